@@ -1,0 +1,48 @@
+export interface Environment {
+  production: boolean;
+  version: string;
+  baseUrl: {
+    root: string;
+    base: string;
+    sso: string;
+    loginEndpoint: string;
+    tokenEndpoint: string;
+    contratAddBeneficiary: string;
+    contratGaranteeEndpoint: string;
+  };
+  smartFaqUrl: string;
+  store: { google: string; apple: string };
+  toastDelay: number;
+  requestTimeout: number;
+  datePickerConfiguration: {
+    presentation: string;
+    size: string;
+    dateFormat: string;
+    showDefaultTitle: boolean;
+  };
+  ssl: {
+    expiryDateCertificate: Date;
+    whiteListUrl: string[];
+    fingerprint: string[];
+    messages: {
+      androidDefault: string;
+      androidConnectionNotSecure: string;
+      androidConnectionNotSecureAfterExpiryDateCertificate: string;
+      iosDefault: string;
+      iosConnectionNotSecure: string;
+      iosConnectionNotSecureAfterExpiryDateCertificate: string;
+      connexionFailed: string;
+    };
+  };
+  googleMapsApiKey: string;
+  expirationsDurations: {
+    appReview: number;
+    cms: number;
+    contract: number;
+    lastRefund: number;
+    ps: number;
+    referential: { default: number; [key: string]: number };
+    user: number;
+  };
+  offLine: string;
+}

@@ -1,0 +1,71 @@
+import { Environment } from './environment.model';
+
+/** Settings shared by every build; only the deployment addresses and keys differ. */
+export function buildEnvironment(deployment: {
+  production: boolean;
+  root: string;
+  base: string;
+  sso: string;
+  googleStoreId: string;
+  appleStoreId: string;
+  fingerprint: string[];
+  googleMapsApiKey: string;
+}): Environment {
+  return {
+    production: deployment.production,
+    version: '1.20.0',
+    baseUrl: {
+      root: deployment.root,
+      base: deployment.base,
+      sso: deployment.sso,
+      loginEndpoint: '/identity/login',
+      tokenEndpoint: '/token',
+      contratAddBeneficiary: '/contrats/inscriptionbeneficiaire/personne/0',
+      contratGaranteeEndpoint: '/contrat/evolution-garantie/saisie',
+    },
+    smartFaqUrl: 'smart-faq',
+    store: {
+      google: `market://details?id=${deployment.googleStoreId}&hl=fr`,
+      apple: `itms-apps://itunes.apple.com/app/id${deployment.appleStoreId}`,
+    },
+    toastDelay: 7000,
+    requestTimeout: 60000,
+    datePickerConfiguration: {
+      presentation: 'date',
+      size: 'cover',
+      dateFormat: 'dd/MM/yyyy',
+      showDefaultTitle: true,
+    },
+    ssl: {
+      // Local time on purpose: the phone's own clock decides which alert is shown.
+      expiryDateCertificate: new Date(2026, 3, 27, 0, 0, 0, 0),
+      whiteListUrl: [deployment.base + '/ping'],
+      fingerprint: deployment.fingerprint,
+      messages: {
+        androidDefault:
+          "Nous n'avons pas pu établir une connexion sécurisée avec nos serveurs. Veuillez verifier que vous êtes bien connecté à internet.",
+        androidConnectionNotSecure: "L'accès à votre service est limité car vous êtes sur un réseau non sécurisé.",
+        androidConnectionNotSecureAfterExpiryDateCertificate:
+          'Votre application est en cours de maintenance, une mise à jour est disponible ou le sera dans les prochaines 48 heures.',
+        iosDefault:
+          "Nous n'avons pas pu établir une connexion sécurisée avec nos serveurs. Veuillez verifier que vous êtes bien connecté à internet et/ou que vous n'avez pas installé manuellement de certificats de sécurité.",
+        iosConnectionNotSecure: "L'accès à votre service est limité car vous êtes sur un réseau non sécurisé.",
+        iosConnectionNotSecureAfterExpiryDateCertificate:
+          'Votre application est en cours de maintenance, une mise à jour est disponible ou le sera dans les prochaines 48 heures.',
+        connexionFailed:
+          "L'accès à votre service est limité car nos serveurs sont injoignables. Veuillez réessayer ultérieurement ou vous connecter à votre espace Web. Nous nous excusons pour la gêne occasionnée.",
+      },
+    },
+    googleMapsApiKey: deployment.googleMapsApiKey,
+    expirationsDurations: {
+      appReview: 43200,
+      cms: 10,
+      contract: 1440,
+      lastRefund: 30,
+      ps: 5,
+      referential: { default: 60, 'types-beneficiaire': 60 },
+      user: 10,
+    },
+    offLine: 'offline',
+  };
+}

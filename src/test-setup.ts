@@ -1,0 +1,34 @@
+// Under jsdom `window` is `globalThis` and zone.js leaves no zone-symbol listeners there,
+// which Ionic's start-up calls.
+const g = globalThis as unknown as Record<string, unknown>;
+if (!g['__zone_symbol__addEventListener']) {
+  g['__zone_symbol__addEventListener'] = g['addEventListener'];
+  g['__zone_symbol__removeEventListener'] = g['removeEventListener'];
+}
+
+if (!window.matchMedia) {
+  Object.defineProperty(window, 'matchMedia', {
+    writable: true,
+    value: (query: string) => ({
+      matches: false,
+      media: query,
+      onchange: null,
+      addListener: () => undefined,
+      removeListener: () => undefined,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+      dispatchEvent: () => false,
+    }),
+  });
+}
+
+// jsdom has no canvas.
+HTMLCanvasElement.prototype.getContext = (() => null) as unknown as HTMLCanvasElement['getContext'];
+
+// Ionic's lazy component chunks may still be loading when a test ends: let them settle.
+afterEach(async () => {
+  const pending = Array.from(document.querySelectorAll('*'))
+    .filter((el) => el.tagName.toLowerCase().startsWith('ion-'))
+    .map((el) => (el as unknown as { componentOnReady?: () => Promise<unknown> }).componentOnReady?.());
+  await Promise.all(pending.filter(Boolean).map((p) => p!.catch(() => undefined)));
+});
