@@ -1,12 +1,41 @@
-import { NgModule } from '@angular/core';
+import { registerLocaleData } from '@angular/common';
+import localeFr from '@angular/common/locales/fr';
+import { APP_INITIALIZER, ErrorHandler, LOCALE_ID, NgModule } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { IonicModule } from '@ionic/angular';
 
+import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { CoreModule } from './core/core.module';
+import { DeviceInfo } from './core/platform/device-info';
+import { GlobalErrorHandler } from './core/services/global-error-handler';
+import { ServicesModule } from './shared/services/services.module';
+import { SharedModule } from './shared/shared.module';
+
+registerLocaleData(localeFr, 'fr');
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, IonicModule.forRoot({ mode: 'ios' })],
+  imports: [
+    BrowserModule,
+    IonicModule.forRoot({
+      mode: 'ios',
+      scrollAssist: false,
+      scrollPadding: false,
+      // Toasts and alerts show line breaks and content HTML; ToastService and AlertService escape or sanitise first.
+      innerHTMLTemplatesEnabled: true,
+    }),
+    AppRoutingModule,
+    CoreModule,
+    ServicesModule,
+    SharedModule,
+  ],
+  providers: [
+    { provide: LOCALE_ID, useValue: 'fr-FR' },
+    { provide: ErrorHandler, useClass: GlobalErrorHandler },
+    // The device facts must be known before the first request's headers are built.
+    { provide: APP_INITIALIZER, multi: true, useFactory: (info: DeviceInfo) => () => info.load(), deps: [DeviceInfo] },
+  ],
   bootstrap: [AppComponent],
 })
 export class AppModule {}

@@ -1,0 +1,131 @@
+import { Router, type Request } from 'express';
+
+import { requireMember } from '../auth';
+import { fixture } from '../fixtures';
+import { onReset } from '../state';
+
+interface Block {
+  title: string;
+  content: string;
+}
+
+interface ContentDocument {
+  fileId: string;
+  fileName: string;
+  mimeType: string;
+  tags: string[];
+  [key: string]: unknown;
+}
+
+interface CmsFixture {
+  blocklists: Record<string, Block[]>;
+  pages: Record<string, Block>;
+  faq: unknown;
+  documents: ContentDocument[];
+}
+
+let cms: CmsFixture;
+onReset(() => {
+  cms = fixture('cms');
+});
+
+/** Links in the fixtures name `{{origin}}` so they follow the port the server listens on. */
+function withOrigin<T>(req: Request, value: T): T {
+  const origin = `${req.protocol}://${req.get('host')}`;
+  return JSON.parse(JSON.stringify(value).replaceAll('{{origin}}', origin)) as T;
+}
+
+function query(req: Request, name: string): string {
+  const value = req.query[name];
+  return typeof value === 'string' ? value : '';
+}
+
+const notFound = (what: string) => ({ message: `${what} introuvable` });
+
+/**
+ * Content service: named block lists and static pages are read before sign-in too (login page,
+ * account creation, terms of use), so only the FAQ and the tagged documents ask for a member.
+ */
+export function cmsRouter(): Router {
+  const router = Router();
+
+  router.get('/cms/blocklists/Pages_Statiques/item/:id', (req, res) => {
+    const page = Object.hasOwn(cms.pages, req.params.id) ? cms.pages[req.params.id] : undefined;
+    if (!page) {
+      res.status(404).json(notFound('Page'));
+      return;
+    }
+    res.json(withOrigin(req, page));
+  });
+
+  router.get('/cms/blocklists/:name', (req, res) => {
+    const blocks = Object.hasOwn(cms.blocklists, req.params.name) ? cms.blocklists[req.params.name] : undefined;
+    if (!blocks) {
+      res.status(404).json(notFound('Bloc'));
+      return;
+    }
+    res.json(withOrigin(req, blocks));
+  });
+
+  router.get('/faq', requireMember, (_req, res) => {
+    res.json(cms.faq);
+  });
+
+  router.get('/cms/documents/metadata', requireMember, (req, res) => {
+    const tag = query(req, 'tag');
+    const document = cms.documents.find((d) => d.tags.includes(tag));
+    if (!document) {
+      res.status(404).json(notFound('Document'));
+      return;
+    }
+    const { mimeType: _mimeType, fileName: _fileName, ...metadata } = document;
+    res.json(metadata);
+  });
+
+  router.get('/cms/documents/info', (req, res) => {
+    const document = cms.documents.find((d) => d.fileId === query(req, 'id'));
+    if (!document) {
+      res.status(404).json(notFound('Document'));
+      return;
+    }
+    res.json({ fileName: document.fileName, mimeType: document.mimeType });
+  });
+
+  router.get('/cms/documents/detail', (req, res) => {
+    const document = cms.documents.find((d) => d.fileId === query(req, 'id'));
+    if (!document) {
+      res.status(404).json(notFound('Document'));
+      return;
+    }
+    res
+      .type(document.mimeType)
+      .set('Content-Disposition', `inline; filename="${document.fileName}"`)
+      .send(onePagePdf(String(document['name'] ?? document.fileName)));
+  });
+
+  return router;
+}
+
+/** A valid one-page PDF showing one line of text. */
+function onePagePdf(text: string): Buffer {
+  const escaped = text.replace(/[\\()]/g, (c) => '\\' + c);
+  const stream = `BT /F1 18 Tf 72 760 Td (${escaped}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>',
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>',
+    `<< /Length ${Buffer.byteLength(stream, 'latin1')} >>\nstream\n${stream}\nendstream`,
+  ];
+  let body = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((object, i) => {
+    offsets.push(Buffer.byteLength(body, 'latin1'));
+    body += `${i + 1} 0 obj\n${object}\nendobj\n`;
+  });
+  const xref = Buffer.byteLength(body, 'latin1');
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  body += offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('');
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(body, 'latin1');
+}

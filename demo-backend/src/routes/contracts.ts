@@ -1,0 +1,333 @@
+import { Router, type Request, type Response } from 'express';
+
+import { consumeSecurityCode, memberOf, requireMember } from '../auth';
+import { fixture } from '../fixtures';
+import { onReset } from '../state';
+
+type Json = Record<string, any>;
+
+interface ContractsFixture {
+  contracts: Record<string, Json[]>;
+  comptesEncaissement: Record<string, Json>;
+  motifsRefusTeletransmission: Record<string, Json>;
+  couverture: Record<string, Json>;
+}
+
+interface RefundsFixture {
+  [username: string]: { paiements: Json[]; remboursements: Json[] };
+}
+
+/** Searches longer than this answer 413, as the real back end does when a period holds too many results. */
+const MAX_SEARCH_DAYS = 550;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const localDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+/** "@-20d", "@+1m", "@-3y", optionally followed by "T10:30:00": a date relative to today, so the demo never ages. */
+function resolveDates<T>(value: T): T {
+  if (typeof value === 'string') {
+    const match = /^@([+-]\d+)([dmy])(T\d{2}:\d{2}(?::\d{2})?)?$/.exec(value);
+    if (!match) return value;
+    const shift = Number(match[1]);
+    const day = new Date();
+    if (match[2] === 'd') day.setDate(day.getDate() + shift);
+    if (match[2] === 'm') day.setMonth(day.getMonth() + shift);
+    if (match[2] === 'y') day.setFullYear(day.getFullYear() + shift);
+    return (localDay(day) + (match[3] ?? '')) as T;
+  }
+  if (Array.isArray(value)) return value.map(resolveDates) as T;
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, resolveDates(v)])) as T;
+  }
+  return value;
+}
+
+// Registered after the date helpers: onReset runs the hook at once.
+let data: ContractsFixture;
+let refunds: RefundsFixture;
+onReset(() => {
+  data = resolveDates(fixture<ContractsFixture>('contracts'));
+  refunds = resolveDates(fixture<RefundsFixture>('refunds'));
+});
+
+const sameNumber = (a: unknown, b: unknown) =>
+  typeof a === 'string' && typeof b === 'string' && a.toUpperCase() === b.toUpperCase();
+
+function contractsOf(username: string): Json[] {
+  return (data.contracts[username] ??= []);
+}
+
+/** The act's contract: named in the body, else the selected one of the X-NumContrat header, else the first valid one. */
+function actContract(req: Request, username: string): Json | undefined {
+  const contracts = contractsOf(username);
+  const named = req.body?.data?.contrat?.numContrat ?? req.body?.data?.numContrat ?? req.get('X-NumContrat');
+  return (
+    contracts.find((c) => sameNumber(c['numContrat'], named)) ?? contracts.find((c) => c['etat'] === 'valide') ?? contracts[0]
+  );
+}
+
+function query(req: Request, name: string): string | undefined {
+  const value = req.query[name];
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+const notFound = (res: Response, message: string) => res.status(404).json({ message });
+
+/** A code sent with a protected act must be one this member validated; the demo lets an empty one pass. */
+function securityCodeRefused(req: Request, res: Response, username: string): boolean {
+  const header = req.get('X-SecurityCode');
+  if (!header || consumeSecurityCode(username, header)) return false;
+  res.status(400).json({ message: 'Le code de sécurité est invalide ou a expiré.' });
+  return true;
+}
+
+function ribFrom(iban: string, bic: unknown, holder: unknown): Json | undefined {
+  const compact = iban.replace(/\s+/g, '').toUpperCase();
+  if (!/^[A-Z]{2}\d{2}[A-Z0-9]{10,30}$/.test(compact)) return undefined;
+  return {
+    titulaireCompte: typeof holder === 'string' ? holder.toUpperCase() : '',
+    codeInternationalPaysIso2: compact.slice(0, 2),
+    cleIban: compact.slice(2, 4),
+    identifiantNationalCompte: compact.slice(4),
+    codeBIC: typeof bic === 'string' ? bic.toUpperCase() : '',
+  };
+}
+
+const DIRECT = { isModeGestionManuel: false, isEnvoiArActivated: false };
+const MANUAL = { isModeGestionManuel: true, isEnvoiArActivated: true };
+
+/** Search period from two YYYY-MM-DD query values, or the failure already sent. */
+function period(req: Request, res: Response, startKey: string, endKey: string): { start: string; end: string } | undefined {
+  const start = query(req, startKey);
+  const end = query(req, endKey);
+  const valid = (d?: string) => !!d && /^\d{4}-\d{2}-\d{2}$/.test(d) && !Number.isNaN(Date.parse(d));
+  if (!valid(start) || !valid(end) || start! > end!) {
+    res.status(400).json({ message: 'Les dates de recherche sont invalides.' });
+    return undefined;
+  }
+  if ((Date.parse(end!) - Date.parse(start!)) / 86400000 > MAX_SEARCH_DAYS) {
+    res.status(413).json({ message: 'Votre recherche renvoie trop de résultats, veuillez réduire la période.' });
+    return undefined;
+  }
+  return { start: start!, end: end! };
+}
+
+const inPeriod = (date: unknown, p: { start: string; end: string }) =>
+  typeof date === 'string' && date.slice(0, 10) >= p.start && date.slice(0, 10) <= p.end;
+
+/** "NOM_Prénom_rang", as the app forms the beneficiary filter. */
+const beneficiaryKey = (x: Json) => `${x['nomAssure']}_${x['prenomAssure']}_${x['rangAssure']}`.toUpperCase();
+
+const byDateDesc = (key: string) => (a: Json, b: Json) => String(b[key]).localeCompare(String(a[key]));
+
+/** A one-page PDF naming the document, built with its cross-reference table. */
+function tinyPdf(title: string): Buffer {
+  const text = title.replace(/[^\x20-\x7e]/g, '?').replace(/[()\\]/g, '\\$&');
+  const stream = `BT /F1 18 Tf 72 760 Td (${text}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let pdf = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((body, i) => {
+    offsets.push(pdf.length);
+    pdf += `${i + 1} 0 obj\n${body}\nendobj\n`;
+  });
+  const xref = pdf.length;
+  pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  pdf += offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('');
+  pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(pdf, 'latin1');
+}
+
+/**
+ * Contracts and their forms, the refunds lists, the benefit bank details and the coverage documents.
+ * Every route checks the bearer token; what a member changes lives in memory until the next reset.
+ */
+export function contractsRouter(): Router {
+  const router = Router();
+  const member = requireMember;
+
+  router.get('/adherent/contrats', member, (req, res) => {
+    res.json({ contrats: contractsOf(memberOf(req)) });
+  });
+
+  router.get('/adherent/contrats/compte-encaissement', member, (req, res) => {
+    const contract = contractsOf(memberOf(req)).find((c) => sameNumber(c['numContrat'], query(req, 'numContrat')));
+    if (!contract) return void notFound(res, 'Contrat introuvable.');
+    res.json(data.comptesEncaissement[String(contract['numContrat']).toUpperCase()] ?? null);
+  });
+
+  router.get('/adherent/contrats/fiche-salarie', member, (req, res) => {
+    const siren = query(req, 'sirenEntreprise');
+    const contract = contractsOf(memberOf(req)).find((c) => c['isGroupora'] && c['sirenEntreprise'] === siren);
+    if (!contract) return void notFound(res, "Aucune fiche salarié n'est disponible pour cette entreprise.");
+    const insured = contract['beneficiaires']?.find((b: Json) => b['isAssurePrincipal']);
+    res.json({ raisonSociale: contract['raisonSociale'], nom: insured?.['nom'], prenom: insured?.['prenom'] });
+  });
+
+  router.get('/adherent/contrats/ribprestations', member, (req, res) => {
+    const numPers = Number(query(req, 'numPers'));
+    const contract = contractsOf(memberOf(req)).find((c) => sameNumber(c['numContrat'], query(req, 'numContrat')));
+    if (!contract || !Number.isFinite(numPers)) return void notFound(res, 'Contrat ou bénéficiaire introuvable.');
+    const beneficiary = contract['beneficiaires']?.find((b: Json) => b['numPers'] === numPers);
+    if (!beneficiary) return void notFound(res, 'Bénéficiaire introuvable.');
+    // Only the main insured holds the contract's benefit account; the others have none of their own.
+    const terms = contract['modalitePaiementPrestation'];
+    res.json(beneficiary['isAssurePrincipal'] && terms?.rib && !terms.isMissing ? { rib: terms.rib } : {});
+  });
+
+  router.post('/forms/ribprestations/form', member, (req, res) => {
+    const username = memberOf(req);
+    if (securityCodeRefused(req, res, username)) return;
+    const contract = actContract(req, username);
+    const act = req.body?.data ?? {};
+    if (!contract) return void notFound(res, 'Contrat introuvable.');
+    if (typeof act.iban !== 'string') return void res.json(MANUAL);
+    const rib = ribFrom(act.iban, act.bic, act.titulaire);
+    if (!rib) return void res.status(400).json({ message: "L'IBAN saisi est invalide." });
+    contract['modalitePaiementPrestation'] = { ...contract['modalitePaiementPrestation'], isMissing: false, rib };
+    res.json(DIRECT);
+  });
+
+  router.post('/forms/ribcotisations/form', member, (req, res) => {
+    const username = memberOf(req);
+    if (securityCodeRefused(req, res, username)) return;
+    const contract = actContract(req, username);
+    const act = req.body?.data ?? {};
+    if (!contract) return void notFound(res, 'Contrat introuvable.');
+    if (typeof act.iban !== 'string') return void res.json(MANUAL);
+    const rib = ribFrom(act.iban, act.bic, act.titulaire);
+    if (!rib) return void res.status(400).json({ message: "L'IBAN saisi est invalide." });
+    contract['modalitePaiementCotisation'] = {
+      ...contract['modalitePaiementCotisation'],
+      codeModeReglement: '3',
+      libelleModeReglement: 'PRELEVEMENT BANCAIRE',
+      rib,
+    };
+    res.json(DIRECT);
+  });
+
+  router.post('/forms/donneesro/form', member, (req, res) => {
+    const contract = actContract(req, memberOf(req));
+    const act = req.body?.data ?? {};
+    const insured = contract?.['beneficiaires']?.find((b: Json) => b['isAssurePrincipal']);
+    if (!insured) return void notFound(res, 'Assuré principal introuvable.');
+    if (act.caisse !== undefined) insured['caisse'] = act.caisse;
+    if (act.centre !== undefined) insured['centre'] = act.centre;
+    if (act.numSecu !== undefined) insured['nir'] = act.numSecu;
+    if (act.cleSecu !== undefined) insured['cleNir'] = act.cleSecu;
+    if (act.grandRegime !== undefined) insured['codeGrandRegime'] = act.grandRegime;
+    if (typeof act.teletransmissionDesired === 'boolean') insured['teletransmission'] = act.teletransmissionDesired;
+    res.json(DIRECT);
+  });
+
+  router.post('/forms/activate-teletransmission/form', member, (req, res) => {
+    const contract = actContract(req, memberOf(req));
+    const act = req.body?.data ?? {};
+    if (!contract) return void notFound(res, 'Contrat introuvable.');
+    const named: Json[] = Array.isArray(act.beneficiaires) ? act.beneficiaires : [];
+    for (const b of contract['beneficiaires'] ?? []) {
+      if (named.some((n) => n['nom'] === b['nom'] && n['prenom'] === b['prenom'])) {
+        b['teletransmission'] = act.teletransmission === true;
+        if (b['teletransmission']) delete b['codeMotifNonTeletransmission'];
+      }
+    }
+    res.json(DIRECT);
+  });
+
+  // Terminations and additions are handled by the insurer's staff.
+  router.post('/forms/radiation-assures/form', member, (_req, res) => {
+    res.json(MANUAL);
+  });
+  router.post('/forms/inscriptionbeneficiaire/form', member, (_req, res) => {
+    res.json(MANUAL);
+  });
+
+  router.get('/referentiel/motif-refus-teletransmission', member, (req, res) => {
+    res.json(data.motifsRefusTeletransmission[query(req, 'code') ?? ''] ?? null);
+  });
+
+  router.get('/v2/adherent/prestations/paiements', member, (req, res) => {
+    const p = period(req, res, 'startDate', 'endDate');
+    if (!p) return;
+    const numContrat = query(req, 'numContrat');
+    const beneficiary = query(req, 'beneficiaire')?.toUpperCase();
+    const detailed = query(req, 'rechercheAvancee') === 'true';
+    const paiements = (refunds[memberOf(req)]?.paiements ?? [])
+      .filter((pay) => inPeriod(pay['date'], p) && (!numContrat || sameNumber(pay['numContrat'], numContrat)))
+      .map((pay) => {
+        const decomptes: Json[] = (pay['decomptes'] ?? []).filter(
+          (d: Json) => !beneficiary || beneficiaryKey(d) === beneficiary,
+        );
+        // The acts of a settlement come from the details request, never with the list.
+        const listed = decomptes.map(({ actes: _acts, ...rest }) => rest);
+        return { ...pay, decomptes: detailed ? listed : [], matches: decomptes.length > 0 };
+      })
+      .filter((pay) => pay.matches)
+      .map(({ matches: _m, ...pay }) => pay)
+      .sort(byDateDesc('date'));
+    res.json({ paiementCount: paiements.length, paiements });
+  });
+
+  router.get('/v1/adherent/remboursements', member, (req, res) => {
+    const p = period(req, res, 'dateDebutSoins', 'dateFinSoins');
+    if (!p) return;
+    const numContrat = query(req, 'numContrat');
+    const beneficiary = query(req, 'beneficiaire')?.toUpperCase();
+    const includeTiers = query(req, 'includeTiers') === 'true';
+    const remboursements = (refunds[memberOf(req)]?.remboursements ?? [])
+      .filter(
+        (r) =>
+          (r['actes'] ?? []).some((a: Json) => inPeriod(a['dateDebutSoins'], p)) &&
+          (includeTiers || !r['estTiers']) &&
+          (!numContrat || sameNumber(r['numContrat'], numContrat)) &&
+          (!beneficiary || beneficiaryKey(r) === beneficiary),
+      )
+      .sort(byDateDesc('dateArrivee'));
+    res.json({ remboursementCount: remboursements.length, remboursements });
+  });
+
+  router.get('/tvlo-svc/ged/couverture', member, (req, res) => {
+    const username = memberOf(req);
+    const coverage = data.couverture[username] ?? { docs: [], fromGed: true };
+    const docs: Json[] = coverage['docs'] ?? [];
+    const docsByProduit: Record<string, Json[]> = {};
+    for (const doc of docs) (docsByProduit[doc['code']] ??= []).push(doc);
+    const docsByBeneficiaire: Record<string, Json[]> = {};
+    for (const contract of contractsOf(username)) {
+      for (const b of contract['beneficiaires'] ?? []) {
+        const codes = new Set([...(b['garanties'] ?? []), ...(b['produits'] ?? [])].map((g: Json) => g['code']));
+        const own = docs.filter((d) => codes.has(d['code']));
+        if (own.length === 0) continue;
+        const list = (docsByBeneficiaire[String(b['rangAssure'])] ??= []);
+        for (const d of own) if (!list.includes(d)) list.push(d);
+      }
+    }
+    res.json({ docs, docsByBeneficiaire, docsByProduit, fromGed: coverage['fromGed'] ?? true });
+  });
+
+  router.get('/tvlo-svc/ged/list', member, (req, res) => {
+    const type = query(req, 'typeCourrier');
+    if (!type) return void res.status(400).json({ message: 'typeCourrier manquant' });
+    const docs: Json[] = data.couverture[memberOf(req)]?.['docs'] ?? [];
+    const list = docs
+      .filter((d) => d['type'] === type)
+      .map((d) => ({ id: d['id'], code: d['code'], fileName: d['fileName'], type: d['type'] }));
+    res.json({ lireListeDocumentsResult: { listeDocumentsResult: list } });
+  });
+
+  // Serves the coverage documents only; other document-management ids go on to the documents routes.
+  router.get('/tvlo-svc/ged/document', member, (req, res, next) => {
+    const id = query(req, 'docId') ?? query(req, 'idDocument');
+    const doc = (data.couverture[memberOf(req)]?.['docs'] ?? []).find((d: Json) => d['id'] === id);
+    if (!doc) return next();
+    res.type('application/pdf').send(tinyPdf(`${doc['name']} - ${doc['fileName']}`));
+  });
+
+  return router;
+}

@@ -1,0 +1,60 @@
+import { Router, type NextFunction, type Request, type Response } from 'express';
+
+import { resetState, state } from '../state';
+
+/** Test-only switches, mounted only when the server runs for the demo or the tests. */
+export function controlRouter(): Router {
+  const router = Router();
+  router.post('/reset', (_req, res) => {
+    resetState();
+    res.json({ ok: true });
+  });
+  router.post('/maintenance', (req, res) => {
+    state.maintenance = Boolean(req.body?.on);
+    res.json({ maintenance: state.maintenance });
+  });
+  router.post('/token-lifetime', (req, res) => {
+    state.tokenLifetime = Number(req.body?.seconds ?? 3600);
+    res.json({ tokenLifetime: state.tokenLifetime });
+  });
+  router.post('/refuse-refresh', (req, res) => {
+    state.refuseRefresh = Boolean(req.body?.on);
+    res.json({ refuseRefresh: state.refuseRefresh });
+  });
+  /** Body: { path: "/identity/ping", status?, delayMs?, body?, times? }; no status nor delay removes it. */
+  router.post('/force', (req, res) => {
+    const { path, ...answer } = req.body ?? {};
+    if (typeof path !== 'string') {
+      res.status(400).json({ message: 'path manquant' });
+      return;
+    }
+    if (answer.status === undefined && answer.delayMs === undefined) state.forced.delete(path);
+    else state.forced.set(path, answer);
+    res.json({ ok: true });
+  });
+  router.get('/hits', (_req, res) => {
+    res.json(Object.fromEntries(state.hits));
+  });
+  return router;
+}
+
+/** Counts every API request and applies a forced status or delay set for its path. */
+export async function forcedAnswers(req: Request, res: Response, next: NextFunction): Promise<void> {
+  const path = req.path;
+  state.hits.set(path, (state.hits.get(path) ?? 0) + 1);
+  const forced = state.forced.get(path);
+  if (!forced) {
+    next();
+    return;
+  }
+  if (forced.times !== undefined) {
+    forced.times -= 1;
+    if (forced.times <= 0) state.forced.delete(path);
+  }
+  if (forced.delayMs) await new Promise((r) => setTimeout(r, forced.delayMs));
+  if (forced.status) {
+    res.status(forced.status).json(forced.body ?? { message: `Erreur ${forced.status} forcée` });
+    return;
+  }
+  next();
+}

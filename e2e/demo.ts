@@ -1,0 +1,10 @@
+import type { APIRequestContext } from '@playwright/test';
+
+/** Switches of the demo back end's test-only control route. */
+export const demo = {
+  reset: (request: APIRequestContext) => request.post('/__demo/reset'),
+  maintenance: (request: APIRequestContext, on: boolean) => request.post('/__demo/maintenance', { data: { on } }),
+  force: (request: APIRequestContext, path: string, answer: { status?: number; delayMs?: number; body?: unknown; times?: number }) =>
+    request.post('/__demo/force', { data: { path, ...answer } }),
+  hits: async (request: APIRequestContext): Promise<Record<string, number>> => (await request.get('/__demo/hits')).json(),
+};

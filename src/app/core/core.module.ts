@@ -1,0 +1,47 @@
+import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { NgModule, Optional, SkipSelf } from '@angular/core';
+
+import { AuthGuard } from './guards/auth.guard';
+import { HTTP_INTERCEPTOR_PROVIDERS } from './interceptors/http-interceptors.providers';
+import { InterceptorHelperService } from './interceptors/interceptor-helper.service';
+import { throwIfAlreadyLoaded } from './module-import.guard';
+import { AESEncryptService } from './services/aes-encrypt.service';
+import { AlertService } from './services/alert.service';
+import { AnalyticsService } from './services/analytics.service';
+import { ApplicationStateService } from './services/application-state.service';
+import { BiometricService } from './services/biometric.service';
+import { DeviceService } from './services/device.service';
+import { InfoBubbleService } from './services/info-bubble.service';
+import { LoadingService } from './services/loading.service';
+import { NetworkService } from './services/network.service';
+import { RoutingStateService } from './services/routing-state.service';
+import { ToastService } from './services/toast.service';
+import { UnavailableApplicationPageModule } from './unavailable-application/unavailable-application.module';
+
+/** Builds the request pipeline and registers the core services; imported by the root module only. */
+@NgModule({
+  imports: [UnavailableApplicationPageModule],
+  exports: [UnavailableApplicationPageModule],
+  providers: [
+    provideHttpClient(withInterceptorsFromDi()),
+    ...HTTP_INTERCEPTOR_PROVIDERS,
+    AuthGuard,
+    ApplicationStateService,
+    AnalyticsService,
+    AlertService,
+    BiometricService,
+    DeviceService,
+    InterceptorHelperService,
+    InfoBubbleService,
+    LoadingService,
+    NetworkService,
+    ToastService,
+    RoutingStateService,
+    AESEncryptService,
+  ],
+})
+export class CoreModule {
+  constructor(@Optional() @SkipSelf() parentModule?: CoreModule) {
+    throwIfAlreadyLoaded(parentModule, 'CoreModule');
+  }
+}

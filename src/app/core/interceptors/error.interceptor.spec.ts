@@ -1,0 +1,371 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { map } from 'rxjs';
+
+import { environment } from '../../../environments/environment';
+import { ApplicationState, User } from '../../shared/models';
+import { ApplicationStateService } from '../services/application-state.service';
+import { GENERIC_ERROR_MESSAGE, OFFLINE_ERROR_MESSAGE, SERVER_ERROR_MESSAGE } from './interceptor-helper.service';
+import { BASE, PROBE, Pipeline, call, settle, setUpPipeline, signedIn } from './pipeline.testing';
+
+const SESSION_EXPIRED = 'Vous avez été déconnecté car votre session a expiré.';
+const TOKEN_URL = BASE + environment.baseUrl.tokenEndpoint;
+
+describe('ErrorInterceptor', () => {
+  let p: Pipeline;
+  let appState: ApplicationStateService;
+
+  function setUp(options: Parameters<typeof setUpPipeline>[0] = {}) {
+    p = setUpPipeline({ user: signedIn(), ...options });
+    appState = TestBed.inject(ApplicationStateService);
+  }
+
+  const toasts = () => p.toastService.presentToast.mock.calls.map((c) => (c as unknown[])[0]);
+
+  describe('bearer token', () => {
+    beforeEach(() => setUp());
+    afterEach(() => p.backend.verify());
+
+    it.each([
+      [BASE + '/adherent/profil', 'Bearer AT-1'],
+      [TOKEN_URL, null],
+      [BASE + '/identity/pre-login', null],
+      [environment.baseUrl.root + 'contrats', null],
+      [BASE + '.other.example/adherent', null],
+      [PROBE, null],
+    ])('%s → %s', (url, expected) => {
+      call(p.http.get(url));
+      const req = p.backend.expectOne(url);
+      expect(req.request.headers.get('Authorization')).toBe(expected);
+      req.flush({});
+    });
+
+    it('sends no token while offline, and no token without a signed-in user', () => {
+      p.state.online = false;
+      call(p.http.get(BASE + '/a'));
+      expect(p.backend.expectOne(BASE + '/a').request.headers.has('Authorization')).toBe(false);
+      p.state.online = true;
+      p.state.user = { userName: '' } as User;
+      call(p.http.get(BASE + '/b'));
+      expect(p.backend.expectOne(BASE + '/b').request.headers.has('Authorization')).toBe(false);
+    });
+
+    it('passes failures outside the base address unmapped', () => {
+      const outcome = call(p.http.get(PROBE));
+      p.backend.expectOne(PROBE).flush('x', { status: 500, statusText: 'Boom' });
+      expect(outcome.error).toBeInstanceOf(HttpErrorResponse);
+      expect(p.toastService.presentToast).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('token refresh', () => {
+    beforeEach(() => setUp());
+    afterEach(() => p.backend.verify());
+
+    it('refreshes once for several concurrent 401 answers, then replays each with the new token and the added headers', () => {
+      const urls = ['/a', '/b', '/c'].map((path) => BASE + path);
+      const outcomes = urls.map((url, i) =>
+        call(p.http.get(url, i === 2 ? { headers: { hideError: 'true' } } : {})),
+      );
+      for (const url of urls) {
+        p.backend.expectOne(url).flush({}, { status: 401, statusText: 'Unauthorized' });
+      }
+
+      expect(p.userService.refreshToken).toHaveBeenCalledTimes(1);
+      expect(p.userService.refreshToken).toHaveBeenCalledWith('RT-1');
+      p.state.user = signedIn('AT-2', 'RT-2');
+      p.refreshes[0].next(p.state.user);
+
+      urls.forEach((url, i) => {
+        const replay = p.backend.expectOne(url);
+        expect(replay.request.headers.get('Authorization')).toBe('Bearer AT-2');
+        expect(replay.request.headers.has('X-MobileInfo')).toBe(true);
+        replay.flush({ n: i });
+      });
+      expect(outcomes.map((o) => o.value)).toEqual([{ n: 0 }, { n: 1 }, { n: 2 }]);
+      expect(p.userService.logout).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      [
+        'the refresh fails',
+        (pl: Pipeline) => pl.refreshes[0].error(new HttpErrorResponse({ status: 400 })),
+      ],
+      [
+        'the replay fails',
+        (pl: Pipeline) => {
+          pl.refreshes[0].next(signedIn('AT-2'));
+          pl.backend.expectOne(BASE + '/a').flush({}, { status: 404, statusText: 'Not Found' });
+        },
+      ],
+    ])('logs out when %s, and the caller receives "Vous avez été déconnecté."', (_label, fail) => {
+      appState.setApplicationState(ApplicationState.Connected);
+      const outcome = call(p.http.get(BASE + '/a'));
+      p.backend.expectOne(BASE + '/a').flush({}, { status: 401, statusText: 'Unauthorized' });
+
+      fail(p);
+
+      expect(outcome.error).toBe('Vous avez été déconnecté.');
+      expect(p.userService.logout).toHaveBeenCalledTimes(1);
+      expect(appState.isAuthenticated).toBe(ApplicationState.NotConnected);
+      expect(p.toastService.presentToast).toHaveBeenCalledTimes(1);
+      expect(p.toastService.presentToast).toHaveBeenCalledWith(SESSION_EXPIRED, 'top', 'toast-error');
+    });
+
+    it('logs out at once on a 401 when the user record holds no tokens', () => {
+      p.state.user = { userName: 'marie' } as User;
+      const outcome = call(p.http.post(TOKEN_URL, 'grant_type=password'));
+      p.backend.expectOne(TOKEN_URL).flush({}, { status: 401, statusText: 'Unauthorized' });
+      expect(p.userService.refreshToken).not.toHaveBeenCalled();
+      expect(outcome.error).toBe('Vous avez été déconnecté.');
+      expect(toasts()).toEqual([SESSION_EXPIRED]);
+    });
+
+    it('starts a fresh refresh after a failed one, whose waiters get its own result', () => {
+      call(p.http.get(BASE + '/a'));
+      p.backend.expectOne(BASE + '/a').flush({}, { status: 401, statusText: 'Unauthorized' });
+      p.refreshes[0].error(new Error('refused'));
+
+      p.state.user = signedIn('AT-1', 'RT-9');
+      const later = call(p.http.get(BASE + '/b'));
+      p.backend.expectOne(BASE + '/b').flush({}, { status: 401, statusText: 'Unauthorized' });
+      expect(p.userService.refreshToken).toHaveBeenLastCalledWith('RT-9');
+      p.refreshes[1].next(signedIn('AT-3'));
+      p.backend.expectOne(BASE + '/b').flush({ ok: 1 });
+      expect(later.value).toEqual({ ok: 1 });
+    });
+
+    it('fails the refresh when the refresh request itself gets 401, instead of waiting for itself', () => {
+      const http = p.http;
+      p.userService.refreshToken.mockImplementation((token: string) =>
+        http
+          .post(TOKEN_URL, `grant_type=refresh_token&refresh_token=${token}`, {
+            headers: { loader: 'Chargement', hideError: 'true' },
+          })
+          .pipe(map(() => signedIn('AT-2'))),
+      );
+      const outcome = call(http.get(BASE + '/a'));
+      p.backend.expectOne(BASE + '/a').flush({}, { status: 401, statusText: 'Unauthorized' });
+      return settle().then(() => {
+        p.backend.expectOne(TOKEN_URL).flush({}, { status: 401, statusText: 'Unauthorized' });
+        expect(outcome.error).toBe('Vous avez été déconnecté.');
+        expect(p.userService.logout).toHaveBeenCalled();
+      });
+    });
+
+    it('releases the waiters of a refresh whose starting request was given up', () => {
+      const first = call(p.http.get(BASE + '/a'));
+      p.backend.expectOne(BASE + '/a').flush({}, { status: 401, statusText: 'Unauthorized' });
+      const second = call(p.http.get(BASE + '/b'));
+      p.backend.expectOne(BASE + '/b').flush({}, { status: 401, statusText: 'Unauthorized' });
+      first.unsubscribe();
+
+      p.refreshes[0].next(signedIn('AT-2'));
+      p.backend.expectOne(BASE + '/b').flush({ ok: 2 });
+      expect(second.value).toEqual({ ok: 2 });
+      expect(p.userService.refreshToken).toHaveBeenCalledTimes(1);
+
+      // Not stuck: the next 401 starts a new refresh.
+      call(p.http.get(BASE + '/c'));
+      p.backend.expectOne(BASE + '/c').flush({}, { status: 401, statusText: 'Unauthorized' });
+      expect(p.userService.refreshToken).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  describe('failure mapping', () => {
+    beforeEach(() => setUp());
+    afterEach(() => p.backend.verify());
+
+    function fail(
+      path: string,
+      status: number,
+      body: object | string = {},
+      headers: Record<string, string> = {},
+    ) {
+      const outcome = call(p.http.get(BASE + path, { headers }));
+      p.backend.expectOne(BASE + path).flush(body, { status, statusText: 'KO' });
+      return outcome;
+    }
+
+    it('426: the store alert once for several answers, each caller receiving RequestError', async () => {
+      const first = fail('/identity/ping', 426);
+      const second = fail('/identity/ping', 426);
+      expect(p.alertService.presentStoreAlert).toHaveBeenCalledTimes(1);
+      expect(p.alertService.presentStoreAlert).toHaveBeenCalledWith();
+      expect(toasts()).toEqual([]);
+      for (const outcome of [first, second]) {
+        const [error, message] = outcome.error as [HttpErrorResponse, string];
+        expect(error.status).toBe(426);
+        expect(message).toBe(GENERIC_ERROR_MESSAGE);
+      }
+      // Once closed, the next 426 shows it again.
+      p.alertClosers[0]();
+      await settle();
+      fail('/identity/ping', 426);
+      expect(p.alertService.presentStoreAlert).toHaveBeenCalledTimes(2);
+    });
+
+    it('500 while connected: the loading page as new root, the 500 toast, the bare failure', () => {
+      appState.setApplicationState(ApplicationState.Connected);
+      const outcome = fail('/adherent/contrats', 500);
+      expect(p.navController.navigateRoot).toHaveBeenCalledWith('/connected/loading-home');
+      expect(toasts()).toEqual([SERVER_ERROR_MESSAGE]);
+      expect(outcome.error).toBeInstanceOf(HttpErrorResponse);
+    });
+
+    it('500 with hideError or while not connected: no loading page', () => {
+      appState.setApplicationState(ApplicationState.Connected);
+      fail('/a', 500, {}, { hideError: 'true' });
+      expect(toasts()).toEqual([]);
+      appState.setApplicationState(ApplicationState.NotConnected);
+      fail('/b', 500);
+      expect(p.navController.navigateRoot).not.toHaveBeenCalled();
+      expect(toasts()).toEqual([SERVER_ERROR_MESSAGE]);
+    });
+
+    it.each([
+      ['503', 503, {}],
+      ['400 service_unavailable', 400, { error: 'service_unavailable' }],
+    ])('%s: the maintenance page once, the bare failure', async (_label, status, body) => {
+      const first = fail('/a', status, body);
+      const second = fail('/b', status, body);
+      await settle();
+      expect(p.modalController.create).toHaveBeenCalledTimes(1);
+      expect(first.error).toBeInstanceOf(HttpErrorResponse);
+      expect(second.error).toBeInstanceOf(HttpErrorResponse);
+      expect(toasts()).toEqual([]);
+
+      p.modals[0].close();
+      await settle();
+      fail('/c', status, body);
+      await settle();
+      expect(p.modalController.create).toHaveBeenCalledTimes(2);
+    });
+
+    it.each([
+      ['400 invalid_grant', '/token-like', 400, { error: 'invalid_grant', error_description: 'Identifiants invalides' }, {}],
+      ['hideError', '/a', 422, { message: 'Refusé' }, { hideError: 'true' }],
+      ['404 of a block list', '/cms/blocklist/Accueil', 404, {}, {}],
+      ['502 of a block list', '/cms/blocklist/Accueil', 502, {}, {}],
+    ])('%s: nothing shown, the bare failure', (_label, path, status, body, headers) => {
+      const outcome = fail(path, status, body, headers);
+      expect(outcome.error).toBeInstanceOf(HttpErrorResponse);
+      expect(toasts()).toEqual([]);
+      expect(p.modalController.create).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['the server message, line breaks kept', {}, { message: 'Ligne 1<br />Ligne 2<BR>fin' }, 'Ligne 1\nLigne 2\nfin', 'Ligne 1\nLigne 2\nfin'],
+      ['error_description without a message', {}, { error: 'x', error_description: 'Refus' }, 'Refus', 'Refus'],
+      ['the generic text without a server message', {}, {}, GENERIC_ERROR_MESSAGE, GENERIC_ERROR_MESSAGE],
+      ['the errorMessage flag alone', { errorMessage: 'Échec du changement.' }, { message: 'Serveur' }, 'Échec du changement.', 'Serveur'],
+      [
+        'the flag, a line break and the server text with concatHeader',
+        { errorMessage: 'La modification du mot de passe a échoué.', concatHeader: 'true' },
+        { message: 'Mot de passe trop court' },
+        'La modification du mot de passe a échoué.\nMot de passe trop court',
+        'Mot de passe trop court',
+      ],
+      ['the server text when concatHeader has no flag', { concatHeader: 'true' }, { message: 'Serveur' }, 'Serveur', 'Serveur'],
+    ])('general path toasts %s; RequestError carries the message from the failure alone', (_l, headers, body, toast, element1) => {
+      const outcome = fail('/adherent/rib', 404, body, headers);
+      expect(toasts()).toEqual([toast]);
+      expect(p.toastService.presentToast).toHaveBeenCalledWith(toast, 'top', 'toast-error');
+      const [error, message] = outcome.error as [HttpErrorResponse, string];
+      expect(error.status).toBe(404);
+      expect(message).toBe(element1);
+      expect(p.loadingController.dismiss).toHaveBeenCalled();
+    });
+
+    it('while offline: no toast and the offline text in RequestError', () => {
+      p.state.online = false;
+      const outcome = call(p.http.get(BASE + '/identity/ping'));
+      p.backend.expectOne(BASE + '/identity/ping').error(new ProgressEvent('error'), { status: 0 });
+      expect(toasts()).toEqual([]);
+      expect((outcome.error as [HttpErrorResponse, string])[1]).toBe(OFFLINE_ERROR_MESSAGE);
+    });
+  });
+
+  describe('certificate pinning', () => {
+    const { messages, fingerprint } = environment.ssl;
+    afterEach(() => {
+      vi.useRealTimers();
+      p.backend.verify();
+    });
+
+    it('is not run in a browser', () => {
+      setUp({ mobile: false });
+      call(p.http.get(BASE + '/a'));
+      p.backend.expectOne(BASE + '/a').flush({});
+      expect(p.pinningCheck.check).not.toHaveBeenCalled();
+    });
+
+    it('runs before each back-end request on a phone, except white-listed addresses and other sites', async () => {
+      setUp({ mobile: true });
+      const outcome = call(p.http.get(BASE + '/a'));
+      p.backend.expectNone(BASE + '/a');
+      await settle();
+      expect(p.pinningCheck.check).toHaveBeenCalledWith(BASE, fingerprint);
+      p.backend.expectOne(BASE + '/a').flush({ ok: 1 });
+      expect(outcome.value).toEqual({ ok: 1 });
+
+      call(p.http.get(environment.ssl.whiteListUrl[0]));
+      call(p.http.get(PROBE));
+      p.backend.expectOne(environment.ssl.whiteListUrl[0]).flush({});
+      p.backend.expectOne(PROBE).flush({});
+      expect(p.pinningCheck.check).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['iOS, 26 April 2026 23:59', false, new Date(2026, 3, 26, 23, 59), 'CONNECTION_NOT_SECURE', 'unsecure', messages.iosConnectionNotSecure],
+      ['iOS, 27 April 2026 00:00', false, new Date(2026, 3, 27, 0, 0), 'CONNECTION_NOT_SECURE', 'store', messages.iosConnectionNotSecureAfterExpiryDateCertificate],
+      ['Android, before', true, new Date(2026, 3, 26, 12, 0), 'CONNECTION_NOT_SECURE', 'unsecure', messages.androidConnectionNotSecure],
+      ['Android, after', true, new Date(2026, 4, 1), 'CONNECTION_NOT_SECURE', 'store', messages.androidConnectionNotSecureAfterExpiryDateCertificate],
+      ['server unreachable', true, new Date(2026, 0, 1), 'CONNECTION_FAILED', 'unsecure', messages.connexionFailed],
+      ['other reason on Android', true, new Date(2026, 0, 1), 'WHATEVER', 'unsecure', messages.androidDefault],
+      ['other reason on iOS', false, new Date(2026, 0, 1), 'WHATEVER', 'unsecure', messages.iosDefault],
+    ])('refusal on %s', async (_label, android, now, reason, alert, message) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(now);
+      setUp({ mobile: true, android });
+      p.pinningCheck.check.mockRejectedValue(reason);
+
+      const outcome = call(p.http.get(BASE + '/a'));
+      await settle();
+
+      p.backend.expectNone(BASE + '/a');
+      expect(outcome.error).toBe(message);
+      const shown = alert === 'store' ? p.alertService.presentStoreAlert : p.alertService.presentUnsecureConnexionAlert;
+      const other = alert === 'store' ? p.alertService.presentUnsecureConnexionAlert : p.alertService.presentStoreAlert;
+      expect(shown).toHaveBeenCalledWith(message);
+      expect(other).not.toHaveBeenCalled();
+      expect(toasts()).toEqual([]);
+    });
+
+    it('shows one certificate alert at a time', async () => {
+      setUp({ mobile: true });
+      p.pinningCheck.check.mockRejectedValue('CONNECTION_FAILED');
+      call(p.http.get(BASE + '/a'));
+      call(p.http.get(BASE + '/b'));
+      await settle();
+      expect(p.alertService.presentUnsecureConnexionAlert).toHaveBeenCalledTimes(1);
+      p.alertClosers[0]();
+      await settle();
+      call(p.http.get(BASE + '/c'));
+      await settle();
+      expect(p.alertService.presentUnsecureConnexionAlert).toHaveBeenCalledTimes(2);
+    });
+
+    it('stays silent while a maintenance is known, failing with no value', async () => {
+      setUp({ mobile: true });
+      p.networkService.isInMaintenance = true;
+      p.pinningCheck.check.mockRejectedValue('CONNECTION_NOT_SECURE');
+      const outcome = call(p.http.get(BASE + '/a'));
+      await settle();
+      expect(outcome.failed).toBe(true);
+      expect(outcome.error).toBeUndefined();
+      expect(p.alertService.presentUnsecureConnexionAlert).not.toHaveBeenCalled();
+      expect(p.alertService.presentStoreAlert).not.toHaveBeenCalled();
+    });
+  });
+});

@@ -1,0 +1,175 @@
+import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
+import { Injectable, Injector } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { Observable, catchError, defer, switchMap, throwError } from 'rxjs';
+
+import { environment } from '../../../environments/environment';
+import { ROUTE_CONFIG } from '../../route-config';
+import { ApplicationState, REQUEST_FLAGS } from '../../shared/models';
+import { UserService } from '../../shared/services/user.service';
+import { NetworkInfo } from '../platform/network-info';
+import { PinningCheck } from '../platform/pinning-check';
+import { AlertService } from '../services/alert.service';
+import { ApplicationStateService } from '../services/application-state.service';
+import { DeviceService } from '../services/device.service';
+import { NetworkService } from '../services/network.service';
+import { ToastService } from '../services/toast.service';
+import { isBackEndUrl } from './back-end-url';
+import { InterceptorHelperService } from './interceptor-helper.service';
+
+export const SESSION_EXPIRED_MESSAGE = 'Vous avez été déconnecté car votre session a expiré.';
+export const DISCONNECTED_MESSAGE = 'Vous avez été déconnecté.';
+
+const { base, root, tokenEndpoint } = environment.baseUrl;
+const TOKEN_URL = base + tokenEndpoint;
+const PRE_LOGIN_URL = base + '/identity/pre-login';
+const MAINTENANCE_PROBE_URL = root + environment.offLine;
+
+/** Last stage: bearer token, certificate check, token refresh and replay, failure mapping. */
+@Injectable()
+export class ErrorInterceptor implements HttpInterceptor {
+  /** The certificate alert is on screen. */
+  alertIsOpen = false;
+
+  private helper: InterceptorHelperService;
+  private userService: UserService;
+  private applicationState: ApplicationStateService;
+  private toastService: ToastService;
+  private alertService: AlertService;
+  private networkService: NetworkService;
+  private deviceService: DeviceService;
+  private networkInfo: NetworkInfo;
+  private pinningCheck: PinningCheck;
+  private navController: NavController;
+
+  constructor(injector: Injector) {
+    this.helper = injector.get(InterceptorHelperService);
+    this.userService = injector.get(UserService);
+    this.applicationState = injector.get(ApplicationStateService);
+    this.toastService = injector.get(ToastService);
+    this.alertService = injector.get(AlertService);
+    this.networkService = injector.get(NetworkService);
+    this.deviceService = injector.get(DeviceService);
+    this.networkInfo = injector.get(NetworkInfo);
+    this.pinningCheck = injector.get(PinningCheck);
+    this.navController = injector.get(NavController);
+  }
+
+  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    if (!this.networkInfo.isOnline()) {
+      return this.handleRequestError(request, next);
+    }
+    if (!isBackEndUrl(request.url) || request.url === MAINTENANCE_PROBE_URL) {
+      return next.handle(request);
+    }
+    let authorized = request;
+    const tokens = this.userService.user?.tokens;
+    if (tokens && !request.url.includes(TOKEN_URL) && !request.url.includes(PRE_LOGIN_URL)) {
+      authorized = request.clone({
+        headers: InterceptorHelperService.setAuthHeader(request.headers, tokens.access_token),
+      });
+    }
+    if (!environment.ssl.whiteListUrl.includes(request.url) && this.deviceService.isMobileDevice) {
+      return defer(() => this.checkSSLConnection()).pipe(switchMap(() => this.handleRequestError(authorized, next)));
+    }
+    return this.handleRequestError(authorized, next);
+  }
+
+  handleRequestError(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    return next.handle(request).pipe(
+      catchError((error: unknown) => {
+        const failure = error as HttpErrorResponse;
+        if (failure?.status === 401) {
+          return this.refreshAndReplay(request, next, failure);
+        }
+        const hideError = request.headers.get(REQUEST_FLAGS.hideError) === 'true';
+        if (!hideError && failure?.status === 500 && this.applicationState.isAuthenticated === ApplicationState.Connected) {
+          // Entering the loading page reloads the connected workspace.
+          void this.navController.navigateRoot('/' + ROUTE_CONFIG.loadingAccueil.fullPath);
+        }
+        return this.helper.handleError(
+          failure,
+          request.headers.get(REQUEST_FLAGS.errorMessage) ?? '',
+          request.headers.get(REQUEST_FLAGS.concatHeader) === 'true',
+          hideError,
+        );
+      }),
+    );
+  }
+
+  /** Resolves when the certificate passes; rejects with the message shown, or with no value. */
+  async checkSSLConnection(): Promise<void> {
+    try {
+      await this.pinningCheck.check(base, environment.ssl.fingerprint);
+      return;
+    } catch (reason) {
+      const { messages, expiryDateCertificate } = environment.ssl;
+      const android = this.deviceService.isAndroid;
+      let message = android ? messages.androidDefault : messages.iosDefault;
+      if (this.networkService.isInMaintenance) {
+        throw undefined;
+      }
+      let storeAlert = false;
+      if (reason === 'CONNECTION_NOT_SECURE') {
+        // The phone's local clock decides, as the expiry date is a local midnight.
+        if (Date.now() < expiryDateCertificate.getTime()) {
+          message = android ? messages.androidConnectionNotSecure : messages.iosConnectionNotSecure;
+        } else {
+          message = android
+            ? messages.androidConnectionNotSecureAfterExpiryDateCertificate
+            : messages.iosConnectionNotSecureAfterExpiryDateCertificate;
+          storeAlert = true;
+        }
+      } else if (reason === 'CONNECTION_FAILED') {
+        message = messages.connexionFailed;
+      }
+      if (!this.alertIsOpen) {
+        this.alertIsOpen = true;
+        const alert = storeAlert
+          ? this.alertService.presentStoreAlert(message)
+          : this.alertService.presentUnsecureConnexionAlert(message);
+        alert.catch(() => undefined).finally(() => (this.alertIsOpen = false));
+      }
+      throw message;
+    }
+  }
+
+  private refreshAndReplay(
+    request: HttpRequest<unknown>,
+    next: HttpHandler,
+    failure: HttpErrorResponse,
+  ): Observable<HttpEvent<unknown>> {
+    if (this.helper.refreshingToken && request.url.includes(TOKEN_URL)) {
+      // The refresh request itself was refused: it must not wait for itself. Failing it fails
+      // the refresh, and its waiters log the user out.
+      return throwError(() => failure);
+    }
+    return this.helper.refreshToken().pipe(
+      switchMap((user) =>
+        next.handle(
+          request.clone({
+            headers: InterceptorHelperService.setAuthHeader(request.headers, user.tokens?.access_token ?? ''),
+          }),
+        ),
+      ),
+      catchError(() => {
+        this.logoutAfterFailedRefresh();
+        return throwError(() => DISCONNECTED_MESSAGE);
+      }),
+    );
+  }
+
+  private logoutAfterFailedRefresh(): void {
+    // The logout acts at the call; its outcome is not this request's concern.
+    try {
+      const done = this.userService.logout() as unknown;
+      if (done instanceof Promise) {
+        done.catch((err) => console.log('Déconnexion impossible', err));
+      }
+    } catch (err) {
+      console.log('Déconnexion impossible', err);
+    }
+    this.applicationState.setApplicationState(ApplicationState.NotConnected);
+    this.toastService.presentToast(SESSION_EXPIRED_MESSAGE, 'top', 'toast-error').catch(() => undefined);
+  }
+}

@@ -1,0 +1,85 @@
+import { HttpEvent, HttpEventType, HttpHandler, HttpHeaders, HttpInterceptor, HttpRequest } from '@angular/common/http';
+import { Injectable, Injector } from '@angular/core';
+import { Observable, Subscription } from 'rxjs';
+
+import { REQUEST_FLAGS } from '../../shared/models';
+import { LoadingService } from '../services/loading.service';
+
+/** First stage: a loading overlay with the `loader` flag's text covers the whole request. */
+@Injectable()
+export class LoaderInterceptor implements HttpInterceptor {
+  private loadingService: LoadingService;
+
+  // Collaborators come from the injector when the chain is first built: several of them send
+  // requests through this very pipeline.
+  constructor(injector: Injector) {
+    this.loadingService = injector.get(LoadingService);
+  }
+
+  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    const headers = request.headers;
+    if (!headers.has(REQUEST_FLAGS.loader)) {
+      return next.handle(request);
+    }
+    return new Observable<HttpEvent<unknown>>((subscriber) => {
+      let overlay: HTMLIonLoadingElement | undefined;
+      let inner: Subscription | undefined;
+      let ended = false;
+      let hidden = false;
+
+      const hide = () => {
+        if (overlay && !hidden) {
+          hidden = true;
+          this.hideLoader(headers, overlay);
+        }
+      };
+
+      const start = () => {
+        inner = next.handle(request).subscribe({
+          next: (event) => {
+            if (event.type === HttpEventType.Response) {
+              hide();
+            }
+            subscriber.next(event);
+          },
+          error: (err) => {
+            hide();
+            subscriber.error(err);
+          },
+          complete: () => subscriber.complete(),
+        });
+      };
+
+      this.loadingService.presentLoading(headers.get(REQUEST_FLAGS.loader) ?? '').then(
+        (shown) => {
+          overlay = shown;
+          if (ended) {
+            hide();
+          } else {
+            start();
+          }
+        },
+        (err) => {
+          console.log('Affichage du chargement impossible', err);
+          if (!ended) {
+            start();
+          }
+        },
+      );
+
+      return () => {
+        ended = true;
+        inner?.unsubscribe();
+        // However the request ended (answered, failed, cancelled before or after being sent,
+        // offline), its overlay must not outlive it; dismissing twice does nothing.
+        hide();
+      };
+    });
+  }
+
+  hideLoader(headers: HttpHeaders, overlay: HTMLIonLoadingElement | undefined): void {
+    if (headers.has(REQUEST_FLAGS.loader) && overlay) {
+      overlay.dismiss().catch(() => undefined);
+    }
+  }
+}

@@ -1,0 +1,24 @@
+import { DOCUMENT } from '@angular/common';
+import { Inject, Injectable } from '@angular/core';
+
+/** Document-wide listeners and the root element's classes, kept out of the components. */
+@Injectable({ providedIn: 'root' })
+export class DocumentEvents {
+  constructor(@Inject(DOCUMENT) private document: Document) {}
+
+  onFocusCapture(handler: (target: EventTarget | null) => void): void {
+    this.document.addEventListener('focus', (event) => handler(event.target), true);
+  }
+
+  get body(): HTMLElement {
+    return this.document.body;
+  }
+
+  querySelector(selector: string): Element | null {
+    return this.document.querySelector(selector);
+  }
+
+  computedStyle(element: Element): CSSStyleDeclaration | null {
+    return this.document.defaultView?.getComputedStyle(element) ?? null;
+  }
+}

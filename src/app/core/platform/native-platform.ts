@@ -1,0 +1,18 @@
+import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+
+/** The one place that asks the bridge whether a native container and its plugins are there. */
+@Injectable({ providedIn: 'root' })
+export class NativePlatform {
+  isNative(): boolean {
+    return Capacitor.isNativePlatform();
+  }
+
+  isPluginAvailable(name: string): boolean {
+    return Capacitor.isPluginAvailable(name);
+  }
+
+  getPlatform(): string {
+    return Capacitor.getPlatform();
+  }
+}

@@ -1,0 +1,176 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertButton, AlertController, AlertOptions, IonicSafeString } from '@ionic/angular';
+
+import { environment } from '../../../environments/environment';
+import { SystemBrowser } from '../platform/system-browser';
+import { AlertService } from './alert.service';
+import { DeviceService } from './device.service';
+import { PilotingService } from '../../shared/services/piloting.service';
+
+/** An alert the test closes, by a button tap as the platform would. */
+class FakeAlert {
+  private closeAlert!: () => void;
+  private readonly closed = new Promise<void>((resolve) => (this.closeAlert = resolve));
+  readonly present = vi.fn(async () => undefined);
+
+  constructor(readonly options: AlertOptions) {}
+
+  onDidDismiss(): Promise<void> {
+    return this.closed;
+  }
+
+  get html(): string {
+    return (this.options.message as IonicSafeString).value;
+  }
+
+  get buttons(): AlertButton[] {
+    return (this.options.buttons ?? []) as AlertButton[];
+  }
+
+  async tap(index = 0): Promise<void> {
+    await this.buttons[index].handler?.(undefined);
+    this.closeAlert();
+  }
+}
+
+describe('AlertService', () => {
+  let service: AlertService;
+  let alerts: FakeAlert[];
+  let device: { isAndroid: boolean; isIOS: boolean };
+  let browser: { open: ReturnType<typeof vi.fn> };
+  let piloting: { clientConfig: { smartphoneVersionMessage: string | null } };
+
+  /** Starts an alert call and hands back the alert once it is on screen. */
+  async function opened(call: () => Promise<void>): Promise<{ alert: FakeAlert; done: Promise<void> }> {
+    const before = alerts.length;
+    const done = call();
+    for (let tick = 0; tick < 20 && !alerts[before]?.present.mock.calls.length; tick++) {
+      await Promise.resolve();
+    }
+    expect(alerts[before].present).toHaveBeenCalled();
+    return { alert: alerts[before], done };
+  }
+
+  beforeEach(() => {
+    alerts = [];
+    device = { isAndroid: false, isIOS: false };
+    browser = { open: vi.fn(async () => undefined) };
+    piloting = { clientConfig: { smartphoneVersionMessage: null } };
+    const controller = {
+      create: vi.fn(async (options: AlertOptions) => {
+        const alert = new FakeAlert(options);
+        alerts.push(alert);
+        return alert;
+      }),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: AlertController, useValue: controller },
+        { provide: DeviceService, useValue: device },
+        { provide: SystemBrowser, useValue: browser },
+        { provide: PilotingService, useValue: piloting },
+      ],
+    });
+    service = TestBed.inject(AlertService);
+  });
+
+  describe('plain alerts', () => {
+    it('showAlert has no buttons and closes on a tap outside', async () => {
+      await service.showAlert('Titre', 'Message');
+      expect(alerts[0].options.header).toBe('Titre');
+      expect(alerts[0].options.buttons).toBeUndefined();
+      expect(alerts[0].options.backdropDismiss).not.toBe(false);
+    });
+
+    it('presentAlertWithButtons defaults to one "OK" button and ignores a tap outside', async () => {
+      await service.presentAlertWithButtons('Titre', 'Message');
+      expect(alerts[0].options).toMatchObject({ buttons: [{ text: 'OK' }], backdropDismiss: false });
+    });
+
+    it('presentAlertWithResolve runs resolve once the alert has closed, then settles', async () => {
+      const resolve = vi.fn();
+      const { alert, done } = await opened(() =>
+        service.presentAlertWithResolve('Titre', 'Message', [{ text: 'Oui' }], resolve),
+      );
+      expect(alert.options.backdropDismiss).toBe(false);
+      expect(resolve).not.toHaveBeenCalled();
+
+      await alert.tap();
+      await done;
+      expect(resolve).toHaveBeenCalledTimes(1);
+    });
+
+    it('presentUnsecureConnexionAlert shows "Maintenance en cours" with "OK" and settles on closing', async () => {
+      let settled = false;
+      const { alert, done } = await opened(() => service.presentUnsecureConnexionAlert('Réseau non sécurisé'));
+      void done.then(() => (settled = true));
+      expect(alert.options).toMatchObject({ header: 'Maintenance en cours', buttons: [{ text: 'OK' }], backdropDismiss: false });
+      expect(alert.html).toBe('Réseau non sécurisé');
+      await Promise.resolve();
+      expect(settled).toBe(false);
+
+      await alert.tap();
+      await done;
+    });
+  });
+
+  describe('message gate', () => {
+    it.each([
+      ['a server message is escaped', '<script>alert(1)</script>', '&lt;script&gt;alert(1)&lt;/script&gt;'],
+      ['line breaks are kept', 'ligne 1\nligne 2', 'ligne 1<br>ligne 2'],
+    ])('%s', async (_case, message, html) => {
+      await service.showAlert('Titre', message);
+      expect(alerts[0].html).toBe(html);
+    });
+
+    it('passes content HTML through the content allow-list, headers stay text', async () => {
+      await service.presentAlertWithButtons('<b>Accès refusé</b>', {
+        contentHtml: '<p style="color: red">Contrat <b>123</b></p><img src="x" onerror="alert(1)"><a href="javascript:x()">a</a>',
+      });
+      expect(alerts[0].options.header).toBe('<b>Accès refusé</b>');
+      expect(alerts[0].html).toBe('<p style="color: red">Contrat <b>123</b></p><img src="x"><a>a</a>');
+    });
+  });
+
+  describe('presentStoreAlert', () => {
+    const defaultText =
+      'Pour continuer à profiter de toutes les fonctionnalités de notre application, une mise à jour est nécessaire.';
+
+    it.each([
+      ['the given message, even with a configured one', 'Mettez à jour', 'Message du client', 'Mettez à jour'],
+      ['the configured message when none is given', '', 'Message du client', 'Message du client'],
+      ['the default text when the configuration has none', '', null, defaultText],
+      ['the default text when the configuration has an empty one', '', '', defaultText],
+    ])('shows %s', async (_case, message, configured, shown) => {
+      piloting.clientConfig.smartphoneVersionMessage = configured;
+      const { alert } = await opened(() => service.presentStoreAlert(message));
+
+      expect(alert.options).toMatchObject({ header: 'Mise à jour disponible', backdropDismiss: false });
+      expect(alert.buttons.map((b) => b.text)).toEqual(['Mettre à jour']);
+      expect(alert.html).toBe(shown);
+    });
+
+    it.each([
+      ['Android', { isAndroid: true, isIOS: false }, environment.store.google],
+      ['iOS', { isAndroid: false, isIOS: true }, environment.store.apple],
+    ])('on %s opens the store link and settles when the alert has closed', async (_case, platform, link) => {
+      Object.assign(device, platform);
+      let settled = false;
+      const { alert, done } = await opened(() => service.presentStoreAlert());
+      void done.then(() => (settled = true));
+      await Promise.resolve();
+      expect(settled).toBe(false);
+
+      await alert.tap();
+      await done;
+      expect(browser.open.mock.calls).toEqual([[link]]);
+    });
+
+    it('opens nothing on another platform, and the alert still closes', async () => {
+      const { alert, done } = await opened(() => service.presentStoreAlert());
+      await alert.tap();
+      await done;
+      expect(browser.open).not.toHaveBeenCalled();
+    });
+  });
+});

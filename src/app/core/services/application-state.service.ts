@@ -1,0 +1,21 @@
+import { Injectable } from '@angular/core';
+import { BehaviorSubject, Observable } from 'rxjs';
+
+import { ApplicationState } from '../../shared/models';
+
+/** Holds the signed-in state; the root page follows it. */
+@Injectable({ providedIn: 'root' })
+export class ApplicationStateService {
+  readonly stateSubject$ = new BehaviorSubject<ApplicationState>(ApplicationState.NotConnected);
+  /** The last state set; still the previous one while subscribers of a new emission run. */
+  isAuthenticated: ApplicationState = ApplicationState.NotConnected;
+
+  onStateChange(): Observable<ApplicationState> {
+    return this.stateSubject$.asObservable();
+  }
+
+  setApplicationState(state: ApplicationState): void {
+    this.stateSubject$.next(state);
+    this.isAuthenticated = state;
+  }
+}

@@ -1,0 +1,4 @@
+export enum BiometricErrorState {
+  KeyNotFound = 0,
+  BiometricCheckFailed = 1,
+}

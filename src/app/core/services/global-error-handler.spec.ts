@@ -1,0 +1,31 @@
+import { LoadingController } from '@ionic/angular';
+
+import { GlobalErrorHandler } from './global-error-handler';
+
+describe('GlobalErrorHandler', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  it('closes the topmost loading overlay before writing the error to the console', async () => {
+    const order: string[] = [];
+    const loading = { dismiss: vi.fn(async () => order.push('dismiss')) };
+    const handler = new GlobalErrorHandler({ getTop: async () => loading } as unknown as LoadingController);
+    vi.mocked(console.log).mockImplementation(() => void order.push('log'));
+    const error = new Error('boom');
+    await handler.handleError(error);
+    expect(order).toEqual(['dismiss', 'log']);
+    expect(console.log).toHaveBeenCalledWith('Une erreur est survenue : ', error);
+  });
+
+  it('counts a failing overlay lookup as none', async () => {
+    const handler = new GlobalErrorHandler({
+      getTop: async () => {
+        throw new Error('no overlay host');
+      },
+    } as unknown as LoadingController);
+    await expect(handler.handleError('x')).resolves.toBeUndefined();
+    expect(console.log).toHaveBeenCalledWith('Une erreur est survenue : ', 'x');
+  });
+});

@@ -1,0 +1,42 @@
+import { TestBed } from '@angular/core/testing';
+import { IonicSafeString, LoadingController, LoadingOptions } from '@ionic/angular';
+
+import { LoadingService } from './loading.service';
+
+describe('LoadingService', () => {
+  const created: { options: LoadingOptions; present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> }[] = [];
+  let service: LoadingService;
+
+  beforeEach(() => {
+    created.length = 0;
+    const controller = {
+      create: vi.fn(async (options: LoadingOptions) => {
+        const overlay = { options, present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+        created.push(overlay);
+        return overlay;
+      }),
+    };
+    TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: controller }] });
+    service = TestBed.inject(LoadingService);
+  });
+
+  it('resolves with an overlay already on screen, which its holder dismisses', async () => {
+    const loading = await service.presentLoading('Chargement...');
+
+    expect(created[0].present).toHaveBeenCalled();
+    expect((created[0].options.message as IonicSafeString).value).toBe('Chargement...');
+    expect(created[0].dismiss).not.toHaveBeenCalled();
+
+    await loading.dismiss();
+    expect(created[0].dismiss).toHaveBeenCalled();
+  });
+
+  it('gives each caller its own overlay and escapes the message', async () => {
+    const [first, second] = await Promise.all([service.presentLoading('<b>un</b>'), service.presentLoading('deux')]);
+
+    expect(first).not.toBe(second);
+    expect((created[0].options.message as IonicSafeString).value).toBe('&lt;b&gt;un&lt;/b&gt;');
+    await second.dismiss();
+    expect(created[0].dismiss).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,144 @@
+import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { BehaviorSubject, Observable, catchError, map, of } from 'rxjs';
+
+import { environment } from '../../../environments/environment';
+import { ApplicationState } from '../../shared/models';
+import { UserService } from '../../shared/services/user.service';
+import { NetworkInfo } from '../platform/network-info';
+import { UnavailableApplicationPage } from '../unavailable-application/unavailable-application.page';
+import { ApplicationStateService } from './application-state.service';
+import { ConnectionStatus } from './connection-status.enum';
+
+const MAINTENANCE_PROBE_URL = environment.baseUrl.root + environment.offLine;
+
+/** Connection status, back-end ping and the maintenance probe with its blocking page. */
+@Injectable({ providedIn: 'root' })
+export class NetworkService {
+  readonly status = new BehaviorSubject<ConnectionStatus>(ConnectionStatus.Offline);
+  isInMaintenance = false;
+  unavailableModal: HTMLIonModalElement | undefined;
+  /** Set while the modal is being created, so a second call does not create another. */
+  private creatingModal: Promise<void> | undefined;
+
+  constructor(
+    private http: HttpClient,
+    private networkInfo: NetworkInfo,
+    private modalController: ModalController,
+    private userService: UserService,
+    private applicationState: ApplicationStateService,
+  ) {}
+
+  initEvents(): void {
+    this.networkInfo
+      .getConnectionType()
+      .then((type) => {
+        if (this.status.value === ConnectionStatus.Offline && type !== 'none') {
+          void this.updateNetworkStatus(ConnectionStatus.Online);
+        }
+      })
+      .catch((err) => console.log('État du réseau indisponible', err));
+
+    this.networkInfo
+      .onChange((connected) => {
+        if (connected && this.status.value === ConnectionStatus.Offline) {
+          void this.updateNetworkStatus(ConnectionStatus.Online);
+        } else if (!connected && this.status.value === ConnectionStatus.Online) {
+          void this.updateNetworkStatus(ConnectionStatus.Offline);
+        }
+      })
+      .catch((err) => console.log('Événements réseau indisponibles', err));
+  }
+
+  async updateNetworkStatus(status: ConnectionStatus): Promise<void> {
+    this.status.next(status);
+  }
+
+  onNetworkChange(): Observable<ConnectionStatus> {
+    return this.status.asObservable();
+  }
+
+  ping(): Observable<string> {
+    return this.http.get(environment.baseUrl.base + '/identity/ping', { responseType: 'text' });
+  }
+
+  /**
+   * True exactly when the probe address answers by itself; outside a maintenance the portal
+   * redirects it elsewhere. Never fails: any failure counts as no maintenance.
+   */
+  maintenance(): Observable<boolean> {
+    return this.http
+      .get(MAINTENANCE_PROBE_URL, {
+        observe: 'response',
+        responseType: 'text',
+        headers: new HttpHeaders({ 'X-MobileInfo': 'test' }),
+      })
+      .pipe(
+        map((response) => !!response.url && response.url.startsWith(MAINTENANCE_PROBE_URL)),
+        catchError(() => of(false)),
+        map((inMaintenance) => {
+          this.isInMaintenance = inMaintenance;
+          return inMaintenance;
+        }),
+      );
+  }
+
+  presentUnavailableModal(): Promise<void> {
+    if (this.unavailableModal || this.creatingModal) {
+      return this.creatingModal ?? Promise.resolve();
+    }
+    this.creatingModal = this.createUnavailableModal().finally(() => (this.creatingModal = undefined));
+    return this.creatingModal;
+  }
+
+  async dismissUnavailableModal(): Promise<void> {
+    if (this.creatingModal) {
+      await this.creatingModal;
+    }
+    const modal = this.unavailableModal;
+    if (!modal) {
+      return;
+    }
+    this.unavailableModal = undefined;
+    if (this.applicationState.isAuthenticated === ApplicationState.Connected) {
+      // Not awaited: the page closes while the logout runs on.
+      this.logout();
+    }
+    try {
+      await modal.dismiss();
+    } catch (err) {
+      console.log('Fermeture de la page de maintenance impossible', err);
+    }
+  }
+
+  private async createUnavailableModal(): Promise<void> {
+    try {
+      const modal = await this.modalController.create({
+        component: UnavailableApplicationPage,
+        backdropDismiss: false,
+      });
+      this.unavailableModal = modal;
+      // Forget it if something else closes it, so the next maintenance shows it again.
+      void modal.onDidDismiss().then(() => {
+        if (this.unavailableModal === modal) {
+          this.unavailableModal = undefined;
+        }
+      });
+      await modal.present();
+    } catch (err) {
+      console.log('Affichage de la page de maintenance impossible', err);
+    }
+  }
+
+  private logout(): void {
+    try {
+      const done = this.userService.logout() as unknown;
+      if (done instanceof Promise) {
+        done.catch((err) => console.log('Déconnexion impossible', err));
+      }
+    } catch (err) {
+      console.log('Déconnexion impossible', err);
+    }
+  }
+}

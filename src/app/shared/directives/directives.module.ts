@@ -1,0 +1,23 @@
+import { NgModule } from '@angular/core';
+
+import { CmsDirectivesModule } from './cms-directives.module';
+import { FunctionalityDirectiveModule } from './functionality-directive.module';
+import { DeleteAndMoveToPreviousInputDirective } from './delete-and-move-to-previous-input.directive';
+import { ReplaceAndMoveToInputDirective } from './replace-and-move-to-input.directive';
+import { ScrollSelectDirective } from './scroll-select.directive';
+import { SelectOnFocusInputDirective } from './select-on-focus-input.directive';
+
+const DIRECTIVES = [
+  SelectOnFocusInputDirective,
+  ReplaceAndMoveToInputDirective,
+  DeleteAndMoveToPreviousInputDirective,
+  ScrollSelectDirective,
+];
+
+/** The shared directives every page gets through the shared module. */
+@NgModule({
+  imports: [CmsDirectivesModule, FunctionalityDirectiveModule],
+  declarations: DIRECTIVES,
+  exports: [...DIRECTIVES, CmsDirectivesModule, FunctionalityDirectiveModule],
+})
+export class DirectivesModule {}

@@ -1,0 +1,6 @@
+export class CategorieDocuments {
+  client?: string;
+  nom?: string;
+  order?: number;
+  tags?: string[];
+}

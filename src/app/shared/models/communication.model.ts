@@ -1,0 +1,7 @@
+export interface Communication {
+  adresseMail?: string;
+  telephonePortable?: string;
+  telephoneDomicile?: string;
+  telephoneProfessionnel?: string;
+  fax?: string;
+}

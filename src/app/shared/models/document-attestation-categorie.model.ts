@@ -1,0 +1,4 @@
+export class DocumentAttestationCategorie {
+  categorieName?: string;
+  editions?: unknown[];
+}

@@ -1,0 +1,6 @@
+export class DocumentCategorie {
+  client?: string;
+  nom?: string;
+  order?: number;
+  tags?: string[];
+}

@@ -1,0 +1,5 @@
+export class InscriptionBeneficiaireData {
+  // The addition form defines the new-beneficiary records.
+  nouveauxBeneficiaires?: Record<string, unknown>[];
+  numContrat?: string;
+}

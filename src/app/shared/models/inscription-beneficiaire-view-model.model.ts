@@ -1,0 +1,5 @@
+import { InscriptionBeneficiaireData } from './inscription-beneficiaire-data.model';
+
+export class InscriptionBeneficiaireViewModel {
+  data?: InscriptionBeneficiaireData;
+}

@@ -1,0 +1,6 @@
+import { Payment } from './payment.model';
+
+export interface PaymentsResponse {
+  paiementCount: number;
+  paiements: Payment[];
+}

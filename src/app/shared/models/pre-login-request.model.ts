@@ -1,0 +1,4 @@
+export interface PreLoginRequest {
+  userName: string;
+  password: string;
+}

@@ -1,0 +1,6 @@
+import { Refund } from './refund.model';
+
+export interface RefundsResponse {
+  remboursementCount: number;
+  remboursements: Refund[];
+}

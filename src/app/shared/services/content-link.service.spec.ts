@@ -1,0 +1,118 @@
+import { TestBed } from '@angular/core/testing';
+import { Observable, of, throwError } from 'rxjs';
+
+import { environment } from '../../../environments/environment';
+import { BrowserService } from '../../core/services/browser.service';
+import { DeviceService } from '../../core/services/device.service';
+import { CmsDocumentInfo, FileService } from '../../core/services/file.service';
+import { ContentLinkService } from './content-link.service';
+
+const ROOT = environment.baseUrl.root;
+const DOC = environment.baseUrl.base + '/cms/documents/detail?id=42';
+const OUTSIDE = 'https://partenaire.example.org/offre';
+
+type Outcome = ['system' | 'inApp', string] | ['download', string, string, string?] | null;
+
+function setUpLinks(options: { android?: boolean; metadata?: Observable<CmsDocumentInfo> } = {}) {
+  const device = { isAndroid: options.android ?? false };
+  const browser = { openWithSystemBrowser: vi.fn((_url: string) => undefined), openWithInAppBrowser: vi.fn((_url: string) => null) };
+  const files = {
+    downloadAndOpenFile: vi.fn(async (..._args: [string, string, string?]) => undefined),
+    getDocumentMetadata: vi.fn((_id: string) => options.metadata ?? of({ fileName: 'tableau-des-garanties.pdf' })),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: DeviceService, useValue: device },
+      { provide: BrowserService, useValue: browser },
+      { provide: FileService, useValue: files },
+    ],
+  });
+  /** What the click led to: the one browser opening or download, or null. */
+  const outcome = (): Outcome => {
+    const calls: Outcome[] = [
+      ...browser.openWithSystemBrowser.mock.calls.map(([url]) => ['system', url] as Outcome),
+      ...browser.openWithInAppBrowser.mock.calls.map(([url]) => ['inApp', url] as Outcome),
+      ...files.downloadAndOpenFile.mock.calls.map((args) => ['download', ...args] as Outcome),
+    ];
+    expect(calls.length).toBeLessThanOrEqual(1);
+    return calls[0] ?? null;
+  };
+  return { device, browser, files, outcome, service: TestBed.inject(ContentLinkService) };
+}
+
+/** Clicks the element marked `id="t"` inside the given HTML; tells whether the default was cancelled. */
+function click(html: string, handle: (event: Event) => void): boolean {
+  const host = document.createElement('div');
+  host.innerHTML = html;
+  document.body.appendChild(host);
+  let prevented = false;
+  host.addEventListener('click', (event) => {
+    handle(event);
+    prevented = event.defaultPrevented;
+    // jsdom cannot navigate.
+    event.preventDefault();
+  });
+  host.querySelector('#t')!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+  host.remove();
+  return prevented;
+}
+
+describe('ContentLinkService', () => {
+  describe('the content-link rule', () => {
+    it.each<[string, string, { android?: boolean; all?: boolean }, boolean, Outcome]>([
+      ['tel left to the web view', '<a id="t" href="tel:0102030405">t</a>', {}, false, null],
+      ['mailto left to the web view', '<a id="t" href="mailto:a@b.fr">m</a>', {}, false, null],
+      ['tel taken when every link is intercepted (Android)', '<a id="t" href="tel:0102030405">t</a>', { all: true, android: true }, true, ['system', 'tel:0102030405']],
+      ['mailto taken when every link is intercepted (iOS)', '<a id="t" href="mailto:a@b.fr">m</a>', { all: true }, true, ['inApp', 'mailto:a@b.fr']],
+      ['tel in a bold text left to the web view', '<a href="tel:0102"><b id="t">t</b></a>', {}, false, null],
+      ['portal page on Android: in-app', `<a id="t" href="${ROOT}#/contrat">p</a>`, { android: true }, true, ['inApp', `${ROOT}#/contrat`]],
+      ['portal page on iOS: in-app', `<a id="t" href="${ROOT}#/contrat">p</a>`, {}, true, ['inApp', `${ROOT}#/contrat`]],
+      ['outside address on Android: system browser', `<a id="t" href="${OUTSIDE}">o</a>`, { android: true }, true, ['system', OUTSIDE]],
+      ['outside address on iOS: in-app', `<a id="t" href="${OUTSIDE}">o</a>`, {}, true, ['inApp', OUTSIDE]],
+      ['content document: metadata, then its name and extension', `<a id="t" href="${DOC}">d</a>`, {}, true, ['download', 'tableau-des-garanties', DOC, 'pdf']],
+      ['content document under a bold text', `<a href="${DOC}"><b id="t">d</b></a>`, {}, true, ['download', 'tableau-des-garanties', DOC, 'pdf']],
+      ['pdf link downloaded, the PDF default not doubled', '<a id="t" href="https://x.fr/docs/guide%20sant%C3%A9.pdf">g</a>', {}, true, ['download', 'guide santé', 'https://x.fr/docs/guide%20sant%C3%A9.pdf']],
+      ['capital PDF opened as a web link', '<a id="t" href="https://x.fr/docs/GUIDE.PDF">g</a>', {}, true, ['inApp', 'https://x.fr/docs/GUIDE.PDF']],
+      ['download attribute downloaded', '<a id="t" download href="https://x.fr/fichier?v=2">f</a>', {}, true, ['download', 'fichier', 'https://x.fr/fichier?v=2']],
+      ['bold text in a pdf link opened as a web link', '<a href="https://x.fr/a.pdf"><b id="t">g</b></a>', { android: true }, true, ['system', 'https://x.fr/a.pdf']],
+      ['only the direct parent counts', `<a href="${OUTSIDE}"><b><i id="t">x</i></b></a>`, {}, false, null],
+      ['a link without href ignored', '<a id="t">x</a>', {}, false, null],
+      ['plain text ignored', '<p id="t">x</p>', {}, false, null],
+    ])('%s', (_case, html, options, prevented, expected) => {
+      const links = setUpLinks({ android: options.android });
+      expect(click(html, (event) => links.service.onClick(event, options.all))).toBe(prevented);
+      expect(links.outcome()).toEqual(expected);
+    });
+
+    it('asks the metadata of the identifier after "id="', () => {
+      const links = setUpLinks();
+      click(`<a id="t" href="${DOC}">d</a>`, (event) => links.service.onClick(event));
+      expect(links.files.getDocumentMetadata).toHaveBeenCalledWith('42');
+    });
+
+    it('downloads nothing when the metadata request fails', () => {
+      const links = setUpLinks({ metadata: throwError(() => new Error('500')) });
+      expect(() => links.service.getDocumentMetadataAndDownloadFile(DOC)).not.toThrow();
+      expect(links.outcome()).toBeNull();
+    });
+  });
+
+  describe('link operations', () => {
+    it('opens a content document address in the system browser on Android, even under the portal', () => {
+      const links = setUpLinks({ android: true });
+      const link = document.createElement('a');
+      link.href = ROOT + 'api/cms/documents/detail?id=1';
+      links.service.openWebLink(link);
+      expect(links.outcome()).toEqual(['system', link.href]);
+    });
+
+    it.each<[string, CmsDocumentInfo, [string, string | undefined]]>([
+      ['last extension', { fileName: 'releve.2024.png' }, ['releve.2024', 'png']],
+      ['no extension: the PDF default', { fileName: 'notice' }, ['notice', undefined]],
+    ])('downloadFileWitKnownExtentsion: %s', (_case, metadata, [name, extension]) => {
+      const links = setUpLinks();
+      links.service.downloadFileWitKnownExtentsion(metadata, DOC);
+      expect(links.files.downloadAndOpenFile).toHaveBeenCalledWith(name, DOC, extension);
+    });
+  });
+});

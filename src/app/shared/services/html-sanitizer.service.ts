@@ -1,0 +1,116 @@
+import { Injectable } from '@angular/core';
+import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
+
+/** HTML that comes from the content service (blocks, consent texts), as opposed to plain text. */
+export interface ContentHtml {
+  contentHtml: string;
+}
+
+/** Attributes kept per tag; '*' applies to every kept tag. */
+type AttributeAllowList = Record<string, readonly string[]>;
+
+interface AllowList {
+  tags: readonly string[];
+  attributes: AttributeAllowList;
+  schemes: readonly string[];
+}
+
+const CONTENT_TAGS = ['a', 'h1', 'h2', 'h3', 'p', 'span', 'div', 'br', 'i', 'b', 'u', 'img'] as const;
+
+// Our own defaults, used where a content type has no list of its own.
+const DEFAULT_TAGS = [
+  ...CONTENT_TAGS,
+  'h4', 'h5', 'h6', 'strong', 'em', 's', 'small', 'sub', 'sup', 'hr', 'blockquote', 'pre', 'code',
+  'ul', 'ol', 'li', 'table', 'caption', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td',
+];
+const DEFAULT_ATTRIBUTES: AttributeAllowList = {
+  '*': ['class', 'style', 'title'],
+  a: ['href'],
+  img: ['src', 'alt', 'width', 'height'],
+  td: ['colspan', 'rowspan'],
+  th: ['colspan', 'rowspan'],
+};
+// The content-link rule needs web, "tel" and "mailto" addresses to survive.
+const DEFAULT_SCHEMES = ['http', 'https', 'mailto', 'tel'];
+
+const BLOCK_ALLOW_LIST: AllowList = {
+  tags: CONTENT_TAGS,
+  attributes: { a: ['href', 'style'], img: ['src', 'style'], div: ['style'], span: ['style'], p: ['style'] },
+  schemes: DEFAULT_SCHEMES,
+};
+const PAGE_ALLOW_LIST: AllowList = { tags: CONTENT_TAGS, attributes: DEFAULT_ATTRIBUTES, schemes: DEFAULT_SCHEMES };
+const FAQ_ALLOW_LIST: AllowList = {
+  tags: DEFAULT_TAGS,
+  attributes: { a: ['href'], img: ['src'] },
+  schemes: ['https', 'mailto', 'tel'],
+};
+
+const URI_ATTRIBUTES = new Set(['href', 'src']);
+const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+/** The one place where HTML from outside is cleaned before it is written into the page. */
+@Injectable({ providedIn: 'root' })
+export class HtmlSanitizerService {
+  private readonly block = createPurifier(BLOCK_ALLOW_LIST);
+  private readonly page = createPurifier(PAGE_ALLOW_LIST);
+  private readonly faq = createPurifier(FAQ_ALLOW_LIST);
+
+  /** Content blocks, and any content HTML shown in a toast or an alert. */
+  sanitizeBlock(html: string | null | undefined): string {
+    return this.block(html);
+  }
+
+  /** Static content pages. */
+  sanitizePage(html: string | null | undefined): string {
+    return this.page(html);
+  }
+
+  /** FAQ answers. */
+  sanitizeFaq(html: string | null | undefined): string {
+    return this.faq(html);
+  }
+
+  /** An overlay's message: plain text escaped, content HTML cleaned with the block allow-list. */
+  messageToHtml(message: string | ContentHtml): string {
+    return typeof message === 'string' ? this.textToHtml(message) : this.sanitizeBlock(message.contentHtml);
+  }
+
+  /** Plain text as HTML: everything escaped, its line breaks (newlines or `<br />`) kept as `<br>`. */
+  textToHtml(text: string | null | undefined): string {
+    return (text ?? '')
+      .split(/\r\n|\r|\n|<br\s*\/?>/i)
+      .map((line) => line.replace(/[&<>"']/g, (c) => ESCAPES[c]))
+      .join('<br>');
+  }
+}
+
+function createPurifier(allowList: AllowList): (html: string | null | undefined) => string {
+  // A purifier of its own per list, so the per-tag hook of one list never applies to another.
+  const purifier: Purifier = DOMPurify();
+  const globalAttributes = new Set(allowList.attributes['*'] ?? []);
+  const allAttributes = [...new Set(Object.values(allowList.attributes).flat())];
+  const schemes = allowList.schemes.join('|');
+  const allowedUri = new RegExp(`^(?:(?:${schemes}):|[^a-z]|[a-z+.\\-]+(?:[^a-z+.\\-:]|$))`, 'i');
+
+  purifier.addHook('uponSanitizeAttribute', (node, event) => {
+    const tag = node.nodeName.toLowerCase();
+    const name = event.attrName;
+    if (!globalAttributes.has(name) && !(allowList.attributes[tag] ?? []).includes(name)) {
+      event.keepAttr = false;
+      return;
+    }
+    // The purifier lets data: images through whatever the scheme list says.
+    if (URI_ATTRIBUTES.has(name) && !allowedUri.test(event.attrValue.replace(/[\s\u0000-\u001f]/g, ''))) {
+      event.keepAttr = false;
+    }
+  });
+
+  const config = {
+    ALLOWED_TAGS: [...allowList.tags],
+    ALLOWED_ATTR: allAttributes,
+    ALLOWED_URI_REGEXP: allowedUri,
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+  };
+  return (html) => (html ? purifier.sanitize(html, config) : '');
+}

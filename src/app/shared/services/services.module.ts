@@ -1,0 +1,37 @@
+import { NgModule, Optional, SkipSelf } from '@angular/core';
+
+import { throwIfAlreadyLoaded } from '../../core/module-import.guard';
+import { AmfService } from './amf.service';
+import { CmsService } from './cms.service';
+import { ContractService, SELECTED_CONTRACT_NUMBER_PROVIDER } from './contract.service';
+import { GedService } from './ged.service';
+import { NotificationsService } from './notifications.service';
+import { PilotingService } from './piloting.service';
+import { ReferentialsService } from './referentials.service';
+import { ReviewService } from './review.service';
+import { RibService } from './rib.service';
+import { SharedRefundsService } from './shared-refunds.service';
+import { UserService } from './user.service';
+
+/** Registers the shared services once, for the whole run. */
+@NgModule({
+  providers: [
+    ReviewService,
+    AmfService,
+    CmsService,
+    UserService,
+    PilotingService,
+    SharedRefundsService,
+    ContractService,
+    GedService,
+    ReferentialsService,
+    NotificationsService,
+    RibService,
+    SELECTED_CONTRACT_NUMBER_PROVIDER,
+  ],
+})
+export class ServicesModule {
+  constructor(@Optional() @SkipSelf() parentModule?: ServicesModule) {
+    throwIfAlreadyLoaded(parentModule, 'ServicesModule');
+  }
+}
