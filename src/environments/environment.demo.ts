@@ -1,11 +1,15 @@
 import { buildEnvironment } from './environment.shared';
 
-// The local stand-in back end serves the app, the REST interface and the portal on one origin.
+// The local stand-in back end serves the app, the REST interface and the portal on one origin
+// (http://localhost:8100 by default); following the page's origin lets tests run it on another port.
+const origin = globalThis.location?.origin?.startsWith('http') ? globalThis.location.origin : 'http://localhost:8100';
+const host = globalThis.location?.hostname || 'localhost';
+
 export const environment = buildEnvironment({
   production: false,
-  root: 'http://localhost:8100/portal/',
-  base: 'http://localhost:8100/api',
-  sso: 'localhost',
+  root: `${origin}/portal/`,
+  base: `${origin}/api`,
+  sso: host,
   googleStoreId: 'fr.mutuelle.espaceadherent',
   appleStoreId: '0000000000',
   fingerprint: [],
