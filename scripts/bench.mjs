@@ -1,14 +1,14 @@
 // Bundle sizes, first contentful paint of the sign-in page at CPU x4, and the JS heap after load.
-import { spawnSync } from 'node:child_process';
+import { execSync, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
-const out = 'bench-output';
-const build = spawnSync('npx', ['ng', 'build', '--configuration', 'production', '--output-path', out], { stdio: 'inherit' });
+const build = spawnSync('npx', ['ng', 'build', '--configuration', 'production', '--output-path', 'bench-output'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
+const out = existsSync('bench-output/browser') ? 'bench-output/browser' : 'bench-output';
 
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
 const html = readFileSync(join(out, 'index.html'), 'utf8');
@@ -40,10 +40,11 @@ await new Promise((r) => server.once('listening', r));
 const url = `http://127.0.0.1:${server.address().port}/`;
 
 const browser = await chromium.launch({
-  executablePath: process.env.CHROME_BIN ?? 'chromium',
+  executablePath: process.env.CHROME_BIN ?? execSync('command -v chromium', { encoding: 'utf8' }).trim(),
   args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
 });
 const paints = [];
+const signIn = [];
 let heap = 0;
 for (let i = 0; i < 5; i++) {
   const context = await browser.newContext();
@@ -52,7 +53,8 @@ for (let i = 0; i < 5; i++) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('Performance.enable');
   await page.goto(url, { waitUntil: 'load' });
-  await page.waitForURL(/authentication/, { timeout: 20000 }).catch(() => undefined);
+  await page.waitForSelector('#authentication-page', { timeout: 20000 }).catch(() => undefined);
+  signIn.push(await page.evaluate(() => performance.now()));
   const fcp = await page.evaluate(
     () =>
       new Promise((resolve) => {
@@ -69,11 +71,13 @@ for (let i = 0; i < 5; i++) {
 await browser.close();
 server.close();
 paints.sort((a, b) => a - b);
+signIn.sort((a, b) => a - b);
 
 console.log('\nfigure                        measured      target');
 console.log(`initial JS+CSS raw            ${kb(raw).padEnd(13)} <= 600 kB`);
 console.log(`initial transfer (gzip)       ${kb(transfer).padEnd(13)} <= 170 kB`);
 console.log(`first contentful paint (x4)   ${(paints[2] / 1000).toFixed(2).padEnd(4)} s        <= 0.8 s`);
+console.log(`sign-in page shown (x4)       ${(signIn[2] / 1000).toFixed(2)} s`);
 console.log(`JS heap after load            ${(heap / 1048576).toFixed(1)} MB        <= 10 MB`);
 console.log('\nlargest lazy chunks:');
 for (const [file, size] of lazy.slice(0, 8)) console.log(`  ${file.padEnd(32)} ${kb(size)}`);

@@ -10,7 +10,9 @@ import { AlertService } from './services/alert.service';
 import { AnalyticsService } from './services/analytics.service';
 import { ApplicationStateService } from './services/application-state.service';
 import { BiometricService } from './services/biometric.service';
+import { BrowserService } from './services/browser.service';
 import { DeviceService } from './services/device.service';
+import { FileService } from './services/file.service';
 import { InfoBubbleService } from './services/info-bubble.service';
 import { LoadingService } from './services/loading.service';
 import { NetworkService } from './services/network.service';
@@ -30,7 +32,9 @@ import { UnavailableApplicationPageModule } from './unavailable-application/unav
     AnalyticsService,
     AlertService,
     BiometricService,
+    BrowserService,
     DeviceService,
+    FileService,
     InterceptorHelperService,
     InfoBubbleService,
     LoadingService,

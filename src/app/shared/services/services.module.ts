@@ -1,6 +1,8 @@
 import { NgModule, Optional, SkipSelf } from '@angular/core';
 
 import { throwIfAlreadyLoaded } from '../../core/module-import.guard';
+import { FileOpener } from '../../core/platform/file-opener';
+import { FileSystem } from '../../core/platform/file-system';
 import { AmfService } from './amf.service';
 import { CmsService } from './cms.service';
 import { ContractService, SELECTED_CONTRACT_NUMBER_PROVIDER } from './contract.service';
@@ -16,6 +18,8 @@ import { UserService } from './user.service';
 /** Registers the shared services once, for the whole run. */
 @NgModule({
   providers: [
+    FileSystem,
+    FileOpener,
     ReviewService,
     AmfService,
     CmsService,
