@@ -432,6 +432,21 @@ describe('BrowserService', () => {
       browser.load(SIGN_ON_PAGE);
       expect(browser.scripts).toEqual([partnerFillScript('jdupont', TRICKY_PASSWORD)]);
       expect(browser.show).toHaveBeenCalledTimes(3);
+      await vi.advanceTimersByTimeAsync(60000);
+      expect(toast).not.toHaveBeenCalled();
+    });
+
+    it('gives up after 60000 ms without a page: browser closed, overlay gone, error toast', async () => {
+      const service = setUp();
+      await service.openSsoLink('https://partenaire.example.org/entree');
+      await vi.advanceTimersByTimeAsync(4000);
+      const browser = browsers[0];
+      await vi.advanceTimersByTimeAsync(59999);
+      expect(toast).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(browser.close).toHaveBeenCalled();
+      expect(topDismiss).toHaveBeenCalledTimes(1);
+      expect(toast).toHaveBeenCalledTimes(1);
     });
   });
 });

@@ -409,7 +409,17 @@ export class BrowserService {
     }
     let formFilled = false;
     let overlayDismissed = false;
+    // Same limit as the portal's sign-on: a partner that never loads must not leave the overlay up.
+    const safetyCheck = setTimeout(() => {
+      if (overlayDismissed) return;
+      overlayDismissed = true;
+      pageLoads.unsubscribe();
+      browser.close();
+      this.dismissTopLoading();
+      void this.showSignOnError();
+    }, 60000);
     const pageLoads = browser.on('loadstop').subscribe((event) => {
+      clearTimeout(safetyCheck);
       if (!formFilled && isSignOnPage(event.url)) {
         formFilled = true;
         this.runScript(browser, partnerFillScript(userName, password));
@@ -422,6 +432,7 @@ export class BrowserService {
       }
     });
     const closed = browser.on('exit').subscribe(() => {
+      clearTimeout(safetyCheck);
       pageLoads.unsubscribe();
       closed.unsubscribe();
     });

@@ -116,3 +116,22 @@ describe('ContentLinkService', () => {
     });
   });
 });
+
+describe('ContentLinkService address parsing', () => {
+  it.each([
+    ['an outside page naming the portal in its query', `${OUTSIDE}?retour=${ROOT}`, 'system'],
+    ['a portal page', `${ROOT}#/contrats`, 'inApp'],
+  ] as const)('on Android opens %s in the %s browser', (_label, href, expected) => {
+    const { service, outcome } = setUpLinks({ android: true });
+    const link = document.createElement('a');
+    link.href = href;
+    service.openWebLink(link);
+    expect(outcome()).toEqual([expected, link.href]);
+  });
+
+  it('reads the document id from the id query parameter', () => {
+    const { service, files } = setUpLinks();
+    service.getDocumentMetadataAndDownloadFile(environment.baseUrl.base + '/cms/documents/detail?lang=fr&id=42&v=2');
+    expect(files.getDocumentMetadata).toHaveBeenCalledWith('42');
+  });
+});

@@ -5,7 +5,27 @@ import { BrowserService } from '../../core/services/browser.service';
 import { DeviceService } from '../../core/services/device.service';
 import { CmsDocumentInfo, FileService } from '../../core/services/file.service';
 
-const DOCUMENT_DETAIL = 'api/cms/documents/detail';
+const DOCUMENT_DETAIL = '/api/cms/documents/detail';
+
+function parse(address: string): URL | null {
+  try {
+    return new URL(address);
+  } catch {
+    return null;
+  }
+}
+
+/** Same origin and under the path of `prefix`; compared parsed, never by "contains". */
+function isUnder(address: string, prefix: string): boolean {
+  const url = parse(address);
+  const base = parse(prefix);
+  return !!url && !!base && url.origin === base.origin && url.pathname.startsWith(base.pathname);
+}
+
+/** A content-service document link, judged on the address's path (a query cannot fake it). */
+function isDocumentDetail(address: string): boolean {
+  return parse(address)?.pathname.includes(DOCUMENT_DETAIL) ?? false;
+}
 
 /**
  * The one rule for links inside content HTML (blocks, band cards, content pages, information
@@ -35,7 +55,7 @@ export class ContentLinkService {
         return;
       }
       event.preventDefault();
-      if (address.includes(DOCUMENT_DETAIL)) {
+      if (isDocumentDetail(address)) {
         this.getDocumentMetadataAndDownloadFile(address);
       } else if (target.hasAttribute('download') || textAfterLast(address, '.') === 'pdf') {
         this.downloadFile(target);
@@ -52,7 +72,7 @@ export class ContentLinkService {
         return;
       }
       event.preventDefault();
-      if (address.includes(DOCUMENT_DETAIL)) {
+      if (isDocumentDetail(address)) {
         this.getDocumentMetadataAndDownloadFile(address);
       } else {
         this.openWebLink(parent);
@@ -66,7 +86,7 @@ export class ContentLinkService {
     if (address === null) {
       return;
     }
-    if (this.device.isAndroid && (address.includes(DOCUMENT_DETAIL) || !address.includes(environment.baseUrl.root))) {
+    if (this.device.isAndroid && (isDocumentDetail(address) || !isUnder(address, environment.baseUrl.root))) {
       this.browser.openWithSystemBrowser(address);
     } else {
       this.browser.openWithInAppBrowser(address);
@@ -86,7 +106,7 @@ export class ContentLinkService {
 
   /** A content-service document: its metadata gives the real file name and type. */
   getDocumentMetadataAndDownloadFile(url: string): void {
-    const id = url.split('id=')[1] ?? '';
+    const id = parse(url)?.searchParams.get('id') ?? url.split('id=')[1] ?? '';
     // A failed metadata request ends here; the request pipeline has already reported it.
     this.files.getDocumentMetadata(id).subscribe({
       next: (metadata: CmsDocumentInfo) => this.downloadFileWitKnownExtentsion(metadata, url),

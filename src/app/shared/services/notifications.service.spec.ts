@@ -241,6 +241,15 @@ describe('NotificationsService', () => {
       expect(service.webViewOpenedFromNotification$.value).toBe(true);
     });
 
+    it.each(['javascript:alert(1)', 'file:///etc/passwd', 'intent://x#Intent;end'])(
+      'opens nothing for the non-web address %s',
+      async (url) => {
+        vi.spyOn(console, 'log').mockImplementation(() => undefined);
+        await tap({ type: NotificationType.WEB_LINK, url });
+        expect(inAppBrowser.openWithInAppBrowser).not.toHaveBeenCalled();
+      },
+    );
+
     it('lets a newer page link replace the held one', async () => {
       await tap({ type: NotificationType.INTERNAL_LINK, page: 'contrat' });
       await tap({ type: NotificationType.INTERNAL_LINK, page: 'services' });

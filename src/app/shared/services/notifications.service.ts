@@ -288,6 +288,11 @@ export class NotificationsService {
   }
 
   private async openWebLink(url: string): Promise<void> {
+    // An address from a push message is outside input: only web pages are opened.
+    if (!/^https?:\/\//i.test(url)) {
+      console.log('Lien de notification ignoré : adresse non web');
+      return;
+    }
     // The login page skips its automatic biometric sign-in once a notification has opened a page.
     if (await this.browserService.openWithInAppBrowser(url)) this.webViewOpenedFromNotification$.next(true);
   }
