@@ -7,10 +7,12 @@ import { cmsRouter } from './routes/cms';
 import { contractsRouter } from './routes/contracts';
 import { controlRouter, forcedAnswers } from './routes/control';
 import { filesRouter } from './routes/files';
+import { homeRouter } from './routes/home';
 import { identityRouter } from './routes/identity';
 import { notificationsRouter } from './routes/notifications';
 import { portalRouter } from './routes/portal';
 import { referentialsRouter } from './routes/referentials';
+import { registerRouter } from './routes/register';
 
 export interface AppOptions {
   /** Folder of the built app; served at / with the single-page fallback. */
@@ -35,8 +37,10 @@ export function createApp(options: AppOptions = {}): Express {
   api.use(cmsRouter());
   api.use(contractsRouter());
   api.use(filesRouter());
+  api.use(homeRouter());
   api.use(notificationsRouter());
   api.use(referentialsRouter());
+  api.use(registerRouter());
   api.use((_req, res) => {
     res.status(404).json({ message: 'Ressource introuvable' });
   });

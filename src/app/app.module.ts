@@ -1,6 +1,6 @@
 import { registerLocaleData } from '@angular/common';
 import localeFr from '@angular/common/locales/fr';
-import { APP_INITIALIZER, ErrorHandler, LOCALE_ID, NgModule } from '@angular/core';
+import { APP_INITIALIZER, ErrorHandler, LOCALE_ID, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { IonicModule } from '@ionic/angular';
 
@@ -9,8 +9,8 @@ import { AppComponent } from './app.component';
 import { CoreModule } from './core/core.module';
 import { DeviceInfo } from './core/platform/device-info';
 import { GlobalErrorHandler } from './core/services/global-error-handler';
+import { AppInfoBubbleModule } from './shared/components/app-info-bubble/app-info-bubble.module';
 import { ServicesModule } from './shared/services/services.module';
-import { SharedModule } from './shared/shared.module';
 
 registerLocaleData(localeFr, 'fr');
 
@@ -28,9 +28,12 @@ registerLocaleData(localeFr, 'fr');
     AppRoutingModule,
     CoreModule,
     ServicesModule,
-    SharedModule,
+    // Only what the root view places; feature modules import the shared module.
+    AppInfoBubbleModule,
   ],
   providers: [
+    // Ionic's overlays and the platform events are followed through zone.js.
+    provideZoneChangeDetection({ eventCoalescing: true }),
     { provide: LOCALE_ID, useValue: 'fr-FR' },
     { provide: ErrorHandler, useClass: GlobalErrorHandler },
     // The device facts must be known before the first request's headers are built.

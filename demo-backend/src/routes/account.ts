@@ -11,7 +11,7 @@ import {
   sendSecurityCode,
   validateSecurityCode,
 } from '../auth';
-import { DEMO_MEMBERS, findMember } from '../members';
+import { DEMO_MEMBERS, findMember, memberNamed } from '../members';
 import { onReset, state } from '../state';
 
 const BAD_CREDENTIALS = { error: 'invalid_grant', error_description: 'Identifiant ou mot de passe incorrect.' };
@@ -108,7 +108,9 @@ export function accountRouter(): Router {
     const username = amfMember(req, res);
     if (!username) return;
     sendSecurityCode(username);
-    res.json({ telephoneForbidden: false });
+    // The refused number is named in the answer; the code then went by e-mail.
+    const forbidden = memberNamed(username)?.telephoneForbidden;
+    res.json(forbidden ? { telephoneForbidden: forbidden } : {});
   });
 
   router.post('/amf/validate-operation', (req, res) => {

@@ -18,7 +18,7 @@ interface RefundsFixture {
 }
 
 /** Searches longer than this answer 413, as the real back end does when a period holds too many results. */
-const MAX_SEARCH_DAYS = 550;
+const MAX_SEARCH_DAYS = 740;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const localDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;

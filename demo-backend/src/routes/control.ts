@@ -35,13 +35,28 @@ export function controlRouter(): Router {
   router.get('/hits', (_req, res) => {
     res.json(Object.fromEntries(state.hits));
   });
+  /** Body: { message, times? } refuses the next account creations with that message; no message removes it. */
+  router.post('/register-failures', (req, res) => {
+    const { message, times } = req.body ?? {};
+    if (typeof message !== 'string' || !message) delete state.data['registerFailures'];
+    else state.data['registerFailures'] = { message, times: typeof times === 'number' ? times : undefined };
+    res.json({ registerFailures: state.data['registerFailures'] ?? null });
+  });
   return router;
 }
 
-/** Counts every API request and applies a forced status or delay set for its path. */
+/**
+ * Counts every API request; during a maintenance answers each with 503 (the probe
+ * /portal/offline answers at its own address then), otherwise applies a forced status or delay
+ * set for its path.
+ */
 export async function forcedAnswers(req: Request, res: Response, next: NextFunction): Promise<void> {
   const path = req.path;
   state.hits.set(path, (state.hits.get(path) ?? 0) + 1);
+  if (state.maintenance) {
+    res.status(503).json({ message: 'Service en maintenance' });
+    return;
+  }
   const forced = state.forced.get(path);
   if (!forced) {
     next();

@@ -18,12 +18,9 @@ import { LoadingService } from './services/loading.service';
 import { NetworkService } from './services/network.service';
 import { RoutingStateService } from './services/routing-state.service';
 import { ToastService } from './services/toast.service';
-import { UnavailableApplicationPageModule } from './unavailable-application/unavailable-application.module';
 
 /** Builds the request pipeline and registers the core services; imported by the root module only. */
 @NgModule({
-  imports: [UnavailableApplicationPageModule],
-  exports: [UnavailableApplicationPageModule],
   providers: [
     provideHttpClient(withInterceptorsFromDi()),
     ...HTTP_INTERCEPTOR_PROVIDERS,

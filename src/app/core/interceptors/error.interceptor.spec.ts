@@ -86,6 +86,24 @@ describe('ErrorInterceptor', () => {
       expect(p.userService.logout).not.toHaveBeenCalled();
     });
 
+    it('sends and replays the request without the flags', async () => {
+      const flags = { loader: 'Réinitialisation…', errorMessage: 'Échec', concatHeader: 'true', hideError: 'true' };
+      const outcome = call(p.http.get(BASE + '/a', { headers: flags }));
+      await settle();
+      const first = p.backend.expectOne(BASE + '/a');
+      expect(first.request.headers.keys().filter((k) => k in flags)).toEqual([]);
+      first.flush({}, { status: 401, statusText: 'Unauthorized' });
+      p.refreshes[0].next(signedIn('AT-2'));
+
+      const replay = p.backend.expectOne(BASE + '/a');
+      for (const name of Object.keys(flags)) {
+        expect(replay.request.headers.has(name)).toBe(false);
+      }
+      expect(replay.request.headers.get('Authorization')).toBe('Bearer AT-2');
+      replay.flush({ ok: 1 });
+      expect(outcome.value).toEqual({ ok: 1 });
+    });
+
     it.each([
       [
         'the refresh fails',
@@ -213,6 +231,22 @@ describe('ErrorInterceptor', () => {
       expect(outcome.error).toBeInstanceOf(HttpErrorResponse);
     });
 
+    it.each([
+      ['made on the loading page', '/connected/loading-home', '/connected/loading-home'],
+      ['made on the loading page, with a query', '/connected/loading-home?from=push', '/connected/home'],
+      ['answered on the loading page', '/connected/home', '/connected/loading-home'],
+    ])('500 to a request %s: no new loading page, one toast', (_label, madeOn, answeredOn) => {
+      appState.setApplicationState(ApplicationState.Connected);
+      p.state.url = madeOn;
+      const outcome = call(p.http.get(BASE + '/adherent/contrats'));
+      const req = p.backend.expectOne(BASE + '/adherent/contrats');
+      p.state.url = answeredOn;
+      req.flush({}, { status: 500, statusText: 'KO' });
+      expect(p.navController.navigateRoot).not.toHaveBeenCalled();
+      expect(toasts()).toEqual([SERVER_ERROR_MESSAGE]);
+      expect(outcome.error).toBeInstanceOf(HttpErrorResponse);
+    });
+
     it('500 with hideError or while not connected: no loading page', () => {
       appState.setApplicationState(ApplicationState.Connected);
       fail('/a', 500, {}, { hideError: 'true' });
@@ -226,10 +260,11 @@ describe('ErrorInterceptor', () => {
     it.each([
       ['503', 503, {}],
       ['400 service_unavailable', 400, { error: 'service_unavailable' }],
-    ])('%s: the maintenance page once, the bare failure', async (_label, status, body) => {
+    ])('%s: the blocking maintenance page once, the bare failure', async (_label, status, body) => {
       const first = fail('/a', status, body);
       const second = fail('/b', status, body);
       await settle();
+      expect(p.networkService.presentUnavailableModal).toHaveBeenCalledTimes(1);
       expect(p.modalController.create).toHaveBeenCalledTimes(1);
       expect(first.error).toBeInstanceOf(HttpErrorResponse);
       expect(second.error).toBeInstanceOf(HttpErrorResponse);

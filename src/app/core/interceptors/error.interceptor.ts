@@ -1,11 +1,12 @@
-import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
+import { HttpErrorResponse, HttpEvent, HttpHandler, HttpHeaders, HttpInterceptor, HttpRequest } from '@angular/common/http';
 import { Injectable, Injector } from '@angular/core';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { Observable, catchError, defer, switchMap, throwError } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { ROUTE_CONFIG } from '../../route-config';
-import { ApplicationState, REQUEST_FLAGS } from '../../shared/models';
+import { ApplicationState, REQUEST_FLAGS, REQUEST_FLAG_NAMES } from '../../shared/models';
 import { UserService } from '../../shared/services/user.service';
 import { NetworkInfo } from '../platform/network-info';
 import { PinningCheck } from '../platform/pinning-check';
@@ -24,6 +25,35 @@ const { base, root, tokenEndpoint } = environment.baseUrl;
 const TOKEN_URL = base + tokenEndpoint;
 const PRE_LOGIN_URL = base + '/identity/pre-login';
 const MAINTENANCE_PROBE_URL = root + environment.offLine;
+const LOADING_PAGE_URL = '/' + ROUTE_CONFIG.loadingAccueil.fullPath;
+
+/** What the caller asked of the failure mapping, read before the flags leave the request. */
+export interface FailureFlags {
+  errorMessage: string;
+  concatHeader: boolean;
+  hideError: boolean;
+}
+
+function readFailureFlags(headers: HttpHeaders): FailureFlags {
+  return {
+    errorMessage: headers.get(REQUEST_FLAGS.errorMessage) ?? '',
+    concatHeader: headers.get(REQUEST_FLAGS.concatHeader) === 'true',
+    hideError: headers.get(REQUEST_FLAGS.hideError) === 'true',
+  };
+}
+
+/** The request as it may leave: none of the pipeline's flags (names match in any letter case). */
+function withoutRequestFlags<T>(request: HttpRequest<T>): HttpRequest<T> {
+  const present = REQUEST_FLAG_NAMES.filter((name) => request.headers.has(name));
+  if (present.length === 0) {
+    return request;
+  }
+  let headers = request.headers;
+  for (const name of present) {
+    headers = headers.delete(name);
+  }
+  return request.clone({ headers });
+}
 
 /** Last stage: bearer token, certificate check, token refresh and replay, failure mapping. */
 @Injectable()
@@ -41,6 +71,7 @@ export class ErrorInterceptor implements HttpInterceptor {
   private networkInfo: NetworkInfo;
   private pinningCheck: PinningCheck;
   private navController: NavController;
+  private router: Router | null;
 
   constructor(injector: Injector) {
     this.helper = injector.get(InterceptorHelperService);
@@ -53,48 +84,64 @@ export class ErrorInterceptor implements HttpInterceptor {
     this.networkInfo = injector.get(NetworkInfo);
     this.pinningCheck = injector.get(PinningCheck);
     this.navController = injector.get(NavController);
+    this.router = injector.get(Router, null);
   }
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    // The last stage: the earlier ones have read their flags, and none of them leaves with the request.
+    const flags = readFailureFlags(request.headers);
+    const outgoing = withoutRequestFlags(request);
     if (!this.networkInfo.isOnline()) {
-      return this.handleRequestError(request, next);
+      return this.handleRequestError(outgoing, next, flags);
     }
-    if (!isBackEndUrl(request.url) || request.url === MAINTENANCE_PROBE_URL) {
-      return next.handle(request);
+    if (!isBackEndUrl(outgoing.url) || outgoing.url === MAINTENANCE_PROBE_URL) {
+      return next.handle(outgoing);
     }
-    let authorized = request;
+    let authorized = outgoing;
     const tokens = this.userService.user?.tokens;
-    if (tokens && !request.url.includes(TOKEN_URL) && !request.url.includes(PRE_LOGIN_URL)) {
-      authorized = request.clone({
-        headers: InterceptorHelperService.setAuthHeader(request.headers, tokens.access_token),
+    if (tokens && !outgoing.url.includes(TOKEN_URL) && !outgoing.url.includes(PRE_LOGIN_URL)) {
+      authorized = outgoing.clone({
+        headers: InterceptorHelperService.setAuthHeader(outgoing.headers, tokens.access_token),
       });
     }
-    if (!environment.ssl.whiteListUrl.includes(request.url) && this.deviceService.isMobileDevice) {
-      return defer(() => this.checkSSLConnection()).pipe(switchMap(() => this.handleRequestError(authorized, next)));
+    if (!environment.ssl.whiteListUrl.includes(outgoing.url) && this.deviceService.isMobileDevice) {
+      return defer(() => this.checkSSLConnection()).pipe(
+        switchMap(() => this.handleRequestError(authorized, next, flags)),
+      );
     }
-    return this.handleRequestError(authorized, next);
+    return this.handleRequestError(authorized, next, flags);
   }
 
-  handleRequestError(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    return next.handle(request).pipe(
-      catchError((error: unknown) => {
-        const failure = error as HttpErrorResponse;
-        if (failure?.status === 401) {
-          return this.refreshAndReplay(request, next, failure);
-        }
-        const hideError = request.headers.get(REQUEST_FLAGS.hideError) === 'true';
-        if (!hideError && failure?.status === 500 && this.applicationState.isAuthenticated === ApplicationState.Connected) {
-          // Entering the loading page reloads the connected workspace.
-          void this.navController.navigateRoot('/' + ROUTE_CONFIG.loadingAccueil.fullPath);
-        }
-        return this.helper.handleError(
-          failure,
-          request.headers.get(REQUEST_FLAGS.errorMessage) ?? '',
-          request.headers.get(REQUEST_FLAGS.concatHeader) === 'true',
-          hideError,
-        );
-      }),
-    );
+  /** Sends the request without its flags (read first, unless given) and maps its failure. */
+  handleRequestError(
+    request: HttpRequest<unknown>,
+    next: HttpHandler,
+    flags: FailureFlags = readFailureFlags(request.headers),
+  ): Observable<HttpEvent<unknown>> {
+    const sent = withoutRequestFlags(request);
+    return defer(() => {
+      const madeOnLoadingPage = this.onLoadingPage();
+      return next.handle(sent).pipe(
+        catchError((error: unknown) => {
+          const failure = error as HttpErrorResponse;
+          if (failure?.status === 401) {
+            return this.refreshAndReplay(sent, next, failure);
+          }
+          if (
+            !flags.hideError &&
+            failure?.status === 500 &&
+            this.applicationState.isAuthenticated === ApplicationState.Connected &&
+            // Reopening the loading page from a failure of its own loading would loop.
+            !madeOnLoadingPage &&
+            !this.onLoadingPage()
+          ) {
+            // Entering the loading page reloads the connected workspace.
+            void this.navController.navigateRoot(LOADING_PAGE_URL);
+          }
+          return this.helper.handleError(failure, flags.errorMessage, flags.concatHeader, flags.hideError);
+        }),
+      );
+    });
   }
 
   /** Resolves when the certificate passes; rejects with the message shown, or with no value. */
@@ -157,6 +204,11 @@ export class ErrorInterceptor implements HttpInterceptor {
         return throwError(() => DISCONNECTED_MESSAGE);
       }),
     );
+  }
+
+  private onLoadingPage(): boolean {
+    const url = this.router?.url ?? '';
+    return url.split(/[?#]/)[0] === LOADING_PAGE_URL;
   }
 
   private logoutAfterFailedRefresh(): void {

@@ -1,7 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 
-import { UnavailableApplicationPage } from '../unavailable-application/unavailable-application.page';
 import { GENERIC_ERROR_MESSAGE, InterceptorHelperService, OFFLINE_ERROR_MESSAGE } from './interceptor-helper.service';
 import { Pipeline, setUpPipeline } from './pipeline.testing';
 
@@ -30,15 +29,31 @@ describe('InterceptorHelperService', () => {
     expect(helper.getErrorMessage(new HttpErrorResponse({ status: 0 }))).toBe(OFFLINE_ERROR_MESSAGE);
   });
 
-  it('presents its maintenance page with the default options and clears its mark once dismissed', async () => {
+  it('presents the blocking maintenance page of the network service and clears its mark once it is dismissed', async () => {
     helper.unavailableModalServiceOpen = true;
     const shown = helper.presentUnavailableModal();
-    await Promise.resolve();
-    expect(p.modalController.create).toHaveBeenCalledWith({ component: UnavailableApplicationPage });
-    expect(helper.unavailableModalServiceOpen).toBe(true);
     await vi.waitFor(() => expect(p.modals.length).toBe(1));
+    expect(p.networkService.presentUnavailableModal).toHaveBeenCalledTimes(1);
+    expect(helper.unavailableModalServiceOpen).toBe(true);
     p.modals[0].close();
     await shown;
+    expect(helper.unavailableModalServiceOpen).toBe(false);
+  });
+
+  it('leaves its mark set while the page it joined is on screen, and clears it when that page could not be shown', async () => {
+    await p.networkService.presentUnavailableModal();
+    let done = false;
+    const joined = helper.presentUnavailableModal().then(() => (done = true));
+    await Promise.resolve();
+    expect(p.modals.length).toBe(1);
+    expect(done).toBe(false);
+    p.modals[0].close();
+    await joined;
+
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    p.networkService.presentUnavailableModal.mockRejectedValueOnce(new Error('pas de modal'));
+    helper.unavailableModalServiceOpen = true;
+    await helper.presentUnavailableModal();
     expect(helper.unavailableModalServiceOpen).toBe(false);
   });
 

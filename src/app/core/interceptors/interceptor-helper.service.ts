@@ -1,14 +1,14 @@
 import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
-import { Injectable } from '@angular/core';
-import { LoadingController, ModalController } from '@ionic/angular';
+import { Injectable, Injector } from '@angular/core';
+import { LoadingController } from '@ionic/angular';
 import { Observable, ReplaySubject, defer, take, throwError } from 'rxjs';
 
 import { RequestError, User } from '../../shared/models';
 import { UserService } from '../../shared/services/user.service';
 import { NetworkInfo } from '../platform/network-info';
 import { AlertService } from '../services/alert.service';
+import { NetworkService } from '../services/network.service';
 import { ToastService } from '../services/toast.service';
-import { UnavailableApplicationPage } from '../unavailable-application/unavailable-application.page';
 
 export const GENERIC_ERROR_MESSAGE = 'Un problème est survenu, veuillez réessayer ultérieurement';
 export const OFFLINE_ERROR_MESSAGE =
@@ -35,9 +35,9 @@ export class InterceptorHelperService {
     private userService: UserService,
     private toastService: ToastService,
     private alertService: AlertService,
-    private modalController: ModalController,
     private loadingController: LoadingController,
     private networkInfo: NetworkInfo,
+    private injector: Injector,
   ) {}
 
   static setAuthHeader(headers: HttpHeaders, token: string): HttpHeaders {
@@ -131,11 +131,17 @@ export class InterceptorHelperService {
     });
   }
 
+  /**
+   * Shows the one blocking maintenance page, the network service's. A second, unlocked copy of
+   * our own would stack on it and outlive the maintenance (nothing closes it on a phone without a
+   * back button); the network service's closes when a probe finds the maintenance over.
+   */
   async presentUnavailableModal(): Promise<void> {
     try {
-      const modal = await this.modalController.create({ component: UnavailableApplicationPage });
-      await modal.present();
-      await modal.onDidDismiss();
+      // Looked up on use: the network service sends its requests through this pipeline.
+      const network = this.injector.get(NetworkService);
+      await network.presentUnavailableModal();
+      await network.unavailableModal?.onDidDismiss();
     } catch (err) {
       console.log('Affichage de la page de maintenance impossible', err);
     } finally {

@@ -76,14 +76,33 @@ describe('LoaderInterceptor', () => {
     expect(p.overlays[0].dismiss).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the flags on the request that reaches the back end', async () => {
-    const headers = { loader: 'Chargement', errorMessage: 'Échec', concatHeader: 'true', hideError: 'true' };
-    call(p.http.get(BASE + '/x', { headers }));
+  it('reads the flags, and the request reaches the back end without any of them', async () => {
+    // "…" lies outside Latin-1: a browser would refuse to send it as a header value.
+    const headers = { Loader: 'Réinitialisation…', ERRORMESSAGE: 'Échec', concatHeader: 'true', hideerror: 'true' };
+    const outcome = call(p.http.get(BASE + '/x', { headers: { ...headers, 'X-Caller': 'kept' } }));
     await settle();
+    expect(p.loadingService.presentLoading).toHaveBeenCalledWith('Réinitialisation…');
     const req = p.backend.expectOne(BASE + '/x');
-    for (const [name, value] of Object.entries(headers)) {
-      expect(req.request.headers.get(name)).toBe(value);
+    for (const name of ['loader', 'errorMessage', 'concatHeader', 'hideError']) {
+      expect(req.request.headers.has(name)).toBe(false);
     }
+    expect(req.request.headers.get('X-Caller')).toBe('kept');
+    expect(req.request.headers.has('X-MobileInfo')).toBe(true);
+    const values = req.request.headers.keys().flatMap((name) => req.request.headers.getAll(name) ?? []);
+    expect(values.join('')).toMatch(/^[\x00-\xff]*$/);
+    req.flush({}, { status: 422, statusText: 'KO' });
+    // hideError was read before it left: the failure reaches the caller bare, without a toast.
+    expect(p.toastService.presentToast).not.toHaveBeenCalled();
+    expect(outcome.error).toMatchObject({ status: 422 });
+    expect(p.overlays[0].dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('removes the flags from requests outside the back end too', async () => {
+    const url = 'https://example.org/page';
+    call(p.http.get(url, { headers: { loader: 'Réinitialisation…', hideError: 'true' } }));
+    await settle();
+    const req = p.backend.expectOne(url);
+    expect(req.request.headers.keys()).toEqual([]);
     req.flush({});
   });
 });

@@ -1,6 +1,7 @@
 import { HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import { LoadingController, ModalController, NavController, Platform } from '@ionic/angular';
 import { Observable, Subject } from 'rxjs';
 import { vi } from 'vitest';
@@ -30,6 +31,8 @@ export interface FakeOverlay {
 export function setUpPipeline(
   options: { user?: User; mobile?: boolean; android?: boolean; imports?: unknown[] } = {},
 ) {
+  // A test that failed with requests still open must not leave its module to the next one.
+  TestBed.resetTestingModule();
   const overlays: FakeOverlay[] = [];
   const alertClosers: Array<() => void> = [];
   const refreshes: Array<Subject<User>> = [];
@@ -37,6 +40,8 @@ export function setUpPipeline(
     user: options.user ?? ({ userName: '' } as User),
     online: true,
     numContrat: undefined as string | undefined,
+    /** The router's current address. */
+    url: '/',
   };
 
   const loadingService = {
@@ -66,7 +71,6 @@ export function setUpPipeline(
   const deviceService = { deviceId: 'DEVICE-42', isMobileDevice: options.mobile ?? false, isAndroid: options.android ?? false };
   const networkInfo = { isOnline: vi.fn(() => state.online) };
   const pinningCheck = { check: vi.fn(async (_server: string, _fingerprints: string[]) => undefined) };
-  const networkService = { isInMaintenance: false };
   const navController = { navigateRoot: vi.fn(async () => true) };
   const modals: Array<{ present: ReturnType<typeof vi.fn>; close: () => void }> = [];
   const modalController = {
@@ -77,6 +81,23 @@ export function setUpPipeline(
       modals.push(modal);
       return modal;
     }),
+  };
+  // The blocking maintenance page: one at a time, closed through `modals[i].close()`.
+  const networkService = {
+    isInMaintenance: false,
+    unavailableModal: undefined as { onDidDismiss(): Promise<unknown> } | undefined,
+    presentUnavailableModal: vi.fn(async () => {
+      if (networkService.unavailableModal) return;
+      const modal = await modalController.create();
+      await modal.present();
+      networkService.unavailableModal = modal;
+      void modal.onDidDismiss().then(() => (networkService.unavailableModal = undefined));
+    }),
+  };
+  const router = {
+    get url(): string {
+      return state.url;
+    },
   };
   const loadingController = { dismiss: vi.fn(async () => true) };
 
@@ -96,6 +117,7 @@ export function setUpPipeline(
       { provide: PinningCheck, useValue: pinningCheck },
       { provide: NetworkService, useValue: networkService },
       { provide: NavController, useValue: navController },
+      { provide: Router, useValue: router },
       { provide: ModalController, useValue: modalController },
       { provide: LoadingController, useValue: loadingController },
       { provide: Platform, useValue: { platforms: () => ['android', 'capacitor'] } },

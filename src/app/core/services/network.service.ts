@@ -7,7 +7,6 @@ import { environment } from '../../../environments/environment';
 import { ApplicationState } from '../../shared/models';
 import { UserService } from '../../shared/services/user.service';
 import { NetworkInfo } from '../platform/network-info';
-import { UnavailableApplicationPage } from '../unavailable-application/unavailable-application.page';
 import { ApplicationStateService } from './application-state.service';
 import { ConnectionStatus } from './connection-status.enum';
 
@@ -114,6 +113,8 @@ export class NetworkService {
 
   private async createUnavailableModal(): Promise<void> {
     try {
+      // Loaded only when a maintenance is found, to keep it out of the start-up bundle.
+      const { UnavailableApplicationPage } = await import('../unavailable-application/unavailable-application.module');
       const modal = await this.modalController.create({
         component: UnavailableApplicationPage,
         backdropDismiss: false,

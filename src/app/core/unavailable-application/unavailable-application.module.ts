@@ -1,13 +1,14 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
 
-import { SvgModule } from '../../shared/components/svg/svg.module';
+import { SharedModule } from '../../shared/shared.module';
 import { UnavailableApplicationPage } from './unavailable-application.page';
+
+// The maintenance page opens as a modal from outside any route.
+export { UnavailableApplicationPage };
 
 @NgModule({
   declarations: [UnavailableApplicationPage],
-  imports: [CommonModule, IonicModule, SvgModule],
+  imports: [SharedModule],
   exports: [UnavailableApplicationPage],
 })
 export class UnavailableApplicationPageModule {}

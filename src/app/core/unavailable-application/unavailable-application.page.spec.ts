@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
+import { NEVER } from 'rxjs';
 
+import { NAVBAR_TEST_PROVIDERS } from '../../shared/components/navbar/navbar-test-providers';
 import { PilotingService } from '../../shared/services/piloting.service';
 import { UnavailableApplicationPageModule } from './unavailable-application.module';
 import { UnavailableApplicationPage } from './unavailable-application.page';
@@ -10,7 +12,10 @@ describe('UnavailableApplicationPage', () => {
   function render(offlinePageContent: string | null | undefined): HTMLElement {
     TestBed.configureTestingModule({
       imports: [UnavailableApplicationPageModule],
-      providers: [{ provide: PilotingService, useValue: { clientConfig: { offlinePageContent } } }],
+      providers: [
+        ...NAVBAR_TEST_PROVIDERS,
+        { provide: PilotingService, useValue: { clientConfig: { offlinePageContent }, pilotingChanged: NEVER } },
+      ],
     });
     const fixture = TestBed.createComponent(UnavailableApplicationPage);
     fixture.detectChanges();

@@ -1,11 +1,16 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 
 import { SharedModule } from '../../shared/shared.module';
+import { AmfPopupModule } from '../amf-popup/amf-popup.module';
+import { RegisterModule } from '../register/register.module';
+import { AfterRegisterPageComponent } from './after-register-page/after-register-page.component';
+import { AuthenticationPageRoutingModule } from './authentication-routing.module';
 import { AuthenticationPage } from './authentication.page';
+import { LoginFormComponent } from './login-form/login-form.component';
 
+/** The sign-in area: the sign-in page with its login form and the after-registration page. */
 @NgModule({
-  declarations: [AuthenticationPage],
-  imports: [SharedModule, RouterModule.forChild([{ path: '', component: AuthenticationPage }])],
+  declarations: [AuthenticationPage, LoginFormComponent, AfterRegisterPageComponent],
+  imports: [SharedModule, AuthenticationPageRoutingModule, AmfPopupModule, RegisterModule],
 })
 export class AuthenticationPageModule {}

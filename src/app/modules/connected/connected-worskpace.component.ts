@@ -1,9 +1,127 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { Subscription } from 'rxjs';
 
-/** The connected shell: its nested outlet holds the member's pages. */
+import { environment } from '../../../environments/environment';
+import { AlertService } from '../../core/services/alert.service';
+import { BrowserService } from '../../core/services/browser.service';
+import { ClientConfig, User } from '../../shared/models';
+import { ContractService } from '../../shared/services/contract.service';
+import { PilotingService } from '../../shared/services/piloting.service';
+import { UserService } from '../../shared/services/user.service';
+import { GEOLOCATION_LINK, MenuEntry, SMART_FAQ_LINK, buildMenuEntries } from './menu-entries';
+
+export const SERVICE_UNAVAILABLE = 'Service indisponible';
+export const SMART_FAQ_HEADER = 'FAQ';
+export const SMART_FAQ_UNAVAILABLE = 'Service Smart FAQ non configuré';
+
+/** The frame of every signed-in page: the outlet, the side menu and the tab bar. */
 @Component({
-  selector: 'app-connected-worskpace',
-  template: '<ion-router-outlet id="connected-outlet"></ion-router-outlet>',
+  selector: 'app-connected',
+  templateUrl: './connected-worskpace.component.html',
+  styleUrls: ['./connected-worskpace.component.scss'],
   standalone: false,
 })
-export class ConnectedWorskpaceComponent {}
+export class ConnectedWorskpaceComponent implements OnInit, OnDestroy {
+  /** False while the feature codes are being recomputed: no menu, no tab bar. */
+  isPilotingSet = true;
+  isContractSelected = false;
+  isProfileSet = false;
+  pages?: MenuEntry[];
+  version?: string;
+  currentClient?: ClientConfig;
+
+  private readonly subscriptions = new Subscription();
+  private userSubscription?: Subscription;
+  private destroyed = false;
+
+  constructor(
+    private contractService: ContractService,
+    private pilotingService: PilotingService,
+    private userService: UserService,
+    private navController: NavController,
+    private alertService: AlertService,
+    private browserService: BrowserService,
+    private changeDetector: ChangeDetectorRef,
+  ) {}
+
+  ngOnInit(): void {
+    this.version = environment.version;
+    if (this.contractService.selectedContract) {
+      this.isContractSelected = true;
+      this.setPagesConfiguration();
+    }
+    this.subscriptions.add(
+      this.contractService.selectedContractChanged.subscribe(() => {
+        this.isContractSelected = true;
+        this.setPagesConfiguration();
+      }),
+    );
+    this.subscriptions.add(
+      this.pilotingService.pilotingChanged.subscribe((state) => {
+        this.isPilotingSet = state.isPilotingSet;
+        this.currentClient = this.pilotingService.clientConfig;
+        this.setPagesConfiguration();
+        // At once: a new tab bar must be created with the codes just set.
+        if (!this.destroyed) this.changeDetector.detectChanges();
+      }),
+    );
+    this.userSubscription = this.userService.onUserUpdatedChange().subscribe((user) => this.followProfile(user));
+    this.currentClient = this.pilotingService.clientConfig;
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.subscriptions.unsubscribe();
+    this.userSubscription?.unsubscribe();
+  }
+
+  /** Without a selected contract nothing passes, although the feature test alone would let everything pass. */
+  contractCan(codes: string[]): boolean {
+    return !!this.contractService.selectedContract && this.pilotingService.isFunctionnalityEnabled(codes);
+  }
+
+  setPagesConfiguration(): void {
+    this.pages = buildMenuEntries((codes) => this.contractCan(codes)).filter((entry) => entry.enable);
+  }
+
+  openPage(entry: MenuEntry): void {
+    if (entry.link === GEOLOCATION_LINK) {
+      this.openGeolocation(entry);
+      return;
+    }
+    if (entry.link === SMART_FAQ_LINK) {
+      if (this.currentClient?.smartFaqIsActivated === true) {
+        this.browserService.openWithInAppBrowser(environment.baseUrl.root + environment.smartFaqUrl);
+      } else {
+        void this.alertService.showAlert(SMART_FAQ_HEADER, SMART_FAQ_UNAVAILABLE);
+      }
+      return;
+    }
+    void this.navController.navigateRoot(entry.link, entry.params).catch((err) => console.error(err));
+  }
+
+  logout(): void {
+    this.userSubscription?.unsubscribe();
+    void this.userService.logout().catch((err) => console.error(err));
+  }
+
+  private followProfile(user: User): void {
+    const numPers = user?.profile?.numPers;
+    if (numPers !== undefined && numPers !== null && String(numPers) !== '') {
+      this.isProfileSet = true;
+    }
+  }
+
+  private openGeolocation(entry: MenuEntry): void {
+    const numContrat = this.contractService.selectedContract?.numContrat;
+    const configs = numContrat ? this.currentClient?.geolocPsConfigs?.[numContrat] : undefined;
+    if (Array.isArray(configs) && configs.length > 0) {
+      void this.navController
+        .navigateForward(GEOLOCATION_LINK, { state: { config: configs[0] } })
+        .catch((err) => console.error(err));
+      return;
+    }
+    void this.alertService.showAlert(entry.title, SERVICE_UNAVAILABLE);
+  }
+}

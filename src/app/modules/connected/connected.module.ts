@@ -1,25 +1,13 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 
-import { ROUTE_CONFIG } from '../../route-config';
 import { SharedModule } from '../../shared/shared.module';
+import { ConnectedWorkspaceRoutingModule } from './connected-workspace-routing.module';
 import { ConnectedWorskpaceComponent } from './connected-worskpace.component';
-import { LoadingHomePage } from './loading-home/loading-home.page';
+import { SidenavMenuComponent } from './sidenav-menu/sidenav-menu.component';
 
+/** The signed-in space: its shell, side menu and the table of its areas. */
 @NgModule({
-  declarations: [ConnectedWorskpaceComponent, LoadingHomePage],
-  imports: [
-    SharedModule,
-    RouterModule.forChild([
-      {
-        path: '',
-        component: ConnectedWorskpaceComponent,
-        children: [
-          { path: '', redirectTo: ROUTE_CONFIG.loadingAccueil.path, pathMatch: 'full' },
-          { path: ROUTE_CONFIG.loadingAccueil.path, component: LoadingHomePage },
-        ],
-      },
-    ]),
-  ],
+  declarations: [ConnectedWorskpaceComponent, SidenavMenuComponent],
+  imports: [ConnectedWorkspaceRoutingModule, SharedModule],
 })
 export class ConnectedPageModule {}

@@ -1,21 +1,19 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 
 import { SharedModule } from '../../shared/shared.module';
+import { ForgotPasswordFormComponent } from './components/forgot-password-form/forgot-password-form.component';
+import { ResetPasswordFormComponent } from './components/reset-password-form/reset-password-form.component';
+import { ForgotPasswordPageRoutingModule } from './forgot-password-routing.module';
 import { ForgotPasswordPage } from './forgot-password.page';
 import { ResetPasswordPage } from './reset-password/reset-password.page';
 
-// The reset-password deep link opens this page as a modal, from outside the area's routes.
-export { ResetPasswordPage };
+// The sign-in page opens the first as a modal, and the reset-password deep link the second,
+// from outside the area's routes.
+export { ForgotPasswordPage, ResetPasswordPage };
+export { ForgotPasswordService } from './services/forgot-password.service';
 
 @NgModule({
-  declarations: [ForgotPasswordPage, ResetPasswordPage],
-  imports: [
-    SharedModule,
-    RouterModule.forChild([
-      { path: '', component: ForgotPasswordPage },
-      { path: 'reset', component: ResetPasswordPage },
-    ]),
-  ],
+  declarations: [ForgotPasswordPage, ForgotPasswordFormComponent, ResetPasswordPage, ResetPasswordFormComponent],
+  imports: [SharedModule, ForgotPasswordPageRoutingModule],
 })
 export class ForgotPasswordPageModule {}

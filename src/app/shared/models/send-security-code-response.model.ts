@@ -1,5 +1,6 @@
 export interface SendSecurityCodeResponse {
-  telephoneForbidden?: boolean;
+  /** The refused phone number, when the back end refuses to send to it. */
+  telephoneForbidden?: string | null;
   /** Present when the sending failed. */
   logoutUrl?: string;
   content?: string;

@@ -43,7 +43,7 @@ describe('AmfService', () => {
     const req = http.expectOne(AMF + 'send-security-code');
     expect(req.request.body).toStrictEqual(body);
     expect(req.request.headers.get('loader')).toBe("Envoi d'un code de sécurité...");
-    req.flush({ telephoneForbidden: false });
+    req.flush({ telephoneForbidden: null });
   });
 
   it.each([

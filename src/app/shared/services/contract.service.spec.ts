@@ -5,21 +5,21 @@ import { Subject } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { SELECTED_CONTRACT_NUMBER } from '../../core/interceptors/selected-contract';
-import { KeyValueStore } from '../../core/platform/key-value-store';
+import { SecureStorage } from '../../core/platform/secure-storage';
 import { Beneficiary, Contract, Guarantee, TypeAssure } from '../models';
 import { ContentCacheBus } from './content-cache.bus';
 import { ContractService, SELECTED_CONTRACT_NUMBER_PROVIDER } from './contract.service';
+import { SecurityCodeService } from './security-code.service';
 import { UserService } from './user.service';
 
 const BASE = environment.baseUrl.base;
 const CONTRACTS_URL = BASE + '/adherent/contrats';
 
-class MemoryStore {
-  data = new Map<string, unknown>();
-  get = vi.fn(async (key: string) => (this.data.has(key) ? this.data.get(key) : null));
-  remove = vi.fn(async (key: string) => {
-    this.data.delete(key);
-  });
+class MemorySecureStorage {
+  data = new Map<string, string>();
+  get = vi.fn(async (key: string) => this.data.get(key) ?? null);
+  set = vi.fn(async (key: string, value: string) => void this.data.set(key, value));
+  remove = vi.fn(async (key: string) => void this.data.delete(key));
 }
 
 const guarantee = (code: string, dateRadiation?: string): Guarantee => ({ code, libelle: code, dateRadiation });
@@ -49,13 +49,13 @@ const flush = async () => {
 describe('ContractService', () => {
   let service: ContractService;
   let backend: HttpTestingController;
-  let store: MemoryStore;
+  let secure: MemorySecureStorage;
   let logout: Subject<boolean>;
   let bus: ContentCacheBus;
   let events: Contract[];
 
   beforeEach(() => {
-    store = new MemoryStore();
+    secure = new MemorySecureStorage();
     logout = new Subject<boolean>();
     // A failed verify must not leave the module in place for the next test.
     TestBed.resetTestingModule();
@@ -63,7 +63,7 @@ describe('ContractService', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: KeyValueStore, useValue: store },
+        { provide: SecureStorage, useValue: secure },
         { provide: UserService, useValue: { userLogoutSubject$: logout } },
         SELECTED_CONTRACT_NUMBER_PROVIDER,
       ],
@@ -143,7 +143,7 @@ describe('ContractService', () => {
       ['an answer without contrats', undefined],
       ['a contract without beneficiaires', [{ numContrat: 'X', etat: 'valide' }]],
       ['a retained beneficiary without garanties', [{ numContrat: 'X', etat: 'valide', beneficiaires: [{ nom: 'A' }] }]],
-    ])('%s fails the stream, keeps the stored list and still renews the load time', (_label, contrats) => {
+    ])('%s fails the stream and changes neither the stored list nor its load time', (_label, contrats) => {
       vi.useFakeTimers({ now: new Date('2024-05-01T10:00:00') });
       load([contract('AB-12')]);
       const stored = service.contracts;
@@ -151,7 +151,21 @@ describe('ContractService', () => {
       const outcome = load(contrats);
       expect(outcome.error).toBeInstanceOf(TypeError);
       expect(service.contracts).toBe(stored);
-      expect(service.lastContractsUpdate).toBe(new Date('2024-05-02T10:00:00').getTime());
+      expect(service.lastContractsUpdate).toBe(new Date('2024-05-01T10:00:00').getTime());
+    });
+
+    it('a malformed answer does not freeze a stale list: the next read loads again', () => {
+      vi.useFakeTimers({ now: new Date('2024-05-01T10:00:00') });
+      load([contract('AB-12', { nomOffre: 'ancienne' })]);
+      vi.advanceTimersByTime(1441 * 60000);
+      service.contracts$.subscribe({ error: () => undefined });
+      backend.expectOne(CONTRACTS_URL).flush({});
+
+      let value: Contract[] | undefined;
+      service.contracts$.subscribe((v) => (value = v));
+      backend.expectOne(CONTRACTS_URL).flush({ contrats: [contract('AB-12', { nomOffre: 'nouvelle' })] });
+      expect(value![0].nomOffre).toBe('nouvelle');
+      expect(service.lastContractsUpdate).toBe(Date.now());
     });
 
     it('a failed request changes nothing stored', () => {
@@ -374,17 +388,16 @@ describe('ContractService', () => {
   describe('security code of the contribution bank details', () => {
     const RIB_URL = BASE + '/forms/ribcotisations/form';
 
-    it('reads at the call, then removes and sends once subscribed; the next act sends an empty code', async () => {
-      store.data.set('securityCode', '123456');
+    it('takes the held code on subscription and sends it once; the next act sends an empty code', async () => {
+      await TestBed.inject(SecurityCodeService).store('123456');
       const act = service.updateRibContribution({ iban: 'FR76' });
-      expect(store.get).toHaveBeenCalledWith('securityCode');
       await flush();
-      expect(store.remove).not.toHaveBeenCalled();
       backend.expectNone(RIB_URL);
+      expect(secure.data.get('securityCode')).toBe('123456');
 
       act.subscribe();
       await flush();
-      expect(store.data.has('securityCode')).toBe(false);
+      expect(secure.data.has('securityCode')).toBe(false);
       const req = backend.expectOne(RIB_URL);
       expect(req.request.headers.get('X-SecurityCode')).toBe('123456');
       expect(req.request.headers.get('loader')).toBe('Chargement');

@@ -1,10 +1,9 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, Injector, Provider } from '@angular/core';
-import { BehaviorSubject, Observable, Subject, defer, from, map, of, switchMap } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, defer, map, of, switchMap } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { SELECTED_CONTRACT_NUMBER } from '../../core/interceptors/selected-contract';
-import { KeyValueStore } from '../../core/platform/key-value-store';
 import {
   ActeGestionResponse,
   ActeGestionViewModel,
@@ -18,7 +17,8 @@ import {
   TypeAssure,
 } from '../models';
 import { ContentCacheBus } from './content-cache.bus';
-import { SECURITY_CODE_KEY, UserService } from './user.service';
+import { SecurityCodeService } from './security-code.service';
+import { UserService } from './user.service';
 
 /** Header that some acts carry; no pipeline stage reads it, so it shows no overlay. */
 const LOADING_HEADER = 'loading';
@@ -52,7 +52,7 @@ export class ContractService {
 
   constructor(
     private http: HttpClient,
-    private store: KeyValueStore,
+    private securityCodeService: SecurityCodeService,
     userService: UserService,
     contentCacheBus: ContentCacheBus,
   ) {
@@ -152,13 +152,13 @@ export class ContractService {
   getContracts(): Observable<Contract[]> {
     return this.http.get<ContractsResponse>(this.base + '/adherent/contrats').pipe(
       map((answer) => {
-        // Renewed first: a malformed answer still counts as a load.
-        this.lastContractsUpdate = Date.now();
         const contracts = answer.contrats;
         for (const contract of contracts) {
           this.filterContractByDateRadiation(contract);
         }
         ContractService.uppercaseContractNumber(contracts);
+        // Renewed only once the answer is processed: a malformed one must not keep a stale list for a day.
+        this.lastContractsUpdate = Date.now();
         this.storedContracts = contracts;
         this.reselect(contracts);
         return contracts;
@@ -213,20 +213,15 @@ export class ContractService {
     });
   }
 
-  /** The stored security code is read now; it is removed and sent once the stream is subscribed. */
+  /** The held security code is taken when the stream is subscribed, so it goes out with one request only. */
   updateRibContribution<T>(request: T): Observable<ActeGestionResponse> {
-    const code = this.readSecurityCode();
-    return from(code).pipe(
-      switchMap((securityCode) =>
-        from(this.removeSecurityCode()).pipe(
-          switchMap(() => {
-            const body: ActeGestionViewModel<T> = { data: request };
-            return this.http.post<ActeGestionResponse>(this.base + '/forms/ribcotisations/form', body, {
-              headers: new HttpHeaders({ [REQUEST_FLAGS.loader]: 'Chargement', [SECURITY_CODE_HEADER]: securityCode }),
-            });
-          }),
-        ),
-      ),
+    return defer(() => this.securityCodeService.take()).pipe(
+      switchMap((securityCode) => {
+        const body: ActeGestionViewModel<T> = { data: request };
+        return this.http.post<ActeGestionResponse>(this.base + '/forms/ribcotisations/form', body, {
+          headers: new HttpHeaders({ [REQUEST_FLAGS.loader]: 'Chargement', [SECURITY_CODE_HEADER]: securityCode }),
+        });
+      }),
     );
   }
 
@@ -263,18 +258,6 @@ export class ContractService {
     } else if (contracts.length > 0) {
       this.selectedContract = contracts[0];
     }
-  }
-
-  private readSecurityCode(): Promise<string> {
-    return this.store.get(SECURITY_CODE_KEY).then(
-      (code) => (code === null || code === undefined ? '' : String(code)),
-      () => '',
-    );
-  }
-
-  /** A validated code goes out with one request only. */
-  private removeSecurityCode(): Promise<void> {
-    return this.store.remove(SECURITY_CODE_KEY).catch((err) => console.log('securityCode non supprimé', err));
   }
 }
 

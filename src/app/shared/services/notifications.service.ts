@@ -15,11 +15,9 @@ import { ApplicationState, NotificationPush, NotificationType } from '../models'
 import { UserService } from './user.service';
 
 /** The content page is loaded on demand, only when a notification asks for it. */
-export const CMS_PAGE_COMPONENT_PATH = '../components/cms-page/cms-page.component';
-
 export const CMS_PAGE_LOADER = new InjectionToken<() => Promise<Type<unknown>>>('CMS_PAGE_LOADER', {
   providedIn: 'root',
-  factory: () => async () => (await import(/* @vite-ignore */ CMS_PAGE_COMPONENT_PATH)).CmsPageComponent,
+  factory: () => async () => (await import('../components/cms-page/cms-page.component')).CmsPageComponent,
 });
 
 export const PERMISSION_HEADER = 'Notification';

@@ -3,8 +3,9 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../../environments/environment';
-import { KeyValueStore } from '../../core/platform/key-value-store';
+import { SecureStorage } from '../../core/platform/secure-storage';
 import { RibService } from './rib.service';
+import { SecurityCodeService } from './security-code.service';
 
 const BASE = environment.baseUrl.base;
 const FORM_URL = BASE + '/forms/ribprestations/form';
@@ -16,21 +17,23 @@ const flush = async () => {
 describe('RibService', () => {
   let service: RibService;
   let backend: HttpTestingController;
-  let data: Map<string, unknown>;
-  let store: { get: ReturnType<typeof vi.fn>; remove: ReturnType<typeof vi.fn> };
+  let securityCode: SecurityCodeService;
+  let secure: { get: ReturnType<typeof vi.fn>; set: ReturnType<typeof vi.fn>; remove: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
-    data = new Map();
-    store = {
-      get: vi.fn(async (key: string) => (data.has(key) ? data.get(key) : null)),
+    const data = new Map<string, string>();
+    secure = {
+      get: vi.fn(async (key: string) => data.get(key) ?? null),
+      set: vi.fn(async (key: string, value: string) => void data.set(key, value)),
       remove: vi.fn(async (key: string) => void data.delete(key)),
     };
     // A failed verify must not leave the module in place for the next test.
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: KeyValueStore, useValue: store }],
+      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: SecureStorage, useValue: secure }],
     });
     service = TestBed.inject(RibService);
+    securityCode = TestBed.inject(SecurityCodeService);
     backend = TestBed.inject(HttpTestingController);
   });
   afterEach(() => backend.verify());
@@ -44,18 +47,15 @@ describe('RibService', () => {
     expect(answer).toEqual({});
   });
 
-  it('sends the stored code once: read at the call, removed and sent on subscription', async () => {
-    data.set('securityCode', '654321');
+  it('sends the held code once, taken on subscription; the next act sends an empty code', async () => {
+    await securityCode.store('654321');
     const act = service.updateRibBenefit({ owner: 'Julie MARTIN' });
-    expect(store.get).toHaveBeenCalledWith('securityCode');
     await flush();
-    expect(data.has('securityCode')).toBe(true);
     backend.expectNone(FORM_URL);
 
     let answer: unknown;
     act.subscribe((a) => (answer = a));
     await flush();
-    expect(data.has('securityCode')).toBe(false);
     const req = backend.expectOne(FORM_URL);
     expect(req.request.method).toBe('POST');
     expect(req.request.body).toEqual({ data: { owner: 'Julie MARTIN' } });
@@ -63,11 +63,15 @@ describe('RibService', () => {
     expect(req.request.headers.get('loader')).toBe('Chargement');
     req.flush({ isModeGestionManuel: false });
     expect(answer).toEqual({ isModeGestionManuel: false });
+
+    service.updateRibBenefit({}).subscribe();
+    await flush();
+    expect(backend.expectOne(FORM_URL).request.headers.get('X-SecurityCode')).toBe('');
   });
 
   it.each([
-    ['no code stored', async () => undefined],
-    ['an unreadable store', async () => store.get.mockRejectedValueOnce(new Error('verrou'))],
+    ['no code held', async () => undefined],
+    ['an unreadable secure storage', async () => secure.get.mockRejectedValueOnce(new Error('verrou'))],
   ])('with %s the header goes out empty', async (_label, arrange) => {
     await arrange();
     service.updateRibBenefit({}).subscribe();

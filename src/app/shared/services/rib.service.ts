@@ -1,11 +1,10 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { Observable, from, switchMap } from 'rxjs';
+import { Observable, defer, switchMap } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { KeyValueStore } from '../../core/platform/key-value-store';
 import { ActeGestionResponse, ActeGestionViewModel, REQUEST_FLAGS, Rib, SECURITY_CODE_HEADER } from '../models';
-import { SECURITY_CODE_KEY } from './user.service';
+import { SecurityCodeService } from './security-code.service';
 
 export interface BeneficiaryRibRequest {
   contractNumber: string;
@@ -25,7 +24,7 @@ export class RibService {
 
   constructor(
     private http: HttpClient,
-    private store: KeyValueStore,
+    private securityCodeService: SecurityCodeService,
   ) {}
 
   getBeneficiaryRib(request: BeneficiaryRibRequest): Observable<BeneficiaryRibResponse | null> {
@@ -34,24 +33,15 @@ export class RibService {
     return this.http.get<BeneficiaryRibResponse | null>(this.base + '/adherent/contrats/ribprestations?' + query);
   }
 
-  /** The stored security code is read now; it is removed and sent once the stream is subscribed. */
+  /** The held security code is taken when the stream is subscribed, so it goes out with one request only. */
   updateRibBenefit<T>(request: T): Observable<ActeGestionResponse> {
-    const code = this.store.get(SECURITY_CODE_KEY).then(
-      (stored) => (stored === null || stored === undefined ? '' : String(stored)),
-      () => '',
-    );
-    return from(code).pipe(
-      switchMap((securityCode) =>
-        // A validated code goes out with one request only.
-        from(this.store.remove(SECURITY_CODE_KEY).catch((err) => console.log('securityCode non supprimé', err))).pipe(
-          switchMap(() => {
-            const body: ActeGestionViewModel<T> = { data: request };
-            return this.http.post<ActeGestionResponse>(this.base + '/forms/ribprestations/form', body, {
-              headers: new HttpHeaders({ [REQUEST_FLAGS.loader]: 'Chargement', [SECURITY_CODE_HEADER]: securityCode }),
-            });
-          }),
-        ),
-      ),
+    return defer(() => this.securityCodeService.take()).pipe(
+      switchMap((securityCode) => {
+        const body: ActeGestionViewModel<T> = { data: request };
+        return this.http.post<ActeGestionResponse>(this.base + '/forms/ribprestations/form', body, {
+          headers: new HttpHeaders({ [REQUEST_FLAGS.loader]: 'Chargement', [SECURITY_CODE_HEADER]: securityCode }),
+        });
+      }),
     );
   }
 }

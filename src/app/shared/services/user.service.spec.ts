@@ -10,6 +10,7 @@ import { LEGACY_PASSPHRASE, LEGACY_SHORT, LEGACY_WRAPPED } from '../../core/serv
 import { ApplicationStateService } from '../../core/services/application-state.service';
 import { BiometricService } from '../../core/services/biometric.service';
 import { ApplicationState, Profile, TokenResponse, User } from '../models';
+import { SecurityCodeService } from './security-code.service';
 import { UserService } from './user.service';
 
 class MemoryStore {
@@ -107,10 +108,10 @@ describe('UserService', () => {
 
   describe('pre-login', () => {
     it.each([
-      ['a stored code', '123456', '123456'],
-      ['no stored code', undefined, ''],
-    ])('sends %s once in X-SecurityCode and removes it', async (_case, stored, header) => {
-      if (stored !== undefined) store.data.set('securityCode', stored);
+      ['a held code', '123456', '123456'],
+      ['no held code', undefined, ''],
+    ])('sends %s once in X-SecurityCode and forgets it', async (_case, held, header) => {
+      if (held !== undefined) await TestBed.inject(SecurityCodeService).store(held);
       const answer = firstValueFrom(service.preLogin({ userName: 'marie', password: 'p&ss' }));
       await flush();
       const req = http.expectOne(BASE + '/identity/pre-login');
@@ -118,7 +119,7 @@ describe('UserService', () => {
       expect(req.request.body).toEqual({ userName: 'marie', password: 'p&ss' });
       expect(req.request.headers.get('X-SecurityCode')).toBe(header);
       expect(req.request.headers.get('loader')).toBe('Chargement');
-      expect(store.data.has('securityCode')).toBe(false);
+      expect(secure.data.has('securityCode')).toBe(false);
       req.flush({ isUserAmfActivated: true, sendType: 'SMS' });
       expect(await answer).toEqual({ isUserAmfActivated: true, sendType: 'SMS' });
 
@@ -129,13 +130,24 @@ describe('UserService', () => {
       second.flush({ isUserAmfActivated: false });
     });
 
-    it('consumes the stored code even when the request fails', async () => {
-      store.data.set('securityCode', '654321');
+    it('sends the code an earlier run left in the secure storage, never reading the key-value store', async () => {
+      secure.data.set('securityCode', '777777');
+      store.data.set('securityCode', 'EN-CLAIR');
+      service.preLogin({ userName: 'marie', password: 'x' }).subscribe();
+      await flush();
+      const req = http.expectOne(BASE + '/identity/pre-login');
+      expect(req.request.headers.get('X-SecurityCode')).toBe('777777');
+      req.flush({});
+    });
+
+    it('consumes the held code even when the request fails', async () => {
+      await TestBed.inject(SecurityCodeService).store('654321');
       const answer = firstValueFrom(service.preLogin({ userName: 'marie', password: 'x' }));
       await flush();
       http.expectOne(BASE + '/identity/pre-login').flush({ message: 'non' }, { status: 500, statusText: 'KO' });
       await expect(answer).rejects.toBeTruthy();
-      expect(store.data.has('securityCode')).toBe(false);
+      expect(secure.data.has('securityCode')).toBe(false);
+      expect(await TestBed.inject(SecurityCodeService).take()).toBe('');
     });
 
     it('sends nothing before it is subscribed to', async () => {
@@ -210,11 +222,12 @@ describe('UserService', () => {
   });
 
   describe('refresh grant', () => {
-    it('sends the token as received, with the loader and hideError flags, and keeps the rest', async () => {
+    it('sends the token percent-encoded, with the loader and hideError flags, and keeps the rest', async () => {
       service.updateUser({ userName: 'marie', tokens: TOKENS, profile: PROFILE, lastDeviceConnection: new Date(5) });
-      const done = firstValueFrom(service.refreshToken('r+t/x=='));
+      const done = firstValueFrom(service.refreshToken('r+t/x== &é'));
       const req = http.expectOne(TOKEN_URL);
-      expect(req.request.body).toBe('grant_type=refresh_token&refresh_token=r+t/x==');
+      expect(req.request.body).toBe('grant_type=refresh_token&refresh_token=r%2Bt%2Fx%3D%3D%20%26%C3%A9');
+      expect(new URLSearchParams(req.request.body as string).get('refresh_token')).toBe('r+t/x== &é');
       expect(req.request.headers.get('loader')).toBe('Chargement');
       expect(req.request.headers.get('hideError')).toBe('true');
       // Arrives while the refresh is under way: must survive it.
@@ -330,6 +343,23 @@ describe('UserService', () => {
       await expect(result).rejects.toThrow('disque plein');
     });
 
+    it('never lets the password or the tokens reach the key-value store', async () => {
+      await signIn('marie', 'Secret1!');
+      await service.storeUserPassword('Secret1!');
+      const refreshed = firstValueFrom(service.refreshToken('rt-1'));
+      http.expectOne(TOKEN_URL).flush({ ...TOKENS, access_token: 'at-2', refresh_token: 'rt-2' });
+      await refreshed;
+      service.updateUser({ ...service.user, profile: PROFILE });
+      await flush();
+
+      const written = JSON.stringify([...store.data.entries()]);
+      for (const secret of ['Secret1!', 'at-1', 'rt-1', 'at-2', 'rt-2']) {
+        expect(written).not.toContain(secret);
+      }
+      expect(store.data.get('username')).toBe('marie');
+      expect(secure.data.get('key')).toBe('Secret1!');
+    });
+
     it('writes username even when nobody waits for the result', async () => {
       service.updateUser({ userName: 'marie' });
       await flush();
@@ -393,7 +423,9 @@ describe('UserService', () => {
 
     it('clears both stores after a user-name change, without publishing the reset record', async () => {
       await signedInWithPassword();
+      await TestBed.inject(SecurityCodeService).store('123456');
       await service.logoutAndClearPrefs();
+      expect(await TestBed.inject(SecurityCodeService).take()).toBe('');
       expect(events).toEqual(['NotConnected', 'logout$']);
       expect(store.data.size).toBe(0);
       expect(secure.data.size).toBe(0);

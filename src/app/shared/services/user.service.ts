@@ -20,9 +20,15 @@ import {
   User,
   UserRole,
 } from '../models';
+import { SecurityCodeService } from './security-code.service';
 
 export const USERNAME_KEY = 'username';
-export const SECURITY_CODE_KEY = 'securityCode';
+/**
+ * @deprecated The security code is a credential held by `SecurityCodeService` (memory and secure
+ * storage): write it with `store(code)`, never to the key-value store. Kept only until its last
+ * importer has moved.
+ */
+export { SECURITY_CODE_KEY } from './security-code.service';
 export const PASSWORD_KEY = 'key';
 export const CONNECTION_DATE_PREFIX = 'actual_connection_';
 export const IN_APP_NOTIFICATION_PREFERENCE_KEY = 'user-inapp-notifification-preference';
@@ -70,6 +76,7 @@ export class UserService {
     private aesEncryptService: AESEncryptService,
     private biometricService: BiometricService,
     private secureStorage: SecureStorage,
+    private securityCodeService: SecurityCodeService,
   ) {}
 
   /** A deep copy: changing it changes nothing until it goes through `updateUser`. */
@@ -91,12 +98,8 @@ export class UserService {
   }
 
   preLogin(request: PreLoginRequest): Observable<PreLoginResponse> {
-    return defer(async () => {
-      const code = await this.store.get(SECURITY_CODE_KEY);
-      // A validated code goes out with one request only.
-      await this.store.remove(SECURITY_CODE_KEY).catch((err) => console.log('securityCode non supprimé', err));
-      return code === null || code === undefined ? '' : String(code);
-    }).pipe(
+    // Taken at subscription: a validated code goes out with one request only, even when it fails.
+    return defer(() => this.securityCodeService.take()).pipe(
       switchMap((code) =>
         this.http.post<PreLoginResponse>(environment.baseUrl.base + '/identity/pre-login', request, {
           headers: new HttpHeaders({ [REQUEST_FLAGS.loader]: 'Chargement', [SECURITY_CODE_HEADER]: code }),
@@ -133,8 +136,8 @@ export class UserService {
   }
 
   refreshToken(token: string): Observable<User> {
-    // The refresh token is sent exactly as received.
-    const body = 'grant_type=refresh_token&refresh_token=' + token;
+    // Percent-encoded like the password grant's values: a "+" or "=" must reach the server unchanged.
+    const body = 'grant_type=refresh_token&refresh_token=' + encodeURIComponent(token);
     return this.http
       .post<TokenResponse>(this.tokenUrl, body, {
         headers: new HttpHeaders({ [REQUEST_FLAGS.loader]: 'Chargement', [REQUEST_FLAGS.hideError]: 'true' }),
@@ -183,6 +186,7 @@ export class UserService {
     // Its own copy: later in-place changes (stored password, logout) stay unpublished until the next update.
     const held = this.user;
     this.userUpdatedSubject.next(held);
+    // The user name alone: the password and the tokens never go to the plain key-value store.
     const written = this.store.set(USERNAME_KEY, user.userName).then(() => copy(held));
     // Callers may ignore the result: keep an unwatched write failure from surfacing as unhandled.
     written.catch((err) => console.log('username non enregistré', err));
@@ -222,11 +226,14 @@ export class UserService {
     this.applicationStateService.setApplicationState(ApplicationState.NotConnected);
     this.userLogoutSubject$.next(true);
     this.clearLogoutCaches();
-    try {
-      await this.store.clear();
-      await this.secureStorage.remove(PASSWORD_KEY);
-    } catch (err) {
-      console.log('Effacement des données incomplet', err);
+    // Each store is emptied even when another one fails.
+    const results = await Promise.allSettled([
+      this.store.clear(),
+      this.secureStorage.remove(PASSWORD_KEY),
+      this.securityCodeService.store(null),
+    ]);
+    for (const result of results) {
+      if (result.status === 'rejected') console.log('Effacement des données incomplet', result.reason);
     }
     // Not published: subscribers keep the last record they were given.
     this.storedUser = initialUser();
@@ -305,7 +312,7 @@ export class UserService {
     }
     let password: string;
     try {
-      password = this.aesEncryptService.decrypt(legacy, passphrase);
+      password = await this.aesEncryptService.decrypt(legacy, passphrase);
     } catch {
       // Left in place: the next password sign-in or logout removes it.
       console.log('Ancien mot de passe enregistré illisible');

@@ -1,0 +1,161 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { demo } from './demo';
+
+const NO_CONTRACT =
+  "Connexion impossible. Vous n'avez pas de contrat actif connu. Merci de contacter votre centre de gestion.";
+
+/** The demo configuration turns every feature on: both card codes leave only "Tiers-Payant". */
+const MENU_ENTRIES = [
+  'Mon compte',
+  'Contrat',
+  'Mes remboursements',
+  'Mes remboursements',
+  'Prévoyance',
+  'Tiers-Payant',
+  'Réédition carte mutuelle',
+  'Trouver un professionnel de santé',
+  'Simuler un remboursement',
+  'Simuler un remboursement',
+  'Demande de remboursement',
+  'Contact',
+  'Mes courriers',
+  'Mes démarches',
+  'Mes documents',
+  'FAQ',
+  'FAQ',
+  'Services',
+  'Déclarer un arrêt de travail',
+];
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.locator('#authentication-page')).toBeVisible();
+  // The sign-in page's content popup of the demo back end.
+  await closeAlert(page);
+  await page.locator('#login-username input').fill('demo');
+  await page.locator('#login-password input').fill('Demo2026!');
+  await page.locator('#login-submit').click();
+}
+
+/** The home page's own prompts would cover the shell: their content blocks are emptied. */
+async function quietHome(request: APIRequestContext): Promise<void> {
+  for (const block of ['Accueil_Popup', 'Accueil_Popup_Ack', 'Connexion_Dematerialisation_Popup', 'Accueil_AMF_Popup']) {
+    await demo.force(request, `/cms/blocklists/${block}`, { status: 200, body: [] });
+  }
+}
+
+async function closeAlert(page: Page): Promise<void> {
+  await page.locator('ion-alert button', { hasText: 'Fermer' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+async function openMenu(page: Page): Promise<void> {
+  await page.locator('#side-nav-menu-button button').click();
+  await expect(page.locator('#side-menu-entries')).toBeVisible();
+}
+
+test.beforeEach(async ({ request }) => {
+  await demo.reset(request);
+  await quietHome(request);
+});
+
+test.describe('connected workspace', () => {
+  test('signing in goes through the loading page to the home page', async ({ page, request }) => {
+    // Slowed down so the loading page can be seen.
+    await demo.force(request, '/adherent/contrats', { delayMs: 1500, times: 1 });
+    await signIn(page);
+    await expect(page).toHaveURL(/\/connected\/loading-home$/);
+    await expect(page.locator('#loading-home-page ion-skeleton-text').first()).toBeVisible();
+    await expect(page).toHaveURL(/\/connected\/home$/, { timeout: 15000 });
+    const hits = await demo.hits(request);
+    expect(hits['/adherent/contrats']).toBe(1);
+    expect(hits['/identity/mobile/current-user']).toBe(1);
+    expect(hits['/adherent/profil']).toBe(1);
+  });
+
+  test('the side menu offers the allowed entries, opens one, and signs out', async ({ page }) => {
+    await signIn(page);
+    await expect(page).toHaveURL(/\/connected\/home$/);
+    await openMenu(page);
+    await expect(page.locator('#side-menu-entries .side-menu-entry')).toHaveText(MENU_ENTRIES);
+    await expect(page.locator('#side-menu .sidenav-version')).toHaveText(/^Version : \S+/);
+
+    await page.locator('#side-menu-entries .side-menu-entry', { hasText: 'Contrat' }).click();
+    await expect(page).toHaveURL(/\/connected\/contracts$/);
+    await expect(page.locator('#contracts-page')).toBeVisible();
+    await expect(page.locator('#side-menu-entries')).toBeHidden();
+
+    await openMenu(page);
+    await page.locator('#side-menu-logout').click();
+    await expect(page).toHaveURL(/\/authentication$/);
+    await expect(page.locator('#authentication-page')).toBeVisible();
+    await expect(page.locator('app-tabs')).toHaveCount(0);
+  });
+
+  test('the search entry without a configuration shows "Service indisponible" and stays', async ({ page }) => {
+    await signIn(page);
+    await expect(page).toHaveURL(/\/connected\/home$/);
+    await openMenu(page);
+    await page.locator('#side-menu-entries .side-menu-entry', { hasText: 'Trouver un professionnel de santé' }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-head')).toHaveText('Trouver un professionnel de santé');
+    await expect(alert.locator('.alert-message')).toHaveText('Service indisponible');
+    await expect(page).toHaveURL(/\/connected\/home$/);
+  });
+
+  test('the services entry opens its area only while the catalogue holds a service', async ({ page, request }) => {
+    await signIn(page);
+    await expect(page).toHaveURL(/\/connected\/home$/);
+    const services = page.locator('#side-menu-entries .side-menu-entry', { hasText: 'Services' });
+    await openMenu(page);
+    await services.click();
+    await expect(page).toHaveURL(/\/connected\/external-services$/);
+    await expect(page.locator('#external-services-page')).toBeVisible();
+
+    await demo.force(request, '/referentiel/services-catalogues', { status: 200, body: [] });
+    await page.locator('#tab3').click();
+    await expect(page.locator('#contracts-page')).toBeVisible();
+    await openMenu(page);
+    await services.click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-head')).toHaveText('Services');
+    await expect(alert.locator('.alert-message')).toHaveText("Aucun service n'est disponible pour votre contrat.");
+    await closeAlert(page);
+    await expect(page).toHaveURL(/\/connected\/contracts$/);
+  });
+
+  test('the tab bar shows the first four allowed destinations and marks the open one', async ({ page }) => {
+    await signIn(page);
+    await expect(page).toHaveURL(/\/connected\/home$/);
+    const tabs = page.locator('#app-tabs app-tab');
+    await expect(tabs).toHaveText(['Remboursements', 'Remboursements', 'Contrat', 'Prévoyance']);
+    await expect(page.locator('#app-tabs .app-tab-active')).toHaveCount(0);
+
+    const destinations: Array<[string, RegExp, string]> = [
+      ['#tab1', /\/connected\/refunds\/V2$/, '#refunds-v2-page'],
+      ['#tab2', /\/connected\/refunds$/, '#refunds-page'],
+      ['#tab3', /\/connected\/contracts$/, '#contracts-page'],
+      ['#tab4', /\/connected\/prevoyance$/, '#prevoyance-page'],
+    ];
+    for (const [tab, url, pageId] of destinations) {
+      await page.locator(tab).click();
+      await expect(page).toHaveURL(url);
+      await expect(page.locator(pageId)).toBeVisible();
+      await expect(page.locator('#app-tabs .app-tab-active')).toHaveCount(1);
+      await expect(page.locator(`${tab} .app-tab-active`)).toHaveCount(1);
+    }
+  });
+
+  test('without any contract the loading page says so and signs the member out', async ({ page, request }) => {
+    await demo.force(request, '/adherent/contrats', { status: 200, body: { contrats: [] } });
+    await signIn(page);
+    await expect(page.locator('ion-toast.toast-error .toast-message')).toHaveText(NO_CONTRACT);
+    await expect(page).toHaveURL(/\/authentication$/);
+    await expect(page.locator('#authentication-page')).toBeVisible();
+    await expect(page.locator('ion-toast')).toHaveCount(1);
+    const hits = await demo.hits(request);
+    expect(hits['/identity/mobile/current-user'] ?? 0).toBe(0);
+    expect(hits['/adherent/profil'] ?? 0).toBe(0);
+  });
+});

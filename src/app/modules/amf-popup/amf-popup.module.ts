@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+
+import { SharedModule } from '../../shared/shared.module';
+import { AmfPopupComponent } from './amf-popup.component';
+
+/** The security-code popup on its own, so each area that needs it pulls in nothing else. */
+@NgModule({
+  declarations: [AmfPopupComponent],
+  imports: [SharedModule],
+  exports: [AmfPopupComponent],
+})
+export class AmfPopupModule {}

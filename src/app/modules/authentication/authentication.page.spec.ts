@@ -1,0 +1,313 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ModalController, NavController } from '@ionic/angular';
+import { BehaviorSubject, NEVER, Observable, of, throwError } from 'rxjs';
+
+import { KeyValueStore } from '../../core/platform/key-value-store';
+import { AlertService } from '../../core/services/alert.service';
+import { AnalyticsService } from '../../core/services/analytics.service';
+import { ApplicationStateService } from '../../core/services/application-state.service';
+import { BiometricService } from '../../core/services/biometric.service';
+import { BrowserService } from '../../core/services/browser.service';
+import { DeviceService } from '../../core/services/device.service';
+import { FileService } from '../../core/services/file.service';
+import { NetworkService } from '../../core/services/network.service';
+import { ToastService } from '../../core/services/toast.service';
+import { AmfOperation, AmfSendType, ApplicationState, PreLoginResponse, TokenResponse } from '../../shared/models';
+import { ContractService } from '../../shared/services/contract.service';
+import { NotificationsService } from '../../shared/services/notifications.service';
+import { UserService } from '../../shared/services/user.service';
+import { AmfPopupComponent } from '../amf-popup/amf-popup.component';
+import { RegisterService } from '../register/register.module';
+import { configWith, registerFakes } from '../register/testing/register-fakes';
+import { AfterRegisterPageComponent } from './after-register-page/after-register-page.component';
+import { AuthenticationPage } from './authentication.page';
+import { AuthenticationPageModule } from './authentication.module';
+
+const TOKENS: TokenResponse = { access_token: 'a', token_type: 'bearer', expires_in: 3600, refresh_token: 'r' };
+const credentials = { username: 'amf', password: 'Amf2026!' };
+
+interface Options {
+  maintenance?: boolean;
+  preLogin?: () => Observable<PreLoginResponse | null>;
+  tokens?: () => Observable<TokenResponse>;
+  enrolled?: boolean | null;
+  passwordStatus?: boolean | null;
+  biometricReads?: 'fail';
+  /** What each modal opened gives back when it closes, in order. */
+  dismissData?: unknown[];
+}
+
+function setUp(options: Options = {}) {
+  const base = registerFakes(configWith());
+  const dismissData = [...(options.dismissData ?? [])];
+  const modal = {
+    create: vi.fn(async (_options: { component: unknown; componentProps?: unknown; animated?: boolean }) => {
+      const data = dismissData.shift();
+      return { present: vi.fn(async () => undefined), onDidDismiss: async () => ({ data }) };
+    }),
+    dismiss: vi.fn(async () => true),
+    getTop: async () => undefined,
+  };
+  const read = <T>(value: T) => (options.biometricReads === 'fail' ? vi.fn(() => Promise.reject()) : vi.fn(async () => value));
+  const biometric = {
+    getBiometricEnrollment: read(options.enrolled ?? null),
+    getBiometricPasswordStatus: read(options.passwordStatus ?? null),
+    resetEnrollment: vi.fn(async () => undefined),
+    isAvailable: vi.fn(() => Promise.reject()),
+    setBiometricPasswordStatus: vi.fn(),
+  };
+  const network = {
+    ...base.network,
+    maintenance: vi.fn(() => of(options.maintenance ?? false)),
+  };
+  const user = {
+    preLogin: vi.fn(options.preLogin ?? (() => of({ isUserAmfActivated: false }))),
+    getTokens: vi.fn(options.tokens ?? (() => of(TOKENS))),
+    storeUserPassword: vi.fn(async () => undefined),
+    logout: vi.fn(async () => undefined),
+    retrieveUserPassword: vi.fn(async () => ''),
+    user: { userName: '' },
+  };
+  const state = { setApplicationState: vi.fn() };
+  const nav = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true), back: vi.fn() };
+  const store = { get: vi.fn(async () => null), set: vi.fn(async () => undefined) };
+  const contracts = { resetSelectedContractToUndefined: vi.fn(), contracts: [], selectedContract: undefined };
+  const register = { register: vi.fn(() => of({})) };
+  const analytics = { setScreenName: vi.fn(async () => undefined) };
+  TestBed.configureTestingModule({
+    imports: [AuthenticationPageModule],
+    providers: [
+      ...base.providers,
+      { provide: ModalController, useValue: modal },
+      { provide: NetworkService, useValue: network },
+      { provide: BiometricService, useValue: biometric },
+      { provide: UserService, useValue: user },
+      { provide: ApplicationStateService, useValue: state },
+      { provide: NavController, useValue: nav },
+      { provide: KeyValueStore, useValue: store },
+      { provide: ContractService, useValue: contracts },
+      { provide: RegisterService, useValue: register },
+      { provide: AnalyticsService, useValue: analytics },
+      { provide: AlertService, useValue: { alertCtrl: { create: vi.fn() } } },
+      { provide: NotificationsService, useValue: { webViewOpenedFromNotification$: new BehaviorSubject(false) } },
+      { provide: DeviceService, useValue: { isMobileDevice: false, isAndroid: false } },
+      { provide: BrowserService, useValue: {} },
+      { provide: FileService, useValue: {} },
+    ],
+  });
+  const fixture: ComponentFixture<AuthenticationPage> = TestBed.createComponent(AuthenticationPage);
+  return { fixture, page: fixture.componentInstance, modal, biometric, network, user, state, nav, store, contracts, register, analytics, toast: base.toast };
+}
+
+async function open(fixture: ComponentFixture<AuthenticationPage>): Promise<void> {
+  fixture.detectChanges();
+  await fixture.whenStable();
+  fixture.detectChanges();
+}
+
+/** Lets the popup's and the modals' promise chains run out. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('AuthenticationPage', () => {
+  describe('opening', () => {
+    it('clears the selected contract, reports "/Connexion" and shows both panes with the id the tests use', async () => {
+      const { fixture, contracts, analytics } = setUp();
+      await open(fixture);
+      const host = fixture.nativeElement as HTMLElement;
+      expect(contracts.resetSelectedContractToUndefined).toHaveBeenCalled();
+      expect(analytics.setScreenName).toHaveBeenCalledWith('/Connexion');
+      expect(host.querySelector('ion-content#authentication-page login-form')).not.toBeNull();
+      expect(host.querySelector('register-form')).not.toBeNull();
+    });
+
+    it('shows the maintenance page and reads no biometric flag during a maintenance', async () => {
+      const { fixture, network, biometric } = setUp({ maintenance: true });
+      await open(fixture);
+      expect(network.presentUnavailableModal).toHaveBeenCalled();
+      expect(network.dismissUnavailableModal).not.toHaveBeenCalled();
+      expect(biometric.getBiometricEnrollment).not.toHaveBeenCalled();
+    });
+
+    it.each<[string, Options, boolean]>([
+      ['both flags false', { enrolled: false, passwordStatus: false }, false],
+      ['both flags absent', {}, false],
+      ['enrolled only', { enrolled: true, passwordStatus: false }, true],
+      ['password status only', { enrolled: false, passwordStatus: true }, true],
+      ['flags unreadable (no phone)', { biometricReads: 'fail' }, true],
+    ])('outside maintenance closes the maintenance page; %s gives biometricsAllowed %s', async (_case, options, allowed) => {
+      const { fixture, page, network } = setUp(options);
+      await open(fixture);
+      await settle();
+      expect(network.dismissUnavailableModal).toHaveBeenCalled();
+      expect(page.biometricsAllowed).toBe(allowed);
+    });
+  });
+
+  describe('sign-in', () => {
+    it('without a security code: tokens, user name and password kept, Connected, then the loading page as root', async () => {
+      const { fixture, page, user, store, state, nav, modal } = setUp({ preLogin: () => of(null) });
+      await open(fixture);
+      page.preLogin(credentials);
+      expect(user.preLogin).toHaveBeenCalledWith({ userName: 'amf', password: 'Amf2026!' });
+      expect(modal.create).not.toHaveBeenCalled();
+      expect(user.getTokens).toHaveBeenCalledWith(credentials);
+      expect(store.set).toHaveBeenCalledWith('username', 'amf');
+      expect(user.storeUserPassword).toHaveBeenCalledWith('Amf2026!');
+      expect(state.setApplicationState).toHaveBeenCalledWith(ApplicationState.Connected);
+      expect(nav.navigateRoot).toHaveBeenCalledWith('/connected/loading-home', { replaceUrl: true });
+      expect(state.setApplicationState.mock.invocationCallOrder[0]).toBeLessThan(nav.navigateRoot.mock.invocationCallOrder[0]);
+      expect(page.loading).toBe(false);
+    });
+
+    it('with a security code: the popup for LOGIN_AMF with the answer, then tokens after a validated code', async () => {
+      const answer = { isUserAmfActivated: true, sendType: AmfSendType.SMS, telephone: '06 ** 89', email: 'j***@exemple.fr' };
+      const { fixture, page, modal, user } = setUp({
+        preLogin: () => of(answer),
+        dismissData: [{ success: true, currentSecurityCode: '123456' }],
+      });
+      await open(fixture);
+      page.preLogin(credentials);
+      expect(page.loading).toBe(true);
+      await settle();
+      expect(modal.create).toHaveBeenCalledWith({
+        component: AmfPopupComponent,
+        componentProps: { operation: AmfOperation.LOGIN_AMF, sendType: AmfSendType.SMS, telephone: '06 ** 89', email: 'j***@exemple.fr', userName: 'amf' },
+      });
+      expect(user.getTokens).toHaveBeenCalledWith(credentials);
+    });
+
+    it.each([
+      ['closed by its back arrow', undefined],
+      ['failed', { success: false, currentSecurityCode: null }],
+    ])('a popup %s leaves the page as it was, with no token request', async (_case, data) => {
+      const { fixture, page, user } = setUp({ preLogin: () => of({ isUserAmfActivated: true }), dismissData: [data] });
+      await open(fixture);
+      page.preLogin(credentials);
+      await settle();
+      expect(user.getTokens).not.toHaveBeenCalled();
+      expect(page.loading).toBe(false);
+    });
+
+    it('refused credentials at pre-login show the same toast; no token request', async () => {
+      const refused = new HttpErrorResponse({ status: 400, error: { error: 'invalid_grant' } });
+      const { fixture, page, user, toast } = setUp({ preLogin: () => throwError(() => refused) });
+      await open(fixture);
+      page.preLogin(credentials);
+      expect(toast.presentErrorToast).toHaveBeenCalledWith('Identifiant ou mot de passe incorrect.');
+      expect(user.getTokens).not.toHaveBeenCalled();
+      expect(page.loading).toBe(false);
+    });
+
+    it('a failed pre-login clears loading and goes no further', async () => {
+      const { fixture, page, user, toast } = setUp({ preLogin: () => throwError(() => [new HttpErrorResponse({ status: 502 }), 'x']) });
+      await open(fixture);
+      page.preLogin(credentials);
+      expect(page.loading).toBe(false);
+      expect(user.getTokens).not.toHaveBeenCalled();
+      expect(toast.presentErrorToast).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('refused token request', () => {
+    const invalidGrant = (body: object) => new HttpErrorResponse({ status: 400, error: { error: 'invalid_grant', ...body } });
+
+    it.each([
+      ['the server description', { error_description: 'Mot de passe expiré.' }, 'Mot de passe expiré.'],
+      ['the default text', {}, 'Identifiant ou mot de passe incorrect.'],
+      ['the default text for a blank description', { error_description: ' ' }, 'Identifiant ou mot de passe incorrect.'],
+    ])('a refused password shows an error toast with %s and stays', async (_case, body, message) => {
+      const { fixture, page, toast, state, biometric } = setUp({ tokens: () => throwError(() => invalidGrant(body)) });
+      await open(fixture);
+      page.preLogin(credentials);
+      await settle();
+      expect(toast.presentErrorToast).toHaveBeenCalledWith(message);
+      expect(state.setApplicationState).not.toHaveBeenCalled();
+      expect(biometric.resetEnrollment).not.toHaveBeenCalled();
+      expect(page.loading).toBe(false);
+    });
+
+    it('a 400 through the general path while enrolled hides biometrics, resets the enrolment, then logs out', async () => {
+      const { fixture, page, biometric, user } = setUp({
+        enrolled: true,
+        tokens: () => throwError(() => [new HttpErrorResponse({ status: 400, error: { error: 'invalid_request' } }), 'Refusé']),
+      });
+      await open(fixture);
+      await settle();
+      page.preLogin(credentials);
+      await settle();
+      expect(page.biometricsAllowed).toBe(false);
+      expect(biometric.resetEnrollment).toHaveBeenCalled();
+      expect(user.logout).toHaveBeenCalled();
+      expect(biometric.resetEnrollment.mock.invocationCallOrder[0]).toBeLessThan(user.logout.mock.invocationCallOrder[0]);
+    });
+
+    it.each<[string, Options]>([
+      ['a 400 while not enrolled', { enrolled: false, passwordStatus: true, tokens: () => throwError(() => [new HttpErrorResponse({ status: 400 }), 'x']) }],
+      ['a bare 500 while enrolled', { enrolled: true, tokens: () => throwError(() => new HttpErrorResponse({ status: 500 })) }],
+    ])('%s only clears loading', async (_case, options) => {
+      const { fixture, page, biometric, user, toast } = setUp(options);
+      await open(fixture);
+      page.preLogin(credentials);
+      await settle();
+      expect(page.loading).toBe(false);
+      expect(biometric.resetEnrollment).not.toHaveBeenCalled();
+      expect(user.logout).not.toHaveBeenCalled();
+      expect(toast.presentErrorToast).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('account creation and the other screens', () => {
+    it('after a creation empties the form, opens the after-registration page without animation, and back on "Me connecter" shows the first pane', async () => {
+      const { fixture, page, modal, register } = setUp({ dismissData: [true] });
+      await open(fixture);
+      const pager = { changeSegment: vi.fn() };
+      page.pager = pager;
+      const reset = vi.spyOn(page.registerForm!, 'resetAfterSuccess');
+      page.registerUser({ email: 'a@b.fr' } as never);
+      await settle();
+      expect(register.register).toHaveBeenCalledWith({ email: 'a@b.fr' });
+      expect(reset).toHaveBeenCalled();
+      expect(modal.create).toHaveBeenCalledWith({ component: AfterRegisterPageComponent, animated: false });
+      expect(pager.changeSegment).toHaveBeenCalledWith(0);
+      expect(page.registerAttempts).toBe(0);
+    });
+
+    it('the after-registration page closed by its back arrow keeps the account-creation pane', async () => {
+      const { fixture, page } = setUp({ dismissData: [undefined] });
+      await open(fixture);
+      const pager = { changeSegment: vi.fn() };
+      page.pager = pager;
+      page.registerUser({} as never);
+      await settle();
+      expect(pager.changeSegment).not.toHaveBeenCalled();
+    });
+
+    it('counts each failed creation', async () => {
+      const { fixture, page, register } = setUp();
+      register.register.mockReturnValue(throwError(() => [new HttpErrorResponse({ status: 400 }), 'x']) as never);
+      await open(fixture);
+      page.registerUser({} as never);
+      page.registerUser({} as never);
+      expect(page.registerAttempts).toBe(2);
+    });
+
+    it('goes to the forgotten-password page and opens the forgotten-user-name modal', async () => {
+      const { fixture, page, nav, modal } = setUp();
+      await open(fixture);
+      page.forgotPassword();
+      expect(nav.navigateForward).toHaveBeenCalledWith('/forgot-password');
+      await page.forgotUsername();
+      expect(modal.create).toHaveBeenCalledWith({ component: expect.any(Function) });
+    });
+
+    it('cancels its requests when the page goes away', async () => {
+      const { fixture, page, user } = setUp({ preLogin: () => NEVER });
+      await open(fixture);
+      page.preLogin(credentials);
+      fixture.destroy();
+      expect(user.preLogin).toHaveBeenCalled();
+      expect(user.getTokens).not.toHaveBeenCalled();
+    });
+  });
+});

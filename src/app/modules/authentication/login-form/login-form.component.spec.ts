@@ -1,0 +1,274 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { BehaviorSubject, NEVER, Observable, Subject, of } from 'rxjs';
+
+import offlineConfig from '../../../../assets/config-offline.json';
+import { BiometricFailure, BiometricFailureCode } from '../../../core/platform/biometric-prompt';
+import { KeyValueStore } from '../../../core/platform/key-value-store';
+import { AlertService } from '../../../core/services/alert.service';
+import { BiometricService } from '../../../core/services/biometric.service';
+import { BrowserService } from '../../../core/services/browser.service';
+import { DeviceService } from '../../../core/services/device.service';
+import { FileService } from '../../../core/services/file.service';
+import { LoadingService } from '../../../core/services/loading.service';
+import { NetworkService } from '../../../core/services/network.service';
+import { ToastService } from '../../../core/services/toast.service';
+import { NAVBAR_TEST_PROVIDERS } from '../../../shared/components/navbar/navbar-test-providers';
+import { ClientConfig, CmsBlock } from '../../../shared/models';
+import { CmsService } from '../../../shared/services/cms.service';
+import { ContractService } from '../../../shared/services/contract.service';
+import { NotificationsService } from '../../../shared/services/notifications.service';
+import { PilotingService } from '../../../shared/services/piloting.service';
+import { PasswordCredentials, UserService } from '../../../shared/services/user.service';
+import { AuthenticationPageModule } from '../authentication.module';
+import { LOCKED_OUT_MESSAGE, LOCKED_OUT_PERMANENT_MESSAGE, LoginFormComponent } from './login-form.component';
+
+const failure = (code: BiometricFailureCode) => new BiometricFailure(code, code, '');
+
+interface Options {
+  mobile?: boolean;
+  android?: boolean;
+  storedUsername?: string | null;
+  maintenance?: () => Observable<boolean>;
+  features?: Record<string, boolean>;
+  popupBlocks?: CmsBlock[];
+}
+
+function setUp(options: Options = {}) {
+  const config = JSON.parse(JSON.stringify(offlineConfig)) as ClientConfig;
+  for (const [code, isActivated] of Object.entries(options.features ?? {})) {
+    config.fonctionnalites[code] = { ...config.fonctionnalites[code], isActivated };
+  }
+  const biometric = {
+    isBiometricAvailable: undefined as boolean | undefined,
+    isEnrolled: undefined as boolean | undefined,
+    isAvailable: vi.fn(async () => true as unknown),
+    getBiometricEnrollment: vi.fn(async () => true as boolean | null),
+    loadSecret: vi.fn(async (): Promise<unknown> => undefined),
+    setBiometricPasswordStatus: vi.fn(),
+    resetEnrollment: vi.fn(async () => undefined),
+  };
+  const network = {
+    maintenance: vi.fn(options.maintenance ?? (() => of(false))),
+    presentUnavailableModal: vi.fn(async () => undefined),
+    onNetworkChange: () => NEVER,
+  };
+  const toasts = { presentToast: vi.fn(async () => undefined), presentErrorToast: vi.fn(async () => undefined) };
+  const alertElement = { present: vi.fn(async () => undefined), addEventListener: vi.fn() };
+  const alerts = { alertCtrl: { create: vi.fn(async (_options: unknown) => alertElement) } };
+  const user = { retrieveUserPassword: vi.fn(async () => 'Kept2026!') };
+  const notifications = { webViewOpenedFromNotification$: new BehaviorSubject(false) };
+  const browser = { openWithSystemBrowser: vi.fn(), openWithInAppBrowser: vi.fn() };
+  const loadingElement = { dismiss: vi.fn(async () => true) };
+  TestBed.configureTestingModule({
+    imports: [AuthenticationPageModule],
+    providers: [
+      provideRouter([]),
+      ...NAVBAR_TEST_PROVIDERS,
+      { provide: BiometricService, useValue: biometric },
+      { provide: NetworkService, useValue: network },
+      { provide: ToastService, useValue: toasts },
+      { provide: AlertService, useValue: alerts },
+      { provide: UserService, useValue: user },
+      { provide: NotificationsService, useValue: notifications },
+      { provide: BrowserService, useValue: browser },
+      { provide: LoadingService, useValue: { presentLoading: vi.fn(async () => loadingElement) } },
+      { provide: DeviceService, useValue: { isMobileDevice: options.mobile ?? false, isAndroid: options.android ?? false } },
+      { provide: PilotingService, useValue: { clientConfig: config, pilotingChanged: NEVER, isFunctionnalityEnabled: () => true } },
+      { provide: CmsService, useValue: { getBlockList: vi.fn((name: string) => of(name === 'Login_Popups_Message' ? (options.popupBlocks ?? []) : [])) } },
+      { provide: KeyValueStore, useValue: { get: vi.fn(async () => options.storedUsername ?? null) } },
+      { provide: ContractService, useValue: { contracts: [] } },
+      { provide: FileService, useValue: {} },
+    ],
+  });
+  const fixture: ComponentFixture<LoginFormComponent> = TestBed.createComponent(LoginFormComponent);
+  const form = fixture.componentInstance;
+  const emitted: PasswordCredentials[] = [];
+  form.login.subscribe((credentials) => emitted.push(credentials));
+  return { fixture, form, emitted, biometric, network, toasts, alerts, alertElement, browser, notifications, user };
+}
+
+async function render(fixture: ComponentFixture<LoginFormComponent>): Promise<HTMLElement> {
+  fixture.detectChanges();
+  await fixture.whenStable();
+  fixture.detectChanges();
+  return fixture.nativeElement as HTMLElement;
+}
+
+const text = (host: HTMLElement, selector: string) => host.querySelector(selector)?.textContent?.trim() ?? null;
+
+describe('LoginFormComponent', () => {
+  afterEach(() => vi.useRealTimers());
+
+  describe('validation', () => {
+    it('shows no error before a first submission, then one per empty field, emits nothing and probes nothing', async () => {
+      const { fixture, form, emitted, network } = setUp();
+      let host = await render(fixture);
+      expect(host.querySelector('#login-username-error')).toBeNull();
+      form.submitForm();
+      host = await render(fixture);
+      expect(text(host, '#login-username-error')).toBe('Veuillez renseigner votre identitiant.');
+      expect(text(host, '#login-password-error')).toBe('Veuillez renseigner votre mot de passe.');
+      expect(emitted).toEqual([]);
+      expect(network.maintenance).not.toHaveBeenCalled();
+
+      form.loginForm.controls.username.setValue('   ');
+      host = await render(fixture);
+      expect(host.querySelector('#login-username-error')).toBeNull();
+      expect(host.querySelector('#login-password-error')).not.toBeNull();
+    });
+
+    it('emits the fields as typed (blanks count) once the probe finds no maintenance', async () => {
+      const { fixture, form, emitted } = setUp();
+      await render(fixture);
+      form.loginForm.setValue({ username: ' demo ', password: 'Demo2026!' });
+      form.submitForm();
+      expect(emitted).toEqual([{ username: ' demo ', password: 'Demo2026!' }]);
+      expect(form.loading).toBe(true);
+    });
+
+    it('sends once while a submission runs, and again once the page clears loading', async () => {
+      const probe = new Subject<boolean>();
+      const { fixture, form, emitted, network } = setUp({ maintenance: () => probe });
+      const host = await render(fixture);
+      form.loginForm.setValue({ username: 'demo', password: 'Demo2026!' });
+      form.submitForm();
+      form.submitForm();
+      fixture.detectChanges();
+      expect(network.maintenance).toHaveBeenCalledTimes(1);
+      expect((host.querySelector('#login-submit') as HTMLIonButtonElement).disabled).toBe(true);
+      probe.next(false);
+      expect(emitted).toHaveLength(1);
+
+      fixture.componentRef.setInput('loading', true);
+      fixture.componentRef.setInput('loading', false);
+      fixture.detectChanges();
+      form.submitForm();
+      expect(network.maintenance).toHaveBeenCalledTimes(2);
+    });
+
+    it('shows the maintenance page and emits nothing when the probe finds maintenance', async () => {
+      const { fixture, form, emitted, network } = setUp({ maintenance: () => of(true) });
+      await render(fixture);
+      form.loginForm.setValue({ username: 'demo', password: 'x' });
+      form.submitForm();
+      expect(network.presentUnavailableModal).toHaveBeenCalled();
+      expect(emitted).toEqual([]);
+      expect(form.loading).toBe(false);
+    });
+  });
+
+  describe('at creation', () => {
+    it('puts the last user name in its field, and follows the link switches of the configuration', async () => {
+      const { fixture, form } = setUp({ storedUsername: 'claire@exemple.fr' });
+      const host = await render(fixture);
+      expect(form.loginForm.controls.username.value).toBe('claire@exemple.fr');
+      expect(host.querySelector('#login-forgot-password')).not.toBeNull();
+      expect(host.querySelector('#login-forgot-username')).toBeNull();
+      TestBed.resetTestingModule();
+
+      const other = setUp({ features: { motDePasseOublieAutreActe: false, forgotUsernameAutreActe: true } });
+      const otherHost = await render(other.fixture);
+      expect(otherHost.querySelector('#login-forgot-password')).toBeNull();
+      expect(otherHost.querySelector('#login-forgot-username')).not.toBeNull();
+    });
+
+    it('shows the first content popup item only, and opens its links by the rule', async () => {
+      const { fixture, alerts, alertElement, browser } = setUp({
+        popupBlocks: [
+          { title: 'Information', content: '<p>Voir <a href="https://ailleurs.fr/page">ici</a></p>' },
+          { title: 'Autre', content: '<p>non</p>' },
+        ],
+      });
+      await render(fixture);
+      expect(alerts.alertCtrl.create).toHaveBeenCalledTimes(1);
+      expect(alerts.alertCtrl.create).toHaveBeenCalledWith(
+        expect.objectContaining({ header: 'Information', buttons: [{ text: 'Fermer' }], backdropDismiss: false }),
+      );
+      const onClick = alertElement.addEventListener.mock.calls[0][1] as (event: Event) => void;
+      const link = document.createElement('a');
+      link.setAttribute('href', 'https://ailleurs.fr/page');
+      const click = new MouseEvent('click', { cancelable: true });
+      Object.defineProperty(click, 'target', { value: link });
+      onClick(click);
+      expect(click.defaultPrevented).toBe(true);
+      expect(browser.openWithInAppBrowser).toHaveBeenCalledWith('https://ailleurs.fr/page');
+      const plain = new MouseEvent('click', { cancelable: true });
+      Object.defineProperty(plain, 'target', { value: document.createElement('span') });
+      onClick(plain);
+      expect(plain.defaultPrevented).toBe(false);
+    });
+  });
+
+  describe('biometric sign-in', () => {
+    async function mobileForm(options: Options = {}) {
+      vi.useFakeTimers();
+      const set = setUp({ mobile: true, android: true, ...options });
+      set.fixture.detectChanges();
+      await vi.runAllTimersAsync();
+      set.fixture.detectChanges();
+      return set;
+    }
+
+    it('starts by itself on the first page after a start: prompt, kept password, submission', async () => {
+      const { form, biometric, emitted, fixture } = await mobileForm({ storedUsername: 'claire@exemple.fr' });
+      expect(biometric.setBiometricPasswordStatus).toHaveBeenCalledWith(true);
+      expect(biometric.loadSecret).toHaveBeenCalledTimes(1);
+      expect(form.loginForm.controls.password.value).toBe('Kept2026!');
+      expect(emitted).toEqual([{ username: 'claire@exemple.fr', password: 'Kept2026!' }]);
+      expect((fixture.nativeElement as HTMLElement).querySelector('#login-biometric')).toBeNull(); // not allowed by the page yet
+    });
+
+    it('does not start by itself after a push link opened the in-app browser', async () => {
+      vi.useFakeTimers();
+      const set = setUp({ mobile: true });
+      set.notifications.webViewOpenedFromNotification$.next(true);
+      set.fixture.detectChanges();
+      await vi.runAllTimersAsync();
+      expect(set.biometric.loadSecret).not.toHaveBeenCalled();
+      expect(set.form.isBiometricAvailable).toBe(true);
+    });
+
+    it('on Android gives three prompts for an unrecognised biometric, then stops silently; a new tap gives three more', async () => {
+      const { form, biometric, toasts } = await mobileForm();
+      biometric.loadSecret.mockClear();
+      biometric.loadSecret.mockRejectedValue(failure(BiometricFailureCode.NotRecognised));
+      form.startBiometricAuthentication();
+      await vi.runAllTimersAsync();
+      expect(biometric.loadSecret).toHaveBeenCalledTimes(3);
+      expect(toasts.presentToast).not.toHaveBeenCalled();
+      form.startBiometricAuthentication();
+      await vi.runAllTimersAsync();
+      expect(biometric.loadSecret).toHaveBeenCalledTimes(6);
+    });
+
+    it.each<[string, boolean, BiometricFailureCode, string | null, boolean]>([
+      ['Android, temporary lock-out', true, BiometricFailureCode.LockedOut, LOCKED_OUT_MESSAGE, false],
+      ['Android, permanent lock-out', true, BiometricFailureCode.LockedOutPermanent, LOCKED_OUT_PERMANENT_MESSAGE, true],
+      ['Android, cancelled', true, BiometricFailureCode.Dismissed, null, false],
+      ['iOS, generic error', false, BiometricFailureCode.GenericError, null, true],
+      ['iOS, secret not found', false, BiometricFailureCode.SecretNotFound, null, true],
+      ['iOS, cancelled', false, BiometricFailureCode.Dismissed, null, false],
+    ])('%s', async (_case, android, code, toast, resets) => {
+      const { form, fixture, biometric, toasts } = await mobileForm({ android });
+      fixture.componentRef.setInput('biometricsAllowed', true);
+      biometric.loadSecret.mockRejectedValue(failure(code));
+      form.startBiometricAuthentication();
+      await vi.runAllTimersAsync();
+      expect(biometric.loadSecret).toHaveBeenCalledTimes(2); // the automatic start, then this one
+      if (toast) expect(toasts.presentToast).toHaveBeenCalledWith(toast);
+      else expect(toasts.presentToast).not.toHaveBeenCalled();
+      expect(biometric.resetEnrollment).toHaveBeenCalledTimes(resets ? 1 : 0);
+      fixture.detectChanges();
+      expect(!!(fixture.nativeElement as HTMLElement).querySelector('#login-biometric')).toBe(!resets);
+    });
+
+    it('a match with an empty user name shows the field error and emits nothing', async () => {
+      const { form, emitted, fixture } = await mobileForm({ storedUsername: null });
+      expect(emitted).toEqual([]);
+      fixture.detectChanges();
+      expect(text(fixture.nativeElement, '#login-username-error')).toBe('Veuillez renseigner votre identitiant.');
+      expect(form.isSubmitted).toBe(true);
+    });
+  });
+});

@@ -1,0 +1,38 @@
+import { Component, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+
+import { ApplicationStateService } from '../../../core/services/application-state.service';
+import { ApplicationState } from '../../../shared/models';
+import { UserService } from '../../../shared/services/user.service';
+
+/** The modal that says the kept password no longer works. */
+@Component({
+  selector: 'app-biometric-auth-pwd-fail',
+  templateUrl: './biometric-auth-pwd-fail.page.html',
+  standalone: false,
+})
+export class BiometricAuthPasswordFailPage {
+  private readonly modalController = inject(ModalController);
+  private readonly applicationState = inject(ApplicationStateService);
+  private readonly userService = inject(UserService);
+
+  goToLogin(value?: unknown): Promise<boolean> {
+    this.logoutIfConnected();
+    return this.modalController.dismiss(value);
+  }
+
+  async goToForgotPassword(_value?: unknown): Promise<void> {
+    await this.modalController.dismiss();
+    this.logoutIfConnected();
+    // Loaded on demand, as the reset-password link does: the page belongs to its own area.
+    const { ForgotPasswordPage } = await import('../../forgot-password/forgot-password.module');
+    const modal = await this.modalController.create({ component: ForgotPasswordPage });
+    await modal.present();
+  }
+
+  private logoutIfConnected(): void {
+    if (this.applicationState.isAuthenticated === ApplicationState.Connected) {
+      this.userService.logout().catch((err) => console.log('Déconnexion impossible', err));
+    }
+  }
+}

@@ -1,0 +1,27 @@
+import { NgModule } from '@angular/core';
+
+import { SharedModule } from '../../shared/shared.module';
+import { AmfPopupModule } from '../amf-popup/amf-popup.module';
+import { BiometricAuthActivationPage } from './biometric-auth-activation/biometric-auth-activation.page';
+import { BiometricAuthPasswordFailPage } from './biometric-auth-pwd-fail/biometric-auth-pwd-fail.page';
+import { BiometricAuthenticationPageRoutingModule } from './biometric-authentication-routing.module';
+import { BiometricAuthActivationLaterComponent } from './components/biometric-auth-activation-later/biometric-auth-activation-later.component';
+import { BiometricAuthActivationComponent } from './components/biometric-auth-activation/biometric-auth-activation.component';
+import { BiometricAuthPasswordFailComponent } from './components/biometric-auth-password-fail/biometric-auth-password-fail.component';
+
+export { BiometricAuthActivationPage } from './biometric-auth-activation/biometric-auth-activation.page';
+export type { BiometricActivationResult } from './biometric-auth-activation/biometric-auth-activation.page';
+export { BiometricAuthPasswordFailPage } from './biometric-auth-pwd-fail/biometric-auth-pwd-fail.page';
+
+/** Biometric activation and the password-failure page; the biometric prompt is the root `BiometricPrompt`. */
+@NgModule({
+  declarations: [
+    BiometricAuthActivationPage,
+    BiometricAuthActivationComponent,
+    BiometricAuthActivationLaterComponent,
+    BiometricAuthPasswordFailPage,
+    BiometricAuthPasswordFailComponent,
+  ],
+  imports: [SharedModule, AmfPopupModule, BiometricAuthenticationPageRoutingModule],
+})
+export class BiometricAuthenticationPageModule {}

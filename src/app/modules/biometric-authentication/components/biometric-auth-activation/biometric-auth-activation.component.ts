@@ -1,0 +1,45 @@
+import { DOCUMENT } from '@angular/common';
+import { Component, EventEmitter, Output, inject } from '@angular/core';
+
+import { DateHelper } from '../../../../shared/services/helper/date.helper';
+
+export const ACTIVATION_DATE_KEY = 'BiometricAuthActivationDate';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** dd/MM/yyyy, the form the home page reads back. */
+export function formatDay(date: Date): string {
+  return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()}`;
+}
+
+/** The proposal: "Activer", or "Plus tard" with the option not to be asked again for a year. */
+@Component({
+  selector: 'biometric-auth-activation',
+  templateUrl: './biometric-auth-activation.component.html',
+  styleUrls: ['../biometric-panel.scss'],
+  standalone: false,
+})
+export class BiometricAuthActivationComponent {
+  @Output() activate = new EventEmitter<void>();
+  @Output() cancel = new EventEmitter<void>();
+
+  stopShow = false;
+
+  private readonly document = inject(DOCUMENT);
+
+  launchActivationProcess(): void {
+    this.activate.emit();
+  }
+
+  exitActivationProcess(): void {
+    if (this.stopShow) {
+      try {
+        // The web view's own storage, which the home page reads before proposing again.
+        this.document.defaultView?.localStorage.setItem(ACTIVATION_DATE_KEY, formatDay(DateHelper.today(1, 0, 0)));
+      } catch (err) {
+        console.log("Date d'activation biométrique non enregistrée", err);
+      }
+    }
+    this.cancel.emit();
+  }
+}

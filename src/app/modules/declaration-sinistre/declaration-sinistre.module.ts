@@ -1,0 +1,16 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+import { SharedModule } from '../../shared/shared.module';
+import { DeclarationSinistrePage } from './declaration-sinistre.page';
+
+@NgModule({
+  declarations: [DeclarationSinistrePage],
+  imports: [
+    SharedModule,
+    RouterModule.forChild([
+      { path: '', component: DeclarationSinistrePage },
+    ]),
+  ],
+})
+export class DeclarationSinistrePageModule {}

@@ -1,0 +1,16 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+import { SharedModule } from '../../shared/shared.module';
+import { DemandeRemboursementSoinsPage } from './demande-remboursement-soins.page';
+
+@NgModule({
+  declarations: [DemandeRemboursementSoinsPage],
+  imports: [
+    SharedModule,
+    RouterModule.forChild([
+      { path: '', component: DemandeRemboursementSoinsPage },
+    ]),
+  ],
+})
+export class DemandeRemboursementSoinsPageModule {}

@@ -1,0 +1,17 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+import { SharedModule } from '../../shared/shared.module';
+import { ExternalServicescGuard } from './external-services.guard';
+import { ExternalServicesPage } from './external-services.page';
+
+@NgModule({
+  declarations: [ExternalServicesPage],
+  imports: [
+    SharedModule,
+    RouterModule.forChild([
+      { path: '', component: ExternalServicesPage, canActivate: [ExternalServicescGuard] },
+    ]),
+  ],
+})
+export class ExternalServicesPageModule {}

@@ -1,0 +1,89 @@
+import { ChangeDetectorRef, Component, EventEmitter, OnDestroy, OnInit, Output } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+
+import { PilotingService } from '../../../../shared/services/piloting.service';
+import { checkPasswordsCoherence } from '../../../../shared/validators';
+import { buildPasswordPattern, readPasswordRequiredLength } from '../../../register/validators/password-rule';
+
+export type ResetPasswordControls = {
+  password: FormControl<string | null>;
+  confirmPassword: FormControl<string | null>;
+};
+
+/** The new password twice; the length rule waits for the client configuration. */
+@Component({
+  selector: 'app-reset-password-form',
+  templateUrl: './reset-password-form.component.html',
+  styleUrls: ['./reset-password-form.component.scss'],
+  standalone: false,
+})
+export class ResetPasswordFormComponent implements OnInit, OnDestroy {
+  @Output() submitForm = new EventEmitter<FormGroup<ResetPasswordControls>>();
+
+  readonly icons = { eyeOutline, eyeOffOutline };
+  passwordRequiredLength?: number;
+  passwordType: 'password' | 'text' = 'password';
+  confirmPasswordType: 'password' | 'text' = 'password';
+
+  readonly resetPasswordForm = new FormGroup<ResetPasswordControls>(
+    {
+      password: new FormControl<string | null>(null, Validators.required),
+      confirmPassword: new FormControl<string | null>(null, Validators.required),
+    },
+    { validators: checkPasswordsCoherence },
+  );
+
+  private configSubscription?: Subscription;
+
+  constructor(
+    private pilotingService: PilotingService,
+    private changeDetector: ChangeDetectorRef,
+  ) {}
+
+  ngOnInit(): void {
+    this.configSubscription = this.pilotingService.getClientConfig().subscribe((config) => {
+      this.passwordRequiredLength = readPasswordRequiredLength(config.passwordRequiredLength);
+      const rules = [Validators.required, Validators.pattern(buildPasswordPattern(this.passwordRequiredLength))];
+      const { password, confirmPassword } = this.resetPasswordForm.controls;
+      password.setValidators(rules);
+      confirmPassword.setValidators(rules);
+      password.updateValueAndValidity();
+      confirmPassword.updateValueAndValidity();
+      // The answer may arrive outside Angular's zone.
+      this.changeDetector.markForCheck();
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.configSubscription?.unsubscribe();
+  }
+
+  get passwordHintError(): boolean {
+    const password = this.resetPasswordForm.controls.password;
+    return password.dirty && password.invalid;
+  }
+
+  get showMismatch(): boolean {
+    const confirmPassword = this.resetPasswordForm.controls.confirmPassword;
+    return confirmPassword.dirty && confirmPassword.hasError('equal');
+  }
+
+  changePasswordType(field: 'password' | 'confirmPassword'): void {
+    if (field === 'password') {
+      this.passwordType = this.passwordType === 'password' ? 'text' : 'password';
+    } else {
+      this.confirmPasswordType = this.confirmPasswordType === 'password' ? 'text' : 'password';
+    }
+  }
+
+  /** The new password must be typed, not pasted or dragged in (nor copied out). */
+  refuse(event: Event): void {
+    event.preventDefault();
+  }
+
+  onSubmit(): void {
+    this.submitForm.emit(this.resetPasswordForm);
+  }
+}

@@ -1,0 +1,177 @@
+import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { Observable, Subscription, of, switchMap } from 'rxjs';
+
+import { FileService } from '../../../../core/services/file.service';
+import { ToastService } from '../../../../core/services/toast.service';
+import { RIB_BENEFIT_FEATURE } from '../../../../shared/components/edit-rib-benefit-form/edit-rib-benefit-form.component';
+import { RibFormSubmission } from '../../../../shared/components/rib-form-base/edit-rib-benefit-data.model';
+import { RibFormData } from '../../../../shared/components/rib-form-base/edit-rib-page-data.model';
+import { ActeGestionResponse, BeneficiaryFile, ClientConfig, Contract } from '../../../../shared/models';
+import { ContractService } from '../../../../shared/services/contract.service';
+import { PilotingService } from '../../../../shared/services/piloting.service';
+import { RibService } from '../../../../shared/services/rib.service';
+import { RibBenefitRequest } from './rib-benefit-request.model';
+
+export const NO_ACTIVE_CONTRACT = "Vous n'avez aucun contrat actif";
+export const FAILURE_TEXT = 'Un problème est survenu, veuillez réessayer ultérieurement';
+const MANUAL_CONFIRMATION =
+  'Votre demande de changement de RIB a bien été prise en compte et sera traitée dans les plus brefs délais.';
+const DIRECT_CONFIRMATION = 'Votre changement de RIB a bien été pris en compte.';
+const MAIL_CONFIRMATION = '<br />Un e-mail de confirmation vient de vous être envoyé.';
+
+export interface RibBenefitPopupResult {
+  mustGetContracts: true;
+  formSubmitted?: true;
+}
+
+/** Builds the act's body from a form's submission. */
+export function buildRibBenefitRequest(submission: RibFormSubmission, files: BeneficiaryFile[]): RibBenefitRequest {
+  const contract = submission.values.contract as Contract;
+  const terms = contract.modalitePaiementPrestation;
+  const request: RibBenefitRequest = {
+    contrat: {
+      numContrat: contract.numContrat,
+      nomOffre: contract.nomOffre,
+      rib: terms?.rib,
+      codeModeReglement: terms?.codeModeReglement,
+      beneficiaire: null,
+      hadRib: !terms?.isMissing,
+      codeModePaiement: terms?.codeModePaiement,
+    },
+    rib: files,
+    beneficiaire: null,
+    dateEffet: submission.dateEffet ?? null,
+  };
+  // The manual form's record has none of these: the body then leaves them out.
+  if (submission.values.IBAN !== undefined) request.iban = submission.values.IBAN;
+  if (submission.values.BIC !== undefined) request.bic = submission.values.BIC;
+  if (submission.values.owner !== undefined) request.titulaire = submission.values.owner;
+  return request;
+}
+
+/** The popup the home page opens when the contract has no bank details for benefits. */
+@Component({
+  selector: 'edit-rib-benefit-popup',
+  templateUrl: './edit-rib-benefit-popup.component.html',
+  standalone: false,
+})
+export class EditRibBenefitPopupComponent implements OnInit, OnDestroy {
+  /** Set by the screen framework on the modal it creates. */
+  modal?: HTMLIonModalElement;
+
+  clientConfig!: ClientConfig;
+  isPopupPrestationBlocking = false;
+  data: RibFormData = { loading: true };
+  isManualMode = false;
+  isModeKnown = false;
+  isSending = false;
+  hasFailed = false;
+
+  private readonly subscriptions = new Subscription();
+  private sending?: Subscription;
+
+  constructor(
+    private contractService: ContractService,
+    private piloting: PilotingService,
+    private ribService: RibService,
+    private fileService: FileService,
+    private toastService: ToastService,
+    private modalController: ModalController,
+  ) {}
+
+  get contract(): Contract | undefined {
+    return this.data.selectedContract;
+  }
+
+  get errorText(): string | null {
+    const contracts = this.data.contracts;
+    if (this.data.loading || !contracts || Array.isArray(contracts)) {
+      return null;
+    }
+    const error = contracts.error;
+    return error === NO_ACTIVE_CONTRACT ? NO_ACTIVE_CONTRACT : FAILURE_TEXT;
+  }
+
+  ngOnInit(): void {
+    this.clientConfig = this.piloting.clientConfig;
+    this.isPopupPrestationBlocking = this.clientConfig?.isPopupPrestationBlocking === true;
+    this.subscriptions.add(
+      this.contractService.contracts$.subscribe({
+        next: (contracts) => (this.data = this.toData(contracts)),
+        error: (error) => (this.data = { loading: false, contracts: { error } }),
+      }),
+    );
+    this.setModeGestion();
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+    this.sending?.unsubscribe();
+  }
+
+  setModeGestion(): void {
+    this.subscriptions.add(
+      this.piloting.getFeatureManagementMode(RIB_BENEFIT_FEATURE).subscribe({
+        next: (mode) => {
+          this.isManualMode = mode?.modeGestion === 'manuel';
+          this.isModeKnown = true;
+        },
+        // The pipeline reports it; the direct form stays.
+        error: () => (this.isModeKnown = true),
+      }),
+    );
+  }
+
+  editRibBenefit(submission: RibFormSubmission): void {
+    if (this.isSending || !submission?.values?.contract) {
+      return;
+    }
+    this.isSending = true;
+    this.hasFailed = false;
+    const files = submission.files ?? [];
+    const uploaded: Observable<BeneficiaryFile[]> = files.length > 0 ? this.fileService.uploadFiles(files) : of([]);
+    this.sending = uploaded
+      .pipe(switchMap((references) => this.ribService.updateRibBenefit(buildRibBenefitRequest(submission, references))))
+      .subscribe({
+        next: (answer) => void this.onAnswer(answer ?? {}),
+        error: () => {
+          // The pipeline has shown why; the member may send again or, blocked, leave.
+          this.isSending = false;
+          this.hasFailed = true;
+        },
+      });
+  }
+
+  /** Leaving without sending, or after a failure. */
+  close(data?: RibBenefitPopupResult): void {
+    void (this.modal ? this.modal.dismiss(data) : this.modalController.dismiss(data));
+  }
+
+  private async onAnswer(answer: ActeGestionResponse): Promise<void> {
+    let message = answer.isModeGestionManuel === true ? MANUAL_CONFIRMATION : DIRECT_CONFIRMATION;
+    if (answer.isEnvoiArActivated === true) {
+      message += MAIL_CONFIRMATION;
+    }
+    await this.toastService.presentToast(message);
+    if (answer.isModeGestionManuel === false) {
+      // Not tied to the popup: a reload under way runs to its end.
+      this.contractService.getContracts().subscribe({
+        next: () => this.close({ mustGetContracts: true }),
+        error: () => this.close({ mustGetContracts: true }),
+      });
+      return;
+    }
+    this.close({ mustGetContracts: true, formSubmitted: true });
+  }
+
+  private toData(contracts: Contract[]): RibFormData {
+    const valid = ContractService.getActivContracts(contracts ?? []);
+    if (valid.length === 0) {
+      return { loading: false, contracts: { error: NO_ACTIVE_CONTRACT } };
+    }
+    const selected = this.contractService.selectedContract?.numContrat;
+    const contract = valid.find((c) => c.numContrat === selected) ?? valid[0];
+    return { loading: false, contracts: valid, selectedContract: contract };
+  }
+}

@@ -1,0 +1,54 @@
+import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { warningOutline } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+
+import { Payment } from '../../../../shared/models';
+import { PilotingService } from '../../../../shared/services/piloting.service';
+
+/** The last refund of the home page: amount and date, or none over the period, or a failure. */
+@Component({
+  selector: 'home-refund',
+  templateUrl: './home-refund.component.html',
+  styleUrls: ['./home-refund.component.scss'],
+  standalone: false,
+})
+export class HomeRefundComponent implements OnInit, OnDestroy {
+  @Input() payment?: Payment | [] | null;
+  @Input() error?: unknown;
+  @Input() paymentsMaxPeriodSearch?: number | null;
+
+  prestationsAdherentConsultationActive = false;
+  readonly warningIcon = warningOutline;
+  private subscription?: Subscription;
+
+  constructor(
+    private piloting: PilotingService,
+    private navController: NavController,
+  ) {}
+
+  get refund(): Payment | null {
+    const payment = this.payment;
+    return payment && !Array.isArray(payment) && payment.date ? payment : null;
+  }
+
+  ngOnInit(): void {
+    this.updateActive();
+    this.subscription = this.piloting.configObservable.subscribe(() => this.updateActive());
+  }
+
+  ngOnDestroy(): void {
+    this.subscription?.unsubscribe();
+  }
+
+  gotToRefund(): void {
+    const v2 = this.piloting.isFunctionnalityEnabled(['remboursementsAdherentConsultation']);
+    void this.navController.navigateForward(v2 ? '/connected/refunds/V2' : '/connected/refunds');
+  }
+
+  private updateActive(): void {
+    this.prestationsAdherentConsultationActive =
+      this.piloting.isFunctionnalityEnabled(['prestationsAdherentConsultation']) ||
+      this.piloting.isFunctionnalityEnabled(['remboursementsAdherentConsultation']);
+  }
+}

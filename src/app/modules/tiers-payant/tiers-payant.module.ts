@@ -1,0 +1,20 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+import { SharedModule } from '../../shared/shared.module';
+import { ChoixTiersPayantComponent } from './choix-tiers-payant.component';
+import { CarteTpPage } from './carte-tp.page';
+import { AttestationDigitaleBeneficiairesPage } from './attestation-digitale-beneficiaires.page';
+
+@NgModule({
+  declarations: [ChoixTiersPayantComponent, CarteTpPage, AttestationDigitaleBeneficiairesPage],
+  imports: [
+    SharedModule,
+    RouterModule.forChild([
+      { path: '', component: ChoixTiersPayantComponent },
+      { path: 'carte-tp', component: CarteTpPage },
+      { path: 'attestation-digitale-beneficiaires', component: AttestationDigitaleBeneficiairesPage },
+    ]),
+  ],
+})
+export class TiersPayantPageModule {}

@@ -1,0 +1,26 @@
+import { Component } from '@angular/core';
+import { close } from 'ionicons/icons';
+
+import { InfoBubbleService } from '../../../core/services/info-bubble.service';
+
+/** The app-wide information bubble, placed once above the pages; all it shows is the service's state. */
+@Component({
+  selector: 'app-info-bubble',
+  templateUrl: './app-info-bubble.component.html',
+  styleUrls: ['./app-info-bubble.component.scss'],
+  standalone: false,
+})
+export class AppInfoBubbleComponent {
+  readonly closeIcon = close;
+
+  constructor(public infoBubbleService: InfoBubbleService) {}
+
+  /** The close icon and the backdrop skip the callback unless the opener asked for it always. */
+  dismiss(): void {
+    this.infoBubbleService.closeInfoBubble(false);
+  }
+
+  confirm(): void {
+    this.infoBubbleService.closeInfoBubble();
+  }
+}

@@ -1,0 +1,116 @@
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { Router } from '@angular/router';
+import { ModalController, NavController } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+
+import { ROUTE_CONFIG } from '../../../route-config';
+import { ContractService } from '../../services/contract.service';
+import { PilotingService } from '../../services/piloting.service';
+
+/** Any one of them open makes the contact icon available. */
+export const CONTACT_FEATURE_CODES = ['contactAutreActe', 'contactTelephoneAutreActe', 'contactCourrierAutreActe'];
+export const CONTACT_PATH = `${ROUTE_CONFIG.connected.path}/contact`;
+
+/** The page header: logo, optional title, back or home icon, contact icon, and the offline banner. */
+@Component({
+  selector: 'app-navbar',
+  templateUrl: './navbar.component.html',
+  styleUrls: ['./navbar.component.scss'],
+  standalone: false,
+})
+export class AppNavbarComponent implements OnInit, OnDestroy {
+  /** HTML allowed; shown through Angular's sanitiser. */
+  @Input() title = '';
+  @Input() hasIcons = true;
+  @Input() hasBackButton = false;
+  @Input() hasMailIcon = true;
+  /** Replaces the whole back rule (wizards go to their previous step). */
+  @Input() goBackParentFunction?: (() => void) | null;
+
+  hasContact = false;
+
+  private pilotingSubscription?: Subscription;
+  private destroyed = false;
+
+  constructor(
+    private router: Router,
+    private navController: NavController,
+    private modalController: ModalController,
+    private pilotingService: PilotingService,
+    private contractService: ContractService,
+    private changeDetector: ChangeDetectorRef,
+  ) {}
+
+  get showHome(): boolean {
+    return this.hasIcons && !this.hasBackButton;
+  }
+
+  get showContact(): boolean {
+    return this.hasIcons && this.hasMailIcon && this.hasContact;
+  }
+
+  ngOnInit(): void {
+    // A modal opened over the home page still sees the home page's address.
+    if (this.router.url.includes(ROUTE_CONFIG.accueil.fullPath)) {
+      this.hasContact = this.contactEnabled();
+    }
+    this.pilotingSubscription = this.pilotingService.pilotingChanged.subscribe((state) => {
+      if (state.isPilotingSet && this.contractService.selectedContract) {
+        this.hasContact = this.contactEnabled();
+      }
+      if (!this.destroyed) {
+        this.changeDetector.detectChanges();
+      }
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.pilotingSubscription?.unsubscribe();
+  }
+
+  goBack(): void {
+    if (this.goBackParentFunction) {
+      this.goBackParentFunction();
+      return;
+    }
+    this.modalController
+      .getTop()
+      .then((modal) => {
+        if (modal) {
+          // Not awaited: the opener receives an empty result whenever the modal has gone.
+          void modal.dismiss().catch((err) => console.log(err));
+        } else {
+          this.navController.back();
+        }
+      })
+      .catch((err) => console.log(err));
+  }
+
+  /** The page under a modal changes while the modal closes. */
+  async goToHome(): Promise<void> {
+    this.navController.navigateRoot('/' + ROUTE_CONFIG.loadingAccueil.fullPath).catch((err) => console.log(err));
+    await this.dismissTopModal();
+  }
+
+  /** The modal closes first, then the contact page becomes the root. */
+  async goToContact(): Promise<void> {
+    await this.dismissTopModal();
+    await this.navController.navigateRoot('/' + CONTACT_PATH).catch((err) => console.log(err));
+  }
+
+  private contactEnabled(): boolean {
+    return this.pilotingService.isFunctionnalityEnabled(CONTACT_FEATURE_CODES);
+  }
+
+  private async dismissTopModal(): Promise<void> {
+    try {
+      const modal = await this.modalController.getTop();
+      if (modal) {
+        await modal.dismiss();
+      }
+    } catch (err) {
+      console.log(err);
+    }
+  }
+}

@@ -1,0 +1,88 @@
+import { ChangeDetectorRef, Component, NgZone, OnDestroy, OnInit } from '@angular/core';
+import { Subscription } from 'rxjs';
+
+import { StatusBarAdapter } from '../../../core/platform/status-bar';
+import { ConnectionStatus } from '../../../core/services/connection-status.enum';
+import { NetworkService } from '../../../core/services/network.service';
+import { SassHelper } from '../../services/helper/sass.helper';
+import { cssColorToHex } from '../../utils/css-color';
+
+/** How long "Connexion internet rétablie" stays on screen. */
+export const BACK_ONLINE_DELAY = 2000;
+
+type BandColour = 'danger' | 'success' | 'primary';
+
+/** The offline banner of every page header; it also colours the status bar to match. */
+@Component({
+  selector: 'app-network-headband',
+  templateUrl: './network-headband.component.html',
+  styleUrls: ['./network-headband.component.scss'],
+  standalone: false,
+})
+export class NetworkHeadbandComponent implements OnInit, OnDestroy {
+  online = true;
+  display = false;
+
+  private subscription?: Subscription;
+  private hideTimer?: ReturnType<typeof setTimeout>;
+
+  constructor(
+    private networkService: NetworkService,
+    private statusBar: StatusBarAdapter,
+    private zone: NgZone,
+    private changeDetector: ChangeDetectorRef,
+  ) {}
+
+  ngOnInit(): void {
+    // Native network events may arrive outside Angular's zone, and nothing in the template
+    // triggers these changes: ask for the redraw explicitly.
+    this.subscription = this.networkService.onNetworkChange().subscribe((status) =>
+      this.zone.run(() => {
+        this.onStatus(status);
+        this.changeDetector.markForCheck();
+      }),
+    );
+  }
+
+  ngOnDestroy(): void {
+    // A pending timer is left to fire: it still puts the status bar back to the primary colour.
+    this.subscription?.unsubscribe();
+  }
+
+  private onStatus(status: ConnectionStatus): void {
+    if (status === ConnectionStatus.Offline) {
+      // Lost again before the "back online" banner ended: that timer must not hide the offline banner.
+      this.cancelHideTimer();
+      this.display = true;
+      this.online = false;
+      this.colourStatusBar('danger');
+      return;
+    }
+    if (this.display) {
+      this.colourStatusBar('success');
+    }
+    this.online = true;
+    this.cancelHideTimer();
+    this.hideTimer = setTimeout(() => {
+      this.hideTimer = undefined;
+      this.colourStatusBar('primary');
+      this.display = false;
+      this.changeDetector.markForCheck();
+    }, BACK_ONLINE_DELAY);
+  }
+
+  private cancelHideTimer(): void {
+    if (this.hideTimer !== undefined) {
+      clearTimeout(this.hideTimer);
+      this.hideTimer = undefined;
+    }
+  }
+
+  private colourStatusBar(name: BandColour): void {
+    const colour = cssColorToHex(SassHelper.readProperty(name));
+    if (!colour) {
+      return;
+    }
+    this.statusBar.setBackgroundColor(colour).catch((err) => console.log('Couleur de la barre d’état non appliquée', err));
+  }
+}

@@ -1,0 +1,29 @@
+import { Injectable } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+
+import { AmfPopupComponent } from '../../../modules/amf-popup/amf-popup.component';
+import { AmfOperation, AmfResponseData, AmfSendType, User } from '../../models';
+
+/** Whether a protected act asks this user for a security code (biometric sign-in stands for it). */
+export function isSecurityCodeRequired(user: User, actIsProtected: boolean): boolean {
+  return user.useAmfFormulaires === true && actIsProtected && user.isBiometricSecured !== true;
+}
+
+/**
+ * Opens the security-code popup for a management act and tells whether a code was obtained.
+ * The form's host module imports `AmfPopupModule`, which declares the popup.
+ */
+@Injectable({ providedIn: 'root' })
+export class SecurityCodeGate {
+  constructor(private modalController: ModalController) {}
+
+  async verify(): Promise<boolean> {
+    const modal = await this.modalController.create({
+      component: AmfPopupComponent,
+      componentProps: { sendType: AmfSendType.SMS, operation: AmfOperation.VERIFY_AMF },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<AmfResponseData>();
+    return data?.success === true;
+  }
+}

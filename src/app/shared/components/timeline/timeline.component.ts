@@ -1,0 +1,40 @@
+import { formatDate } from '@angular/common';
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+
+/** One dated entry of a time line: a badge with the day and month, the rest in the page's slots. */
+@Component({
+  selector: 'timeline',
+  templateUrl: './timeline.component.html',
+  styleUrls: ['./timeline.component.scss'],
+  standalone: false,
+})
+export class TimelineComponent {
+  /** A Date, or an ISO 8601 date or date-time text. */
+  @Input() date?: Date | string | null;
+  @Input() icon = false;
+  @Input() displayOnlyMonth = false;
+
+  @Output() timelineClicked = new EventEmitter<void>();
+
+  /** Day on two digits, in the device's time zone; empty without a date. */
+  get day(): string {
+    return this.format('dd');
+  }
+
+  /** Abbreviated French month name in capitals ("AOÛT", "FÉVR."). */
+  get month(): string {
+    return this.format('MMM').toLocaleUpperCase('fr-FR');
+  }
+
+  private format(pattern: string): string {
+    if (this.date === null || this.date === undefined || this.date === '') {
+      return '';
+    }
+    // Angular reads a date-only text as that local day, a zoneless date-time as local time.
+    try {
+      return formatDate(this.date, pattern, 'fr-FR');
+    } catch {
+      return '';
+    }
+  }
+}
