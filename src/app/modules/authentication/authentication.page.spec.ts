@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController, NavController } from '@ionic/angular';
 import { BehaviorSubject, NEVER, Observable, of, throwError } from 'rxjs';
 
+import { ForgotPasswordPage } from '../forgot-password/forgot-password.module';
 import { KeyValueStore } from '../../core/platform/key-value-store';
 import { AlertService } from '../../core/services/alert.service';
 import { AnalyticsService } from '../../core/services/analytics.service';
@@ -292,13 +293,14 @@ describe('AuthenticationPage', () => {
       expect(page.registerAttempts).toBe(2);
     });
 
-    it('goes to the forgotten-password page and opens the forgotten-user-name modal', async () => {
+    it('opens the forgotten-password and the forgotten-user-name pages as modals', async () => {
       const { fixture, page, nav, modal } = setUp();
       await open(fixture);
-      page.forgotPassword();
-      expect(nav.navigateForward).toHaveBeenCalledWith('/forgot-password');
+      await page.forgotPassword();
+      expect(nav.navigateForward).not.toHaveBeenCalled();
+      expect(modal.create).toHaveBeenLastCalledWith({ component: ForgotPasswordPage });
       await page.forgotUsername();
-      expect(modal.create).toHaveBeenCalledWith({ component: expect.any(Function) });
+      expect(modal.create).toHaveBeenLastCalledWith({ component: expect.any(Function) });
     });
 
     it('cancels its requests when the page goes away', async () => {

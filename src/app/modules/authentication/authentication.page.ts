@@ -18,7 +18,6 @@ import { ForgotUsernamePageComponent, RegisterFormComponent, RegisterFormValue, 
 import { AfterRegisterPageComponent } from './after-register-page/after-register-page.component';
 import { isRefusedPassword, refusedPasswordMessage } from './refused-password';
 
-export const FORGOT_PASSWORD_PATH = '/forgot-password';
 
 /** What the page needs of the pager it holds. */
 interface SegmentPager {
@@ -173,8 +172,11 @@ export class AuthenticationPage implements OnInit {
     }
   }
 
-  forgotPassword(): void {
-    void this.navController.navigateForward(FORGOT_PASSWORD_PATH);
+  /** The forgotten-password page opens as a modal over the sign-in page, loaded on first use. */
+  async forgotPassword(): Promise<void> {
+    const { ForgotPasswordPage } = await import('../forgot-password/forgot-password.module');
+    const modal = await this.modalController.create({ component: ForgotPasswordPage });
+    await modal.present();
   }
 
   async forgotUsername(): Promise<void> {
