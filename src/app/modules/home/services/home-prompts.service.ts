@@ -19,7 +19,7 @@ import { EditRibBenefitPopupComponent } from '../components/edit-rib-benefit-pop
 import { EditRoPopupComponent } from '../components/edit-ro-popup/edit-ro-popup.component';
 import { BackButtonLock } from './back-button-lock.service';
 import { ConsentementService } from './consentement.service';
-import { HomeLocalStorage } from './home-local-storage';
+import { WebStorage } from '../../../core/platform/web-storage';
 import { PaperlessMailService } from './paperless-mail.service';
 import { formatDay, isDayDue, oneYearFrom } from './snooze-day';
 
@@ -73,7 +73,7 @@ export class HomePromptsService implements OnDestroy {
     private consentementService: ConsentementService,
     private paperlessMailService: PaperlessMailService,
     private backButtonLock: BackButtonLock,
-    private localStorage: HomeLocalStorage,
+    private localStorage: WebStorage,
     private biometricService: BiometricService,
     private networkService: NetworkService,
     private routingState: RoutingStateService,

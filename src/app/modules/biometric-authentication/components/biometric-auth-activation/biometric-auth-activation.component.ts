@@ -1,6 +1,6 @@
-import { DOCUMENT } from '@angular/common';
 import { Component, EventEmitter, Output, inject } from '@angular/core';
 
+import { WebStorage } from '../../../../core/platform/web-storage';
 import { DateHelper } from '../../../../shared/services/helper/date.helper';
 
 export const ACTIVATION_DATE_KEY = 'BiometricAuthActivationDate';
@@ -25,7 +25,7 @@ export class BiometricAuthActivationComponent {
 
   stopShow = false;
 
-  private readonly document = inject(DOCUMENT);
+  private readonly webStorage = inject(WebStorage);
 
   launchActivationProcess(): void {
     this.activate.emit();
@@ -35,7 +35,7 @@ export class BiometricAuthActivationComponent {
     if (this.stopShow) {
       try {
         // The web view's own storage, which the home page reads before proposing again.
-        this.document.defaultView?.localStorage.setItem(ACTIVATION_DATE_KEY, formatDay(DateHelper.today(1, 0, 0)));
+        this.webStorage.setItem(ACTIVATION_DATE_KEY, formatDay(DateHelper.today(1, 0, 0)));
       } catch (err) {
         console.log("Date d'activation biométrique non enregistrée", err);
       }

@@ -2,11 +2,11 @@ import { DOCUMENT } from '@angular/common';
 import { Inject, Injectable } from '@angular/core';
 
 /**
- * The web view's own local storage, apart from the app's key-value store: the biometric activation
- * page writes its snooze there too. Failing storage (private mode) reads as nothing stored.
+ * The web view's own local storage, apart from the app's key-value store: the home prompts and the
+ * biometric activation keep their snooze dates there. Failing storage (private mode) reads as nothing stored.
  */
 @Injectable({ providedIn: 'root' })
-export class HomeLocalStorage {
+export class WebStorage {
   constructor(@Inject(DOCUMENT) private document: Document) {}
 
   getItem(key: string): string | null {
