@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
 
+import { AfterFirstPagePreloading } from './core/after-first-page.preloading';
 import { AuthGuard } from './core/guards/auth.guard';
 import { ROUTE_CONFIG } from './route-config';
 
@@ -24,7 +25,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: AfterFirstPagePreloading })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}
