@@ -212,15 +212,8 @@ export class ErrorInterceptor implements HttpInterceptor {
   }
 
   private logoutAfterFailedRefresh(): void {
-    // The logout acts at the call; its outcome is not this request's concern.
-    try {
-      const done = this.userService.logout() as unknown;
-      if (done instanceof Promise) {
-        done.catch((err) => console.log('Déconnexion impossible', err));
-      }
-    } catch (err) {
-      console.log('Déconnexion impossible', err);
-    }
+    // The logout acts at the call and never rejects; its outcome is not this request's concern.
+    void this.userService.logout();
     this.applicationState.setApplicationState(ApplicationState.NotConnected);
     this.toastService.presentToast(SESSION_EXPIRED_MESSAGE, 'top', 'toast-error').catch(() => undefined);
   }

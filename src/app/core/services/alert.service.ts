@@ -39,13 +39,18 @@ export class AlertService {
     message: string | ContentHtml,
     buttons: AlertButton[] = [{ text: 'OK' }],
   ): Promise<void> {
-    const alert = await this.alertController.create({
-      header,
-      message: this.toHtml(message),
-      buttons,
-      backdropDismiss: false,
-    });
+    await this.presentBlocking(header, message, buttons);
+  }
+
+  /** An alert that a tap outside does not close. */
+  private async presentBlocking(
+    header: string,
+    message: string | ContentHtml,
+    buttons: AlertButton[],
+  ): Promise<HTMLIonAlertElement> {
+    const alert = await this.alertController.create({ header, message: this.toHtml(message), buttons, backdropDismiss: false });
     await alert.present();
+    return alert;
   }
 
   /** Settles once the alert has closed and `resolve` has run. */
@@ -55,13 +60,7 @@ export class AlertService {
     buttons: AlertButton[],
     resolve: () => void,
   ): Promise<void> {
-    const alert = await this.alertController.create({
-      header,
-      message: this.toHtml(message),
-      buttons,
-      backdropDismiss: false,
-    });
-    await alert.present();
+    const alert = await this.presentBlocking(header, message, buttons);
     await alert.onDidDismiss();
     resolve();
   }

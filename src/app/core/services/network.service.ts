@@ -102,7 +102,7 @@ export class NetworkService {
     this.unavailableModal = undefined;
     if (this.applicationState.isAuthenticated === ApplicationState.Connected) {
       // Not awaited: the page closes while the logout runs on.
-      this.logout();
+      void this.userService.logout();
     }
     try {
       await modal.dismiss();
@@ -132,14 +132,4 @@ export class NetworkService {
     }
   }
 
-  private logout(): void {
-    try {
-      const done = this.userService.logout() as unknown;
-      if (done instanceof Promise) {
-        done.catch((err) => console.log('Déconnexion impossible', err));
-      }
-    } catch (err) {
-      console.log('Déconnexion impossible', err);
-    }
-  }
 }

@@ -7,11 +7,12 @@ import { AlertService } from '../../core/services/alert.service';
 import { BrowserService } from '../../core/services/browser.service';
 import { ClientConfig, User } from '../../shared/models';
 import { ContractService } from '../../shared/services/contract.service';
+import { GeolocationEntryService } from '../../shared/services/geolocation-entry.service';
 import { PilotingService } from '../../shared/services/piloting.service';
 import { UserService } from '../../shared/services/user.service';
 import { GEOLOCATION_LINK, MenuEntry, SMART_FAQ_LINK, buildMenuEntries } from './menu-entries';
 
-export const SERVICE_UNAVAILABLE = 'Service indisponible';
+export { SERVICE_UNAVAILABLE } from '../../shared/services/geolocation-entry.service';
 export const SMART_FAQ_HEADER = 'FAQ';
 export const SMART_FAQ_UNAVAILABLE = 'Service Smart FAQ non configuré';
 
@@ -36,6 +37,7 @@ export class ConnectedWorskpaceComponent implements OnInit, OnDestroy {
   private destroyed = false;
 
   constructor(
+    private geolocationEntry: GeolocationEntryService,
     private contractService: ContractService,
     private pilotingService: PilotingService,
     private userService: UserService,
@@ -114,14 +116,6 @@ export class ConnectedWorskpaceComponent implements OnInit, OnDestroy {
   }
 
   private openGeolocation(entry: MenuEntry): void {
-    const numContrat = this.contractService.selectedContract?.numContrat;
-    const configs = numContrat ? this.currentClient?.geolocPsConfigs?.[numContrat] : undefined;
-    if (Array.isArray(configs) && configs.length > 0) {
-      void this.navController
-        .navigateForward(GEOLOCATION_LINK, { state: { config: configs[0] } })
-        .catch((err) => console.error(err));
-      return;
-    }
-    void this.alertService.showAlert(entry.title, SERVICE_UNAVAILABLE);
+    this.geolocationEntry.open(entry.title, this.currentClient);
   }
 }

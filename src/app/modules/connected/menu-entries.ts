@@ -1,5 +1,7 @@
 import { NavigationExtras } from '@angular/router';
 
+import { GEOLOCATION_LINK } from '../../shared/services/geolocation-entry.service';
+
 /** One entry of the side menu. */
 export interface MenuEntry {
   icon: string;
@@ -13,7 +15,7 @@ export interface MenuEntry {
 /** Any of the codes passes for the selected contract. */
 export type ContractTest = (codes: string[]) => boolean;
 
-export const GEOLOCATION_LINK = '/connected/geolocation';
+export { GEOLOCATION_LINK };
 export const SMART_FAQ_LINK = '/connected/smart-faq';
 /**
  * Named rather than given as the page class: navigation state goes into the browser history,

@@ -197,7 +197,6 @@ export class UserService {
   async logout(): Promise<void> {
     this.applicationStateService.setApplicationState(ApplicationState.NotConnected);
     this.userLogoutSubject$.next(true);
-    this.clearLogoutCaches();
     const held = this.storedUser;
     let removal: Promise<void> = Promise.resolve();
     if (this.biometricService.isBiometricAvailable === true && this.biometricService.isEnrolled === true) {
@@ -217,7 +216,6 @@ export class UserService {
     const removal = this.removeStoredPassword();
     this.applicationStateService.setApplicationState(ApplicationState.NotConnected);
     this.userLogoutSubject$.next(true);
-    this.clearLogoutCaches();
     await this.settle(removal, this.updateUser(held));
   }
 
@@ -225,7 +223,6 @@ export class UserService {
   async logoutAndClearPrefs(): Promise<void> {
     this.applicationStateService.setApplicationState(ApplicationState.NotConnected);
     this.userLogoutSubject$.next(true);
-    this.clearLogoutCaches();
     // Each store is emptied even when another one fails.
     const results = await Promise.allSettled([
       this.store.clear(),
@@ -293,12 +290,6 @@ export class UserService {
     }
     return currentUser;
   }
-
-  /**
-   * The contracts and last-refund caches empty themselves on `userLogoutSubject$`. A cache that
-   * cannot listen to that stream is emptied here, right after the emission; none needs it today.
-   */
-  private clearLogoutCaches(): void {}
 
   /** An earlier version kept the password encrypted in the key-value store; move it, once. */
   private async moveLegacyPassword(): Promise<string | null> {

@@ -8,6 +8,7 @@ import { AlertService } from '../../../core/services/alert.service';
 import { BrowserService } from '../../../core/services/browser.service';
 import { ClientConfig } from '../../models';
 import { ContractService } from '../../services/contract.service';
+import { GeolocationEntryService } from '../../services/geolocation-entry.service';
 import { PilotingService } from '../../services/piloting.service';
 import {
   FAQ_LINK,
@@ -20,7 +21,7 @@ import {
 } from './tab-entries';
 
 export const SIDE_MENU_ID = 'custom';
-export const SERVICE_UNAVAILABLE = 'Service indisponible';
+export { SERVICE_UNAVAILABLE } from '../../services/geolocation-entry.service';
 
 /** The bottom bar: four shortcuts chosen by the selected contract's features and the menu button. */
 @Component({
@@ -44,6 +45,7 @@ export class AppTabsComponent implements OnInit, OnDestroy {
   private readonly subscriptions = new Subscription();
 
   constructor(
+    private geolocationEntry: GeolocationEntryService,
     private contractService: ContractService,
     private pilotingService: PilotingService,
     private router: Router,
@@ -107,14 +109,6 @@ export class AppTabsComponent implements OnInit, OnDestroy {
   }
 
   private openGeolocation(entry: TabEntry): void {
-    const numContrat = this.contractService.selectedContract?.numContrat;
-    const configs = numContrat ? this.currentClient?.geolocPsConfigs?.[numContrat] : undefined;
-    if (Array.isArray(configs) && configs.length > 0) {
-      void this.navController
-        .navigateForward(GEOLOCATION_LINK, { state: { config: configs[0] } })
-        .catch((err) => console.error(err));
-      return;
-    }
-    void this.alertService.showAlert(entry.title, SERVICE_UNAVAILABLE);
+    this.geolocationEntry.open(entry.title, this.currentClient);
   }
 }

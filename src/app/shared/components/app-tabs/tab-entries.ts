@@ -1,5 +1,7 @@
 import { NavigationExtras } from '@angular/router';
 
+import { GEOLOCATION_LINK } from '../../services/geolocation-entry.service';
+
 /** One candidate destination of the tab bar. */
 export interface TabEntry {
   icon: string;
@@ -15,7 +17,7 @@ export interface TabEntry {
 /** Any of the codes passes. */
 export type FeatureTest = (codes: string[]) => boolean;
 
-export const GEOLOCATION_LINK = '/connected/geolocation';
+export { GEOLOCATION_LINK };
 export const FAQ_LINK = '/connected/faq';
 
 export function fillerTab(): TabEntry {
