@@ -3,6 +3,8 @@ export interface ForcedAnswer {
   status?: number;
   delayMs?: number;
   body?: unknown;
+  /** Answer with no body at all (status 200 unless given). */
+  empty?: boolean;
   /** How many requests it applies to; undefined means until reset. */
   times?: number;
 }

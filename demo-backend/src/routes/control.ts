@@ -21,14 +21,14 @@ export function controlRouter(): Router {
     state.refuseRefresh = Boolean(req.body?.on);
     res.json({ refuseRefresh: state.refuseRefresh });
   });
-  /** Body: { path: "/identity/ping", status?, delayMs?, body?, times? }; no status nor delay removes it. */
+  /** Body: { path: "/identity/ping", status?, delayMs?, body?, empty?, times? }; no status, delay nor empty removes it. */
   router.post('/force', (req, res) => {
     const { path, ...answer } = req.body ?? {};
     if (typeof path !== 'string') {
       res.status(400).json({ message: 'path manquant' });
       return;
     }
-    if (answer.status === undefined && answer.delayMs === undefined) state.forced.delete(path);
+    if (answer.status === undefined && answer.delayMs === undefined && !answer.empty) state.forced.delete(path);
     else state.forced.set(path, answer);
     res.json({ ok: true });
   });
@@ -67,6 +67,10 @@ export async function forcedAnswers(req: Request, res: Response, next: NextFunct
     if (forced.times <= 0) state.forced.delete(path);
   }
   if (forced.delayMs) await new Promise((r) => setTimeout(r, forced.delayMs));
+  if (forced.empty) {
+    res.status(forced.status ?? 200).end();
+    return;
+  }
   if (forced.status) {
     res.status(forced.status).json(forced.body ?? { message: `Erreur ${forced.status} forcée` });
     return;
