@@ -4,7 +4,7 @@ import type { APIRequestContext } from '@playwright/test';
 export const demo = {
   reset: (request: APIRequestContext) => request.post('/__demo/reset'),
   maintenance: (request: APIRequestContext, on: boolean) => request.post('/__demo/maintenance', { data: { on } }),
-  force: (request: APIRequestContext, path: string, answer: { status?: number; delayMs?: number; body?: unknown; times?: number }) =>
+  force: (request: APIRequestContext, path: string, answer: { status?: number; delayMs?: number; body?: unknown; empty?: boolean; times?: number }) =>
     request.post('/__demo/force', { data: { path, ...answer } }),
   hits: async (request: APIRequestContext): Promise<Record<string, number>> => (await request.get('/__demo/hits')).json(),
 };
