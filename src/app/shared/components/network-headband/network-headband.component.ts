@@ -31,6 +31,7 @@ export class NetworkHeadbandComponent implements OnInit, OnDestroy {
     private statusBar: StatusBarAdapter,
     private zone: NgZone,
     private changeDetector: ChangeDetectorRef,
+    private sassHelper: SassHelper,
   ) {}
 
   ngOnInit(): void {
@@ -79,7 +80,7 @@ export class NetworkHeadbandComponent implements OnInit, OnDestroy {
   }
 
   private colourStatusBar(name: BandColour): void {
-    const colour = cssColorToHex(SassHelper.readProperty(name));
+    const colour = cssColorToHex(this.sassHelper.readProperty(name));
     if (!colour) {
       return;
     }

@@ -15,17 +15,26 @@ const NNBSP = '\u202f';
 
 function render(details: RefundDetailsData | undefined) {
   const analytics = { setScreenName: vi.fn(async (_name: string) => undefined) };
-  vi.spyOn(SassHelper, 'readProperty').mockImplementation((name: string) => `#${name}`);
+  const theme = { readProperty: vi.fn((name: string) => `#${name}`) };
   TestBed.configureTestingModule({
     imports: [SharedModule],
-    providers: [...NAVBAR_TEST_PROVIDERS, { provide: AnalyticsService, useValue: analytics }],
+    providers: [
+      ...NAVBAR_TEST_PROVIDERS,
+      { provide: AnalyticsService, useValue: analytics },
+      { provide: SassHelper, useValue: theme },
+    ],
   });
   const fixture = TestBed.createComponent(RefundDetailsModalComponent);
   fixture.componentInstance.details = details;
   fixture.detectChanges();
   const host = fixture.nativeElement as HTMLElement;
   const text = (selector: string) => host.querySelector(selector)?.textContent?.trim() ?? null;
-  return { fixture, modal: fixture.componentInstance, host, analytics, text };
+  const drawn = () =>
+    [...host.querySelectorAll('svg.refund-details-doughnut path')].map((path) => ({
+      fill: path.getAttribute('fill'),
+      d: path.getAttribute('d'),
+    }));
+  return { fixture, modal: fixture.componentInstance, host, analytics, text, drawn, theme };
 }
 
 const act = (montantDepense: number, montantRO: number, montantRC: number) => ({
@@ -62,20 +71,40 @@ describe('RefundDetailsModalComponent', () => {
     expect(host.querySelector('.refund-details-left-over')).not.toBeNull();
   });
 
-  it('draws the three slices in order, in the theme colours, with a 70 % hole and no legend of its own', () => {
-    const config = render({ details: act(100, 60, 25) }).modal.chartConfiguration();
-    expect(config.data.labels).toEqual(['Remboursement part mutuelle :', 'Sécurité sociale :', 'Reste à charge :']);
-    expect(config.data.datasets[0].data).toEqual([25, 60, 15]);
-    expect(config.data.datasets[0].backgroundColor).toEqual(['#secondary', '#medium', '#primary']);
-    expect(config.options?.cutout).toBe('70%');
-    expect(config.options?.plugins?.legend?.display).toBe(false);
+  it('draws the three slices in order, in the theme colours, as an image named for screen readers', () => {
+    const { host, drawn, modal } = render({ details: act(100, 60, 25) });
+    expect(drawn().map((path) => path.fill)).toEqual(['#secondary', '#medium', '#primary']);
+    expect(modal.arcs.map((arc) => [arc.label, arc.value])).toEqual([
+      ['Remboursement part mutuelle :', 25],
+      ['Sécurité sociale :', 60],
+      ['Reste à charge :', 15],
+    ]);
+    // The mutual share, a quarter of the ring from the top, with the 70 % hole.
+    expect(drawn()[0].d).toBe('M 50 0 A 50 50 0 0 1 100 50 L 85 50 A 35 35 0 0 0 50 15 Z');
+    const svg = host.querySelector('svg.refund-details-doughnut');
+    expect(svg?.getAttribute('role')).toBe('img');
+    expect(svg?.getAttribute('viewBox')).toBe('0 0 100 100');
+    expect(svg?.getAttribute('aria-label')).toBe(
+      'Remboursement part mutuelle : 25,00 €, Sécurité sociale : 60,00 €, Reste à charge : 15,00 €',
+    );
+    expect(host.querySelector('canvas')).toBeNull();
   });
 
-  it('shows a negative remainder with its sign but draws its slice as 0', () => {
-    const { text, modal } = render({ details: act(100, 80, 30) });
+  it('shows a negative remainder with its sign but draws no slice for it', () => {
+    const { text, modal, drawn, host } = render({ details: act(100, 80, 30) });
     expect(modal.leftOver).toBe(-10);
     expect(text('.refund-details-left-over')).toBe('Reste à charge : -10,00 €');
-    expect(modal.chartConfiguration().data.datasets[0].data).toEqual([30, 80, 0]);
+    expect(drawn().map((path) => path.fill)).toEqual(['#secondary', '#medium']);
+    expect(host.querySelector('svg')?.getAttribute('aria-label')).toContain('Reste à charge : -10,00 €');
+  });
+
+  it('draws the ring once, from the input given at opening', () => {
+    const { fixture, modal, drawn, theme } = render({ details: act(100, 60, 25) });
+    const first = drawn();
+    modal.details = { details: act(10, 1, 1) };
+    fixture.detectChanges();
+    expect(drawn()).toEqual(first);
+    expect(theme.readProperty).toHaveBeenCalledTimes(3);
   });
 
   it('rounds the remainder to the cent as a number', () => {
@@ -101,11 +130,9 @@ describe('RefundDetailsModalComponent', () => {
     expect(modal.leftOver).toBe(0);
   });
 
-  it('draws nothing where the canvas gives no context (jsdom), and still shows the legend', async () => {
-    const { fixture, host, modal } = render({ details: act(100, 60, 25) });
-    await fixture.whenStable();
-    expect(host.querySelector('canvas')).not.toBeNull();
-    expect((modal as unknown as { chart?: unknown }).chart).toBeUndefined();
-    expect(host.querySelector('.refund-details-legend')).not.toBeNull();
+  it('draws no slice for an act with nothing spent, and still shows the total', () => {
+    const { drawn, text } = render({ details: act(0, 0, 0) });
+    expect(drawn()).toEqual([]);
+    expect(text('.refund-details-total-amount')).toBe('0,00 €');
   });
 });

@@ -1,9 +1,9 @@
 import { formatNumber } from '@angular/common';
-import { AfterViewInit, Component, ElementRef, Input, OnDestroy, OnInit, ViewChild } from '@angular/core';
-import type { ChartConfiguration } from 'chart.js';
+import { Component, Input, OnInit } from '@angular/core';
 
 import { AnalyticsService } from '../../../core/services/analytics.service';
 import { SassHelper } from '../../services/helper/sass.helper';
+import { DOUGHNUT_SIZE, DoughnutArc, doughnutArcs } from './doughnut-geometry';
 import { RefundDetailsData } from './refund-details-data.model';
 
 export const REFUND_DETAILS_SCREEN_NAME = '/Mes-remboursements/details';
@@ -14,12 +14,6 @@ export const REFUND_SLICES = [
   { label: 'Sécurité sociale :', color: 'medium' },
   { label: 'Reste à charge :', color: 'primary' },
 ] as const;
-
-type DoughnutConfiguration = ChartConfiguration<'doughnut', number[], string>;
-
-interface DrawnChart {
-  destroy(): void;
-}
 
 /** "1 234,50 €": French grouping (narrow no-break space), two decimals, a blank, the euro sign. */
 export function formatAmount(value: number | null | undefined): string {
@@ -37,91 +31,44 @@ function roundToCents(value: number): number {
   styleUrls: ['./refund-details-modal.component.scss'],
   standalone: false,
 })
-export class RefundDetailsModalComponent implements OnInit, AfterViewInit, OnDestroy {
+export class RefundDetailsModalComponent implements OnInit {
   @Input() details?: RefundDetailsData;
 
   leftOver = 0;
 
-  @ViewChild('doughnut') canvas?: ElementRef<HTMLCanvasElement>;
+  /** The doughnut's slices, drawn once from the input given at opening. */
+  arcs: DoughnutArc[] = [];
+  /** What the doughnut shows, for screen readers. */
+  chartLabel = '';
 
   readonly slices = REFUND_SLICES;
   readonly formatAmount = formatAmount;
+  readonly viewBox = `0 0 ${DOUGHNUT_SIZE} ${DOUGHNUT_SIZE}`;
 
-  private chart?: DrawnChart;
-  private destroyed = false;
-
-  constructor(private analyticsService: AnalyticsService) {}
+  constructor(
+    private analyticsService: AnalyticsService,
+    private sassHelper: SassHelper,
+  ) {}
 
   ngOnInit(): void {
     void this.analyticsService.setScreenName(REFUND_DETAILS_SCREEN_NAME);
     // Computed before the first display so the legend never shows a stale 0.
     const act = this.details?.details;
-    if (act) {
-      this.leftOver = roundToCents((act.montantDepense ?? 0) - ((act.montantRO ?? 0) + (act.montantRC ?? 0)));
+    if (!act) {
+      return;
     }
+    this.leftOver = roundToCents((act.montantDepense ?? 0) - ((act.montantRO ?? 0) + (act.montantRC ?? 0)));
+    const values = this.legendValues;
+    this.arcs = doughnutArcs(
+      this.slices.map((slice, index) => ({ label: slice.label, color: slice.color, value: values[index] })),
+      (name) => this.sassHelper.readProperty(name),
+    );
+    this.chartLabel = this.slices.map((slice, index) => `${slice.label} ${formatAmount(values[index])}`).join(', ');
   }
 
-  ngAfterViewInit(): void {
-    void this.drawChart();
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.chart?.destroy();
-  }
-
-  /** The amounts of the slices; a negative remainder is drawn as an empty slice. */
-  get sliceValues(): number[] {
-    const act = this.details?.details;
-    return [act?.montantRC ?? 0, act?.montantRO ?? 0, Math.max(0, this.leftOver)];
-  }
-
-  /** The real amount of each slice, as the legend shows it. */
+  /** The real amount of each slice, as the legend shows it (a negative remainder keeps its sign). */
   get legendValues(): number[] {
     const act = this.details?.details;
     return [act?.montantRC ?? 0, act?.montantRO ?? 0, this.leftOver];
-  }
-
-  chartConfiguration(): DoughnutConfiguration {
-    const legendValues = this.legendValues;
-    return {
-      type: 'doughnut',
-      data: {
-        labels: this.slices.map((slice) => slice.label),
-        datasets: [
-          {
-            data: this.sliceValues,
-            backgroundColor: this.slices.map((slice) => SassHelper.readProperty(slice.color)),
-            borderWidth: 0,
-          },
-        ],
-      },
-      options: {
-        cutout: '70%',
-        responsive: true,
-        maintainAspectRatio: true,
-        plugins: {
-          legend: { display: false },
-          tooltip: {
-            callbacks: { label: (item) => ' ' + formatAmount(legendValues[item.dataIndex]) },
-          },
-        },
-      },
-    };
-  }
-
-  /** Drawn once; chart.js is loaded here only, so it stays out of the start-up bundle. */
-  private async drawChart(): Promise<void> {
-    const canvas = this.canvas?.nativeElement;
-    // No drawing surface (jsdom, or a web view without canvas): the legend still tells it all.
-    if (!canvas || !canvas.getContext('2d')) {
-      return;
-    }
-    const { Chart, DoughnutController, ArcElement, Tooltip, Legend, Colors } = await import('chart.js');
-    if (this.destroyed) {
-      return;
-    }
-    Chart.register(DoughnutController, ArcElement, Tooltip, Legend, Colors);
-    this.chart = new Chart(canvas, this.chartConfiguration());
   }
 }
