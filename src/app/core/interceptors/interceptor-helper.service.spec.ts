@@ -34,6 +34,8 @@ describe('InterceptorHelperService', () => {
     const shown = helper.presentUnavailableModal();
     await vi.waitFor(() => expect(p.modals.length).toBe(1));
     expect(p.networkService.presentUnavailableModal).toHaveBeenCalledTimes(1);
+    // Opened by an answer: its closing must not sign the member out.
+    expect(p.networkService.presentUnavailableModal).toHaveBeenCalledWith('unavailable');
     expect(helper.unavailableModalServiceOpen).toBe(true);
     p.modals[0].close();
     await shown;

@@ -140,7 +140,8 @@ export class InterceptorHelperService {
     try {
       // Looked up on use: the network service sends its requests through this pipeline.
       const network = this.injector.get(NetworkService);
-      await network.presentUnavailableModal();
+      // Opened by an answer, not a maintenance: closing it keeps the member signed in.
+      await network.presentUnavailableModal('unavailable');
       await network.unavailableModal?.onDidDismiss();
     } catch (err) {
       console.log('Affichage de la page de maintenance impossible', err);

@@ -1,7 +1,8 @@
 import { HttpEventType } from '@angular/common/http';
 import { TestRequest } from '@angular/common/http/testing';
 
-import { BASE, Pipeline, call, settle, setUpPipeline } from './pipeline.testing';
+import { OVERLAY_WAIT_LIMIT } from './loader.interceptor';
+import { BASE, FakeOverlay, Pipeline, call, settle, setUpPipeline } from './pipeline.testing';
 
 describe('LoaderInterceptor', () => {
   let p: Pipeline;
@@ -104,5 +105,53 @@ describe('LoaderInterceptor', () => {
     const req = p.backend.expectOne(url);
     expect(req.request.headers.keys()).toEqual([]);
     req.flush({});
+  });
+
+  describe('an overlay that cannot be shown', () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it('failing to be created or presented: the request leaves at once and its answer reaches the caller', async () => {
+      p.loadingService.presentLoading.mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'));
+      const outcome = call(p.http.get(BASE + '/identity/pre-login', { headers: { loader: 'Chargement' } }));
+      await settle();
+      p.backend.expectOne(BASE + '/identity/pre-login').flush({ isUserAmfActivated: false });
+      expect(outcome).toMatchObject({ value: { isUserAmfActivated: false }, done: true });
+    });
+
+    it('never settling (its files cannot be fetched offline): the request leaves after the wait limit and fails as usual', async () => {
+      p.loadingService.presentLoading.mockReturnValueOnce(new Promise<FakeOverlay>(() => undefined));
+      const outcome = call(p.http.get(BASE + '/identity/pre-login', { headers: { loader: 'Chargement' } }));
+      await vi.advanceTimersByTimeAsync(OVERLAY_WAIT_LIMIT - 1);
+      p.backend.expectNone(BASE + '/identity/pre-login');
+      await vi.advanceTimersByTimeAsync(1);
+      p.state.online = false;
+      p.backend.expectOne(BASE + '/identity/pre-login').error(new ProgressEvent('error'), { status: 0 });
+      expect(outcome.failed).toBe(true);
+      expect((outcome.error as unknown[])[0]).toMatchObject({ status: 0 });
+    });
+
+    it.each([
+      ['after its request ended', true],
+      ['while its request still runs', false],
+    ])('shown late, %s: it is dismissed and nothing is sent twice', async (_label, endFirst) => {
+      let show!: (overlay: FakeOverlay) => void;
+      p.loadingService.presentLoading.mockReturnValueOnce(new Promise<FakeOverlay>((resolve) => (show = resolve)));
+      const late: FakeOverlay = { message: 'Chargement', dismiss: vi.fn(async () => true) };
+      const outcome = call(p.http.get(BASE + '/x', { headers: { loader: 'Chargement' } }));
+      await vi.advanceTimersByTimeAsync(OVERLAY_WAIT_LIMIT);
+      const req = p.backend.expectOne(BASE + '/x');
+      if (endFirst) req.flush({ ok: true });
+      show(late);
+      await settle();
+      expect(late.dismiss).toHaveBeenCalledTimes(endFirst ? 1 : 0);
+      if (!endFirst) req.flush({ ok: true });
+      expect(late.dismiss).toHaveBeenCalledTimes(1);
+      expect(outcome.value).toEqual({ ok: true });
+      p.backend.expectNone(BASE + '/x');
+    });
   });
 });

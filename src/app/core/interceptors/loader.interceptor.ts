@@ -5,6 +5,12 @@ import { Observable, Subscription } from 'rxjs';
 import { REQUEST_FLAGS } from '../../shared/models';
 import { LoadingService } from '../services/loading.service';
 
+/**
+ * Longest wait (ms) for the overlay before the request leaves without it: an overlay whose files
+ * cannot be fetched (offline) never settles, and the request must not wait on it.
+ */
+export const OVERLAY_WAIT_LIMIT = 1000;
+
 /** First stage: a loading overlay with the `loader` flag's text covers the whole request. */
 @Injectable()
 export class LoaderInterceptor implements HttpInterceptor {
@@ -26,6 +32,7 @@ export class LoaderInterceptor implements HttpInterceptor {
       let inner: Subscription | undefined;
       let ended = false;
       let hidden = false;
+      let started = false;
 
       const hide = () => {
         if (overlay && !hidden) {
@@ -50,25 +57,37 @@ export class LoaderInterceptor implements HttpInterceptor {
         });
       };
 
+      const startOnce = () => {
+        clearTimeout(waitLimit);
+        if (!started && !ended) {
+          started = true;
+          start();
+        }
+      };
+      const waitLimit = setTimeout(() => {
+        console.log('Chargement non affiché à temps : la requête part sans lui');
+        startOnce();
+      }, OVERLAY_WAIT_LIMIT);
+
       this.loadingService.presentLoading(headers.get(REQUEST_FLAGS.loader) ?? '').then(
         (shown) => {
           overlay = shown;
+          // Shown late, after its request ended: it must not stay.
           if (ended) {
             hide();
           } else {
-            start();
+            startOnce();
           }
         },
         (err) => {
           console.log('Affichage du chargement impossible', err);
-          if (!ended) {
-            start();
-          }
+          startOnce();
         },
       );
 
       return () => {
         ended = true;
+        clearTimeout(waitLimit);
         inner?.unsubscribe();
         // However the request ended (answered, failed, cancelled before or after being sent,
         // offline), its overlay must not outlive it; dismissing twice does nothing.

@@ -39,4 +39,16 @@ describe('LoadingService', () => {
     await second.dismiss();
     expect(created[0].dismiss).not.toHaveBeenCalled();
   });
+
+  it('an overlay that cannot be presented is removed and the failure reaches the caller', async () => {
+    const controller = TestBed.inject(LoadingController) as unknown as { create: ReturnType<typeof vi.fn> };
+    controller.create.mockImplementationOnce(async (options: LoadingOptions) => {
+      const overlay = { options, present: vi.fn(async () => Promise.reject(new Error('pas de spinner'))), dismiss: vi.fn(async () => true) };
+      created.push(overlay);
+      return overlay;
+    });
+
+    await expect(service.presentLoading('Chargement')).rejects.toThrow('pas de spinner');
+    expect(created[0].dismiss).toHaveBeenCalled();
+  });
 });

@@ -16,7 +16,13 @@ export class LoadingService {
     const loading = await this.loadingController.create({
       message: new IonicSafeString(this.sanitizer.textToHtml(message)),
     });
-    await loading.present();
+    try {
+      await loading.present();
+    } catch (err) {
+      // An overlay that cannot be shown must not linger and cover a later one.
+      void loading.dismiss().catch(() => undefined);
+      throw err;
+    }
     return loading;
   }
 }

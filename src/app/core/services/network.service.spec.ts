@@ -10,7 +10,7 @@ import { NetworkInfo } from '../platform/network-info';
 import { UnavailableApplicationPage } from '../unavailable-application/unavailable-application.page';
 import { ApplicationStateService } from './application-state.service';
 import { ConnectionStatus } from './connection-status.enum';
-import { NetworkService } from './network.service';
+import { MAINTENANCE_PROBE_PERIOD, NetworkService, UnavailableCause } from './network.service';
 
 const PROBE = environment.baseUrl.root + environment.offLine;
 
@@ -20,7 +20,7 @@ describe('NetworkService', () => {
   let connectionType: string;
   let emitChange: (connected: boolean) => void;
   let userService: { logout: ReturnType<typeof vi.fn> };
-  let modals: Array<{ present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> }>;
+  let modals: Array<{ present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn>; closedElsewhere: () => void }>;
   let modalController: { create: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
@@ -29,10 +29,13 @@ describe('NetworkService', () => {
     userService = { logout: vi.fn(async () => undefined) };
     modalController = {
       create: vi.fn(async () => {
+        let closedElsewhere!: () => void;
+        const closed = new Promise<void>((resolve) => (closedElsewhere = resolve));
         const modal = {
           present: vi.fn(async () => undefined),
           dismiss: vi.fn(async () => true),
-          onDidDismiss: () => new Promise(() => undefined),
+          onDidDismiss: () => closed,
+          closedElsewhere,
         };
         modals.push(modal);
         return modal;
@@ -157,6 +160,87 @@ describe('NetworkService', () => {
       const closed = service.dismissUnavailableModal();
       await Promise.all([shown, closed]);
       expect(modals[0].dismiss).toHaveBeenCalled();
+    });
+  });
+
+  describe('probe loop while the page is open', () => {
+    // A flushed answer comes from the probe address itself.
+    const inMaintenance = (req: TestRequest) => req.flush('<h1>Maintenance en cours</h1>');
+    const noMaintenance = (req: TestRequest) => req.event(new HttpResponse({ status: 200, url: environment.baseUrl.root }));
+
+    beforeEach(() => {
+      vi.useFakeTimers();
+      TestBed.inject(ApplicationStateService).setApplicationState(ApplicationState.Connected);
+    });
+    afterEach(() => vi.useRealTimers());
+
+    /** Lets the period pass and answers the probe it sends. */
+    async function probeAfterPeriod(answer: (req: TestRequest) => void): Promise<void> {
+      await vi.advanceTimersByTimeAsync(MAINTENANCE_PROBE_PERIOD - 1);
+      backend.expectNone(PROBE);
+      await vi.advanceTimersByTimeAsync(1);
+      answer(backend.expectOne(PROBE));
+      await vi.advanceTimersByTimeAsync(0);
+    }
+
+    it.each<[string, UnavailableCause, Array<(req: TestRequest) => void>, number]>([
+      ['a 503 answer, no maintenance found: closed at the first probe, member kept', 'unavailable', [noMaintenance], 0],
+      ['a 503 answer, then a maintenance found: closed when it ends, member signed out', 'unavailable', [inMaintenance, inMaintenance, noMaintenance], 1],
+      ['a maintenance found: closed when it ends, member signed out', 'maintenance', [inMaintenance, noMaintenance], 1],
+    ])('opened by %s', async (_label, cause, answers, logouts) => {
+      await service.presentUnavailableModal(cause);
+      for (const [i, answer] of answers.entries()) {
+        expect(modals[0].dismiss).not.toHaveBeenCalled();
+        await probeAfterPeriod(answer);
+        expect(service.isInMaintenance).toBe(i < answers.length - 1);
+      }
+      expect(modals[0].dismiss).toHaveBeenCalledTimes(1);
+      expect(service.unavailableModal).toBeUndefined();
+      expect(userService.logout).toHaveBeenCalledTimes(logouts);
+      expect(modalController.create).toHaveBeenCalledTimes(1);
+
+      // The loop ends with the page.
+      await vi.advanceTimersByTimeAsync(3 * MAINTENANCE_PROBE_PERIOD);
+      backend.expectNone(PROBE);
+    });
+
+    it('any other probe that finds none (resume, a page) closes a page opened by an answer without a sign-out', async () => {
+      await service.presentUnavailableModal('unavailable');
+      await service.presentUnavailableModal('unavailable');
+      await service.dismissUnavailableModal();
+      expect(modals[0].dismiss).toHaveBeenCalledTimes(1);
+      expect(userService.logout).not.toHaveBeenCalled();
+    });
+
+    it('a maintenance found while a page opened by an answer is shown keeps the sign-out', async () => {
+      await service.presentUnavailableModal('unavailable');
+      await service.presentUnavailableModal();
+      await service.presentUnavailableModal('unavailable');
+      await service.dismissUnavailableModal();
+      expect(modalController.create).toHaveBeenCalledTimes(1);
+      expect(userService.logout).toHaveBeenCalledTimes(1);
+    });
+
+    it('stops probing when something else closes the page, and the next page starts afresh', async () => {
+      await service.presentUnavailableModal();
+      modals[0].closedElsewhere();
+      await vi.advanceTimersByTimeAsync(2 * MAINTENANCE_PROBE_PERIOD);
+      backend.expectNone(PROBE);
+
+      await service.presentUnavailableModal('unavailable');
+      await probeAfterPeriod(noMaintenance);
+      expect(modals[1].dismiss).toHaveBeenCalledTimes(1);
+      expect(userService.logout).not.toHaveBeenCalled();
+    });
+
+    it('does not stack probes while one is still waiting for its answer', async () => {
+      await service.presentUnavailableModal('unavailable');
+      await vi.advanceTimersByTimeAsync(3 * MAINTENANCE_PROBE_PERIOD);
+      const [slow] = backend.match(PROBE);
+      expect(backend.match(PROBE)).toEqual([]);
+      noMaintenance(slow);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(modals[0].dismiss).toHaveBeenCalledTimes(1);
     });
   });
 });

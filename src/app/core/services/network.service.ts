@@ -1,7 +1,7 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { BehaviorSubject, Observable, catchError, map, of } from 'rxjs';
+import { BehaviorSubject, Observable, Subscription, catchError, exhaustMap, interval, map, of } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { ApplicationState } from '../../shared/models';
@@ -11,6 +11,14 @@ import { ApplicationStateService } from './application-state.service';
 import { ConnectionStatus } from './connection-status.enum';
 
 const MAINTENANCE_PROBE_URL = environment.baseUrl.root + environment.offLine;
+/** While the maintenance page is open, the probe runs this often (ms) to close it once the back end is back. */
+export const MAINTENANCE_PROBE_PERIOD = 30000;
+
+/**
+ * Why the maintenance page is on screen: a probe found a maintenance (`maintenance`), or an
+ * answer said the back end was unavailable (`unavailable`, a 503 or `service_unavailable`).
+ */
+export type UnavailableCause = 'maintenance' | 'unavailable';
 
 /** Connection status, back-end ping and the maintenance probe with its blocking page. */
 @Injectable({ providedIn: 'root' })
@@ -20,6 +28,9 @@ export class NetworkService {
   unavailableModal: HTMLIonModalElement | undefined;
   /** Set while the modal is being created, so a second call does not create another. */
   private creatingModal: Promise<void> | undefined;
+  /** Why the page is open; a maintenance found while it is open outweighs an answer. */
+  private unavailableCause: UnavailableCause | undefined;
+  private probeLoop: Subscription | undefined;
 
   constructor(
     private http: HttpClient,
@@ -78,12 +89,19 @@ export class NetworkService {
         catchError(() => of(false)),
         map((inMaintenance) => {
           this.isInMaintenance = inMaintenance;
+          if (inMaintenance && this.unavailableCause) {
+            this.unavailableCause = 'maintenance';
+          }
           return inMaintenance;
         }),
       );
   }
 
-  presentUnavailableModal(): Promise<void> {
+  /** Shows the page once; `cause` decides whether its closing signs a connected member out. */
+  presentUnavailableModal(cause: UnavailableCause = 'maintenance'): Promise<void> {
+    if (cause === 'maintenance' || !this.unavailableCause) {
+      this.unavailableCause = cause;
+    }
     if (this.unavailableModal || this.creatingModal) {
       return this.creatingModal ?? Promise.resolve();
     }
@@ -99,8 +117,10 @@ export class NetworkService {
     if (!modal) {
       return;
     }
-    this.unavailableModal = undefined;
-    if (this.applicationState.isAuthenticated === ApplicationState.Connected) {
+    const cause = this.unavailableCause;
+    this.forgetUnavailableModal();
+    // Only the end of a real maintenance signs the member out; a passing 503 costs no session.
+    if (cause === 'maintenance' && this.applicationState.isAuthenticated === ApplicationState.Connected) {
       // Not awaited: the page closes while the logout runs on.
       void this.userService.logout();
     }
@@ -123,13 +143,37 @@ export class NetworkService {
       // Forget it if something else closes it, so the next maintenance shows it again.
       void modal.onDidDismiss().then(() => {
         if (this.unavailableModal === modal) {
-          this.unavailableModal = undefined;
+          this.forgetUnavailableModal();
         }
       });
+      this.startProbeLoop();
       await modal.present();
     } catch (err) {
       console.log('Affichage de la page de maintenance impossible', err);
+      if (!this.unavailableModal) {
+        this.unavailableCause = undefined;
+      }
     }
+  }
+
+  /** Nothing else closes the page while the app stays in the foreground: probe until it can go. */
+  private startProbeLoop(): void {
+    this.probeLoop?.unsubscribe();
+    this.probeLoop = interval(MAINTENANCE_PROBE_PERIOD)
+      // A slow probe is not stacked with the next one.
+      .pipe(exhaustMap(() => this.maintenance()))
+      .subscribe((inMaintenance) => {
+        if (!inMaintenance) {
+          void this.dismissUnavailableModal();
+        }
+      });
+  }
+
+  private forgetUnavailableModal(): void {
+    this.unavailableModal = undefined;
+    this.unavailableCause = undefined;
+    this.probeLoop?.unsubscribe();
+    this.probeLoop = undefined;
   }
 
 }

@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController, NavController } from '@ionic/angular';
-import { BehaviorSubject, NEVER, Observable, of, throwError } from 'rxjs';
+import { BehaviorSubject, NEVER, Observable, Subject, of, throwError } from 'rxjs';
 
 import { ForgotPasswordPage } from '../forgot-password/forgot-password.module';
 import { KeyValueStore } from '../../core/platform/key-value-store';
@@ -24,6 +24,7 @@ import { configWith, registerFakes } from '../register/testing/register-fakes';
 import { AfterRegisterPageComponent } from './after-register-page/after-register-page.component';
 import { AuthenticationPage } from './authentication.page';
 import { AuthenticationPageModule } from './authentication.module';
+import { LoginFormComponent } from './login-form/login-form.component';
 
 const TOKENS: TokenResponse = { access_token: 'a', token_type: 'bearer', expires_in: 3600, refresh_token: 'r' };
 const credentials = { username: 'amf', password: 'Amf2026!' };
@@ -207,6 +208,55 @@ describe('AuthenticationPage', () => {
       expect(page.loading).toBe(false);
       expect(user.getTokens).not.toHaveBeenCalled();
       expect(toast.presentErrorToast).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('the Connexion button follows the sign-in on every outcome', () => {
+    const offline = [new HttpErrorResponse({ status: 0 }), 'Vous semblez être hors connexion, merci de verifier vos paramètres réseaux et réessayer.'];
+    const refused = new HttpErrorResponse({ status: 400, error: { error: 'invalid_grant' } });
+
+    async function submitThroughForm(options: Options) {
+      const set = setUp(options);
+      await open(set.fixture);
+      const host = set.fixture.nativeElement as HTMLElement;
+      const button = () => host.querySelector('#login-submit') as HTMLIonButtonElement;
+      const form = set.fixture.debugElement.query((el) => el.name === 'login-form').componentInstance as LoginFormComponent;
+      form.loginForm.setValue({ username: 'demo', password: 'Demo2026!' });
+      host.querySelector('form')!.dispatchEvent(new Event('submit'));
+      set.fixture.detectChanges();
+      await settle();
+      set.fixture.detectChanges();
+      return { ...set, button, host };
+    }
+
+    // Each failure below arrives before change detection runs, as an offline request may.
+    it.each<[string, Options]>([
+      ['offline at pre-login', { preLogin: () => throwError(() => offline) }],
+      ['a refused password at pre-login', { preLogin: () => throwError(() => refused) }],
+      ['a refused password at the token request', { tokens: () => throwError(() => refused) }],
+      ['a failed token request', { tokens: () => throwError(() => [new HttpErrorResponse({ status: 502 }), 'x']) }],
+      ['a security-code popup closed without a code', { preLogin: () => of({ isUserAmfActivated: true }), dismissData: [undefined] }],
+      ['a maintenance found at submission', { maintenance: true }],
+    ])('%s: usable again, and a new submission goes out', async (_case, options) => {
+      const { button, fixture, host, network } = await submitThroughForm(options);
+      expect(button().disabled).toBe(false);
+      expect(host.querySelector('#login-submit ion-spinner')).toBeNull();
+      expect(button().textContent?.trim()).toBe('Connexion');
+
+      host.querySelector('form')!.dispatchEvent(new Event('submit'));
+      fixture.detectChanges();
+      expect(network.maintenance).toHaveBeenCalledTimes(3);
+    });
+
+    it('busy while the sign-in runs, then follows the page once the tokens have come', async () => {
+      const tokens = new Subject<TokenResponse>();
+      const { button, fixture, page } = await submitThroughForm({ tokens: () => tokens });
+      expect(button().disabled).toBe(true);
+      tokens.next(TOKENS);
+      tokens.complete();
+      fixture.detectChanges();
+      expect(page.loading).toBe(false);
+      expect(button().disabled).toBe(false);
     });
   });
 

@@ -124,7 +124,8 @@ describe('LoginFormComponent', () => {
       form.loginForm.setValue({ username: ' demo ', password: 'Demo2026!' });
       form.submitForm();
       expect(emitted).toEqual([{ username: ' demo ', password: 'Demo2026!' }]);
-      expect(form.loading).toBe(true);
+      // Once emitted, the page's `loading` alone keeps the button busy.
+      expect(form.busy).toBe(false);
     });
 
     it('sends once while a submission runs, and again once the page clears loading', async () => {
@@ -154,7 +155,7 @@ describe('LoginFormComponent', () => {
       form.submitForm();
       expect(network.presentUnavailableModal).toHaveBeenCalled();
       expect(emitted).toEqual([]);
-      expect(form.loading).toBe(false);
+      expect(form.busy).toBe(false);
     });
   });
 

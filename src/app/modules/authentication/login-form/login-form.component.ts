@@ -57,6 +57,12 @@ export class LoginFormComponent implements OnInit {
   readonly icons = { personOutline, informationCircleOutline, fingerPrintOutline, lockClosedOutline, eyeOutline, eyeOffOutline };
 
   isSubmitted = false;
+  /**
+   * The form's own part of a submission (the maintenance probe). Kept apart from the page's
+   * `loading`: a flag written by both would miss the page's return to false when that happens
+   * before change detection, and the button would stay disabled.
+   */
+  checkingMaintenance = false;
   isBiometricAvailable = false;
   biometricAttempts = 0;
   readonly biometricMaxAttempts = 3;
@@ -100,6 +106,11 @@ export class LoginFormComponent implements OnInit {
       this.isBiometricAvailable = true;
     }
     this.setCmsPopup();
+  }
+
+  /** The button is disabled and shows its spinner while the form or the page is busy. */
+  get busy(): boolean {
+    return this.loading || this.checkingMaintenance;
   }
 
   get showBiometrics(): boolean {
@@ -181,16 +192,17 @@ export class LoginFormComponent implements OnInit {
 
   submitForm(): void {
     this.isSubmitted = true;
-    if (this.loginForm.invalid || this.loading) {
+    if (this.loginForm.invalid || this.busy) {
       return;
     }
-    this.loading = true;
+    this.checkingMaintenance = true;
     this.networkService.maintenance().subscribe((inMaintenance) => {
+      this.checkingMaintenance = false;
       if (inMaintenance) {
         void this.networkService.presentUnavailableModal();
-        this.loading = false;
         return;
       }
+      // From here the page's `loading` alone says whether a sign-in runs.
       const { username, password } = this.loginForm.getRawValue();
       this.login.emit({ username, password });
     });
