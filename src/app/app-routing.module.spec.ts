@@ -12,7 +12,7 @@ class BlankPage {}
 /** The real root routes, each area replaced by a blank page whose loading is recorded. */
 function setUp(state: ApplicationState) {
   const loaded: string[] = [];
-  const stand_ins: Routes = routes.map((route) =>
+  const standIns: Routes = routes.map((route) =>
     route.loadChildren
       ? {
           ...route,
@@ -26,21 +26,21 @@ function setUp(state: ApplicationState) {
   const applicationState = new ApplicationStateService();
   applicationState.setApplicationState(state);
   TestBed.configureTestingModule({
-    providers: [provideRouter(stand_ins), { provide: ApplicationStateService, useValue: applicationState }],
+    providers: [provideRouter(standIns), { provide: ApplicationStateService, useValue: applicationState }],
   });
   return { router: TestBed.inject(Router), loaded };
 }
 
 describe('root routes', () => {
-  it.each<[string, ApplicationState, string, string[]]>([
-    ['a signed-out start', ApplicationState.NotConnected, '/', ['authentication']],
-    ['a signed-out member opening the connected area', ApplicationState.NotConnected, '/connected/home', ['authentication']],
-    ['a signed-in member on the empty path', ApplicationState.Connected, '/', ['connected']],
-    ['a signed-in member in the connected area', ApplicationState.Connected, '/connected/home', ['connected']],
-  ])('lead %s to the right area, downloading only that one', async (_case, state, address, areas) => {
+  it.each<[string, ApplicationState, string, string, string[]]>([
+    ['a signed-out start', ApplicationState.NotConnected, '/', '/authentication', ['authentication']],
+    ['a signed-out member opening the connected area', ApplicationState.NotConnected, '/connected/home', '/authentication', ['authentication']],
+    ['a signed-in member on the empty path', ApplicationState.Connected, '/', '/connected', ['connected']],
+    ['a signed-in member in the connected area', ApplicationState.Connected, '/connected/home', '/connected/home', ['connected']],
+  ])('lead %s to the right area, downloading only that one', async (_case, state, address, landing, areas) => {
     const { router, loaded } = setUp(state);
     await router.navigateByUrl(address);
-    expect(router.url).toBe(address === '/' ? '/' + areas[0] : areas[0] === 'authentication' ? '/authentication' : address);
+    expect(router.url).toBe(landing);
     expect(loaded).toEqual(areas);
   });
 });
