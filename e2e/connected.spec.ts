@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
 
 import { demo } from './demo';
 
@@ -33,6 +33,10 @@ async function signIn(page: Page): Promise<void> {
   await expect(page.locator('#authentication-page')).toBeVisible();
   // The sign-in page's content popup of the demo back end.
   await closeAlert(page);
+  await submitCredentials(page);
+}
+
+async function submitCredentials(page: Page): Promise<void> {
   await page.locator('#login-username input').fill('demo');
   await page.locator('#login-password input').fill('Demo2026!');
   await page.locator('#login-submit').click();
@@ -60,7 +64,45 @@ test.beforeEach(async ({ request }) => {
   await quietHome(request);
 });
 
+/** The scripts among `urls` whose text holds `marker`. */
+async function scriptsHolding(request: APIRequestContext, urls: string[], marker: string): Promise<string[]> {
+  const holding: string[] = [];
+  for (const url of urls) {
+    if ((await (await request.get(url)).text()).includes(marker)) holding.push(url);
+  }
+  return holding;
+}
+
 test.describe('connected workspace', () => {
+  test('a signed-out start downloads no chunk of the connected area; signing in does', async ({ page, request }) => {
+    const scripts = new Set<string>();
+    const pending = new Set<Request>();
+    page.on('request', (r) => {
+      if (r.resourceType() !== 'script') return;
+      scripts.add(r.url());
+      pending.add(r);
+    });
+    page.on('requestfinished', (r) => pending.delete(r));
+    page.on('requestfailed', (r) => pending.delete(r));
+
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/authentication$/);
+    await expect(page.locator('#authentication-page')).toBeVisible();
+    await closeAlert(page);
+    // Whatever the start would fetch in the background has had its chance.
+    await page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => resolve(null))));
+    await expect.poll(() => pending.size).toBe(0);
+    const signedOut = [...scripts];
+
+    await submitCredentials(page);
+    await expect(page).toHaveURL(/\/connected\/home$/, { timeout: 15000 });
+    // The connected shell's own component, by its selector in the compiled code.
+    const shell = await scriptsHolding(request, [...scripts], '"app-connected"');
+    expect(shell).toHaveLength(1);
+    expect(signedOut).not.toContain(shell[0]);
+    expect(await scriptsHolding(request, signedOut, '"app-connected"')).toEqual([]);
+  });
+
   test('signing in goes through the loading page to the home page', async ({ page, request }) => {
     // Slowed down so the loading page can be seen.
     await demo.force(request, '/adherent/contrats', { delayMs: 1500, times: 1 });

@@ -1,15 +1,23 @@
-import { NgModule } from '@angular/core';
+import { NgModule, inject } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { AfterFirstPagePreloading } from './core/after-first-page.preloading';
+import { AfterSignInPreloading } from './core/after-sign-in.preloading';
 import { AuthGuard } from './core/guards/auth.guard';
+import { ApplicationStateService } from './core/services/application-state.service';
 import { ROUTE_CONFIG } from './route-config';
+import { ApplicationState } from './shared/models';
 
-const routes: Routes = [
-  { path: '', redirectTo: ROUTE_CONFIG.connected.path, pathMatch: 'full' },
+/** Straight to the page the state calls for, so a signed-out start never passes through the connected area. */
+export function startPage(): string {
+  const signedIn = inject(ApplicationStateService).isAuthenticated === ApplicationState.Connected;
+  return signedIn ? ROUTE_CONFIG.connected.path : ROUTE_CONFIG.login.path;
+}
+
+export const routes: Routes = [
+  { path: '', pathMatch: 'full', redirectTo: startPage },
   {
     path: ROUTE_CONFIG.connected.path,
-    canActivate: [AuthGuard],
+    canMatch: [AuthGuard],
     loadChildren: () => import('./modules/connected/connected.module').then((m) => m.ConnectedPageModule),
   },
   {
@@ -25,7 +33,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: AfterFirstPagePreloading })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: AfterSignInPreloading })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -14,4 +14,6 @@ export const environment = buildEnvironment({
   appleStoreId: '0000000000',
   fingerprint: [],
   googleMapsApiKey: '',
+  // The stand-in's own logout page is served over plain http on its one origin.
+  logoutUrlOrigins: [origin],
 });

@@ -10,6 +10,8 @@ export interface Environment {
     contratAddBeneficiary: string;
     contratGaranteeEndpoint: string;
   };
+  /** Origins whose pages may replace the app's own (the logout page of a refused security-code send). */
+  logoutUrlOrigins: string[];
   smartFaqUrl: string;
   store: { google: string; apple: string };
   toastDelay: number;

@@ -10,6 +10,7 @@ export function buildEnvironment(deployment: {
   appleStoreId: string;
   fingerprint: string[];
   googleMapsApiKey: string;
+  logoutUrlOrigins?: string[];
 }): Environment {
   return {
     production: deployment.production,
@@ -23,6 +24,7 @@ export function buildEnvironment(deployment: {
       contratAddBeneficiary: '/contrats/inscriptionbeneficiaire/personne/0',
       contratGaranteeEndpoint: '/contrat/evolution-garantie/saisie',
     },
+    logoutUrlOrigins: deployment.logoutUrlOrigins ?? httpsOrigins([deployment.root, deployment.base]),
     smartFaqUrl: 'smart-faq',
     store: {
       google: `market://details?id=${deployment.googleStoreId}&hl=fr`,
@@ -68,4 +70,18 @@ export function buildEnvironment(deployment: {
     },
     offLine: 'offline',
   };
+}
+
+/** The https origins of the given addresses; any other scheme is never trusted by default. */
+function httpsOrigins(addresses: string[]): string[] {
+  const origins: string[] = [];
+  for (const address of addresses) {
+    try {
+      const url = new URL(address);
+      if (url.protocol === 'https:' && !origins.includes(url.origin)) origins.push(url.origin);
+    } catch {
+      // not an address: trusts nothing
+    }
+  }
+  return origins;
 }

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 
 /** The one place that asks the bridge whether a native container and its plugins are there. */
 @Injectable({ providedIn: 'root' })
@@ -14,5 +14,10 @@ export class NativePlatform {
 
   getPlatform(): string {
     return Capacitor.getPlatform();
+  }
+
+  /** The bridge's proxy of a native plugin registered under `name`; tests hand fakes here. */
+  plugin<T>(name: string): T {
+    return registerPlugin<T & object>(name) as T;
   }
 }

@@ -1,12 +1,13 @@
 import { Injectable } from '@angular/core';
-import { Capacitor, registerPlugin } from '@capacitor/core';
+
+import { NativePlatform } from './native-platform';
 
 /** What the native side of the certificate pinning check offers. */
-interface CertificatePinningPlugin {
+export interface CertificatePinningPlugin {
   check(options: { server: string; fingerprints: string[] }): Promise<void>;
 }
 
-const PLUGIN_NAME = 'CertificatePinning';
+export const PINNING_PLUGIN_NAME = 'CertificatePinning';
 
 /** Reason given when the native check is missing from the build. */
 export const PINNING_UNAVAILABLE = 'PINNING_UNAVAILABLE';
@@ -20,12 +21,15 @@ export const PINNING_UNAVAILABLE = 'PINNING_UNAVAILABLE';
  */
 @Injectable({ providedIn: 'root' })
 export class PinningCheck {
-  private plugin = registerPlugin<CertificatePinningPlugin>(PLUGIN_NAME);
+  private plugin?: CertificatePinningPlugin;
+
+  constructor(private native: NativePlatform) {}
 
   async check(server: string, fingerprints: string[]): Promise<void> {
-    if (!Capacitor.isPluginAvailable(PLUGIN_NAME)) {
+    if (!this.native.isPluginAvailable(PINNING_PLUGIN_NAME)) {
       throw PINNING_UNAVAILABLE;
     }
+    this.plugin ??= this.native.plugin<CertificatePinningPlugin>(PINNING_PLUGIN_NAME);
     try {
       await this.plugin.check({ server, fingerprints });
     } catch (err) {

@@ -1,6 +1,4 @@
 import { Injectable } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
-
 import { NativePlatform } from './native-platform';
 
 /** Name under which a keychain (iOS) / keystore-backed (Android) plugin registers with the bridge. */
@@ -55,6 +53,6 @@ export class SecureStorage {
     if (!this.native.isNative() || !this.native.isPluginAvailable(SECURE_STORAGE_PLUGIN_NAME)) {
       return null;
     }
-    return (this.plugin ??= registerPlugin<SecureStoragePlugin>(SECURE_STORAGE_PLUGIN_NAME));
+    return (this.plugin ??= this.native.plugin<SecureStoragePlugin>(SECURE_STORAGE_PLUGIN_NAME));
   }
 }

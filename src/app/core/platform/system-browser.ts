@@ -1,13 +1,20 @@
 import { Injectable } from '@angular/core';
 import { Browser } from '@capacitor/browser';
-import { Capacitor } from '@capacitor/core';
+
+import { NativePlatform } from './native-platform';
+import { WebViewLocation } from './web-view-location';
 
 /** Opens an address outside the app's pages: the system browser, or the app that owns the address. */
 @Injectable({ providedIn: 'root' })
 export class SystemBrowser {
+  constructor(
+    private native: NativePlatform,
+    private location: WebViewLocation,
+  ) {}
+
   async open(url: string): Promise<void> {
-    if (!Capacitor.isNativePlatform()) {
-      window.open(url, '_system');
+    if (!this.native.isNative()) {
+      this.location.open(url, '_system');
       return;
     }
     if (/^https?:/i.test(url)) {
@@ -16,6 +23,6 @@ export class SystemBrowser {
     }
     // Store addresses (market:, itms-apps:) crash the iOS browser view, which takes web addresses only;
     // a top-level navigation is cancelled by the native shell and handed to the system instead.
-    window.location.assign(url);
+    this.location.assign(url);
   }
 }

@@ -3,6 +3,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { NEVER, Observable, Subject, of, throwError } from 'rxjs';
 
+import { environment } from '../../../environments/environment';
+import { WebViewLocation } from '../../core/platform/web-view-location';
 import { ToastService } from '../../core/services/toast.service';
 import { NAVBAR_TEST_PROVIDERS } from '../../shared/components/navbar/navbar-test-providers';
 import { AmfOperation, AmfResponseData, AmfSendType, SendSecurityCodeResponse, User } from '../../shared/models';
@@ -41,6 +43,7 @@ function setUp(options: Options = {}) {
   const contracts = { getContracts: vi.fn(() => of([])), selectedContract: undefined };
   const modal = { dismiss: vi.fn(async () => true), getTop: async () => undefined };
   const user = { user: { userName: '', ...options.user } as User, logout: vi.fn(async () => undefined) };
+  const webView = { assign: vi.fn((_url: string) => undefined) };
   TestBed.configureTestingModule({
     imports: [AmfPopupModule],
     providers: [
@@ -51,6 +54,7 @@ function setUp(options: Options = {}) {
       { provide: ContractService, useValue: contracts },
       { provide: ModalController, useValue: modal },
       { provide: UserService, useValue: user },
+      { provide: WebViewLocation, useValue: webView },
       {
         provide: PilotingService,
         useValue: {
@@ -74,7 +78,7 @@ function setUp(options: Options = {}) {
   popup.close.subscribe((result) => closed.push(result));
   fixture.detectChanges();
   const host = fixture.nativeElement as HTMLElement;
-  return { fixture, popup, host, amf, toasts, securityCode, contracts, modal, user, closed };
+  return { fixture, popup, host, amf, toasts, securityCode, contracts, modal, user, webView, closed };
 }
 
 const box = (host: HTMLElement, n: number) => host.querySelector(`#input${n}`) as HTMLInputElement;
@@ -286,6 +290,20 @@ describe('AmfPopupComponent', () => {
       expect(user.logout).toHaveBeenCalled();
     });
 
+    it('a logoutUrl of an origin that the build trusts replaces the app\'s pages 3000 ms later, popup closed first', () => {
+      vi.useFakeTimers();
+      // The demo build trusts its own origin, where the stand-in serves the portal.
+      const logoutUrl = new URL('deconnexion?motif=bloque', environment.baseUrl.root).href;
+      const { toasts, closed, user, webView } = setUp({ send: () => of({ logoutUrl, content: 'Compte bloqué.' }) });
+      expect(toasts.presentErrorToast).toHaveBeenCalledWith("L'envoi du code de sécurité a échoué. Compte bloqué.");
+      expect(closed).toEqual([{ success: false, currentSecurityCode: null }]);
+      vi.advanceTimersByTime(LOGOUT_URL_DELAY - 1);
+      expect(webView.assign).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(webView.assign).toHaveBeenCalledExactlyOnceWith(logoutUrl);
+      expect(user.logout).not.toHaveBeenCalled();
+    });
+
     it('cancels its requests when it goes away', () => {
       const sends = new Subject<SendSecurityCodeResponse>();
       const { fixture, closed } = setUp({ send: () => sends });
@@ -297,14 +315,15 @@ describe('AmfPopupComponent', () => {
   });
 
   it.each([
-    ['the portal over https', 'https://portail.example.fr/deconnexion', true],
-    ['the back end over https', 'https://api.example.fr/api/logout?x=1', true],
+    ['the portal', 'https://portail.example.fr/deconnexion', true],
+    ['the back end', 'https://api.example.fr/api/logout?x=1', true],
     ['the portal over http', 'http://portail.example.fr/deconnexion', false],
+    ['another port', 'https://portail.example.fr:8443/deconnexion', false],
     ['another host', 'https://evil.example.com/logout', false],
     ['a look-alike host', 'https://portail.example.fr.evil.com/', false],
     ['a script address', 'javascript:alert(1)', false],
     ['no address', 'not a url', false],
   ])('follows a logoutUrl only on %s', (_case, url, trusted) => {
-    expect(isTrustedLogoutUrl(url, ['https://portail.example.fr/', 'https://api.example.fr/api'])).toBe(trusted);
+    expect(isTrustedLogoutUrl(url, ['https://portail.example.fr', 'https://api.example.fr'])).toBe(trusted);
   });
 });

@@ -1,10 +1,10 @@
-import { DOCUMENT } from '@angular/common';
 import { Component, DestroyRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 import { Subscription, switchMap } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
+import { WebViewLocation } from '../../core/platform/web-view-location';
 import { ToastService } from '../../core/services/toast.service';
 import {
   AmfOperation,
@@ -43,28 +43,16 @@ function serverMessage(err: unknown): string {
   return typeof message === 'string' ? message : '';
 }
 
-/** Only the portal's or the back end's own https addresses may replace the app's pages. */
-export function isTrustedLogoutUrl(
-  url: string,
-  ownAddresses: string[] = [environment.baseUrl.root, environment.baseUrl.base],
-): boolean {
+/** Only an origin that the build trusts (by default the portal's or the back end's https one) may replace the app's pages. */
+export function isTrustedLogoutUrl(url: string, trustedOrigins: string[] = environment.logoutUrlOrigins): boolean {
   let target: URL;
   try {
     target = new URL(url);
   } catch {
     return false;
   }
-  if (target.protocol !== 'https:') {
-    return false;
-  }
-  const origins = ownAddresses.map((address) => {
-    try {
-      return new URL(address).origin;
-    } catch {
-      return null;
-    }
-  });
-  return origins.includes(target.origin);
+  // An opaque origin ("null": javascript:, data:…) is never one of them.
+  return target.origin !== 'null' && trustedOrigins.includes(target.origin);
 }
 
 /**
@@ -110,7 +98,7 @@ export class AmfPopupComponent implements OnInit {
   private readonly securityCodeService = inject(SecurityCodeService);
   private readonly contractService = inject(ContractService);
   private readonly modalController = inject(ModalController);
-  private readonly document = inject(DOCUMENT);
+  private readonly webView = inject(WebViewLocation);
 
   constructor() {
     // Answers that arrive after the popup has gone must not reach it.
@@ -300,7 +288,7 @@ export class AmfPopupComponent implements OnInit {
    */
   private leaveFor(url: string): void {
     if (isTrustedLogoutUrl(url)) {
-      this.document.location.assign(url);
+      this.webView.assign(url);
       return;
     }
     console.log('Adresse de déconnexion refusée', url);

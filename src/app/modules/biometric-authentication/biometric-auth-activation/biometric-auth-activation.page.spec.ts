@@ -134,26 +134,35 @@ describe('BiometricAuthActivationPage', () => {
     expect(page.cancelEnrollment).toBe(false);
   });
 
-  it('for a member with protected acts: unsecures at opening and again on "later", and asks for a code first', async () => {
-    const cancelled = setUp({ useAmfFormulaires: true, popupResult: undefined });
-    expect(cancelled.record().isBiometricSecured).toBe(false);
-    expect(cancelled.amf.desactivateBiometric).toHaveBeenCalledTimes(1);
-    cancelled.click('biometric-activate');
-    await settle();
-    expect(cancelled.modal.create).toHaveBeenCalledWith({
-      component: AmfPopupComponent,
-      componentProps: { sendType: AmfSendType.SMS, operation: AmfOperation.ACTIVATE_BIOMETRIE },
+  describe('for a member with protected acts', () => {
+    it('unsecures at opening and again on "later", and asks for a code before any prompt', async () => {
+      const { record, amf, modal, prompt, page, click } = setUp({ useAmfFormulaires: true, popupResult: undefined });
+      expect(record().isBiometricSecured).toBe(false);
+      expect(amf.desactivateBiometric).toHaveBeenCalledTimes(1);
+      click('biometric-activate');
+      await settle();
+      expect(modal.create).toHaveBeenCalledWith({
+        component: AmfPopupComponent,
+        componentProps: { sendType: AmfSendType.SMS, operation: AmfOperation.ACTIVATE_BIOMETRIE },
+      });
+      expect(prompt.authenticate).not.toHaveBeenCalled();
+      expect(modal.dismiss).not.toHaveBeenCalled();
+      click('biometric-later');
+      expect(page.cancelEnrollment).toBe(true);
+      expect(amf.desactivateBiometric).toHaveBeenCalledTimes(2);
     });
-    expect(cancelled.prompt.authenticate).not.toHaveBeenCalled();
-    cancelled.click('biometric-later');
-    expect(cancelled.page.cancelEnrollment).toBe(true);
-    expect(cancelled.amf.desactivateBiometric).toHaveBeenCalledTimes(2);
-    TestBed.resetTestingModule();
 
-    const validated = setUp({ useAmfFormulaires: true, popupResult: { success: true, currentSecurityCode: '123456' } });
-    validated.click('biometric-activate');
-    await settle();
-    expect(validated.modal.dismiss).toHaveBeenCalledWith('enrolled');
+    it('enrols once the code is validated', async () => {
+      const { prompt, modal, stored, record, click } = setUp({ useAmfFormulaires: true, popupResult: { success: true, currentSecurityCode: '123456' } });
+      click('biometric-activate');
+      await settle();
+      expect(modal.create).toHaveBeenCalledTimes(1);
+      expect(prompt.authenticate).toHaveBeenCalledTimes(1);
+      expect(modal.create.mock.invocationCallOrder[0]).toBeLessThan(prompt.authenticate.mock.invocationCallOrder[0]);
+      expect(stored.get('biometric_enrollment')).toBe(true);
+      expect(record().isBiometricSecured).toBe(true);
+      expect(modal.dismiss).toHaveBeenCalledWith('enrolled');
+    });
   });
 
   it('on iOS with checked credentials: device prompt then the key-store prompt with the user name, no token request', async () => {
@@ -290,20 +299,22 @@ describe('BiometricAuthActivationPage', () => {
       expect(modal.dismiss).toHaveBeenCalledWith('abandon');
     });
 
-    it('"Plus tard" unticked keeps an earlier date; "Activer" never writes one', async () => {
+    it('"Plus tard" unticked keeps an earlier date and shows the later panel', () => {
       localStorage.setItem('BiometricAuthActivationDate', '01/01/2027');
-      const { fixture, click } = setUp({ tokens: () => throwError(() => new HttpErrorResponse({ status: 500 })) });
+      const { page, modal, click } = setUp();
       click('biometric-later');
+      expect(page.cancelEnrollment).toBe(true);
       expect(localStorage.getItem('BiometricAuthActivationDate')).toBe('01/01/2027');
-      TestBed.resetTestingModule();
-      localStorage.clear();
+      expect(modal.dismiss).not.toHaveBeenCalled();
+    });
 
-      const again = setUp();
-      again.fixture.debugElement.query((el) => el.name === 'biometric-auth-activation').componentInstance.stopShow = true;
-      again.click('biometric-activate');
+    it('"Activer" with "Ne plus afficher" ticked enrols and writes no date', async () => {
+      const { fixture, modal, click } = setUp();
+      fixture.debugElement.query((el) => el.name === 'biometric-auth-activation').componentInstance.stopShow = true;
+      click('biometric-activate');
       await settle();
+      expect(modal.dismiss).toHaveBeenCalledWith('enrolled');
       expect(localStorage.getItem('BiometricAuthActivationDate')).toBeNull();
-      expect(fixture).toBeTruthy();
     });
   });
 });

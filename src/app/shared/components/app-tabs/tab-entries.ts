@@ -1,6 +1,13 @@
 import { NavigationExtras } from '@angular/router';
 
-import { GEOLOCATION_LINK } from '../../services/geolocation-entry.service';
+import {
+  FAQ_LINK,
+  FeatureTest,
+  GEOLOCATION_LINK,
+  NAVIGATION_ENTRIES,
+  NavigationEntry,
+  TabEntryName,
+} from '../../navigation/navigation-entries';
 
 /** One candidate destination of the tab bar. */
 export interface TabEntry {
@@ -14,80 +21,42 @@ export interface TabEntry {
   extras?: string[];
 }
 
-/** Any of the codes passes. */
-export type FeatureTest = (codes: string[]) => boolean;
-
-export { GEOLOCATION_LINK };
-export const FAQ_LINK = '/connected/faq';
+export type { FeatureTest };
+export { FAQ_LINK, GEOLOCATION_LINK };
 
 export function fillerTab(): TabEntry {
   return { icon: '', title: '', enable: true };
 }
 
+/** The order in which the candidates take the four places. */
+const TABS: readonly TabEntryName[] = [
+  'refundsByCareDate',
+  'refunds',
+  'contracts',
+  'provident',
+  'cardAndCertificate',
+  'certificate',
+  'card',
+  'cardMails',
+  'simulator',
+  'simulatorByDomain',
+  'geolocation',
+  'procedures',
+  'contact',
+  'account',
+  'mails',
+  'faq',
+];
+
 /** The 16 candidates in the order in which they take the four places. */
 export function buildTabCandidates(can: FeatureTest): TabEntry[] {
-  const carteTp = can(['carteTPService']);
-  const attestation = can(['envoiAttestationDigitaleParCourrielService']);
-  return [
-    { icon: 'piggy-bank', title: 'Remboursements', link: '/connected/refunds/V2', enable: can(['remboursementsAdherentConsultation']) },
-    { icon: 'piggy-bank', title: 'Remboursements', link: '/connected/refunds', enable: can(['prestationsAdherentConsultation']) },
-    { icon: 'id-card', title: 'Contrat', link: '/connected/contracts', enable: can(['contratConsultation']) },
-    {
-      icon: 'umbrella-sharp',
-      title: 'Prévoyance',
-      link: '/connected/prevoyance',
-      enable: can(['dossiersSinistreConsultation', 'prestationsPrevoyanceConsultation']),
-    },
-    { icon: 'first-aid', title: 'Tiers-Payant', link: '/connected/choix-tiers-payant', enable: carteTp && attestation },
-    {
-      icon: 'first-aid',
-      title: 'Attestation digitale',
-      link: '/connected/choix-tiers-payant/attestation-digitale-beneficiaires',
-      enable: !carteTp && attestation,
-    },
-    {
-      icon: 'first-aid',
-      title: 'Carte Mutuelle Digitale',
-      link: '/connected/choix-tiers-payant/carte-tp',
-      enable: carteTp && !attestation,
-    },
-    {
-      icon: 'first-aid',
-      title: 'Carte de tiers payant',
-      link: '/connected/mails',
-      params: { queryParams: { filterByCarteTP: true } },
-      enable: can(['courriersCarteTPConsultation']),
-    },
-    {
-      icon: 'calculator',
-      title: 'Simuler un remboursement',
-      link: '/connected/refund-simulator',
-      enable: can(['simulateurPrestationsService']),
-    },
-    {
-      icon: 'calculator',
-      title: 'Simuler un remboursement',
-      link: '/connected/refund-simulator-v2',
-      enable: can(['simulateurPrestationsV2Service']),
-    },
-    {
-      icon: 'map-marker',
-      title: 'Géolocalisation',
-      link: GEOLOCATION_LINK,
-      enable: can(['geolocService']),
-      extras: ['/connected/geolocation/result', '/connected/geolocation/location'],
-    },
-    { icon: 'refresh', title: 'Mes démarches', link: '/connected/demarches', enable: true },
-    {
-      icon: 'mail',
-      title: 'Contact',
-      link: '/connected/contact',
-      enable: can(['contactMailConsultation', 'contactTelephoneConsultation', 'contactCourrierConsultation']),
-    },
-    { icon: 'user', title: 'Profil', link: '/connected/account', enable: true },
-    { icon: 'file', title: 'Mes courriers', link: '/connected/mails', enable: can(['courriersConsultation']) },
-    { icon: 'question', title: 'FAQ', link: FAQ_LINK, enable: can(['faqConsultation']) },
-  ];
+  return TABS.map((name) => {
+    const entry: NavigationEntry = NAVIGATION_ENTRIES[name];
+    const tab: TabEntry = { icon: entry.icon, title: entry.tabTitle!, link: entry.link, enable: (entry.tabRule ?? entry.rule)(can) };
+    if (entry.params) tab.params = structuredClone(entry.params);
+    if (entry.tabExtras) tab.extras = [...entry.tabExtras];
+    return tab;
+  });
 }
 
 /** The first four enabled candidates, fillers for the places left. */

@@ -1,0 +1,140 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { ActionSheetController, MenuController, ModalController, PopoverController } from '@ionic/angular';
+
+import { AppLifecycle } from '../platform/app-lifecycle';
+import { BackButtonService, BackOutlet, PRESS_AGAIN_MESSAGE } from './back-button.service';
+import { NetworkService } from './network.service';
+import { ToastService } from './toast.service';
+
+type Fakes = ReturnType<typeof makeFakes>;
+
+function overlay(top?: { dismiss: () => Promise<unknown> }) {
+  return { getTop: vi.fn(async () => top) };
+}
+
+function makeFakes() {
+  let backHandler: () => void = () => undefined;
+  return {
+    back: () => backHandler(),
+    lifecycle: { onBackButton: vi.fn((h: () => void) => (backHandler = h)), exitApp: vi.fn() },
+    router: { url: '/connected/loading-home' },
+    modalController: overlay(),
+    actionSheetController: overlay(),
+    popoverController: overlay(),
+    menuController: { isOpen: vi.fn(async () => false), close: vi.fn(async () => true) },
+    toastService: { presentToast: vi.fn(async () => undefined) },
+    networkService: { isInMaintenance: false },
+  };
+}
+
+function create(f: Fakes, outlets: BackOutlet[] = []): BackButtonService {
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: AppLifecycle, useValue: f.lifecycle },
+      { provide: Router, useValue: f.router },
+      { provide: ModalController, useValue: f.modalController },
+      { provide: ActionSheetController, useValue: f.actionSheetController },
+      { provide: PopoverController, useValue: f.popoverController },
+      { provide: MenuController, useValue: f.menuController },
+      { provide: ToastService, useValue: f.toastService },
+      { provide: NetworkService, useValue: f.networkService },
+    ],
+  });
+  const service = TestBed.inject(BackButtonService);
+  service.listen(() => outlets);
+  return service;
+}
+
+function outlet(canGoBack = false) {
+  return { canGoBack: () => canGoBack, pop: vi.fn(async () => true) };
+}
+
+afterEach(() => vi.useRealTimers());
+
+describe('BackButtonService', () => {
+  it('handles each press of the hardware button', async () => {
+    const f = makeFakes();
+    const root = outlet(true);
+    create(f, [root]);
+    f.back();
+    await vi.waitFor(() => expect(root.pop).toHaveBeenCalledTimes(1));
+  });
+
+  it('does nothing while the back end is in maintenance', async () => {
+    const f = makeFakes();
+    f.networkService.isInMaintenance = true;
+    const modal = { dismiss: vi.fn(async () => true) };
+    f.modalController = overlay(modal);
+    const service = create(f);
+    await service.handleBackButton();
+    expect(modal.dismiss).not.toHaveBeenCalled();
+    expect(f.toastService.presentToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['action sheet', 'actionSheetController'],
+    ['popover', 'popoverController'],
+    ['modal', 'modalController'],
+  ] as const)('closes only the topmost %s', async (_label, key) => {
+    const f = makeFakes();
+    const top = { dismiss: vi.fn(async () => true) };
+    f[key] = overlay(top);
+    const root = outlet(true);
+    const service = create(f, [root]);
+    await service.handleBackButton();
+    expect(top.dismiss).toHaveBeenCalledWith();
+    expect(f.menuController.close).not.toHaveBeenCalled();
+    expect(root.pop).not.toHaveBeenCalled();
+    expect(f.toastService.presentToast).not.toHaveBeenCalled();
+  });
+
+  it('closes an open side menu before the page history', async () => {
+    const f = makeFakes();
+    f.menuController.isOpen = vi.fn(async () => true);
+    const root = outlet(true);
+    const service = create(f, [root]);
+    await service.handleBackButton();
+    expect(f.menuController.close).toHaveBeenCalled();
+    expect(root.pop).not.toHaveBeenCalled();
+  });
+
+  it('goes back one page when the root history can', async () => {
+    const f = makeFakes();
+    const root = outlet(true);
+    const service = create(f, [root]);
+    await service.handleBackButton();
+    expect(root.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('quits on a second press within 2000 ms on the loading page, else asks again', async () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2026, 0, 10, 12, 0, 0));
+    const f = makeFakes();
+    const service = create(f, [outlet()]);
+
+    await service.handleBackButton();
+    expect(f.toastService.presentToast).toHaveBeenCalledWith(PRESS_AGAIN_MESSAGE);
+    vi.advanceTimersByTime(1999);
+    await service.handleBackButton();
+    expect(f.lifecycle.exitApp).toHaveBeenCalledTimes(1);
+
+    f.lifecycle.exitApp.mockClear();
+    f.toastService.presentToast.mockClear();
+    vi.advanceTimersByTime(2000);
+    await service.handleBackButton();
+    vi.advanceTimersByTime(2000);
+    await service.handleBackButton();
+    expect(f.lifecycle.exitApp).not.toHaveBeenCalled();
+    expect(f.toastService.presentToast).toHaveBeenCalledTimes(2);
+  });
+
+  it('does nothing on another page with nothing to go back to', async () => {
+    const f = makeFakes();
+    f.router.url = '/connected/home';
+    const service = create(f, [outlet()]);
+    await service.handleBackButton();
+    expect(f.toastService.presentToast).not.toHaveBeenCalled();
+    expect(f.lifecycle.exitApp).not.toHaveBeenCalled();
+  });
+});

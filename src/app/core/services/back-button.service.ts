@@ -1,0 +1,84 @@
+import { Injectable } from '@angular/core';
+import { Router } from '@angular/router';
+import { ActionSheetController, MenuController, ModalController, PopoverController } from '@ionic/angular';
+
+import { ROUTE_CONFIG } from '../../route-config';
+import { AppLifecycle } from '../platform/app-lifecycle';
+import { NetworkService } from './network.service';
+import { ToastService } from './toast.service';
+
+export const PRESS_AGAIN_MESSAGE = "Presser encore pour quitter l'application";
+
+/** What the root view's page outlets offer to the hardware back button. */
+export interface BackOutlet {
+  canGoBack(): boolean;
+  pop(): Promise<boolean>;
+}
+
+/** The hardware back button: closes the topmost overlay or the menu, goes back a page, or quits on a second press. */
+@Injectable({ providedIn: 'root' })
+export class BackButtonService {
+  lastTimeBackPress = 0;
+  timePeriodToExit = 2000;
+  private outlets: () => BackOutlet[] = () => [];
+
+  constructor(
+    private lifecycle: AppLifecycle,
+    private networkService: NetworkService,
+    private actionSheetController: ActionSheetController,
+    private popoverController: PopoverController,
+    private modalController: ModalController,
+    private menuController: MenuController,
+    private router: Router,
+    private toastService: ToastService,
+  ) {}
+
+  /** `outlets` gives the root view's page outlets (not the nested ones of the connected area). */
+  listen(outlets: () => BackOutlet[]): void {
+    this.outlets = outlets;
+    this.lifecycle.onBackButton(() => void this.handleBackButton());
+  }
+
+  /** The first step that applies ends the handling. */
+  async handleBackButton(): Promise<void> {
+    if (this.networkService.isInMaintenance) return;
+    if (await this.dismissTop(this.actionSheetController)) return;
+    if (await this.dismissTop(this.popoverController)) return;
+    if (await this.dismissTop(this.modalController, true)) return;
+    try {
+      if (await this.menuController.isOpen()) {
+        await this.menuController.close();
+        return;
+      }
+    } catch {
+      // try the page history
+    }
+    for (const outlet of this.outlets()) {
+      if (outlet.canGoBack()) {
+        await outlet.pop();
+      } else if (this.router.url === '/' + ROUTE_CONFIG.loadingAccueil.fullPath) {
+        if (Date.now() - this.lastTimeBackPress < this.timePeriodToExit) {
+          this.lifecycle.exitApp();
+        } else {
+          void this.toastService.presentToast(PRESS_AGAIN_MESSAGE);
+          this.lastTimeBackPress = Date.now();
+        }
+      }
+    }
+  }
+
+  private async dismissTop(
+    controller: { getTop(): Promise<{ dismiss(): Promise<boolean> } | undefined> },
+    logFailure = false,
+  ): Promise<boolean> {
+    try {
+      const top = await controller.getTop();
+      if (!top) return false;
+      await top.dismiss();
+      return true;
+    } catch (err) {
+      if (logFailure) console.log(err);
+      return false;
+    }
+  }
+}

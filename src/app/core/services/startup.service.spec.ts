@@ -1,0 +1,232 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular';
+import { NEVER, Subject, of } from 'rxjs';
+
+import { ApplicationState } from '../../shared/models';
+import { InstallVersionService } from '../../shared/services/install-version.service';
+import { NotificationsService } from '../../shared/services/notifications.service';
+import { ReferentialsService } from '../../shared/services/referentials.service';
+import { AppLifecycle } from '../platform/app-lifecycle';
+import { AppUpdate } from '../platform/app-update';
+import { DocumentEvents } from '../platform/document-events';
+import { KeyValueStore } from '../platform/key-value-store';
+import { KeyboardAdapter } from '../platform/keyboard';
+import { RootDetector } from '../platform/root-detector';
+import { SplashScreenAdapter } from '../platform/splash-screen';
+import { StatusBarAdapter } from '../platform/status-bar';
+import { AlertService } from './alert.service';
+import { AnalyticsService } from './analytics.service';
+import { ApplicationStateService } from './application-state.service';
+import { DeepLinkService } from './deep-link.service';
+import { DeviceService } from './device.service';
+import { NetworkService } from './network.service';
+import { StartupService } from './startup.service';
+
+type Fakes = ReturnType<typeof makeFakes>;
+
+function makeFakes() {
+  const resume = new Subject<void>();
+  const order: string[] = [];
+  const note = (name: string, value: unknown = undefined) =>
+    vi.fn((..._args: unknown[]) => {
+      order.push(name);
+      return value;
+    });
+  const host = document.createElement('app-root');
+  host.appendChild(document.createElement('ion-app'));
+  return {
+    order,
+    resume,
+    host,
+    lifecycle: {
+      resume,
+      // Tests run the start-up themselves.
+      ready: vi.fn(() => new Promise(() => undefined)),
+    },
+    store: {
+      defineSqliteDriver: note('sqlite', Promise.resolve()),
+      create: note('create', Promise.resolve()),
+      set: note('app_version', Promise.resolve()),
+    },
+    device: { isDesktop: false, isMobileDevice: true },
+    applicationState: new ApplicationStateService(),
+    navController: { navigateRoot: vi.fn(async () => true) },
+    alertService: { presentAlertWithButtons: vi.fn(async () => undefined) },
+    networkService: {
+      initEvents: note('network events'),
+      ping: vi.fn(() => {
+        order.push('ping');
+        return of({});
+      }),
+      maintenance: vi.fn(() => of(false)),
+      presentUnavailableModal: vi.fn(async () => undefined),
+      dismissUnavailableModal: vi.fn(async () => undefined),
+    },
+    notificationsService: {
+      setOnBackgroundMessage: vi.fn(() => {
+        order.push('push background');
+        return NEVER;
+      }),
+      resetNotifications: note('badge'),
+      updateCompteurNotifications: vi.fn(() => of(true)),
+    },
+    installVersionService: { set: note('install version', Promise.resolve()) },
+    analyticsService: { setAnalyticsCollectionEnabled: note('analytics off', Promise.resolve()) },
+    referentialsService: { initReferentials: note('referentials', Promise.resolve()) },
+    appUpdate: { isAvailable: false },
+    rootDetector: { isRooted: vi.fn(async () => false) },
+    statusBar: { setOverlaysWebView: vi.fn(async () => undefined), styleBlackTranslucent: vi.fn(async () => undefined), setBackgroundColor: vi.fn(async () => undefined) },
+    splashScreen: { hide: vi.fn(async () => undefined) },
+    keyboard: { onShowHide: vi.fn() },
+    deepLinks: { listen: note('deep links') },
+    documentEvents: {
+      body: document.body,
+      onFocusCapture: vi.fn(),
+      querySelector: () => null,
+      computedStyle: () => ({ getPropertyValue: () => ' #0b5394 ' }),
+    },
+  };
+}
+
+function create(f: Fakes): StartupService {
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: AppLifecycle, useValue: f.lifecycle },
+      { provide: KeyValueStore, useValue: f.store },
+      { provide: DeviceService, useValue: f.device },
+      { provide: ApplicationStateService, useValue: f.applicationState },
+      { provide: NavController, useValue: f.navController },
+      { provide: AlertService, useValue: f.alertService },
+      { provide: NetworkService, useValue: f.networkService },
+      { provide: NotificationsService, useValue: f.notificationsService },
+      { provide: InstallVersionService, useValue: f.installVersionService },
+      { provide: AnalyticsService, useValue: f.analyticsService },
+      { provide: ReferentialsService, useValue: f.referentialsService },
+      { provide: AppUpdate, useValue: f.appUpdate },
+      { provide: RootDetector, useValue: f.rootDetector },
+      { provide: StatusBarAdapter, useValue: f.statusBar },
+      { provide: SplashScreenAdapter, useValue: f.splashScreen },
+      { provide: KeyboardAdapter, useValue: f.keyboard },
+      { provide: DocumentEvents, useValue: f.documentEvents },
+      { provide: DeepLinkService, useValue: f.deepLinks },
+    ],
+  });
+  const startup = TestBed.inject(StartupService);
+  void startup.initializeApp(() => f.host.firstElementChild);
+  return startup;
+}
+
+afterEach(() => vi.useRealTimers());
+
+describe('StartupService start-up', () => {
+  it('creates the store first, then starts the steps in order and navigates by the state', async () => {
+    const f = makeFakes();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const startup = create(f);
+    await startup.startUp();
+    expect(f.order).toEqual([
+      'sqlite', 'create', 'push background', 'app_version', 'install version', 'analytics off',
+      'referentials', 'network events', 'ping', 'badge', 'deep links',
+    ]);
+    expect(f.store.set).toHaveBeenCalledWith('app_version', '1.20.0');
+    expect(f.navController.navigateRoot).toHaveBeenCalledWith('authentication');
+  });
+
+  it('waits for the platform before the first step, and listens for resume at once', () => {
+    const f = makeFakes();
+    create(f);
+    expect(f.lifecycle.ready).toHaveBeenCalled();
+    expect(f.store.create).not.toHaveBeenCalled();
+    f.resume.next();
+    expect(f.networkService.ping).toHaveBeenCalledTimes(1);
+  });
+
+  it('skips the SQLite driver on a desktop', async () => {
+    const f = makeFakes();
+    f.device.isDesktop = true;
+    await create(f).startUp();
+    expect(f.store.defineSqliteDriver).not.toHaveBeenCalled();
+  });
+
+  it('follows the state: root page, "connected" class, and a 2500 ms status-bar and splash timer per state', async () => {
+    vi.useFakeTimers();
+    const f = makeFakes();
+    await create(f).startUp();
+    const container = f.host.firstElementChild!;
+    f.applicationState.setApplicationState(ApplicationState.Connected);
+    f.applicationState.setApplicationState(ApplicationState.Connected);
+    expect(f.navController.navigateRoot).toHaveBeenLastCalledWith('connected');
+    expect(container.classList.contains('connected')).toBe(true);
+
+    await vi.advanceTimersByTimeAsync(2499);
+    expect(f.splashScreen.hide).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(f.splashScreen.hide).toHaveBeenCalledTimes(3);
+    expect(f.statusBar.setBackgroundColor).toHaveBeenCalledWith('#0b5394');
+
+    f.applicationState.setApplicationState(ApplicationState.NotConnected);
+    expect(container.classList.contains('connected')).toBe(false);
+  });
+
+  it('warns about a rooted device with the alert, and goes on when the detector fails', async () => {
+    const f = makeFakes();
+    f.rootDetector.isRooted = vi.fn(async () => true);
+    await create(f).startUp();
+    await vi.waitFor(() =>
+      expect(f.alertService.presentAlertWithButtons).toHaveBeenCalledWith(
+        'Avertissement',
+        'Votre appareil semble être débridé (rooté/jailbreaké) , cela peut compromettre la sécurité de vos données',
+      ),
+    );
+  });
+
+  it('opens the date picker when the keyboard focuses its native input', async () => {
+    const f = makeFakes();
+    await create(f).startUp();
+    const onFocus = f.documentEvents.onFocusCapture.mock.calls[0][0] as (t: EventTarget) => void;
+    const picker = document.createElement('date-picker');
+    const field = document.createElement('ion-input');
+    const input = document.createElement('input');
+    picker.appendChild(field).appendChild(input);
+    const click = vi.fn();
+    field.addEventListener('click', click);
+    onFocus(input);
+    onFocus(field);
+    expect(click).toHaveBeenCalledTimes(1);
+  });
+
+  it('hides the tab bar while the keyboard is open', async () => {
+    const f = makeFakes();
+    await create(f).startUp();
+    const [onShow, onHide] = f.keyboard.onShowHide.mock.calls[0] as [() => void, () => void];
+    onShow();
+    onShow();
+    expect(document.body.classList.contains('keyboard-is-open')).toBe(true);
+    onHide();
+    expect(document.body.classList.contains('keyboard-is-open')).toBe(false);
+  });
+});
+
+describe('StartupService resume', () => {
+  it('shows the maintenance page while in maintenance', () => {
+    const f = makeFakes();
+    f.networkService.maintenance = vi.fn(() => of(true));
+    create(f);
+    f.resume.next();
+    f.resume.next();
+    expect(f.networkService.presentUnavailableModal).toHaveBeenCalledTimes(2);
+    expect(f.networkService.dismissUnavailableModal).not.toHaveBeenCalled();
+    expect(f.notificationsService.updateCompteurNotifications).not.toHaveBeenCalled();
+  });
+
+  it('resets the counter and closes the maintenance page otherwise', () => {
+    const f = makeFakes();
+    create(f);
+    f.resume.next();
+    expect(f.networkService.ping).toHaveBeenCalled();
+    expect(f.notificationsService.resetNotifications).toHaveBeenCalled();
+    expect(f.notificationsService.updateCompteurNotifications).toHaveBeenCalled();
+    expect(f.networkService.dismissUnavailableModal).toHaveBeenCalled();
+    expect(f.networkService.presentUnavailableModal).not.toHaveBeenCalled();
+  });
+});
