@@ -185,19 +185,69 @@ test.describe('session failures', () => {
   });
 
   test('a failing loading-page request, ten times in a row: the page’s own toast is the last one', async ({ page, request }) => {
+    const failures: Array<[string, string]> = [
+      ['/adherent/contrats', NO_CONTRACT],
+      ['/identity/mobile/current-user', 'Un problème est survenu, veuillez réessayer ultérieurement'],
+      [
+        '/adherent/profil',
+        'Connexion impossible. Un problème est survenue dans la récupération de votre profil. Merci de contacter votre centre de gestion.',
+      ],
+    ];
     await page.goto('/');
     const presented = await recordPresentedToasts(page);
-    for (let run = 1; run <= 10; run++) {
-      await demo.force(request, '/adherent/contrats', { status: 404, times: 1 });
+    for (let run = 0; run < 10; run++) {
+      const [path, pageToast] = failures[run % failures.length];
+      await demo.force(request, path, { status: 404, times: 1 });
       const before = (await presented()).length;
       await submitCredentials(page);
-      await expect(page).toHaveURL(/\/authentication$/, { timeout: 15000 });
       await expect
-        .poll(async () => (await presented()).slice(before), { message: `run ${run}` })
-        .toEqual(['Erreur 404 forcée', NO_CONTRACT]);
+        .poll(async () => (await presented()).slice(before), { message: `run ${run + 1}: ${path}`, timeout: 15000 })
+        .toEqual(['Erreur 404 forcée', pageToast]);
+      await expect(page).toHaveURL(/\/authentication$/);
       // The pipeline's toast is gone once replaced; the page's stays.
       await expect(page.locator('ion-toast')).toHaveCount(1);
-      await expect(page.locator('ion-toast .toast-message')).toHaveText(NO_CONTRACT);
+      await expect(page.locator('ion-toast .toast-message')).toHaveText(pageToast);
     }
+  });
+});
+
+test.describe('sign-in failures', () => {
+  test('a token answer without tokens is no sign-in: the generic failure, and the sign-in page stays', async ({ page, request }) => {
+    await demo.force(request, '/token', { empty: true, times: 1 });
+    await page.goto('/');
+    await submitCredentials(page);
+    await expect(page.locator('ion-toast .toast-message')).toHaveText(
+      'Un problème est survenu, veuillez réessayer ultérieurement',
+    );
+    await expect(page.locator('ion-toast')).toHaveCount(1);
+    await expect(page).toHaveURL(/\/authentication$/);
+    await expect(page.locator('#login-submit')).toBeEnabled();
+    expect((await demo.hits(request))['/identity/mobile/current-user']).toBeUndefined();
+  });
+
+  test('a 401 on the token request reads as a refused password, never as an expired session', async ({ page, request }) => {
+    await demo.force(request, '/token', {
+      status: 401,
+      body: { error: 'invalid_client', error_description: 'Compte verrouillé.' },
+      times: 1,
+    });
+    await page.goto('/');
+    const presented = await recordPresentedToasts(page);
+    await submitCredentials(page);
+    await expect(page.locator('ion-toast')).toHaveCount(1);
+    await expect(page.locator('ion-toast .toast-message')).toHaveText('Compte verrouillé.');
+    await expect(page).toHaveURL(/\/authentication$/);
+    expect(await presented()).not.toContain(SESSION_EXPIRED);
+    expect((await demo.hits(request))['/token']).toBe(1);
+  });
+
+  test('the ping read as text: a 409 shows the server message, a 400 service_unavailable the maintenance page', async ({ page, request }) => {
+    await demo.force(request, '/identity/ping', { status: 409, body: { message: 'Version de l’application refusée.' }, times: 1 });
+    await page.goto('/');
+    await expect(page.locator('ion-toast .toast-message')).toHaveText('Version de l’application refusée.');
+
+    await demo.force(request, '/identity/ping', { status: 400, body: { error: 'service_unavailable' }, times: 1 });
+    await page.reload();
+    await expect(page.locator('ion-modal app-unavailable-application')).toBeVisible();
   });
 });
