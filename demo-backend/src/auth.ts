@@ -42,6 +42,12 @@ export function issueTokens(username: string): TokenAnswer {
   return { access_token: access, token_type: 'bearer', expires_in: state.tokenLifetime, refresh_token: refresh };
 }
 
+/** Every access token handed out so far expires now; refresh tokens stay valid. */
+export function expireAccessTokens(): number {
+  for (const entry of accessTokens.values()) entry.expiresAt = 0;
+  return accessTokens.size;
+}
+
 /** Trades a refresh token for a new pair; the old refresh token is spent. */
 export function refreshTokensOf(refreshToken: string): TokenAnswer | undefined {
   const username = refreshTokens.get(refreshToken);

@@ -7,6 +7,8 @@ export interface ForcedAnswer {
   empty?: boolean;
   /** How many requests it applies to; undefined means until reset. */
   times?: number;
+  /** Applies only to requests carrying a valid bearer token: an expired one still gets its 401 first. */
+  authorized?: boolean;
 }
 
 export interface DemoState {

@@ -1,5 +1,6 @@
 import { Router, type NextFunction, type Request, type Response } from 'express';
 
+import { bearerMember, expireAccessTokens } from '../auth';
 import { resetState, state } from '../state';
 
 /** Test-only switches, mounted only when the server runs for the demo or the tests. */
@@ -17,11 +18,18 @@ export function controlRouter(): Router {
     state.tokenLifetime = Number(req.body?.seconds ?? 3600);
     res.json({ tokenLifetime: state.tokenLifetime });
   });
+  /** The signed-in browser's session expires at once, as after a long pause, without waiting for it. */
+  router.post('/expire-tokens', (_req, res) => {
+    res.json({ expired: expireAccessTokens() });
+  });
   router.post('/refuse-refresh', (req, res) => {
     state.refuseRefresh = Boolean(req.body?.on);
     res.json({ refuseRefresh: state.refuseRefresh });
   });
-  /** Body: { path: "/identity/ping", status?, delayMs?, body?, empty?, times? }; no status, delay nor empty removes it. */
+  /**
+   * Body: { path: "/identity/ping", status?, delayMs?, body?, empty?, times?, authorized? }; no status, delay
+   * nor empty removes it.
+   */
   router.post('/force', (req, res) => {
     const { path, ...answer } = req.body ?? {};
     if (typeof path !== 'string') {
@@ -58,7 +66,7 @@ export async function forcedAnswers(req: Request, res: Response, next: NextFunct
     return;
   }
   const forced = state.forced.get(path);
-  if (!forced) {
+  if (!forced || (forced.authorized && !bearerMember(req))) {
     next();
     return;
   }

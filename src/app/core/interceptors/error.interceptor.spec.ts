@@ -106,14 +106,14 @@ describe('ErrorInterceptor', () => {
 
     it.each([
       [
-        'the refresh fails',
+        'the refresh is refused',
         (pl: Pipeline) => pl.refreshes[0].error(new HttpErrorResponse({ status: 400 })),
       ],
       [
-        'the replay fails',
+        'the replay is refused again with 401',
         (pl: Pipeline) => {
           pl.refreshes[0].next(signedIn('AT-2'));
-          pl.backend.expectOne(BASE + '/a').flush({}, { status: 404, statusText: 'Not Found' });
+          pl.backend.expectOne(BASE + '/a').flush({}, { status: 401, statusText: 'Unauthorized' });
         },
       ],
     ])('logs out when %s, and the caller receives "Vous avez été déconnecté."', (_label, fail) => {
@@ -130,14 +130,81 @@ describe('ErrorInterceptor', () => {
       expect(p.toastService.presentToast).toHaveBeenCalledWith(SESSION_EXPIRED, 'top', 'toast-error');
     });
 
+    it.each([
+      ['500', 500, { message: 'Boom' }, [SERVER_ERROR_MESSAGE], 'bare'],
+      ['404', 404, { message: 'Introuvable' }, ['Introuvable'], 'RequestError'],
+      ['503', 503, {}, [], 'bare'],
+    ])("a replay answered %s is that request's own failure: mapped, and the member stays signed in", (_l, status, body, shown, kind) => {
+      appState.setApplicationState(ApplicationState.Connected);
+      const outcome = call(p.http.get(BASE + '/a'));
+      p.backend.expectOne(BASE + '/a').flush({}, { status: 401, statusText: 'Unauthorized' });
+      p.refreshes[0].next(signedIn('AT-2'));
+      p.backend.expectOne(BASE + '/a').flush(body, { status, statusText: 'KO' });
+
+      expect(toasts()).toEqual(shown);
+      if (kind === 'bare') {
+        expect((outcome.error as HttpErrorResponse).status).toBe(status);
+      } else {
+        const [error, message] = outcome.error as [HttpErrorResponse, string];
+        expect([error.status, message]).toEqual([status, 'Introuvable']);
+      }
+      expect(p.userService.logout).not.toHaveBeenCalled();
+      expect(appState.isAuthenticated).toBe(ApplicationState.Connected);
+      // A 500 reloads the workspace as a first answer would.
+      expect(p.navController.navigateRoot).toHaveBeenCalledTimes(status === 500 ? 1 : 0);
+    });
+
+    it('signs out once for every request that waited on one refused refresh', () => {
+      appState.setApplicationState(ApplicationState.Connected);
+      const states: ApplicationState[] = [];
+      appState.onStateChange().subscribe((state) => states.push(state));
+      const urls = ['/a', '/b', '/c', '/d'].map((path) => BASE + path);
+      const outcomes = urls.map((url) => call(p.http.get(url)));
+      for (const url of urls) {
+        p.backend.expectOne(url).flush({}, { status: 401, statusText: 'Unauthorized' });
+      }
+      p.refreshes[0].error(new HttpErrorResponse({ status: 400 }));
+
+      expect(outcomes.map((o) => o.error)).toEqual(urls.map(() => 'Vous avez été déconnecté.'));
+      expect(p.userService.refreshToken).toHaveBeenCalledTimes(1);
+      expect(p.userService.logout).toHaveBeenCalledTimes(1);
+      expect(toasts()).toEqual([SESSION_EXPIRED]);
+      expect(states).toEqual([ApplicationState.Connected, ApplicationState.NotConnected]);
+
+      // A late 401 of the same session fails without a second sign-out; the next session may sign out again.
+      call(p.http.get(BASE + '/e'));
+      p.backend.expectOne(BASE + '/e').flush({}, { status: 401, statusText: 'Unauthorized' });
+      p.refreshes[1].error(new Error('refused'));
+      expect(p.userService.logout).toHaveBeenCalledTimes(1);
+      appState.setApplicationState(ApplicationState.Connected);
+      call(p.http.get(BASE + '/f'));
+      p.backend.expectOne(BASE + '/f').flush({}, { status: 401, statusText: 'Unauthorized' });
+      p.refreshes[2].error(new Error('refused'));
+      expect(p.userService.logout).toHaveBeenCalledTimes(2);
+    });
+
     it('logs out at once on a 401 when the user record holds no tokens', () => {
       p.state.user = { userName: 'marie' } as User;
-      const outcome = call(p.http.post(TOKEN_URL, 'grant_type=password'));
-      p.backend.expectOne(TOKEN_URL).flush({}, { status: 401, statusText: 'Unauthorized' });
+      const outcome = call(p.http.get(BASE + '/adherent/profil'));
+      p.backend.expectOne(BASE + '/adherent/profil').flush({}, { status: 401, statusText: 'Unauthorized' });
       expect(p.userService.refreshToken).not.toHaveBeenCalled();
       expect(outcome.error).toBe('Vous avez été déconnecté.');
       expect(toasts()).toEqual([SESSION_EXPIRED]);
     });
+
+    it.each([TOKEN_URL, BASE + '/identity/pre-login'])(
+      'maps a 401 on the sign-in request %s like any failure, without a refresh',
+      (url) => {
+        p.state.user = { userName: '' } as User;
+        const outcome = call(p.http.post(url, 'grant_type=password'));
+        p.backend.expectOne(url).flush({ error_description: 'Compte bloqué.' }, { status: 401, statusText: 'Unauthorized' });
+        expect(p.userService.refreshToken).not.toHaveBeenCalled();
+        expect(p.userService.logout).not.toHaveBeenCalled();
+        expect(toasts()).toEqual(['Compte bloqué.']);
+        const [error, message] = outcome.error as [HttpErrorResponse, string];
+        expect([error.status, message]).toEqual([401, 'Compte bloqué.']);
+      },
+    );
 
     it('starts a fresh refresh after a failed one, whose waiters get its own result', () => {
       call(p.http.get(BASE + '/a'));
@@ -310,6 +377,26 @@ describe('ErrorInterceptor', () => {
       expect(error.status).toBe(404);
       expect(message).toBe(element1);
       expect(p.loadingController.dismiss).toHaveBeenCalled();
+    });
+
+    it.each([
+      ['409 with a message', 409, '{"message":"Déjà envoyé"}', ['Déjà envoyé'], 'Déjà envoyé'],
+      ['400 with error_description', 400, '{"error":"x","error_description":"Refus"}', ['Refus'], 'Refus'],
+      ['400 invalid_grant', 400, '{"error":"invalid_grant"}', [], 'bare'],
+      ['400 service_unavailable', 400, '{"error":"service_unavailable"}', [], 'maintenance'],
+      ['a text that is not JSON', 409, 'Conflict', [GENERIC_ERROR_MESSAGE], GENERIC_ERROR_MESSAGE],
+      ['a JSON text that is not an object', 409, '"Conflict"', [GENERIC_ERROR_MESSAGE], GENERIC_ERROR_MESSAGE],
+    ])('a request read as text: its failure body %s is read as JSON', async (_label, status, body, shown, outcomeKind) => {
+      const outcome = call(p.http.get(BASE + '/identity/ping', { responseType: 'text' }));
+      p.backend.expectOne(BASE + '/identity/ping').flush(body, { status, statusText: 'KO' });
+      await settle();
+      expect(toasts()).toEqual(shown);
+      expect(p.networkService.presentUnavailableModal).toHaveBeenCalledTimes(outcomeKind === 'maintenance' ? 1 : 0);
+      if (outcomeKind === 'bare' || outcomeKind === 'maintenance') {
+        expect(outcome.error).toBeInstanceOf(HttpErrorResponse);
+      } else {
+        expect((outcome.error as [HttpErrorResponse, string])[1]).toBe(outcomeKind);
+      }
     });
 
     it('while offline: no toast and the offline text in RequestError', () => {

@@ -34,6 +34,11 @@ export interface FailureFlags {
   hideError: boolean;
 }
 
+/** The two sign-in requests: no session yet, so no bearer token and no refresh on their 401. */
+function isSignInRequest(url: string): boolean {
+  return url.includes(TOKEN_URL) || url.includes(PRE_LOGIN_URL);
+}
+
 function readFailureFlags(headers: HttpHeaders): FailureFlags {
   return {
     errorMessage: headers.get(REQUEST_FLAGS.errorMessage) ?? '',
@@ -60,6 +65,8 @@ function withoutRequestFlags<T>(request: HttpRequest<T>): HttpRequest<T> {
 export class ErrorInterceptor implements HttpInterceptor {
   /** The certificate alert is on screen. */
   alertIsOpen = false;
+  /** The pipeline has signed the member out since the last sign-in. */
+  private signedOut = false;
 
   private helper: InterceptorHelperService;
   private userService: UserService;
@@ -85,6 +92,9 @@ export class ErrorInterceptor implements HttpInterceptor {
     this.pinningCheck = injector.get(PinningCheck);
     this.navController = injector.get(NavController);
     this.router = injector.get(Router, null);
+    this.applicationState.onStateChange().subscribe((state) => {
+      if (state === ApplicationState.Connected) this.signedOut = false;
+    });
   }
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
@@ -99,7 +109,7 @@ export class ErrorInterceptor implements HttpInterceptor {
     }
     let authorized = outgoing;
     const tokens = this.userService.user?.tokens;
-    if (tokens && !outgoing.url.includes(TOKEN_URL) && !outgoing.url.includes(PRE_LOGIN_URL)) {
+    if (tokens && !isSignInRequest(outgoing.url)) {
       authorized = outgoing.clone({
         headers: InterceptorHelperService.setAuthHeader(outgoing.headers, tokens.access_token),
       });
@@ -124,21 +134,10 @@ export class ErrorInterceptor implements HttpInterceptor {
       return next.handle(sent).pipe(
         catchError((error: unknown) => {
           const failure = error as HttpErrorResponse;
-          if (failure?.status === 401) {
-            return this.refreshAndReplay(sent, next, failure);
+          if (failure?.status === 401 && !isSignInRequest(sent.url)) {
+            return this.refreshAndReplay(sent, next, flags, madeOnLoadingPage);
           }
-          if (
-            !flags.hideError &&
-            failure?.status === 500 &&
-            this.applicationState.isAuthenticated === ApplicationState.Connected &&
-            // Reopening the loading page from a failure of its own loading would loop.
-            !madeOnLoadingPage &&
-            !this.onLoadingPage()
-          ) {
-            // Entering the loading page reloads the connected workspace.
-            void this.navController.navigateRoot(LOADING_PAGE_URL);
-          }
-          return this.helper.handleError(failure, flags.errorMessage, flags.concatHeader, flags.hideError);
+          return this.mapFailure(failure, flags, madeOnLoadingPage);
         }),
       );
     });
@@ -181,28 +180,48 @@ export class ErrorInterceptor implements HttpInterceptor {
     }
   }
 
+  /** Every failure but a 401 that the refresh handles: the 500 reload, then the failure mapping. */
+  private mapFailure(failure: HttpErrorResponse, flags: FailureFlags, madeOnLoadingPage: boolean): Observable<never> {
+    if (
+      !flags.hideError &&
+      failure?.status === 500 &&
+      this.applicationState.isAuthenticated === ApplicationState.Connected &&
+      // Reopening the loading page from a failure of its own loading would loop.
+      !madeOnLoadingPage &&
+      !this.onLoadingPage()
+    ) {
+      // Entering the loading page reloads the connected workspace.
+      void this.navController.navigateRoot(LOADING_PAGE_URL);
+    }
+    return this.helper.handleError(failure, flags.errorMessage, flags.concatHeader, flags.hideError);
+  }
+
+  /**
+   * Only a refused refresh, or a replay refused again, says the session is over; any other failure
+   * of the replay is that request's own and is mapped as such.
+   */
   private refreshAndReplay(
     request: HttpRequest<unknown>,
     next: HttpHandler,
-    failure: HttpErrorResponse,
+    flags: FailureFlags,
+    madeOnLoadingPage: boolean,
   ): Observable<HttpEvent<unknown>> {
-    if (this.helper.refreshingToken && request.url.includes(TOKEN_URL)) {
-      // The refresh request itself was refused: it must not wait for itself. Failing it fails
-      // the refresh, and its waiters log the user out.
-      return throwError(() => failure);
-    }
     return this.helper.refreshToken().pipe(
+      catchError(() => this.signOut()),
       switchMap((user) =>
-        next.handle(
-          request.clone({
-            headers: InterceptorHelperService.setAuthHeader(request.headers, user.tokens?.access_token ?? ''),
-          }),
-        ),
+        next
+          .handle(
+            request.clone({
+              headers: InterceptorHelperService.setAuthHeader(request.headers, user.tokens?.access_token ?? ''),
+            }),
+          )
+          .pipe(
+            catchError((error: unknown) => {
+              const failure = error as HttpErrorResponse;
+              return failure?.status === 401 ? this.signOut() : this.mapFailure(failure, flags, madeOnLoadingPage);
+            }),
+          ),
       ),
-      catchError(() => {
-        this.logoutAfterFailedRefresh();
-        return throwError(() => DISCONNECTED_MESSAGE);
-      }),
     );
   }
 
@@ -211,10 +230,18 @@ export class ErrorInterceptor implements HttpInterceptor {
     return url.split(/[?#]/)[0] === LOADING_PAGE_URL;
   }
 
-  private logoutAfterFailedRefresh(): void {
-    // The logout acts at the call and never rejects; its outcome is not this request's concern.
-    void this.userService.logout();
-    this.applicationState.setApplicationState(ApplicationState.NotConnected);
-    this.toastService.presentToast(SESSION_EXPIRED_MESSAGE, 'top', 'toast-error').catch(() => undefined);
+  /**
+   * One sign-out however many requests waited on the refused refresh: the others only fail.
+   * The mark is lifted at the next sign-in.
+   */
+  private signOut(): Observable<never> {
+    if (!this.signedOut) {
+      this.signedOut = true;
+      // The logout acts at the call and never rejects; its outcome is not this request's concern.
+      void this.userService.logout();
+      this.applicationState.setApplicationState(ApplicationState.NotConnected);
+      this.toastService.presentToast(SESSION_EXPIRED_MESSAGE, 'top', 'toast-error').catch(() => undefined);
+    }
+    return throwError(() => DISCONNECTED_MESSAGE);
   }
 }

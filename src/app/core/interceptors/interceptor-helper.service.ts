@@ -192,9 +192,17 @@ export class InterceptorHelperService {
   }
 }
 
+/** The failure's body as an object; a request read as text (the ping) gets its JSON body as a string. */
 function bodyOf(error: Failure | null | undefined): FailureBody | null {
-  const body = error?.error;
-  return body !== null && typeof body === 'object' ? (body as FailureBody) : null;
+  let body = error?.error;
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body);
+    } catch {
+      return null;
+    }
+  }
+  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as FailureBody) : null;
 }
 
 function firstText(...candidates: unknown[]): string {

@@ -10,17 +10,19 @@ describe('ApplicationStateService', () => {
     expect(service.isAuthenticated).toBe(ApplicationState.NotConnected);
   });
 
-  it('still holds the previous state in isAuthenticated while subscribers run, and emits repeats', () => {
+  it('still holds the previous state in isAuthenticated while subscribers run, and emits only changes', () => {
     const service = new ApplicationStateService();
     const during: Array<[ApplicationState, ApplicationState]> = [];
     service.onStateChange().subscribe((s) => during.push([s, service.isAuthenticated]));
     service.setApplicationState(ApplicationState.Connected);
     service.setApplicationState(ApplicationState.Connected);
+    service.setApplicationState(ApplicationState.NotConnected);
+    service.setApplicationState(ApplicationState.NotConnected);
     expect(during).toEqual([
       [ApplicationState.NotConnected, ApplicationState.NotConnected],
       [ApplicationState.Connected, ApplicationState.NotConnected],
-      [ApplicationState.Connected, ApplicationState.Connected],
+      [ApplicationState.NotConnected, ApplicationState.Connected],
     ]);
-    expect(service.isAuthenticated).toBe(ApplicationState.Connected);
+    expect(service.isAuthenticated).toBe(ApplicationState.NotConnected);
   });
 });

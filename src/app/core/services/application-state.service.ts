@@ -14,7 +14,11 @@ export class ApplicationStateService {
     return this.stateSubject$.asObservable();
   }
 
+  /** Emits only a change: the root page is rebuilt once, however many callers set the same state. */
   setApplicationState(state: ApplicationState): void {
+    if (state === this.stateSubject$.value) {
+      return;
+    }
     this.stateSubject$.next(state);
     this.isAuthenticated = state;
   }

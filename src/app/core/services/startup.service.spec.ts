@@ -148,20 +148,22 @@ describe('StartupService start-up', () => {
     expect(f.store.defineSqliteDriver).not.toHaveBeenCalled();
   });
 
-  it('follows the state: root page, "connected" class, and a 2500 ms status-bar and splash timer per state', async () => {
+  it('follows the state: root page, "connected" class, and a 2500 ms status-bar and splash timer per change', async () => {
     vi.useFakeTimers();
     const f = makeFakes();
     await create(f).startUp();
     const container = f.host.firstElementChild!;
     f.applicationState.setApplicationState(ApplicationState.Connected);
+    // Setting the same state again changes nothing: no second navigation nor timer.
     f.applicationState.setApplicationState(ApplicationState.Connected);
+    expect(f.navController.navigateRoot).toHaveBeenCalledTimes(2);
     expect(f.navController.navigateRoot).toHaveBeenLastCalledWith('connected');
     expect(container.classList.contains('connected')).toBe(true);
 
     await vi.advanceTimersByTimeAsync(2499);
     expect(f.splashScreen.hide).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(f.splashScreen.hide).toHaveBeenCalledTimes(3);
+    expect(f.splashScreen.hide).toHaveBeenCalledTimes(2);
     expect(f.statusBar.setBackgroundColor).toHaveBeenCalledWith('#0b5394');
 
     f.applicationState.setApplicationState(ApplicationState.NotConnected);

@@ -101,6 +101,58 @@ describe('ToastService', () => {
     });
   });
 
+  describe('order', () => {
+    /** Each creation takes the time given for its message, as a first toast loading its code would. */
+    function slowCreations(delays: Record<string, number>, failing: string[] = []) {
+      const controller = TestBed.inject(ToastController) as unknown as { create: ReturnType<typeof vi.fn> };
+      controller.create.mockImplementation(
+        (options: ToastOptions) =>
+          new Promise((resolve, reject) => {
+            const text = (options.message as IonicSafeString).value;
+            setTimeout(() => {
+              if (failing.includes(text)) {
+                reject(new Error('création impossible'));
+                return;
+              }
+              const toast = new FakeToast(options);
+              toasts.push(toast);
+              resolve(toast);
+            }, delays[text] ?? 0);
+          }),
+      );
+    }
+
+    afterEach(() => vi.useRealTimers());
+
+    it('leaves the toast asked last on screen, even when the one asked first takes longer to create', async () => {
+      vi.useFakeTimers();
+      slowCreations({ pipeline: 300, page: 10 });
+      const first = service.presentToast('pipeline');
+      const second = service.presentToast('page');
+      await vi.advanceTimersByTimeAsync(400);
+      await Promise.all([first, second]);
+
+      expect(toasts.map((t) => t.html)).toEqual(['pipeline', 'page']);
+      expect(toasts[0].dismiss).toHaveBeenCalled();
+      expect(toasts[1].dismiss).not.toHaveBeenCalled();
+      expect(toasts[0].present.mock.invocationCallOrder[0]).toBeLessThan(toasts[1].present.mock.invocationCallOrder[0]);
+      expect(service.currentToast).toBe(toasts[1] as unknown as HTMLIonToastElement);
+    });
+
+    it('goes on with the next toast when one cannot be created', async () => {
+      vi.useFakeTimers();
+      slowCreations({ un: 50 }, ['un']);
+      const first = expect(service.presentToast('un')).rejects.toThrow('création impossible');
+      const second = service.presentToast('deux');
+      await vi.advanceTimersByTimeAsync(100);
+
+      await first;
+      await expect(second).resolves.toBe(toasts[0]);
+      expect(service.currentToast?.present).toHaveBeenCalled();
+      expect(toasts.map((t) => t.html)).toEqual(['deux']);
+    });
+  });
+
   describe('message gate', () => {
     it.each([
       ['a server message is escaped', '<img src=x onerror="alert(1)">', '&lt;img src=x onerror=&quot;alert(1)&quot;&gt;'],

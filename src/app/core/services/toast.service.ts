@@ -11,6 +11,8 @@ export type ToastPosition = 'top' | 'bottom' | 'middle';
 export class ToastService {
   currentToast: HTMLIonToastElement | null = null;
   isToastVisible = false;
+  /** The creation of the toast asked last; the next one waits for it. */
+  private queue: Promise<unknown> = Promise.resolve();
 
   constructor(
     private toastController: ToastController,
@@ -20,13 +22,29 @@ export class ToastService {
   /**
    * A plain text (a server message, anything typed) is escaped with its line breaks kept;
    * content HTML passed as `{ contentHtml }` goes through the content allow-list.
+   * Toasts are created one after another in the order they were asked for, so the last one asked
+   * (a page's own text after the pipeline's) is the one left on screen, however long a creation takes.
    */
-  async presentToast(
+  presentToast(
     message: string | ContentHtml,
     position: ToastPosition = 'top',
     cssClass?: string,
     duration: number = environment.toastDelay,
   ): Promise<HTMLIonToastElement> {
+    const shown = this.queue.then(() => this.createAndTrack(message, position, cssClass, duration));
+    this.queue = shown.catch(() => undefined);
+    return shown.then(async ({ toast, presented }) => {
+      await presented;
+      return toast;
+    });
+  }
+
+  private async createAndTrack(
+    message: string | ContentHtml,
+    position: ToastPosition,
+    cssClass: string | undefined,
+    duration: number,
+  ): Promise<{ toast: HTMLIonToastElement; presented: Promise<void> }> {
     const toast = await this.toastController.create({
       message: new IonicSafeString(this.sanitizer.messageToHtml(message)),
       position,
@@ -45,8 +63,8 @@ export class ToastService {
         this.isToastVisible = false;
       }
     });
-    await toast.present();
-    return toast;
+    // Started before the next one is created: its dismissal of this one then waits for it.
+    return { toast, presented: toast.present() };
   }
 
   presentErrorToast(message: string | ContentHtml, duration?: number): Promise<HTMLIonToastElement> {

@@ -17,7 +17,7 @@ import { ToastService } from '../../core/services/toast.service';
 import { AmfOperation, AmfSendType, ApplicationState, PreLoginResponse, TokenResponse } from '../../shared/models';
 import { ContractService } from '../../shared/services/contract.service';
 import { NotificationsService } from '../../shared/services/notifications.service';
-import { UserService } from '../../shared/services/user.service';
+import { MissingTokenError, UserService } from '../../shared/services/user.service';
 import { AmfPopupComponent } from '../amf-popup/amf-popup.component';
 import { RegisterService } from '../register/register.module';
 import { configWith, registerFakes } from '../register/testing/register-fakes';
@@ -275,6 +275,35 @@ describe('AuthenticationPage', () => {
       expect(toast.presentErrorToast).toHaveBeenCalledWith(message);
       expect(state.setApplicationState).not.toHaveBeenCalled();
       expect(biometric.resetEnrollment).not.toHaveBeenCalled();
+      expect(page.loading).toBe(false);
+    });
+
+    // No session yet: the pipeline maps a 401 like any failure and hands over the RequestError pair.
+    const unauthorized = (body: object) => [new HttpErrorResponse({ status: 401, error: body }), 'x'];
+    it.each<[string, 'preLogin' | 'tokens', object, string]>([
+      ['pre-login, with the server description', 'preLogin', { error_description: 'Compte bloqué.' }, 'Compte bloqué.'],
+      ['pre-login, without one', 'preLogin', { message: 'Non autorisé' }, 'Identifiant ou mot de passe incorrect.'],
+      ['token request, with the server description', 'tokens', { error_description: 'Compte bloqué.' }, 'Compte bloqué.'],
+      ['token request, without one', 'tokens', {}, 'Identifiant ou mot de passe incorrect.'],
+    ])('a 401 on the %s reads as a refused password', async (_case, step, body, message) => {
+      const { fixture, page, toast, state, user } = setUp({ [step]: () => throwError(() => unauthorized(body)) });
+      await open(fixture);
+      page.preLogin(credentials);
+      await settle();
+      expect(toast.presentErrorToast).toHaveBeenCalledWith(message);
+      expect(state.setApplicationState).not.toHaveBeenCalled();
+      expect(user.logout).not.toHaveBeenCalled();
+      expect(page.loading).toBe(false);
+    });
+
+    it('a token answer without an access token shows the generic failure and stays', async () => {
+      const { fixture, page, toast, state, nav } = setUp({ tokens: () => throwError(() => new MissingTokenError()) });
+      await open(fixture);
+      page.preLogin(credentials);
+      await settle();
+      expect(toast.presentErrorToast).toHaveBeenCalledWith('Un problème est survenu, veuillez réessayer ultérieurement');
+      expect(state.setApplicationState).not.toHaveBeenCalled();
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
       expect(page.loading).toBe(false);
     });
 

@@ -3,6 +3,7 @@ import { Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core'
 import { ModalController, NavController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
+import { GENERIC_ERROR_MESSAGE } from '../../core/interceptors/interceptor-helper.service';
 import { KeyValueStore } from '../../core/platform/key-value-store';
 import { AnalyticsService } from '../../core/services/analytics.service';
 import { ApplicationStateService } from '../../core/services/application-state.service';
@@ -12,7 +13,7 @@ import { ToastService } from '../../core/services/toast.service';
 import { ROUTE_CONFIG } from '../../route-config';
 import { AmfOperation, AmfResponseData, ApplicationState, PreLoginResponse } from '../../shared/models';
 import { ContractService } from '../../shared/services/contract.service';
-import { PasswordCredentials, USERNAME_KEY, UserService } from '../../shared/services/user.service';
+import { MissingTokenError, PasswordCredentials, USERNAME_KEY, UserService } from '../../shared/services/user.service';
 import { AmfPopupComponent } from '../amf-popup/amf-popup.component';
 import { ForgotUsernamePageComponent, RegisterFormComponent, RegisterFormValue, RegisterService } from '../register/register.module';
 import { AfterRegisterPageComponent } from './after-register-page/after-register-page.component';
@@ -187,6 +188,11 @@ export class AuthenticationPage implements OnInit {
   private async onTokenFailure(err: unknown): Promise<void> {
     if (isRefusedPassword(err)) {
       await this.toastService.presentErrorToast(refusedPasswordMessage(err));
+      return;
+    }
+    // An answer without tokens is no sign-in; the pipeline saw a success and said nothing.
+    if (err instanceof MissingTokenError) {
+      await this.toastService.presentErrorToast(GENERIC_ERROR_MESSAGE);
       return;
     }
     // A 400 that went through the pipeline's general path: a kept password that no longer works.

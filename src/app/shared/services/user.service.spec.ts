@@ -11,7 +11,7 @@ import { ApplicationStateService } from '../../core/services/application-state.s
 import { BiometricService } from '../../core/services/biometric.service';
 import { ApplicationState, Profile, TokenResponse, User } from '../models';
 import { SecurityCodeService } from './security-code.service';
-import { UserService } from './user.service';
+import { MissingTokenError, UserService } from './user.service';
 
 class MemoryStore {
   data = new Map<string, unknown>();
@@ -218,6 +218,31 @@ describe('UserService', () => {
       await expect(done).rejects.toMatchObject({ status: 400 });
       expect(service.user.tokens).toEqual(TOKENS);
       expect(store.data.has('actual_connection_marie')).toBe(false);
+    });
+  });
+
+  describe('a token answer without an access token', () => {
+    const answers: Array<[string, object | null]> = [
+      ['an empty body', null],
+      ['an empty object', {}],
+      ['an empty access token', { ...TOKENS, access_token: '' }],
+    ];
+
+    it.each(answers)('fails the password grant on %s, changing nothing', async (_label, answer) => {
+      service.updateUser({ userName: 'marie', tokens: TOKENS });
+      const done = firstValueFrom(service.getTokens({ username: 'marie', password: 'Secret1!' }));
+      http.expectOne(TOKEN_URL).flush(answer);
+      await expect(done).rejects.toBeInstanceOf(MissingTokenError);
+      expect(service.user.tokens).toEqual(TOKENS);
+      expect(store.data.has('actual_connection_marie')).toBe(false);
+    });
+
+    it.each(answers)('fails the refresh grant on %s, keeping the old tokens', async (_label, answer) => {
+      service.updateUser({ userName: 'marie', tokens: TOKENS });
+      const done = firstValueFrom(service.refreshToken('rt-1'));
+      http.expectOne(TOKEN_URL).flush(answer);
+      await expect(done).rejects.toBeInstanceOf(MissingTokenError);
+      expect(service.user.tokens).toEqual(TOKENS);
     });
   });
 

@@ -41,6 +41,20 @@ export interface PasswordCredentials {
 
 const initialUser = (): User => ({ userName: '' });
 
+/** A token answer without an access token (an empty body, say): a failure, never a sign-in. */
+export class MissingTokenError extends Error {
+  constructor() {
+    super('Réponse du serveur sans jeton d’accès');
+  }
+}
+
+function withAccessToken(answer: TokenResponse | null): TokenResponse {
+  if (!answer || typeof answer.access_token !== 'string' || answer.access_token === '') {
+    throw new MissingTokenError();
+  }
+  return answer;
+}
+
 /** Deep copy of plain data (records, answers, dates); older web views lack structuredClone. */
 function copy<T>(value: T): T {
   if (value instanceof Date) {
@@ -117,6 +131,7 @@ export class UserService {
       encodeURIComponent(request.password);
     // A string body goes out as text/plain, which is what the token endpoint reads.
     return this.http.post<TokenResponse>(this.tokenUrl, body).pipe(
+      map(withAccessToken),
       switchMap((tokens) =>
         from(this.setLastConnectionDate(request.username)).pipe(
           map((lastDeviceConnection) => {
@@ -143,6 +158,7 @@ export class UserService {
         headers: new HttpHeaders({ [REQUEST_FLAGS.loader]: 'Chargement', [REQUEST_FLAGS.hideError]: 'true' }),
       })
       .pipe(
+        map(withAccessToken),
         map((answer) => {
           // Copied when the answer arrives, so a profile or current user received meanwhile stays.
           const user = this.user;

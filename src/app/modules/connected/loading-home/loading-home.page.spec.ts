@@ -230,6 +230,19 @@ describe('LoadingHomePage', () => {
       expect(nav.navigateRoot).not.toHaveBeenCalled();
     });
 
+    it('adds neither toast nor logout when the pipeline already signed the member out', async () => {
+      const state = TestBed.inject(ApplicationStateService);
+      answers.currentUser = () =>
+        throwError(() => {
+          state.isAuthenticated = ApplicationState.NotConnected;
+          return 'Vous avez été déconnecté.';
+        });
+      await enter();
+      expect(toasts.presentToast).not.toHaveBeenCalled();
+      expect(userService.logout).not.toHaveBeenCalled();
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
+    });
+
     it('shows the toast before logging out, and logs out even when the toast fails', async () => {
       answers.contracts = () => of([]);
       toasts.presentToast.mockImplementation(async () => {

@@ -133,6 +133,8 @@ export class LoadingHomePage implements OnDestroy {
   async logout(hasNoContract = false, hasNoProfil = false): Promise<void> {
     if (this.loggingOut) return;
     this.loggingOut = true;
+    // The pipeline already signed the member out (a refused session) and said so: nothing to add.
+    if (this.applicationState.isAuthenticated !== ApplicationState.Connected) return;
     const message = hasNoContract ? NO_CONTRACT_MESSAGE : hasNoProfil ? NO_PROFILE_MESSAGE : GENERIC_FAILURE_MESSAGE;
     try {
       await this.toastService.presentToast(message, 'top', 'toast-error');

@@ -384,4 +384,38 @@ describe('HomePromptsService', () => {
       expect(biometric.setBiometricPasswordStatus).not.toHaveBeenCalled();
     });
   });
+
+  describe('when the page goes away', () => {
+    it('closes the prompts on screen and presents none of those still being built', async () => {
+      const { service, alerts, modals, locks } = setUp({
+        blocks: { Accueil_Popup: [block('Information')] },
+        contract: contractWith({ modalitePaiementPrestation: { isMissing: true } }),
+      });
+      service.initCMS(settings);
+      void service.openEditRibPrestationModal(true);
+      await settle();
+      expect(alerts.created[0].present).toHaveBeenCalled();
+      expect(modals.created[0].present).toHaveBeenCalled();
+
+      // Built while the page is being removed: resolved only after it is gone.
+      let build!: () => void;
+      const built = new Promise<void>((resolve) => (build = resolve));
+      const create = alerts.controller.create.getMockImplementation()!;
+      alerts.controller.create.mockImplementationOnce(async (options) => {
+        await built;
+        return create(options);
+      });
+      const late = service.createAlert('Question', 'Oui ou non ?');
+      service.ngOnDestroy();
+      build();
+
+      expect(await late).toBe(false);
+      expect(alerts.created[0].dismiss).toHaveBeenCalled();
+      expect(modals.created[0].dismiss).toHaveBeenCalled();
+      expect(alerts.created[1].present).not.toHaveBeenCalled();
+      await settle();
+      // The blocking popup's hold on the back button goes with it.
+      expect(locks[0]).toHaveBeenCalled();
+    });
+  });
 });

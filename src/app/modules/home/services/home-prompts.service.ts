@@ -58,6 +58,8 @@ function messageOf(err: unknown): string | null {
 export class HomePromptsService implements OnDestroy {
   private readonly subscriptions = new Subscription();
   private destroyed = false;
+  /** What the prompts put on screen: closed with the page, so none outlives it (a sign-out, a reload). */
+  private readonly overlays = new Set<HTMLIonAlertElement | HTMLIonModalElement>();
 
   constructor(
     private userService: UserService,
@@ -82,6 +84,22 @@ export class HomePromptsService implements OnDestroy {
   ngOnDestroy(): void {
     this.destroyed = true;
     this.subscriptions.unsubscribe();
+    for (const overlay of this.overlays) {
+      overlay.dismiss().catch(() => undefined);
+    }
+    this.overlays.clear();
+  }
+
+  /** Presents a prompt, unless the page went away while it was being built; false then. */
+  private async show(overlay: HTMLIonAlertElement | HTMLIonModalElement): Promise<boolean> {
+    if (this.destroyed) {
+      overlay.remove?.();
+      return false;
+    }
+    this.overlays.add(overlay);
+    void overlay.onDidDismiss().then(() => this.overlays.delete(overlay));
+    await overlay.present();
+    return true;
   }
 
   private enabled(code: string): boolean {
@@ -127,7 +145,7 @@ export class HomePromptsService implements OnDestroy {
     void modal.onDidDismiss().then(() => {
       if (!this.destroyed) afterActivation();
     });
-    await modal.present();
+    await this.show(modal);
   }
 
   /** The three content popups. */
@@ -224,7 +242,9 @@ export class HomePromptsService implements OnDestroy {
         { text: 'Non', handler: () => answer(false) },
       ],
     });
-    await alert.present();
+    if (!(await this.show(alert))) {
+      return false;
+    }
     const { data } = await alert.onDidDismiss<{ isAccepted: boolean }>();
     return data?.isAccepted === true;
   }
@@ -251,8 +271,7 @@ export class HomePromptsService implements OnDestroy {
   }
 
   private async presentHoldingBackButton(modal: HTMLIonModalElement, blocking: boolean): Promise<void> {
-    await modal.present();
-    if (!blocking) return;
+    if (!(await this.show(modal)) || !blocking) return;
     const release = this.backButtonLock.hold();
     void modal.onDidDismiss().then(release, release);
   }
@@ -274,7 +293,7 @@ export class HomePromptsService implements OnDestroy {
         },
       ],
     });
-    await alert.present();
+    await this.show(alert);
   }
 
   private showFirstBlockOf(name: string): void {
@@ -296,7 +315,7 @@ export class HomePromptsService implements OnDestroy {
       backdropDismiss: false,
       buttons: [{ text: 'Fermer' }],
     });
-    await alert.present();
+    await this.show(alert);
   }
 
   private async askConsents(block: CmsBlock, consents: Consentement[], user: User): Promise<void> {
