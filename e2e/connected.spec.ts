@@ -33,7 +33,7 @@ async function signIn(page: Page): Promise<void> {
   await expect(page.locator('#authentication-page')).toBeVisible();
   // The sign-in page's content popup of the demo back end.
   await closeAlert(page);
-  await page.locator('#login-username input').fill('demo');
+  await page.locator('#login-username input').fill('demo@exemple.fr');
   await page.locator('#login-password input').fill('Demo2026!');
   await page.locator('#login-submit').click();
 }
