@@ -46,8 +46,9 @@ describe('HtmlSanitizerService', () => {
       [
         'every harmless declaration kept',
         '<p style="COLOR: red; text-align: center; font-weight: 700; font-style: italic; text-decoration: underline">x</p>',
-        '<p style="color: red; text-align: center; font-weight: 700; font-style: italic; text-decoration: underline">x</p>',
+        '<p style="COLOR: red; text-align: center; font-weight: 700; font-style: italic; text-decoration: underline">x</p>',
       ],
+      ['kept declarations rewritten once one is dropped', '<p style="COLOR:red;top:0;">x</p>', '<p style="color: red">x</p>'],
       ['url() dropped, even in an allowed property', '<span style="background-color: url(https://x.fr/a.png); color: blue">x</span>', '<span style="color: blue">x</span>'],
       ['background shorthand dropped (it takes images)', '<p style="background: url(//x.fr/a.png)">x</p>', '<p>x</p>'],
       ['escaped and commented values dropped', '<p style="color: \\72 ed; text-align: /**/center">x</p>', '<p>x</p>'],

@@ -147,8 +147,8 @@ export function absoluteAddress(address: string): string {
 
 /** The harmless declarations of a style attribute, or an empty text when none is left. */
 export function safeStyle(style: string): string {
-  return style
-    .split(';')
+  const declarations = style.split(';').filter((declaration) => declaration.trim() !== '');
+  const kept = declarations
     .map((declaration) => {
       const colon = declaration.indexOf(':');
       if (colon < 0) return null;
@@ -159,6 +159,7 @@ export function safeStyle(style: string): string {
       }
       return `${property}: ${value}`;
     })
-    .filter((declaration): declaration is string => declaration !== null)
-    .join('; ');
+    .filter((declaration): declaration is string => declaration !== null);
+  // Nothing dropped: the text stays as the content's author wrote it.
+  return kept.length === declarations.length ? style.trim() : kept.join('; ');
 }
