@@ -102,7 +102,7 @@ test.describe('password recovery', () => {
     const forgot = page.locator('#forgot-password-page');
     await expect(forgot).toBeVisible();
     await expect(forgot.locator('#forgot-password-submit')).toHaveAttribute('disabled', '');
-    await forgot.locator('#forgot-password-username input').fill('demo');
+    await forgot.locator('#forgot-password-username input').fill('demo@exemple.fr');
     await forgot.locator('#forgot-password-submit').click();
 
     await expect(toast(page)).toContainText('Votre demande a bien été prise en compte.');

@@ -37,7 +37,7 @@ async function signIn(page: Page): Promise<void> {
 }
 
 async function submitCredentials(page: Page): Promise<void> {
-  await page.locator('#login-username input').fill('demo');
+  await page.locator('#login-username input').fill('demo@exemple.fr');
   await page.locator('#login-password input').fill('Demo2026!');
   await page.locator('#login-submit').click();
 }

@@ -61,7 +61,7 @@ test.describe('home page', () => {
         'MC-2016-001877': false,
       };
     });
-    await signIn(page, 'demo', 'Demo2026!');
+    await signIn(page, 'demo@exemple.fr', 'Demo2026!');
     await closeHomePopups(page);
 
     const card = page.locator('#contract-card');
@@ -95,11 +95,13 @@ test.describe('home page', () => {
   test('a member without benefit bank details fills the popup and sends the act', async ({ page, request }) => {
     await forceConfig(request, (features) => {
       features['ribPrestationsAccueilPopupActeGestion'].isActivated = true;
+      features['donneesROAccueilPopupActeGestion'].isActivated = false;
     });
-    // Only the popup under test: the content popups stay away.
-    await demo.force(request, '/cms/blocklists/Accueil_Popup', { status: 404 });
-    await demo.force(request, '/cms/blocklists/Accueil_Popup_Ack', { status: 404 });
-    await signIn(page, 'popups', 'Popups2026!');
+    // Only the popup under test: the member's other questions and notices stay away.
+    for (const block of ['Accueil_Popup', 'Accueil_Popup_Ack', 'Accueil_AMF_Popup', 'Accueil_Consentement_Popup']) {
+      await demo.force(request, `/cms/blocklists/${block}`, { status: 404 });
+    }
+    await signIn(page, 'popups@exemple.fr', 'Popups2026!');
 
     const popup = page.locator('#edit-rib-benefit-popup');
     await expect(page.locator('ion-modal.show-modal')).toContainText('Mise à jour du RIB de prestations');

@@ -17,7 +17,7 @@ async function quietPrompts(request: APIRequestContext): Promise<void> {
 
 async function fillCredentials(page: Page): Promise<void> {
   await expect(page.locator('#authentication-page login-form')).toBeVisible();
-  await page.locator('#login-username input').fill('demo');
+  await page.locator('#login-username input').fill('demo@exemple.fr');
   await page.locator('#login-password input').fill('Demo2026!');
 }
 

@@ -16,7 +16,7 @@ async function quietHome(request: APIRequestContext): Promise<void> {
 
 async function submitCredentials(page: Page): Promise<void> {
   await expect(page.locator('#authentication-page')).toBeVisible();
-  await page.locator('#login-username input').fill('demo');
+  await page.locator('#login-username input').fill('demo@exemple.fr');
   await page.locator('#login-password input').fill('Demo2026!');
   await page.locator('#login-submit').click();
 }

@@ -44,7 +44,7 @@ test.describe('sign-in', () => {
     await expect(page.locator('vx-pager')).toContainText('Se connecter');
     await expect(page.locator('vx-pager')).toContainText('Créer mon compte');
     const reached = page.waitForURL(/\/connected\/loading-home$/);
-    await signIn(page, 'demo', 'Demo2026!');
+    await signIn(page, 'demo@exemple.fr', 'Demo2026!');
     await reached;
     await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
   });
@@ -55,17 +55,19 @@ test.describe('sign-in', () => {
     const preLogins = recordRequests(page, '/identity/pre-login');
     // The loading page signs the member out when the contracts fail: back to the sign-in page, same run.
     await demo.force(request, '/adherent/contrats', { status: 400, body: { message: 'Contrats indisponibles' }, times: 1 });
+    // The demo client sends codes by SMS once its configuration is in; the sign-in page asks for it.
+    const config = page.waitForResponse((response) => response.url().endsWith('/api/identity/client/current/config'));
     await page.goto('/');
-    await signIn(page, 'amf', 'Amf2026!');
+    await config;
+    await signIn(page, 'amf@exemple.fr', 'Amf2026!');
 
     const popup = page.locator('ion-modal #amf-popup');
     await expect(popup).toBeVisible();
     await expect(page.locator('ion-modal.show-modal app-navbar')).toContainText('Authentification forte');
-    // Until the server's configuration is in, codes go by e-mail and the text says so.
     await expect(popup.locator('#amf-text')).toHaveText(
-      'Afin de sécuriser votre connexion sur cet appareil, un code de sécurité vous a été envoyé sur votre adresse e-mail j***@exemple.fr. Merci de le saisir pour valider votre connexion.',
+      'Afin de sécuriser votre connexion sur cet appareil, un code de sécurité vous a été envoyé sur votre téléphone portable 06 ** ** ** 89. Merci de le saisir pour valider votre connexion.',
     );
-    expect(sends.map((r) => r.postDataJSON())).toEqual([{ sendType: 'MAIL', operation: 'LOGIN_AMF', userName: 'amf' }]);
+    expect(sends.map((r) => r.postDataJSON())).toEqual([{ sendType: 'SMS', operation: 'LOGIN_AMF', userName: 'amf@exemple.fr' }]);
 
     await popup.locator('#input1').focus();
     await page.keyboard.type('123456');
@@ -73,14 +75,14 @@ test.describe('sign-in', () => {
     await popup.locator('#amf-validate').click();
     await expect(page.locator('ion-modal #amf-popup')).toHaveCount(0);
     expect(validations.map((r) => r.postDataJSON())).toEqual([
-      { securityCode: '123456', operation: 'LOGIN_AMF', newAmfTel: null, userName: 'amf' },
+      { securityCode: '123456', operation: 'LOGIN_AMF', newAmfTel: null, userName: 'amf@exemple.fr' },
     ]);
     await page.waitForURL(/\/connected\//);
 
     // Signed out by the loading page; the code validated above goes with the next pre-login only.
     await page.waitForURL(/\/authentication$/);
     const reached = page.waitForURL(/\/connected\/loading-home$/);
-    await signIn(page, 'amf', 'Amf2026!');
+    await signIn(page, 'amf@exemple.fr', 'Amf2026!');
     await reached;
     expect(sends).toHaveLength(1);
     expect(preLogins.map((r) => r.headers()['x-securitycode'])).toEqual(['', '123456']);
@@ -88,8 +90,10 @@ test.describe('sign-in', () => {
 
   test('a pasted code fills the boxes; a member whose number is refused is told the code went by e-mail', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const config = page.waitForResponse((response) => response.url().endsWith('/api/identity/client/current/config'));
     await page.goto('/');
-    await signIn(page, 'amf-interdit', 'AmfInterdit2026!');
+    await config;
+    await signIn(page, 'amf-interdit@exemple.fr', 'AmfInterdit2026!');
     const popup = page.locator('ion-modal #amf-popup');
     await expect(popup.locator('#amf-telephone-forbidden')).toHaveText(
       "Le 07 ** ** ** 11 ne fait pas partie des numéros de téléphones portables autorisés de l'espace, la vérification a donc été effectuée via mail.",
@@ -112,18 +116,18 @@ test.describe('sign-in', () => {
 
   test('closing the popup by its back arrow leaves the member on the sign-in page, fields filled', async ({ page }) => {
     await page.goto('/');
-    await signIn(page, 'amf-mail', 'AmfMail2026!');
+    await signIn(page, 'amf-mail@exemple.fr', 'AmfMail2026!');
     await expect(page.locator('ion-modal #amf-popup')).toBeVisible();
     await page.locator('ion-modal.show-modal app-navbar').getByRole('button').first().click();
     await expect(page.locator('ion-modal #amf-popup')).toHaveCount(0);
     await expect(page).toHaveURL(/\/authentication$/);
-    await expect(page.locator('#login-username input')).toHaveValue('amf-mail');
+    await expect(page.locator('#login-username input')).toHaveValue('amf-mail@exemple.fr');
     await expect(page.locator('#login-submit')).toBeEnabled();
   });
 
   test('a wrong password shows the refusal toast and stays on the sign-in page', async ({ page }) => {
     await page.goto('/');
-    await signIn(page, 'demo', 'Mauvais2026!');
+    await signIn(page, 'demo@exemple.fr', 'Mauvais2026!');
     await expect(page.locator('ion-toast .toast-message')).toHaveText('Identifiant ou mot de passe incorrect.');
     await expect(page).toHaveURL(/\/authentication$/);
     await expect(page.locator('#login-submit')).toBeEnabled();

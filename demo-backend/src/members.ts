@@ -8,16 +8,16 @@ export interface DemoMember {
 }
 
 export const DEMO_MEMBERS: DemoMember[] = [
-  { username: 'demo', password: 'Demo2026!', label: 'sans code de sécurité' },
-  { username: 'amf', password: 'Amf2026!', label: 'avec code de sécurité par SMS, code 123456' },
-  { username: 'amf-mail', password: 'AmfMail2026!', label: 'avec code de sécurité par e-mail, code 123456' },
+  { username: 'demo@exemple.fr', password: 'Demo2026!', label: "sans code de sécurité ; fenêtres d'information et de prise de connaissance de l'accueil" },
+  { username: 'amf@exemple.fr', password: 'Amf2026!', label: 'avec code de sécurité par SMS, code 123456' },
+  { username: 'amf-mail@exemple.fr', password: 'AmfMail2026!', label: "avec code de sécurité par e-mail, code 123456 ; avis de sécurisation à l'accueil" },
   {
-    username: 'amf-interdit',
+    username: 'amf-interdit@exemple.fr',
     password: 'AmfInterdit2026!',
-    label: 'numéro de portable refusé, code de sécurité par e-mail, code 123456',
+    label: 'code demandé par SMS, numéro de portable refusé, code de sécurité par e-mail, code 123456',
     telephoneForbidden: '07 ** ** ** 11',
   },
-  { username: 'popups', password: 'Popups2026!', label: "questions et fenêtres de l'accueil : RIB de prestations et régime obligatoire manquants" },
+  { username: 'popups@exemple.fr', password: 'Popups2026!', label: "fenêtres de l'accueil : RIB de prestations et régime obligatoire manquants, consentement, avis de sécurisation" },
 ];
 
 /** The member with these credentials, if any. */

@@ -108,8 +108,8 @@ export function accountRouter(): Router {
     const username = amfMember(req, res);
     if (!username) return;
     sendSecurityCode(username);
-    // The refused number is named in the answer; the code then went by e-mail.
-    const forbidden = memberNamed(username)?.telephoneForbidden;
+    // A code asked by SMS for a refused number names it in the answer; the code then went by e-mail.
+    const forbidden = req.body?.sendType === 'SMS' ? memberNamed(username)?.telephoneForbidden : undefined;
     res.json(forbidden ? { telephoneForbidden: forbidden } : {});
   });
 

@@ -1,6 +1,6 @@
 import { Router, type Request } from 'express';
 
-import { requireMember } from '../auth';
+import { bearerMember, requireMember } from '../auth';
 import { fixture } from '../fixtures';
 import { onReset } from '../state';
 
@@ -19,6 +19,8 @@ interface ContentDocument {
 
 interface CmsFixture {
   blocklists: Record<string, Block[]>;
+  /** Block lists shown to the named members only; anyone else is told they do not exist. */
+  membersOnly: Record<string, string[]>;
   pages: Record<string, Block>;
   faq: unknown;
   documents: ContentDocument[];
@@ -59,8 +61,10 @@ export function cmsRouter(): Router {
   });
 
   router.get('/cms/blocklists/:name', (req, res) => {
-    const blocks = Object.hasOwn(cms.blocklists, req.params.name) ? cms.blocklists[req.params.name] : undefined;
-    if (!blocks) {
+    const name = req.params.name;
+    const blocks = Object.hasOwn(cms.blocklists, name) ? cms.blocklists[name] : undefined;
+    const readers = Object.hasOwn(cms.membersOnly, name) ? cms.membersOnly[name] : undefined;
+    if (!blocks || (readers && !readers.includes(bearerMember(req) ?? ''))) {
       res.status(404).json(notFound('Bloc'));
       return;
     }

@@ -6,14 +6,17 @@ import { SystemBrowser } from '../platform/system-browser';
 import { AlertService } from './alert.service';
 import { DeviceService } from './device.service';
 import { PilotingService } from '../../shared/services/piloting.service';
+import { ContentLinkService } from '../../shared/services/content-link.service';
 
 /** An alert the test closes, by a button tap as the platform would. */
-class FakeAlert {
+class FakeAlert extends EventTarget {
   private closeAlert!: () => void;
   private readonly closed = new Promise<void>((resolve) => (this.closeAlert = resolve));
   readonly present = vi.fn(async () => undefined);
 
-  constructor(readonly options: AlertOptions) {}
+  constructor(readonly options: AlertOptions) {
+    super();
+  }
 
   onDidDismiss(): Promise<void> {
     return this.closed;
@@ -39,6 +42,7 @@ describe('AlertService', () => {
   let device: { isAndroid: boolean; isIOS: boolean };
   let browser: { open: ReturnType<typeof vi.fn> };
   let piloting: { clientConfig: { smartphoneVersionMessage: string | null } };
+  let links: { onClick: ReturnType<typeof vi.fn> };
 
   /** Starts an alert call and hands back the alert once it is on screen. */
   async function opened(call: () => Promise<void>): Promise<{ alert: FakeAlert; done: Promise<void> }> {
@@ -56,6 +60,7 @@ describe('AlertService', () => {
     device = { isAndroid: false, isIOS: false };
     browser = { open: vi.fn(async () => undefined) };
     piloting = { clientConfig: { smartphoneVersionMessage: null } };
+    links = { onClick: vi.fn() };
     const controller = {
       create: vi.fn(async (options: AlertOptions) => {
         const alert = new FakeAlert(options);
@@ -69,6 +74,7 @@ describe('AlertService', () => {
         { provide: DeviceService, useValue: device },
         { provide: SystemBrowser, useValue: browser },
         { provide: PilotingService, useValue: piloting },
+        { provide: ContentLinkService, useValue: links },
       ],
     });
     service = TestBed.inject(AlertService);
@@ -129,6 +135,40 @@ describe('AlertService', () => {
       });
       expect(alerts[0].options.header).toBe('<b>Accès refusé</b>');
       expect(alerts[0].html).toBe('<p style="color: red">Contrat <b>123</b></p><img src="x"><a>a</a>');
+    });
+  });
+
+  describe('create, for alerts the caller drives', () => {
+    it('keeps the caller\'s options, gates the message and leaves presenting to the caller', async () => {
+      const inputs = [{ type: 'checkbox' as const, name: 'stopShow', label: 'Ne plus afficher' }];
+      const handler = vi.fn();
+      const alert = (await service.create({
+        header: 'Information',
+        message: { contentHtml: '<p>Texte</p><img src=x onerror="alert(1)">' },
+        inputs,
+        buttons: [{ text: 'Fermer', handler }],
+        backdropDismiss: false,
+      })) as unknown as FakeAlert;
+      expect(alert.options).toMatchObject({ header: 'Information', inputs, buttons: [{ text: 'Fermer', handler }], backdropDismiss: false });
+      expect(alert.html).toBe('<p>Texte</p><img src="x">');
+      expect(alert.present).not.toHaveBeenCalled();
+      expect(alert.options).not.toHaveProperty('interceptEveryLink');
+    });
+
+    it.each([
+      ['content rule by default', {}, false],
+      ['every link taken when asked', { interceptEveryLink: true }, true],
+    ])('hands clicks to the content-link rule: %s', async (_case, extra, every) => {
+      const alert = (await service.create({ header: 'T', message: 'Texte', ...extra })) as unknown as FakeAlert;
+      const click = new Event('click');
+      alert.dispatchEvent(click);
+      expect(links.onClick).toHaveBeenCalledExactlyOnceWith(click, every);
+    });
+
+    it('applies the link rule to the service\'s own alerts too', async () => {
+      await service.presentAlertWithButtons('Accès refusé', { contentHtml: '<a href="https://x.fr/a.pdf">guide</a>' });
+      alerts[0].dispatchEvent(new Event('click'));
+      expect(links.onClick).toHaveBeenCalledTimes(1);
     });
   });
 

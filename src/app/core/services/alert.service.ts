@@ -1,11 +1,22 @@
 import { Injectable, Injector } from '@angular/core';
-import { AlertButton, AlertController, IonicSafeString } from '@ionic/angular';
+import { AlertButton, AlertController, AlertOptions, IonicSafeString } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
 import { ContentHtml, HtmlSanitizerService } from '../../shared/services/html-sanitizer.service';
 import { SystemBrowser } from '../platform/system-browser';
 import { DeviceService } from './device.service';
 import { PilotingService } from '../../shared/services/piloting.service';
+import { ContentLinkService } from '../../shared/services/content-link.service';
+
+/** A caller's own alert (inputs, handlers, closing data); only its message goes through the gate. */
+export interface GatedAlertOptions extends Omit<AlertOptions, 'message'> {
+  message: string | ContentHtml;
+  /**
+   * Links of the message follow the content-link rule; like band cards and content pages, an
+   * alert may take "tel" and "mailto" links too instead of leaving them to the web view.
+   */
+  interceptEveryLink?: boolean;
+}
 
 const DEFAULT_STORE_MESSAGE =
   'Pour continuer à profiter de toutes les fonctionnalités de notre application, une mise à jour est nécessaire.';
@@ -24,13 +35,21 @@ export class AlertService {
     private injector: Injector,
   ) {}
 
-  /** For callers that build their own alerts. */
-  get alertCtrl(): AlertController {
-    return this.alertController;
+  /**
+   * An alert that the caller presents and dismisses itself. Its message is escaped or cleaned as
+   * everywhere else, and a link in it goes through the content-link rule: never a navigation of
+   * the app's own page.
+   */
+  async create(options: GatedAlertOptions): Promise<HTMLIonAlertElement> {
+    const { message, interceptEveryLink = false, ...rest } = options;
+    const alert = await this.alertController.create({ ...rest, message: this.toHtml(message) });
+    // Looked up on use: the file service behind the link rule sits on the HTTP pipeline, which uses this service.
+    alert.addEventListener('click', (event) => this.injector.get(ContentLinkService).onClick(event, interceptEveryLink));
+    return alert;
   }
 
   async showAlert(header: string, message: string | ContentHtml): Promise<void> {
-    const alert = await this.alertController.create({ header, message: this.toHtml(message) });
+    const alert = await this.create({ header, message });
     await alert.present();
   }
 
@@ -48,7 +67,7 @@ export class AlertService {
     message: string | ContentHtml,
     buttons: AlertButton[],
   ): Promise<HTMLIonAlertElement> {
-    const alert = await this.alertController.create({ header, message: this.toHtml(message), buttons, backdropDismiss: false });
+    const alert = await this.create({ header, message, buttons, backdropDismiss: false });
     await alert.present();
     return alert;
   }
@@ -67,9 +86,9 @@ export class AlertService {
 
   /** Settles once the alert has closed. */
   async presentStoreAlert(message = ''): Promise<void> {
-    const alert = await this.alertController.create({
+    const alert = await this.create({
       header: 'Mise à jour disponible',
-      message: this.toHtml(message || this.configuredStoreMessage() || DEFAULT_STORE_MESSAGE),
+      message: message || this.configuredStoreMessage() || DEFAULT_STORE_MESSAGE,
       buttons: [{ text: 'Mettre à jour', handler: () => void this.openStore() }],
       backdropDismiss: false,
     });
@@ -79,9 +98,9 @@ export class AlertService {
 
   /** Settles once the alert has closed. */
   async presentUnsecureConnexionAlert(message: string): Promise<void> {
-    const alert = await this.alertController.create({
+    const alert = await this.create({
       header: 'Maintenance en cours',
-      message: this.toHtml(message),
+      message,
       buttons: [{ text: 'OK' }],
       backdropDismiss: false,
     });

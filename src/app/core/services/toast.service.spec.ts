@@ -1,16 +1,19 @@
 import { TestBed } from '@angular/core/testing';
 import { IonicSafeString, ToastController, ToastOptions } from '@ionic/angular';
 
+import { ContentLinkService } from '../../shared/services/content-link.service';
 import { ToastService } from './toast.service';
 
 /** A toast whose closing the test decides, as duration, button or a newer toast would. */
-class FakeToast {
+class FakeToast extends EventTarget {
   private closeToast!: () => void;
   private readonly closed = new Promise<void>((resolve) => (this.closeToast = resolve));
   readonly present = vi.fn(async () => undefined);
   readonly dismiss = vi.fn(async () => true);
 
-  constructor(readonly options: ToastOptions) {}
+  constructor(readonly options: ToastOptions) {
+    super();
+  }
 
   onDidDismiss(): Promise<void> {
     return this.closed;
@@ -30,6 +33,7 @@ class FakeToast {
 describe('ToastService', () => {
   let service: ToastService;
   let toasts: FakeToast[];
+  let links: { onClick: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
     toasts = [];
@@ -40,7 +44,13 @@ describe('ToastService', () => {
         return toast;
       }),
     };
-    TestBed.configureTestingModule({ providers: [{ provide: ToastController, useValue: controller }] });
+    links = { onClick: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ToastController, useValue: controller },
+        { provide: ContentLinkService, useValue: links },
+      ],
+    });
     service = TestBed.inject(ToastService);
   });
 
@@ -170,6 +180,16 @@ describe('ToastService', () => {
     it('passes content HTML through the content allow-list', async () => {
       await service.presentToast({ contentHtml: '<b>Gras</b><script>alert(1)</script><a href="javascript:x()">lien</a>' });
       expect(toasts[0].html).toBe('<b>Gras</b><a>lien</a>');
+    });
+
+    it('hands clicks in content HTML to the content-link rule, every link taken; plain text has none', async () => {
+      await service.presentToast({ contentHtml: '<a href="https://x.fr/a.pdf">guide</a>' });
+      const click = new Event('click');
+      toasts[0].dispatchEvent(click);
+      expect(links.onClick).toHaveBeenCalledExactlyOnceWith(click, true);
+      await service.presentToast('Texte');
+      toasts[1].dispatchEvent(new Event('click'));
+      expect(links.onClick).toHaveBeenCalledTimes(1);
     });
   });
 

@@ -1,7 +1,8 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Injector } from '@angular/core';
 import { IonicSafeString, ToastController } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
+import { ContentLinkService } from '../../shared/services/content-link.service';
 import { ContentHtml, HtmlSanitizerService } from '../../shared/services/html-sanitizer.service';
 
 export type ToastPosition = 'top' | 'bottom' | 'middle';
@@ -17,6 +18,7 @@ export class ToastService {
   constructor(
     private toastController: ToastController,
     private sanitizer: HtmlSanitizerService,
+    private injector: Injector,
   ) {}
 
   /**
@@ -52,6 +54,10 @@ export class ToastService {
       cssClass,
       buttons: [{ text: 'Ok', side: 'end', role: 'cancel' }],
     });
+    if (typeof message !== 'string') {
+      // Looked up on use: the link rule's file service sits on the HTTP pipeline, which uses this service.
+      toast.addEventListener('click', (event) => this.injector.get(ContentLinkService).onClick(event, true));
+    }
     // Replaced only once the new one exists, so two calls in a row still leave a single toast.
     this.currentToast?.dismiss().catch(() => undefined);
     this.currentToast = toast;

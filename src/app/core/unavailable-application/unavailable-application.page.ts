@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 
+import { ContentLinkService } from '../../shared/services/content-link.service';
 import { PilotingService } from '../../shared/services/piloting.service';
 
 /** The blocking maintenance page, shown as a modal; it has no control of its own. */
@@ -10,7 +11,15 @@ import { PilotingService } from '../../shared/services/piloting.service';
   standalone: false,
 })
 export class UnavailableApplicationPage {
-  constructor(private pilotingService: PilotingService) {}
+  constructor(
+    private pilotingService: PilotingService,
+    private contentLink: ContentLinkService,
+  ) {}
+
+  /** A link in the client's text must not replace the app's page. */
+  onContentClick(event: Event): void {
+    this.contentLink.onClick(event, true);
+  }
 
   /** The client's maintenance text (HTML), or nothing to fall back on the fixed text. */
   get offlinePageContent(): string | null {

@@ -76,6 +76,9 @@ describe('ContentLinkService', () => {
       ['download attribute downloaded', '<a id="t" download href="https://x.fr/fichier?v=2">f</a>', {}, true, ['download', 'fichier', 'https://x.fr/fichier?v=2']],
       ['bold text in a pdf link opened as a web link', '<a href="https://x.fr/a.pdf"><b id="t">g</b></a>', { android: true }, true, ['system', 'https://x.fr/a.pdf']],
       ['only the direct parent counts', `<a href="${OUTSIDE}"><b><i id="t">x</i></b></a>`, {}, false, null],
+      ['protocol-relative portal host on Android: judged as its https address', `<a id="t" href="${ROOT.replace(/^https:/, '')}#/contrat">p</a>`, { android: true }, true, ['inApp', `${ROOT}#/contrat`]],
+      ['protocol-relative other host on Android: system browser', '<a id="t" href="//partenaire.example.org/offre">o</a>', { android: true }, true, ['system', OUTSIDE]],
+      ['protocol-relative pdf: downloaded from that host', '<a id="t" href="//x.fr/a.pdf">g</a>', {}, true, ['download', 'a', 'https://x.fr/a.pdf']],
       ['a link without href ignored', '<a id="t">x</a>', {}, false, null],
       ['plain text ignored', '<p id="t">x</p>', {}, false, null],
     ])('%s', (_case, html, options, prevented, expected) => {

@@ -4,6 +4,7 @@ import { environment } from '../../../environments/environment';
 import { BrowserService } from '../../core/services/browser.service';
 import { DeviceService } from '../../core/services/device.service';
 import { CmsDocumentInfo, FileService } from '../../core/services/file.service';
+import { absoluteAddress } from './html-sanitizer.service';
 
 const DOCUMENT_DETAIL = '/api/cms/documents/detail';
 
@@ -45,7 +46,8 @@ export class ContentLinkService {
    * view; cards, content pages and bubbles pass `interceptEveryLink` and take those too.
    */
   onClick(event: Event, interceptEveryLink = false): void {
-    const target = event.target;
+    // The clicked element itself, also when it lies in a shadow root (a toast's message).
+    const target = event.composedPath?.()[0] ?? event.target;
     if (!(target instanceof Element)) {
       return;
     }
@@ -133,12 +135,20 @@ function isLink(element: Element): boolean {
   return element.tagName.toLowerCase() === 'a';
 }
 
-/** The resolved address of a link, or null when it has none. */
+/**
+ * The resolved address of a link, or null when it has none. A protocol-relative address names its
+ * host: resolved against the app's own page it would take the app's scheme (capacitor:, file:).
+ */
 function linkAddress(element: Element): string | null {
-  if (!element.hasAttribute('href')) {
+  const raw = element.getAttribute('href');
+  if (raw === null) {
     return null;
   }
-  return element instanceof HTMLAnchorElement ? element.href : element.getAttribute('href');
+  const absolute = absoluteAddress(raw.replace(/[\s\u0000-\u001f]/g, ''));
+  if (absolute !== raw.replace(/[\s\u0000-\u001f]/g, '')) {
+    return absolute;
+  }
+  return element instanceof HTMLAnchorElement ? element.href : raw;
 }
 
 function isLeftToWebView(address: string): boolean {

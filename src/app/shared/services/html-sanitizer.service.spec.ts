@@ -14,8 +14,8 @@ describe('HtmlSanitizerService', () => {
       ['tag outside the list unwrapped', '<section><strong>Gras</strong></section>', 'Gras'],
       [
         'allowed tags and attributes kept',
-        '<h1>T</h1><h2>a</h2><h3>b</h3><p style="color: red">c<br><i>i</i><b>b</b><u>u</u></p><span style="x">s</span>',
-        '<h1>T</h1><h2>a</h2><h3>b</h3><p style="color: red">c<br><i>i</i><b>b</b><u>u</u></p><span style="x">s</span>',
+        '<h1>T</h1><h2>a</h2><h3>b</h3><p style="color: red">c<br><i>i</i><b>b</b><u>u</u></p><span style="font-weight: bold">s</span>',
+        '<h1>T</h1><h2>a</h2><h3>b</h3><p style="color: red">c<br><i>i</i><b>b</b><u>u</u></p><span style="font-weight: bold">s</span>',
       ],
       [
         'web, tel and mailto links kept',
@@ -24,6 +24,7 @@ describe('HtmlSanitizerService', () => {
       ],
       ['attributes outside the per-tag list removed', '<a href="https://x.fr/a.pdf" download target="_blank" class="c">x</a>', '<a href="https://x.fr/a.pdf">x</a>'],
       ['style only where listed', '<h1 style="color: red">T</h1>', '<h1>T</h1>'],
+      ['a style with nothing harmless removed', '<span style="x">s</span>', '<span>s</span>'],
       ['data and aria attributes removed', '<div data-x="1" aria-label="y">z</div>', '<div>z</div>'],
     ])('%s', (_case, input, expected) => {
       expect(sanitizer.sanitizeBlock(input)).toBe(expected);
@@ -32,6 +33,52 @@ describe('HtmlSanitizerService', () => {
     it('gives an empty text for an absent content', () => {
       expect(sanitizer.sanitizeBlock(null)).toBe('');
       expect(sanitizer.sanitizeBlock(undefined)).toBe('');
+    });
+  });
+
+  describe('style attributes', () => {
+    it.each([
+      [
+        'a block laid over the whole screen keeps its colours only',
+        '<div style="position:fixed; width:100%; height:100%; z-index:99999; background-color:#fff; color: rgb(0, 0, 0)">x</div>',
+        '<div style="background-color: #fff; color: rgb(0, 0, 0)">x</div>',
+      ],
+      [
+        'every harmless declaration kept',
+        '<p style="COLOR: red; text-align: center; font-weight: 700; font-style: italic; text-decoration: underline">x</p>',
+        '<p style="COLOR: red; text-align: center; font-weight: 700; font-style: italic; text-decoration: underline">x</p>',
+      ],
+      ['kept declarations rewritten once one is dropped', '<p style="COLOR:red;top:0;">x</p>', '<p style="color: red">x</p>'],
+      ['url() dropped, even in an allowed property', '<span style="background-color: url(https://x.fr/a.png); color: blue">x</span>', '<span style="color: blue">x</span>'],
+      ['background shorthand dropped (it takes images)', '<p style="background: url(//x.fr/a.png)">x</p>', '<p>x</p>'],
+      ['escaped and commented values dropped', '<p style="color: \\72 ed; text-align: /**/center">x</p>', '<p>x</p>'],
+      ['important and expressions dropped', '<p style="color: red !important; font-weight: expression(alert(1))">x</p>', '<p>x</p>'],
+      ['margins, sizes and display dropped', '<a href="https://x.fr" style="display:block; margin:-500px; font-size:90px">x</a>', '<a href="https://x.fr">x</a>'],
+      ['an image keeps no size or position', '<img src="https://x.fr/a.png" style="width:100vw; position:absolute; top:0">', '<img src="https://x.fr/a.png">'],
+    ])('block: %s', (_case, input, expected) => {
+      expect(sanitizer.sanitizeBlock(input)).toBe(expected);
+    });
+
+    it.each([
+      ['page: the same rule on any tag', '<h2 style="position: fixed; color: green" class="t">x</h2>', '<h2 style="color: green" class="t">x</h2>'],
+      ['page: nothing harmless left, no attribute', '<div style="top:0;left:0">x</div>', '<div>x</div>'],
+    ])('%s', (_case, input, expected) => {
+      expect(sanitizer.sanitizePage(input)).toBe(expected);
+    });
+  });
+
+  describe('protocol-relative addresses', () => {
+    it.each([
+      ['block: a link to another host becomes its https address', 'block', '<a href="//autre.fr/offre">x</a>', '<a href="https://autre.fr/offre">x</a>'],
+      ['block: an image from another host likewise', 'block', '<img src="//autre.fr/a.png">', '<img src="https://autre.fr/a.png">'],
+      ['block: blanks and backslashes do not hide it', 'block', '<a href=" /\t/autre.fr/x">x</a>', '<a href="https://autre.fr/x">x</a>'],
+      ['block: backslashes as browsers read them', 'block', '<a href="\\\\autre.fr/x">x</a>', '<a href="https://autre.fr/x">x</a>'],
+      ['block: a relative path stays relative', 'block', '<a href="/docs/a.pdf">x</a>', '<a href="/docs/a.pdf">x</a>'],
+      ['FAQ: https only, so it is kept as https', 'faq', '<a href="//autre.fr/x">x</a>', '<a href="https://autre.fr/x">x</a>'],
+      ['page: same rule', 'page', '<a href="//autre.fr/x">x</a>', '<a href="https://autre.fr/x">x</a>'],
+    ] as const)('%s', (_case, list, input, expected) => {
+      const clean = { block: sanitizer.sanitizeBlock, page: sanitizer.sanitizePage, faq: sanitizer.sanitizeFaq }[list].bind(sanitizer);
+      expect(clean(input)).toBe(expected);
     });
   });
 

@@ -46,6 +46,12 @@ const FAQ_ALLOW_LIST: AllowList = {
 };
 
 const URI_ATTRIBUTES = new Set(['href', 'src']);
+
+// Content may colour and emphasise its text, never place, size or layer itself over the app.
+const SAFE_STYLE_PROPERTIES = new Set(['color', 'background-color', 'text-align', 'font-weight', 'font-style', 'text-decoration']);
+// Plain words, numbers, colours and colour functions only: no url(), escapes, comments or quotes.
+const SAFE_STYLE_VALUE = /^[a-z0-9#%.,()\s-]+$/i;
+const UNSAFE_STYLE_VALUE = /url\s*\(|expression|image|var\s*\(|attr\s*\(|env\s*\(/i;
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
 /** The one place where HTML from outside is cleaned before it is written into the page. */
@@ -100,8 +106,24 @@ function createPurifier(allowList: AllowList): (html: string | null | undefined)
       return;
     }
     // The purifier lets data: images through whatever the scheme list says.
-    if (URI_ATTRIBUTES.has(name) && !allowedUri.test(event.attrValue.replace(/[\s\u0000-\u001f]/g, ''))) {
-      event.keepAttr = false;
+    if (URI_ATTRIBUTES.has(name)) {
+      const compact = event.attrValue.replace(/[\s\u0000-\u001f]/g, '');
+      const address = absoluteAddress(compact);
+      if (!allowedUri.test(address)) {
+        event.keepAttr = false;
+        return;
+      }
+      if (address !== compact) {
+        event.attrValue = address;
+      }
+    }
+    if (name === 'style') {
+      const style = safeStyle(event.attrValue);
+      if (style) {
+        event.attrValue = style;
+      } else {
+        event.keepAttr = false;
+      }
     }
   });
 
@@ -113,4 +135,31 @@ function createPurifier(allowList: AllowList): (html: string | null | undefined)
     ALLOW_ARIA_ATTR: false,
   };
   return (html) => (html ? purifier.sanitize(html, config) : '');
+}
+
+/**
+ * A protocol-relative address (`//host/…`) names another host, never a path of the app: it is
+ * written as the https address it stands for, so the scheme list and the link rule judge it as such.
+ */
+export function absoluteAddress(address: string): string {
+  return /^[\\/]{2}/.test(address) ? 'https://' + address.replace(/^[\\/]+/, '') : address;
+}
+
+/** The harmless declarations of a style attribute, or an empty text when none is left. */
+export function safeStyle(style: string): string {
+  const declarations = style.split(';').filter((declaration) => declaration.trim() !== '');
+  const kept = declarations
+    .map((declaration) => {
+      const colon = declaration.indexOf(':');
+      if (colon < 0) return null;
+      const property = declaration.slice(0, colon).trim().toLowerCase();
+      const value = declaration.slice(colon + 1).trim();
+      if (!SAFE_STYLE_PROPERTIES.has(property) || !value || !SAFE_STYLE_VALUE.test(value) || UNSAFE_STYLE_VALUE.test(value)) {
+        return null;
+      }
+      return `${property}: ${value}`;
+    })
+    .filter((declaration): declaration is string => declaration !== null);
+  // Nothing dropped: the text stays as the content's author wrote it.
+  return kept.length === declarations.length ? style.trim() : kept.join('; ');
 }

@@ -54,8 +54,8 @@ function setUp(options: Options = {}) {
     onNetworkChange: () => NEVER,
   };
   const toasts = { presentToast: vi.fn(async () => undefined), presentErrorToast: vi.fn(async () => undefined) };
-  const alertElement = { present: vi.fn(async () => undefined), addEventListener: vi.fn() };
-  const alerts = { alertCtrl: { create: vi.fn(async (_options: unknown) => alertElement) } };
+  const alertElement = { present: vi.fn(async () => undefined) };
+  const alerts = { create: vi.fn(async (_options: unknown) => alertElement) };
   const user = { retrieveUserPassword: vi.fn(async () => 'Kept2026!') };
   const notifications = { webViewOpenedFromNotification$: new BehaviorSubject(false) };
   const browser = { openWithSystemBrowser: vi.fn(), openWithInAppBrowser: vi.fn() };
@@ -128,6 +128,26 @@ describe('LoginFormComponent', () => {
       expect(form.busy).toBe(false);
     });
 
+    it.each([
+      ['blanks only', '   '],
+      ['blanks around an address', ' jean@demo.fr '],
+    ])('takes the user name typed in the field as typed: %s', async (_case, typed) => {
+      const { fixture, form, emitted } = setUp();
+      const host = await render(fixture);
+      const field = host.querySelector('#login-username') as HTMLElement & { value?: string };
+      // A text input with the e-mail keyboard: an e-mail input would trim what the member typed.
+      expect([field.getAttribute('type'), field.getAttribute('inputmode')]).toEqual(['text', 'email']);
+      // What the field reports as the member types.
+      field.value = typed;
+      field.dispatchEvent(new CustomEvent('ionInput', { detail: { value: typed } }));
+      fixture.detectChanges();
+      expect(form.loginForm.controls.username.value).toBe(typed);
+      form.loginForm.controls.password.setValue('Demo2026!');
+      form.submitForm();
+      expect(host.querySelector('#login-username-error')).toBeNull();
+      expect(emitted).toEqual([{ username: typed, password: 'Demo2026!' }]);
+    });
+
     it('sends once while a submission runs, and again once the page clears loading', async () => {
       const probe = new Subject<boolean>();
       const { fixture, form, emitted, network } = setUp({ maintenance: () => probe });
@@ -174,30 +194,22 @@ describe('LoginFormComponent', () => {
       expect(otherHost.querySelector('#login-forgot-username')).not.toBeNull();
     });
 
-    it('shows the first content popup item only, and opens its links by the rule', async () => {
-      const { fixture, alerts, alertElement, browser } = setUp({
+    it('shows the first content popup item only, through the alert gate with every link taken by the link rule', async () => {
+      const { fixture, alerts, alertElement } = setUp({
         popupBlocks: [
           { title: 'Information', content: '<p>Voir <a href="https://ailleurs.fr/page">ici</a></p>' },
           { title: 'Autre', content: '<p>non</p>' },
         ],
       });
       await render(fixture);
-      expect(alerts.alertCtrl.create).toHaveBeenCalledTimes(1);
-      expect(alerts.alertCtrl.create).toHaveBeenCalledWith(
-        expect.objectContaining({ header: 'Information', buttons: [{ text: 'Fermer' }], backdropDismiss: false }),
-      );
-      const onClick = alertElement.addEventListener.mock.calls[0][1] as (event: Event) => void;
-      const link = document.createElement('a');
-      link.setAttribute('href', 'https://ailleurs.fr/page');
-      const click = new MouseEvent('click', { cancelable: true });
-      Object.defineProperty(click, 'target', { value: link });
-      onClick(click);
-      expect(click.defaultPrevented).toBe(true);
-      expect(browser.openWithInAppBrowser).toHaveBeenCalledWith('https://ailleurs.fr/page');
-      const plain = new MouseEvent('click', { cancelable: true });
-      Object.defineProperty(plain, 'target', { value: document.createElement('span') });
-      onClick(plain);
-      expect(plain.defaultPrevented).toBe(false);
+      expect(alerts.create).toHaveBeenCalledExactlyOnceWith({
+        header: 'Information',
+        message: { contentHtml: '<p>Voir <a href="https://ailleurs.fr/page">ici</a></p>' },
+        buttons: [{ text: 'Fermer' }],
+        backdropDismiss: false,
+        interceptEveryLink: true,
+      });
+      expect(alertElement.present).toHaveBeenCalled();
     });
   });
 

@@ -1,7 +1,7 @@
 import { Component, DestroyRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { IonInput, IonicSafeString } from '@ionic/angular';
+import { IonInput } from '@ionic/angular';
 import {
   eyeOffOutline,
   eyeOutline,
@@ -12,19 +12,16 @@ import {
 } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
-import { environment } from '../../../../environments/environment';
 import { BiometricFailure, BiometricFailureCode } from '../../../core/platform/biometric-prompt';
 import { KeyValueStore } from '../../../core/platform/key-value-store';
 import { AlertService } from '../../../core/services/alert.service';
 import { BiometricService } from '../../../core/services/biometric.service';
-import { BrowserService } from '../../../core/services/browser.service';
 import { DeviceService } from '../../../core/services/device.service';
 import { LoadingService } from '../../../core/services/loading.service';
 import { NetworkService } from '../../../core/services/network.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { CmsBlock } from '../../../shared/models';
 import { CmsService } from '../../../shared/services/cms.service';
-import { HtmlSanitizerService } from '../../../shared/services/html-sanitizer.service';
 import { NotificationsService } from '../../../shared/services/notifications.service';
 import { PilotingService } from '../../../shared/services/piloting.service';
 import { PasswordCredentials, USERNAME_KEY, UserService } from '../../../shared/services/user.service';
@@ -84,9 +81,7 @@ export class LoginFormComponent implements OnInit {
   private readonly alertService = inject(AlertService);
   private readonly device = inject(DeviceService);
   private readonly cmsService = inject(CmsService);
-  private readonly browserService = inject(BrowserService);
   private readonly notificationsService = inject(NotificationsService);
-  private readonly sanitizer = inject(HtmlSanitizerService);
   private readonly store = inject(KeyValueStore);
 
   constructor() {
@@ -278,33 +273,14 @@ export class LoginFormComponent implements OnInit {
   }
 
   private async showCmsPopup(block: CmsBlock): Promise<void> {
-    const alert = await this.alertService.alertCtrl.create({
+    // Every link of the sign-in popup is taken over, "tel" and "mailto" ones included.
+    const alert = await this.alertService.create({
       header: block.title ?? '',
-      message: new IonicSafeString(this.sanitizer.messageToHtml({ contentHtml: block.content ?? '' })),
+      message: { contentHtml: block.content ?? '' },
       buttons: [{ text: 'Fermer' }],
       backdropDismiss: false,
+      interceptEveryLink: true,
     });
-    alert.addEventListener('click', (event) => this.onPopupClick(event));
     await alert.present();
-  }
-
-  private onPopupClick(event: Event): void {
-    const target = event.target as Element | null;
-    const link = target?.tagName?.toLowerCase() === 'a' ? target : target?.parentElement?.tagName?.toLowerCase() === 'a' ? target.parentElement : null;
-    if (!link) {
-      return;
-    }
-    event.preventDefault();
-    const url = link.getAttribute('href') ?? '';
-    if (!url) {
-      return;
-    }
-    const toSystemBrowser =
-      this.device.isAndroid && (url.includes('api/cms/documents/detail') || !url.includes(environment.baseUrl.root));
-    if (toSystemBrowser) {
-      this.browserService.openWithSystemBrowser(url);
-    } else {
-      this.browserService.openWithInAppBrowser(url);
-    }
   }
 }

@@ -66,7 +66,6 @@ function setUp(options: Options = {}) {
     alerts.controller as never,
     modals.controller as never,
     { ready: async () => 'dom' } as never,
-    { messageToHtml: (m: { contentHtml: string }) => m.contentHtml } as never,
     toast as never,
     notifications as never,
     consent as never,
@@ -250,7 +249,7 @@ describe('HomePromptsService', () => {
       const { service, alerts, paperless, toast, getStored } = setUp({ blocks });
       service.checkDematCourrier(memberWith({ profile: { numPers: 1, emailAbonnement: 'c@m.fr', dematCourrier: false } }));
       await settle();
-      expect(alerts.created[0].options).toMatchObject({ header: 'Courrier', message: { value: '<p>Zéro papier ?</p>' } });
+      expect(alerts.created[0].options).toMatchObject({ header: 'Courrier', message: { contentHtml: '<p>Zéro papier ?</p>' } });
       await alerts.press(alerts.created[0], 'Oui');
       expect(paperless.dematerialisationSubscription).toHaveBeenCalledWith({ data: { adresseMail: 'c@m.fr', dematCourrier: true } });
       expect(getStored().profile!.dematCourrier).toBe(true);

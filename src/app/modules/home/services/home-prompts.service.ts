@@ -1,7 +1,8 @@
 import { Injectable, OnDestroy } from '@angular/core';
-import { AlertController, IonicSafeString, ModalController, Platform } from '@ionic/angular';
+import { ModalController, Platform } from '@ionic/angular';
 import { Subscription, firstValueFrom } from 'rxjs';
 
+import { AlertService } from '../../../core/services/alert.service';
 import { BiometricService } from '../../../core/services/biometric.service';
 import { NetworkService } from '../../../core/services/network.service';
 import { RoutingStateService } from '../../../core/services/routing-state.service';
@@ -10,7 +11,6 @@ import { ROUTE_CONFIG } from '../../../route-config';
 import { Beneficiary, CmsBlock, Consentement, RequestError, User } from '../../../shared/models';
 import { CmsService } from '../../../shared/services/cms.service';
 import { ContractService } from '../../../shared/services/contract.service';
-import { HtmlSanitizerService } from '../../../shared/services/html-sanitizer.service';
 import { NotificationsService } from '../../../shared/services/notifications.service';
 import { PilotingService } from '../../../shared/services/piloting.service';
 import { UserService } from '../../../shared/services/user.service';
@@ -66,10 +66,9 @@ export class HomePromptsService implements OnDestroy {
     private piloting: PilotingService,
     private contractService: ContractService,
     private cmsService: CmsService,
-    private alertController: AlertController,
+    private alertService: AlertService,
     private modalController: ModalController,
     private platform: Platform,
-    private sanitizer: HtmlSanitizerService,
     private toastService: ToastService,
     private notificationsService: NotificationsService,
     private consentementService: ConsentementService,
@@ -232,9 +231,9 @@ export class HomePromptsService implements OnDestroy {
       void alert.dismiss({ isAccepted });
       return false;
     };
-    const alert = await this.alertController.create({
+    const alert = await this.alertService.create({
       header: title,
-      message: this.contentHtml(label),
+      message: { contentHtml: label },
       backdropDismiss: false,
       buttons: [
         // Closed by the handler itself so the answer travels as the closing data.
@@ -277,9 +276,9 @@ export class HomePromptsService implements OnDestroy {
   }
 
   private async showAckPopup(block: CmsBlock): Promise<void> {
-    const alert = await this.alertController.create({
+    const alert = await this.alertService.create({
       header: block.title,
-      message: this.contentHtml(block.content),
+      message: { contentHtml: block.content ?? '' },
       backdropDismiss: false,
       inputs: [{ type: 'checkbox', name: STOP_SHOW, label: 'Ne plus afficher', value: STOP_SHOW, checked: false }],
       buttons: [
@@ -309,9 +308,9 @@ export class HomePromptsService implements OnDestroy {
   }
 
   private async showBlock(block: CmsBlock): Promise<void> {
-    const alert = await this.alertController.create({
+    const alert = await this.alertService.create({
       header: block.title,
-      message: this.contentHtml(block.content),
+      message: { contentHtml: block.content ?? '' },
       backdropDismiss: false,
       buttons: [{ text: 'Fermer' }],
     });
@@ -372,9 +371,5 @@ export class HomePromptsService implements OnDestroy {
     if (answer) {
       await this.toastService.presentToast(DEMAT_TOAST);
     }
-  }
-
-  private contentHtml(html: string | null | undefined): IonicSafeString {
-    return new IonicSafeString(this.sanitizer.messageToHtml({ contentHtml: html ?? '' }));
   }
 }

@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { close } from 'ionicons/icons';
 
 import { InfoBubbleService } from '../../../core/services/info-bubble.service';
+import { ContentLinkService } from '../../services/content-link.service';
 
 /** The app-wide information bubble, placed once above the pages; all it shows is the service's state. */
 @Component({
@@ -13,7 +14,15 @@ import { InfoBubbleService } from '../../../core/services/info-bubble.service';
 export class AppInfoBubbleComponent {
   readonly closeIcon = close;
 
-  constructor(public infoBubbleService: InfoBubbleService) {}
+  constructor(
+    public infoBubbleService: InfoBubbleService,
+    private contentLink: ContentLinkService,
+  ) {}
+
+  /** Links in the bubble's content never navigate the app's own page. */
+  onContentClick(event: Event): void {
+    this.contentLink.onClick(event, true);
+  }
 
   /** The close icon and the backdrop skip the callback unless the opener asked for it always. */
   dismiss(): void {

@@ -5,7 +5,7 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { SharedModule } from '../../shared.module';
 import { DATE_PICKER_TYPE_ERROR, DatePickerComponent } from './date-picker.component';
 
-function render(value: unknown, inputs: { minDate?: Date | null; maxDate?: Date | null; disabled?: boolean } = {}) {
+function render(value: unknown, inputs: { minDate?: Date | null; maxDate?: Date | null; disabled?: boolean; label?: string } = {}) {
   TestBed.configureTestingModule({ imports: [SharedModule] });
   const form = new FormGroup({ birthDate: new FormControl<unknown>(value) });
   const writes: unknown[] = [];
@@ -154,10 +154,27 @@ describe('DatePickerComponent', () => {
       }
     });
 
-    it('opens nothing when disabled', () => {
-      const { fixture, field, input } = render(null, { disabled: true });
+    it('opens on a tap on its label, which names the box', () => {
+      const { host, input, field } = render(null, { label: 'Date de naissance *' });
+      document.body.appendChild(host);
+      const label = host.querySelector('label')!;
+      expect(label.textContent).toBe('Date de naissance *');
+      expect(input.labels?.[0]).toBe(label);
+      label.click();
+      expect(field.isOpen).toBe(true);
+      expect(document.activeElement).not.toBe(input);
+      host.remove();
+    });
+
+    it('draws no label when none is given', () => {
+      expect(render(null).host.querySelector('label')).toBeNull();
+    });
+
+    it('opens nothing when disabled, from the box or the label', () => {
+      const { fixture, field, input, host } = render(null, { disabled: true, label: 'Date' });
       fixture.detectChanges();
       input.parentElement!.click();
+      host.querySelector('label')!.click();
       expect(field.isOpen).toBe(false);
       expect(input.disabled).toBe(true);
     });

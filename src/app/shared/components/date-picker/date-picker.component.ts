@@ -45,6 +45,8 @@ export class DatePickerComponent implements OnInit, OnDestroy {
   @Input() formGroup!: FormGroup;
   @Input() controlName = '';
   @Input() disabled = false;
+  /** The field's caption: tapping it opens the calendar as the box does, and it names the box. */
+  @Input() label = '';
 
   @Input() set minDate(value: Date | null | undefined) {
     this.min = isValidDate(value) ? toIsoText(value) : undefined;
@@ -68,6 +70,10 @@ export class DatePickerComponent implements OnInit, OnDestroy {
 
   private subscription?: Subscription;
   private readonly changeDetector = inject(ChangeDetectorRef);
+
+  get inputId(): string {
+    return this.controlName + '-input';
+  }
 
   get presentation(): DatetimePresentation {
     return this.config.presentation as DatetimePresentation;
@@ -106,6 +112,12 @@ export class DatePickerComponent implements OnInit, OnDestroy {
     // The modal gives the focus back to what had it when it closes: better not the box's input.
     this.box.nativeElement.querySelector('input')?.blur();
     this.isOpen = true;
+  }
+
+  /** The label would hand the tap to the input as a focus; the calendar opens straight away instead. */
+  onLabelClick(event: Event): void {
+    event.preventDefault();
+    this.open();
   }
 
   onDismiss(): void {
