@@ -1,13 +1,11 @@
 import { Component, ElementRef, QueryList, ViewChildren } from '@angular/core';
 import { Router } from '@angular/router';
-import {
-  ActionSheetController,
-  IonRouterOutlet,
-  MenuController,
-  ModalController,
-  NavController,
-  PopoverController,
-} from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
+import { IonRouterOutlet } from '@ionic/angular/standalone/navigation/router-outlet';
+import { ActionSheetController } from '@ionic/angular/standalone/providers/action-sheet-controller';
+import { MenuController } from '@ionic/angular/standalone/providers/menu-controller';
+import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
+import { PopoverController } from '@ionic/angular/standalone/providers/popover-controller';
 
 import { environment } from '../environments/environment';
 import { AppLifecycle } from './core/platform/app-lifecycle';

@@ -1,6 +1,6 @@
 import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, Injector } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/standalone/providers/loading-controller';
 import { Observable, ReplaySubject, defer, take, throwError } from 'rxjs';
 
 import { RequestError, User } from '../../shared/models';

@@ -2,7 +2,9 @@ import { HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { LoadingController, ModalController, NavController, Platform } from '@ionic/angular';
+import { NavController, Platform } from '@ionic/angular/common';
+import { LoadingController } from '@ionic/angular/standalone/providers/loading-controller';
+import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
 import { Observable, Subject } from 'rxjs';
 import { vi } from 'vitest';
 

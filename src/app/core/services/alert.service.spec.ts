@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertButton, AlertController, AlertOptions, IonicSafeString } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
+import { AlertButton, AlertOptions, IonicSafeString } from '@ionic/core/components';
 
 import { environment } from '../../../environments/environment';
 import { SystemBrowser } from '../platform/system-browser';

@@ -1,5 +1,6 @@
 import { Injectable, Injector } from '@angular/core';
-import { AlertButton, AlertController, IonicSafeString } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
+import { AlertButton, IonicSafeString } from '@ionic/core/components';
 
 import { environment } from '../../../environments/environment';
 import { ContentHtml, HtmlSanitizerService } from '../../shared/services/html-sanitizer.service';

@@ -1,5 +1,5 @@
 import { Inject, Injectable } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/standalone/providers/loading-controller';
 import { Observable, Subscription } from 'rxjs';
 
 import { environment } from '../../../environments/environment';

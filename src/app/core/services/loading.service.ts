@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { IonicSafeString, LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/standalone/providers/loading-controller';
+import { IonicSafeString } from '@ionic/core/components';
 
 import { HtmlSanitizerService } from '../../shared/services/html-sanitizer.service';
 

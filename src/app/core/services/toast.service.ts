@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { IonicSafeString, ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/standalone/providers/toast-controller';
+import { IonicSafeString } from '@ionic/core/components';
 
 import { environment } from '../../../environments/environment';
 import { ContentHtml, HtmlSanitizerService } from '../../shared/services/html-sanitizer.service';

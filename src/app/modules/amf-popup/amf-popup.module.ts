@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { IonButton, IonContent, IonHeader } from '@ionic/angular/standalone/directives/proxies';
 
 import { SharedModule } from '../../shared/shared.module';
 import { AmfPopupComponent } from './amf-popup.component';
@@ -6,7 +7,7 @@ import { AmfPopupComponent } from './amf-popup.component';
 /** The security-code popup on its own, so each area that needs it pulls in nothing else. */
 @NgModule({
   declarations: [AmfPopupComponent],
-  imports: [SharedModule],
+  imports: [IonButton, IonContent, IonHeader, SharedModule],
   exports: [AmfPopupComponent],
 })
 export class AmfPopupModule {}

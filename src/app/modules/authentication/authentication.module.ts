@@ -1,4 +1,7 @@
 import { NgModule } from '@angular/core';
+import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import { IonInput } from '@ionic/angular/standalone/directives/input';
+import { IonButton, IonContent, IonHeader, IonLabel, IonSpinner } from '@ionic/angular/standalone/directives/proxies';
 
 import { SharedModule } from '../../shared/shared.module';
 import { AmfPopupModule } from '../amf-popup/amf-popup.module';
@@ -11,6 +14,6 @@ import { LoginFormComponent } from './login-form/login-form.component';
 /** The sign-in area: the sign-in page with its login form and the after-registration page. */
 @NgModule({
   declarations: [AuthenticationPage, LoginFormComponent, AfterRegisterPageComponent],
-  imports: [SharedModule, AuthenticationPageRoutingModule, AmfPopupModule, RegisterModule],
+  imports: [IonButton, IonContent, IonHeader, IonIcon, IonInput, IonLabel, IonSpinner, SharedModule, AuthenticationPageRoutingModule, AmfPopupModule, RegisterModule],
 })
 export class AuthenticationPageModule {}

@@ -1,4 +1,6 @@
 import { NgModule } from '@angular/core';
+import { IonCheckbox } from '@ionic/angular/standalone/directives/checkbox';
+import { IonButton, IonContent, IonHeader, IonItem } from '@ionic/angular/standalone/directives/proxies';
 
 import { SharedModule } from '../../shared/shared.module';
 import { AmfPopupModule } from '../amf-popup/amf-popup.module';
@@ -22,6 +24,6 @@ export { BiometricAuthPasswordFailPage } from './biometric-auth-pwd-fail/biometr
     BiometricAuthPasswordFailPage,
     BiometricAuthPasswordFailComponent,
   ],
-  imports: [SharedModule, AmfPopupModule, BiometricAuthenticationPageRoutingModule],
+  imports: [IonButton, IonCheckbox, IonContent, IonHeader, IonItem, SharedModule, AmfPopupModule, BiometricAuthenticationPageRoutingModule],
 })
 export class BiometricAuthenticationPageModule {}

@@ -1,4 +1,16 @@
 import { NgModule } from '@angular/core';
+import {
+  IonButton,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonMenuToggle,
+} from '@ionic/angular/standalone/directives/proxies';
+import { IonRouterOutlet } from '@ionic/angular/standalone/navigation/router-outlet';
 
 import { SharedModule } from '../../shared/shared.module';
 import { ConnectedWorkspaceRoutingModule } from './connected-workspace-routing.module';
@@ -8,6 +20,6 @@ import { SidenavMenuComponent } from './sidenav-menu/sidenav-menu.component';
 /** The signed-in space: its shell, side menu and the table of its areas. */
 @NgModule({
   declarations: [ConnectedWorskpaceComponent, SidenavMenuComponent],
-  imports: [ConnectedWorkspaceRoutingModule, SharedModule],
+  imports: [IonButton, IonContent, IonFooter, IonHeader, IonItem, IonLabel, IonList, IonMenu, IonMenuToggle, IonRouterOutlet, ConnectedWorkspaceRoutingModule, SharedModule],
 })
 export class ConnectedPageModule {}

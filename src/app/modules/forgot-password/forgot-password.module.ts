@@ -1,4 +1,7 @@
 import { NgModule } from '@angular/core';
+import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import { IonInput } from '@ionic/angular/standalone/directives/input';
+import { IonButton, IonContent, IonItem, IonLabel } from '@ionic/angular/standalone/directives/proxies';
 
 import { SharedModule } from '../../shared/shared.module';
 import { ForgotPasswordFormComponent } from './components/forgot-password-form/forgot-password-form.component';
@@ -14,6 +17,6 @@ export { ForgotPasswordService } from './services/forgot-password.service';
 
 @NgModule({
   declarations: [ForgotPasswordPage, ForgotPasswordFormComponent, ResetPasswordPage, ResetPasswordFormComponent],
-  imports: [SharedModule, ForgotPasswordPageRoutingModule],
+  imports: [IonButton, IonContent, IonIcon, IonInput, IonItem, IonLabel, SharedModule, ForgotPasswordPageRoutingModule],
 })
 export class ForgotPasswordPageModule {}

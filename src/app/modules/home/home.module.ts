@@ -1,4 +1,25 @@
 import { NgModule } from '@angular/core';
+import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import { IonInput } from '@ionic/angular/standalone/directives/input';
+import {
+  IonAvatar,
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardSubtitle,
+  IonCardTitle,
+  IonContent,
+  IonItem,
+  IonLabel,
+  IonSelectOption,
+  IonSkeletonText,
+  IonText,
+} from '@ionic/angular/standalone/directives/proxies';
+import { IonSelect } from '@ionic/angular/standalone/directives/select';
+import { IonToggle } from '@ionic/angular/standalone/directives/toggle';
+import { addIcons } from 'ionicons';
+import { document } from 'ionicons/icons';
 
 import { SharedModule } from '../../shared/shared.module';
 import { AmfPopupModule } from '../amf-popup/amf-popup.module';
@@ -12,10 +33,35 @@ import {
 import { HomeRoutingModule } from './home-routing.module';
 import { HomePage } from './home.page';
 
+const IONIC = [
+  IonAvatar,
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardSubtitle,
+  IonCardTitle,
+  IonContent,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonSelect,
+  IonSelectOption,
+  IonSkeletonText,
+  IonText,
+  IonToggle,
+];
+
 @NgModule({
   declarations: [HomePage, HomeRefundComponent, ContractCardComponent, EditRoPopupComponent, EditRibBenefitPopupComponent],
   // The home route comes first: the biometric module lists its own empty-path page after it.
   // The security-code popup opens from the benefit bank-details forms.
-  imports: [SharedModule, HomeRoutingModule, BiometricAuthenticationPageModule, AmfPopupModule],
+  imports: [SharedModule, ...IONIC, HomeRoutingModule, BiometricAuthenticationPageModule, AmfPopupModule],
 })
-export class HomePageModule {}
+export class HomePageModule {
+  constructor() {
+    // The contract card draws this icon by name.
+    addIcons({ document });
+  }
+}

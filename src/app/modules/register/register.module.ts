@@ -1,4 +1,8 @@
 import { NgModule } from '@angular/core';
+import { IonCheckbox } from '@ionic/angular/standalone/directives/checkbox';
+import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import { IonInput } from '@ionic/angular/standalone/directives/input';
+import { IonButton, IonContent, IonItem, IonLabel } from '@ionic/angular/standalone/directives/proxies';
 
 import { SharedModule } from '../../shared/shared.module';
 import { RegisterFormComponent } from './components/register-form/register-form.component';
@@ -13,7 +17,7 @@ export type { RegisterFormValue, RegisterRequest } from './models';
 /** The account-creation form and the forgotten user name modal, for the sign-in area to import. */
 @NgModule({
   declarations: [RegisterFormComponent, ForgotUsernamePageComponent],
-  imports: [SharedModule],
+  imports: [IonButton, IonCheckbox, IonContent, IonIcon, IonInput, IonItem, IonLabel, SharedModule],
   exports: [RegisterFormComponent, ForgotUsernamePageComponent],
 })
 export class RegisterModule {}

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { GuardsCheckEnd, GuardsCheckStart, NavigationCancel, Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/standalone/providers/loading-controller';
 
 import { ROUTE_CONFIG } from '../../route-config';
 

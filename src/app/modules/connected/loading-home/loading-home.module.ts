@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { IonContent, IonSkeletonText } from '@ionic/angular/standalone/directives/proxies';
 
 import { SharedModule } from '../../../shared/shared.module';
 import { LoadingHomeRoutingModule } from './loading-home-routing.module';
@@ -6,6 +7,6 @@ import { LoadingHomePage } from './loading-home.page';
 
 @NgModule({
   declarations: [LoadingHomePage],
-  imports: [SharedModule, LoadingHomeRoutingModule],
+  imports: [IonContent, IonSkeletonText, SharedModule, LoadingHomeRoutingModule],
 })
 export class LoadingHomePageModule {}

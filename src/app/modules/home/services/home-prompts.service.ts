@@ -1,5 +1,8 @@
 import { Injectable, OnDestroy } from '@angular/core';
-import { AlertController, IonicSafeString, ModalController, Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/common';
+import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
+import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
+import { IonicSafeString } from '@ionic/core/components';
 import { Subscription, firstValueFrom } from 'rxjs';
 
 import { BiometricService } from '../../../core/services/biometric.service';
