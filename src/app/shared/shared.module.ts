@@ -1,38 +1,35 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { RouterModule } from '@angular/router';
-import { IonDatetime } from '@ionic/angular/standalone/directives/datetime';
-import { IonIcon } from '@ionic/angular/standalone/directives/icon';
-import { IonInput } from '@ionic/angular/standalone/directives/input';
-import {
-  IonAvatar,
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonProgressBar,
-  IonSegmentButton,
-  IonSelectOption,
-  IonSkeletonText,
-  IonText,
-  IonToolbar,
-} from '@ionic/angular/standalone/directives/proxies';
-import { IonSearchbar } from '@ionic/angular/standalone/directives/searchbar';
-import { IonSegment } from '@ionic/angular/standalone/directives/segment';
-import { IonSelect } from '@ionic/angular/standalone/directives/select';
-import { IonModal } from '@ionic/angular/standalone/overlays/modal';
 
+import { AmfPopupModule } from './components/amf-popup/amf-popup.module';
 import { AppInfoBubbleModule } from './components/app-info-bubble/app-info-bubble.module';
-import { CONNECTED_COMPONENTS } from './components/connected-components';
-import { CONTENT_COMPONENTS } from './components/content-components';
-import { FORM_COMPONENTS } from './components/form-components';
-import { FRAME_COMPONENTS } from './components/frame-components';
+import { AppTabsModule } from './components/app-tabs/app-tabs.module';
+import { AutocompleteModule } from './components/autocomplete/autocomplete.module';
+import { BandCardModule } from './components/band-card/band-card.module';
+import { CmsPageModule } from './components/cms-page/cms-page.module';
+import { DatePickerModule } from './components/date-picker/date-picker.module';
+import { DateSearchModule } from './components/date-search/date-search.module';
+import { DownloadSepaButtonModule } from './components/download-sepa-button/download-sepa-button.module';
+import { EditRibBenefitFormModule } from './components/edit-rib-benefit-form/edit-rib-benefit-form.module';
+import { FileUploaderModule } from './components/file-uploader/file-uploader.module';
+import { FilesListModule } from './components/files-list/files-list.module';
+import { FunctionalityButtonModule } from './components/functionality-button/functionality-button.module';
+import { GeocoderAutocompleteModule } from './components/geocoder-autocomplete/geocoder-autocomplete.module';
+import { HomeButtonModule } from './components/home-button/home-button.module';
+import { InformationBubbleModule } from './components/information-bubble/information-bubble.module';
+import { MotifRefusTeletransmissionModule } from './components/motif-refus-teletransmission/motif-refus-teletransmission.module';
+import { MultiFileUploaderModule } from './components/multi-file-uploader/multi-file-uploader.module';
+import { NavbarModule } from './components/navbar/navbar.module';
+import { NetworkHeadbandModule } from './components/network-headband/network-headband.module';
+import { PagerModule } from './components/pager/pager.module';
+import { PopInModule } from './components/pop-in/pop-in.module';
+import { ProfileButtonModule } from './components/profile-button/profile-button.module';
+import { ProfileCardModule } from './components/profile-card/profile-card.module';
+import { RefundDetailsModalModule } from './components/refund-details-modal/refund-details-modal.module';
+import { SkeletonsModule } from './components/skeletons/skeletons.module';
 import { SvgModule } from './components/svg/svg.module';
+import { TimelineModule } from './components/timeline/timeline.module';
 import { DirectivesModule } from './directives/directives.module';
 import { PipesModule } from './pipes/pipes.module';
 
@@ -45,36 +42,39 @@ const BUILDING_BLOCKS = [
   PipesModule,
   AppInfoBubbleModule,
 ];
-const IONIC = [
-  IonAvatar,
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonContent,
-  IonDatetime,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonModal,
-  IonProgressBar,
-  IonSearchbar,
-  IonSegment,
-  IonSegmentButton,
-  IonSelect,
-  IonSelectOption,
-  IonSkeletonText,
-  IonText,
-  IonToolbar,
+// Each shared component has its own small module; the sign-in area and the connected shell import those directly.
+const COMPONENT_MODULES = [
+  AmfPopupModule,
+  AppTabsModule,
+  AutocompleteModule,
+  BandCardModule,
+  CmsPageModule,
+  DatePickerModule,
+  DateSearchModule,
+  DownloadSepaButtonModule,
+  EditRibBenefitFormModule,
+  FileUploaderModule,
+  FilesListModule,
+  FunctionalityButtonModule,
+  GeocoderAutocompleteModule,
+  HomeButtonModule,
+  InformationBubbleModule,
+  MotifRefusTeletransmissionModule,
+  MultiFileUploaderModule,
+  NavbarModule,
+  NetworkHeadbandModule,
+  PagerModule,
+  PopInModule,
+  ProfileButtonModule,
+  ProfileCardModule,
+  RefundDetailsModalModule,
+  SkeletonsModule,
+  TimelineModule,
 ];
-const COMPONENTS = [...FRAME_COMPONENTS, ...CONTENT_COMPONENTS, ...FORM_COMPONENTS, ...CONNECTED_COMPONENTS];
 
-/** What every feature module needs, in one import; it declares the shared interface components. */
+/** What a feature module needs, in one import: the building blocks and every shared component module. */
 @NgModule({
-  declarations: COMPONENTS,
-  imports: [...BUILDING_BLOCKS, ...IONIC, RouterModule],
-  exports: [...BUILDING_BLOCKS, ...COMPONENTS],
+  imports: [...BUILDING_BLOCKS, ...COMPONENT_MODULES],
+  exports: [...BUILDING_BLOCKS, ...COMPONENT_MODULES],
 })
 export class SharedModule {}

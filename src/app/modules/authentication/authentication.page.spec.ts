@@ -19,7 +19,7 @@ import { AmfOperation, AmfSendType, ApplicationState, PreLoginResponse, TokenRes
 import { ContractService } from '../../shared/services/contract.service';
 import { NotificationsService } from '../../shared/services/notifications.service';
 import { UserService } from '../../shared/services/user.service';
-import { AmfPopupComponent } from '../amf-popup/amf-popup.component';
+import { AmfPopupComponent } from '../../shared/components/amf-popup/amf-popup.component';
 import { RegisterService } from '../register/register.module';
 import { configWith, registerFakes } from '../register/testing/register-fakes';
 import { AfterRegisterPageComponent } from './after-register-page/after-register-page.component';

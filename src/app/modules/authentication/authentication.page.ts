@@ -14,7 +14,7 @@ import { ROUTE_CONFIG } from '../../route-config';
 import { AmfOperation, AmfResponseData, ApplicationState, PreLoginResponse } from '../../shared/models';
 import { ContractService } from '../../shared/services/contract.service';
 import { PasswordCredentials, USERNAME_KEY, UserService } from '../../shared/services/user.service';
-import { AmfPopupComponent } from '../amf-popup/amf-popup.component';
+import { AmfPopupComponent } from '../../shared/components/amf-popup/amf-popup.component';
 import { ForgotUsernamePageComponent, RegisterFormComponent, RegisterFormValue, RegisterService } from '../register/register.module';
 import { AfterRegisterPageComponent } from './after-register-page/after-register-page.component';
 import { isRefusedPassword, refusedPasswordMessage } from './refused-password';

@@ -14,7 +14,7 @@ import { AmfService } from '../../../shared/services/amf.service';
 import { ContractService } from '../../../shared/services/contract.service';
 import { PilotingService } from '../../../shared/services/piloting.service';
 import { UserService } from '../../../shared/services/user.service';
-import { AmfPopupComponent } from '../../amf-popup/amf-popup.component';
+import { AmfPopupComponent } from '../../../shared/components/amf-popup/amf-popup.component';
 import { BiometricAuthenticationPageModule } from '../biometric-authentication.module';
 import {
   ACTIVATION_FAILED_MESSAGE,
