@@ -43,9 +43,10 @@ const gzip = (file) => gzipSync(readFileSync(join(out, file)), { level: 9 }).len
 const sum = (files, measure) => [...files].reduce((total, file) => total + measure(file), 0);
 const initialRaw = sum(closure, size);
 const initialGzip = sum(closure, gzip);
-const entries = jsFiles.filter((file) => outputs[file].entryPoint && file !== main);
-const extras = [...entries, ...Object.keys(outputs).filter((file) => file.endsWith('.css'))];
-const lazy = jsFiles.filter((file) => !closure.has(file) && !entries.includes(file)).map((file) => [file, size(file)]);
+// Polyfills and global styles are named by index.html and load beside main; they are shown apart.
+const named = [...readFileSync(join(out, 'index.html'), 'utf8').matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+const extras = named.filter((file) => !closure.has(file));
+const lazy = jsFiles.filter((file) => !closure.has(file) && !named.includes(file)).map((file) => [file, size(file)]);
 lazy.sort((a, b) => b[1] - a[1]);
 
 // ---- Sign-in form usable, from local files with no back end.
@@ -110,6 +111,7 @@ const backEnd = spawn('node', ['--import', 'tsx', 'demo-backend/src/main.ts'], {
 const base = `http://127.0.0.1:${port}`;
 let heapHome = NaN;
 let heapGrowth = NaN;
+let pagesLeft = 0;
 try {
   for (let tries = 0; ; tries++) {
     const up = await fetch(`${base}/api/identity/ping`).then((r) => r.ok).catch(() => false);
@@ -146,11 +148,13 @@ try {
   heapHome = await heapAfterGc();
   for (let i = 0; i < 20; i++) {
     await page.locator('#tab3').click();
-    await page.locator('#contracts-page').waitFor({ state: 'visible' });
+    await page.waitForURL(/\/connected\/contracts$/);
+    await page.locator('#contracts-page:visible').first().waitFor();
     await page.evaluate(() => history.back());
     await page.waitForURL(/\/connected\/home$/);
-    await page.locator('#home-page').waitFor({ state: 'visible' });
+    await page.locator('#home-page:visible').first().waitFor();
   }
+  pagesLeft = await page.locator('#contracts-page').count();
   await page.waitForTimeout(1000);
   heapGrowth = (await heapAfterGc()) - heapHome;
   await context.close();
@@ -170,6 +174,7 @@ row('sign-in form usable, CPU x4 (median of 5)', `${(median(usable) / 1000).toFi
 row('JS heap on home after sign-in (after GC)', mb(heapHome), '<= 10 MB');
 row('heap growth, 20 round trips home/contracts', mb(heapGrowth), '<= 1 MB');
 console.log(`\nsign-in loads: ${usable.map((ms) => (ms / 1000).toFixed(2)).join(', ')} s`);
+console.log(`contracts pages still in the page after the round trips: ${pagesLeft}`);
 console.log(`before the form: ${firstPageFiles} files, ${kb(firstPageBytes)} over the wire`);
 console.log(`also initial: ${extras.map((file) => `${file} ${kb(size(file))}`).join(', ')}`);
 console.log('largest lazy chunks:');

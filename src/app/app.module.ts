@@ -2,13 +2,13 @@ import { registerLocaleData } from '@angular/common';
 import localeFr from '@angular/common/locales/fr';
 import { APP_INITIALIZER, ErrorHandler, LOCALE_ID, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { IonApp } from '@ionic/angular/standalone/directives/proxies';
 import { IonRouterOutlet } from '@ionic/angular/standalone/navigation/router-outlet';
 import { provideIonicAngular } from '@ionic/angular/standalone/providers/ionic-angular';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { CoreModule } from './core/core.module';
+import { IonAppElement } from './core/ion-app.directive';
 import { DeviceInfo } from './core/platform/device-info';
 import { GlobalErrorHandler } from './core/services/global-error-handler';
 import { AppInfoBubbleModule } from './shared/components/app-info-bubble/app-info-bubble.module';
@@ -20,7 +20,7 @@ registerLocaleData(localeFr, 'fr');
   declarations: [AppComponent],
   imports: [
     BrowserModule,
-    IonApp,
+    IonAppElement,
     IonRouterOutlet,
     AppRoutingModule,
     CoreModule,

@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
-import { Drivers, Storage } from '@ionic/storage';
-import CordovaSQLiteDriver from 'localforage-cordovasqlitedriver';
+import type { Storage } from '@ionic/storage';
 
-export const STORE_DRIVER_ORDER = [CordovaSQLiteDriver._driver, Drivers.IndexedDB];
+// The store's library and its drivers load with the store, outside the start-up bundle.
+const loadSqliteDriver = () => import('localforage-cordovasqlitedriver').then((m) => m.default);
 
 /**
  * The persistent key-value store: the phone's SQLite first, IndexedDB when SQLite cannot serve.
@@ -19,18 +19,20 @@ export class KeyValueStore {
     this.ready = new Promise<void>((resolve) => (this.markReady = resolve));
   }
 
-  protected newStorage(): Storage {
-    return new Storage({ driverOrder: STORE_DRIVER_ORDER });
+  protected newStorage(): Storage | Promise<Storage> {
+    return Promise.all([import('@ionic/storage'), loadSqliteDriver()]).then(
+      ([{ Drivers, Storage }, sqlite]) => new Storage({ driverOrder: [sqlite._driver, Drivers.IndexedDB] }),
+    );
   }
 
   async defineSqliteDriver(): Promise<void> {
-    this.storage ??= this.newStorage();
-    await this.storage.defineDriver(CordovaSQLiteDriver);
+    this.storage ??= await this.newStorage();
+    await this.storage.defineDriver(await loadSqliteDriver());
   }
 
   async create(): Promise<void> {
     try {
-      this.storage ??= this.newStorage();
+      this.storage ??= await this.newStorage();
       await this.storage.create();
     } catch (err) {
       console.error('Le stockage local est indisponible, les données seront gardées en mémoire', err);
