@@ -8,6 +8,7 @@ import { ModalController } from '@ionic/angular/standalone/providers/modal-contr
 import { Observable, Subject } from 'rxjs';
 import { vi } from 'vitest';
 
+import { OVERLAYS_AT_ONCE } from '../services/overlay-controllers.testing';
 import { environment } from '../../../environments/environment';
 import { User } from '../../shared/models';
 import { UserService } from '../../shared/services/user.service';
@@ -122,6 +123,7 @@ export function setUpPipeline(
       { provide: Router, useValue: router },
       { provide: ModalController, useValue: modalController },
       { provide: LoadingController, useValue: loadingController },
+      OVERLAYS_AT_ONCE,
       { provide: Platform, useValue: { platforms: () => ['android', 'capacitor'] } },
       { provide: SELECTED_CONTRACT_NUMBER, useValue: () => state.numContrat },
     ],

@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
-import type { Storage } from '@ionic/storage';
+import { Drivers, Storage } from '@ionic/storage';
+import CordovaSQLiteDriver from 'localforage-cordovasqlitedriver';
 
-// The store's library and its drivers load with the store, outside the start-up bundle.
-const loadSqliteDriver = () => import('localforage-cordovasqlitedriver').then((m) => m.default);
+export const STORE_DRIVER_ORDER = [CordovaSQLiteDriver._driver, Drivers.IndexedDB];
 
 /**
  * The persistent key-value store: the phone's SQLite first, IndexedDB when SQLite cannot serve.
@@ -19,20 +19,18 @@ export class KeyValueStore {
     this.ready = new Promise<void>((resolve) => (this.markReady = resolve));
   }
 
-  protected newStorage(): Storage | Promise<Storage> {
-    return Promise.all([import('@ionic/storage'), loadSqliteDriver()]).then(
-      ([{ Drivers, Storage }, sqlite]) => new Storage({ driverOrder: [sqlite._driver, Drivers.IndexedDB] }),
-    );
+  protected newStorage(): Storage {
+    return new Storage({ driverOrder: STORE_DRIVER_ORDER });
   }
 
   async defineSqliteDriver(): Promise<void> {
-    this.storage ??= await this.newStorage();
-    await this.storage.defineDriver(await loadSqliteDriver());
+    this.storage ??= this.newStorage();
+    await this.storage.defineDriver(CordovaSQLiteDriver);
   }
 
   async create(): Promise<void> {
     try {
-      this.storage ??= await this.newStorage();
+      this.storage ??= this.newStorage();
       await this.storage.create();
     } catch (err) {
       console.error('Le stockage local est indisponible, les données seront gardées en mémoire', err);

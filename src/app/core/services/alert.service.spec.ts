@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
 import { AlertButton, AlertOptions, IonicSafeString } from '@ionic/core/components';
 
+import { OVERLAYS_AT_ONCE } from './overlay-controllers.testing';
 import { environment } from '../../../environments/environment';
 import { SystemBrowser } from '../platform/system-browser';
 import { AlertService } from './alert.service';
@@ -66,6 +67,7 @@ describe('AlertService', () => {
     };
     TestBed.configureTestingModule({
       providers: [
+        OVERLAYS_AT_ONCE,
         { provide: AlertController, useValue: controller },
         { provide: DeviceService, useValue: device },
         { provide: SystemBrowser, useValue: browser },

@@ -1,11 +1,12 @@
 import { Injectable, Injector } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
+import type { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
 import { AlertButton, IonicSafeString } from '@ionic/core/components';
 
 import { environment } from '../../../environments/environment';
 import { ContentHtml, HtmlSanitizerService } from '../../shared/services/html-sanitizer.service';
 import { SystemBrowser } from '../platform/system-browser';
 import { DeviceService } from './device.service';
+import { OverlayControllers } from './overlay-controllers';
 import { PilotingService } from '../../shared/services/piloting.service';
 
 const DEFAULT_STORE_MESSAGE =
@@ -18,7 +19,7 @@ const DEFAULT_STORE_MESSAGE =
 @Injectable({ providedIn: 'root' })
 export class AlertService {
   constructor(
-    private alertController: AlertController,
+    private overlays: OverlayControllers,
     private device: DeviceService,
     private systemBrowser: SystemBrowser,
     private sanitizer: HtmlSanitizerService,
@@ -26,12 +27,12 @@ export class AlertService {
   ) {}
 
   /** For callers that build their own alerts. */
-  get alertCtrl(): AlertController {
-    return this.alertController;
+  controller(): Promise<AlertController> {
+    return this.overlays.alert();
   }
 
   async showAlert(header: string, message: string | ContentHtml): Promise<void> {
-    const alert = await this.alertController.create({ header, message: this.toHtml(message) });
+    const alert = await (await this.overlays.alert()).create({ header, message: this.toHtml(message) });
     await alert.present();
   }
 
@@ -49,7 +50,7 @@ export class AlertService {
     message: string | ContentHtml,
     buttons: AlertButton[],
   ): Promise<HTMLIonAlertElement> {
-    const alert = await this.alertController.create({ header, message: this.toHtml(message), buttons, backdropDismiss: false });
+    const alert = await (await this.overlays.alert()).create({ header, message: this.toHtml(message), buttons, backdropDismiss: false });
     await alert.present();
     return alert;
   }
@@ -68,7 +69,7 @@ export class AlertService {
 
   /** Settles once the alert has closed. */
   async presentStoreAlert(message = ''): Promise<void> {
-    const alert = await this.alertController.create({
+    const alert = await (await this.overlays.alert()).create({
       header: 'Mise à jour disponible',
       message: this.toHtml(message || this.configuredStoreMessage() || DEFAULT_STORE_MESSAGE),
       buttons: [{ text: 'Mettre à jour', handler: () => void this.openStore() }],
@@ -80,7 +81,7 @@ export class AlertService {
 
   /** Settles once the alert has closed. */
   async presentUnsecureConnexionAlert(message: string): Promise<void> {
-    const alert = await this.alertController.create({
+    const alert = await (await this.overlays.alert()).create({
       header: 'Maintenance en cours',
       message: this.toHtml(message),
       buttons: [{ text: 'OK' }],

@@ -1,9 +1,9 @@
 import { Injectable } from '@angular/core';
-import { ToastController } from '@ionic/angular/standalone/providers/toast-controller';
 import { IonicSafeString } from '@ionic/core/components';
 
 import { environment } from '../../../environments/environment';
 import { ContentHtml, HtmlSanitizerService } from '../../shared/services/html-sanitizer.service';
+import { OverlayControllers } from './overlay-controllers';
 
 export type ToastPosition = 'top' | 'bottom' | 'middle';
 
@@ -14,7 +14,7 @@ export class ToastService {
   isToastVisible = false;
 
   constructor(
-    private toastController: ToastController,
+    private overlays: OverlayControllers,
     private sanitizer: HtmlSanitizerService,
   ) {}
 
@@ -28,7 +28,7 @@ export class ToastService {
     cssClass?: string,
     duration: number = environment.toastDelay,
   ): Promise<HTMLIonToastElement> {
-    const toast = await this.toastController.create({
+    const toast = await (await this.overlays.toast()).create({
       message: new IonicSafeString(this.sanitizer.messageToHtml(message)),
       position,
       duration,

@@ -91,7 +91,7 @@ function setUp(options: Options = {}) {
       { provide: ContractService, useValue: contracts },
       { provide: RegisterService, useValue: register },
       { provide: AnalyticsService, useValue: analytics },
-      { provide: AlertService, useValue: { alertCtrl: { create: vi.fn() } } },
+      { provide: AlertService, useValue: { controller: async () => ({ create: vi.fn() }) } },
       { provide: NotificationsService, useValue: { webViewOpenedFromNotification$: new BehaviorSubject(false) } },
       { provide: DeviceService, useValue: { isMobileDevice: false, isAndroid: false } },
       { provide: BrowserService, useValue: {} },

@@ -55,7 +55,8 @@ function setUp(options: Options = {}) {
   };
   const toasts = { presentToast: vi.fn(async () => undefined), presentErrorToast: vi.fn(async () => undefined) };
   const alertElement = { present: vi.fn(async () => undefined), addEventListener: vi.fn() };
-  const alerts = { alertCtrl: { create: vi.fn(async (_options: unknown) => alertElement) } };
+  const alertCtrl = { create: vi.fn(async (_options: unknown) => alertElement) };
+  const alerts = { alertCtrl, controller: async () => alertCtrl };
   const user = { retrieveUserPassword: vi.fn(async () => 'Kept2026!') };
   const notifications = { webViewOpenedFromNotification$: new BehaviorSubject(false) };
   const browser = { openWithSystemBrowser: vi.fn(), openWithInAppBrowser: vi.fn() };

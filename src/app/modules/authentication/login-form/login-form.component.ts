@@ -267,7 +267,7 @@ export class LoginFormComponent implements OnInit {
   }
 
   private async showCmsPopup(block: CmsBlock): Promise<void> {
-    const alert = await this.alertService.alertCtrl.create({
+    const alert = await (await this.alertService.controller()).create({
       header: block.title ?? '',
       message: new IonicSafeString(this.sanitizer.messageToHtml({ contentHtml: block.content ?? '' })),
       buttons: [{ text: 'Fermer' }],
