@@ -44,7 +44,9 @@ const sum = (files, measure) => [...files].reduce((total, file) => total + measu
 const initialRaw = sum(closure, size);
 const initialGzip = sum(closure, gzip);
 // Polyfills and global styles are named by index.html and load beside main; they are shown apart.
-const named = [...readFileSync(join(out, 'index.html'), 'utf8').matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+const named = [
+  ...new Set([...readFileSync(join(out, 'index.html'), 'utf8').matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1])),
+];
 const extras = named.filter((file) => !closure.has(file));
 const lazy = jsFiles.filter((file) => !closure.has(file) && !named.includes(file)).map((file) => [file, size(file)]);
 lazy.sort((a, b) => b[1] - a[1]);
