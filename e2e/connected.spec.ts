@@ -194,6 +194,8 @@ test.describe('connected workspace', () => {
     await signIn(page);
     await expect(page.locator('ion-toast.toast-error .toast-message')).toHaveText(NO_CONTRACT);
     await expect(page).toHaveURL(/\/authentication$/);
+    // The page left for the loading page can still be leaving when the sign-out brings a new one.
+    await expect(page.locator('#authentication-page')).toHaveCount(1);
     await expect(page.locator('#authentication-page')).toBeVisible();
     await expect(page.locator('ion-toast')).toHaveCount(1);
     const hits = await demo.hits(request);

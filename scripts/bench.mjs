@@ -1,33 +1,57 @@
-// Bundle sizes, first contentful paint of the sign-in page at CPU x4, and the JS heap after load.
-import { execSync, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+// Start-up figures, each printed beside its target (never asserted):
+// - the initial bundle: every file `main` reaches through static imports in the build's metafile;
+// - the largest lazy chunk;
+// - the sign-in form usable, median of 5 cold loads of the production build at CPU x4, no back end;
+// - the JS heap on the home page after sign-in against the demo back end, and its growth over
+//   20 round trips between home and another page.
+// BENCH_PORT (or E2E_PORT) is the demo back end's port; 8100 by default.
+import { execSync, spawn, spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
-const build = spawnSync('npx', ['ng', 'build', '--configuration', 'production', '--output-path', 'bench-output'], { stdio: 'inherit' });
-if (build.status !== 0) process.exit(build.status ?? 1);
-const out = existsSync('bench-output/browser') ? 'bench-output/browser' : 'bench-output';
-
+const ng = (configuration, outputPath, extra = []) => {
+  const run = spawnSync('npx', ['ng', 'build', '--configuration', configuration, '--output-path', outputPath, ...extra], {
+    stdio: 'inherit',
+  });
+  if (run.status !== 0) process.exit(run.status ?? 1);
+  return existsSync(join(outputPath, 'browser')) ? join(outputPath, 'browser') : outputPath;
+};
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
-const html = readFileSync(join(out, 'index.html'), 'utf8');
-const initial = new Set([...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]));
-let raw = 0;
-let transfer = 0;
-const lazy = [];
-for (const file of readdirSync(out)) {
-  if (!/\.(js|css)$/.test(file)) continue;
-  const body = readFileSync(join(out, file));
-  if (initial.has(file)) {
-    raw += body.length;
-    transfer += gzipSync(body, { level: 9 }).length;
-  } else if (file.endsWith('.js')) {
-    lazy.push([file, body.length]);
+const mb = (n) => `${(n / 1048576).toFixed(2)} MB`;
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+// ---- Bundle, from the esbuild metafile that --stats-json writes.
+const out = ng('production', 'bench-output', ['--stats-json']);
+const meta = JSON.parse(readFileSync(join('bench-output', 'stats.json'), 'utf8'));
+const outputs = meta.outputs;
+const jsFiles = Object.keys(outputs).filter((file) => file.endsWith('.js'));
+const main = jsFiles.find((file) => outputs[file].entryPoint === 'src/main.ts');
+const closure = new Set();
+for (const stack = [main]; stack.length; ) {
+  const file = stack.pop();
+  if (closure.has(file)) continue;
+  closure.add(file);
+  for (const imported of outputs[file].imports) {
+    if (imported.kind === 'import-statement' && outputs[imported.path]) stack.push(imported.path);
   }
 }
+const size = (file) => statSync(join(out, file)).size;
+const gzip = (file) => gzipSync(readFileSync(join(out, file)), { level: 9 }).length;
+const sum = (files, measure) => [...files].reduce((total, file) => total + measure(file), 0);
+const initialRaw = sum(closure, size);
+const initialGzip = sum(closure, gzip);
+// Polyfills and global styles are named by index.html and load beside main; they are shown apart.
+const named = [
+  ...new Set([...readFileSync(join(out, 'index.html'), 'utf8').matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1])),
+];
+const extras = named.filter((file) => !closure.has(file));
+const lazy = jsFiles.filter((file) => !closure.has(file) && !named.includes(file)).map((file) => [file, size(file)]);
 lazy.sort((a, b) => b[1] - a[1]);
 
+// ---- Sign-in form usable, from local files with no back end.
 const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.svg': 'image/svg+xml' };
 const server = createServer((req, res) => {
   const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
@@ -36,48 +60,131 @@ const server = createServer((req, res) => {
   res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
   res.end(readFileSync(file));
 }).listen(0, '127.0.0.1');
-await new Promise((r) => server.once('listening', r));
-const url = `http://127.0.0.1:${server.address().port}/`;
+await new Promise((resolve) => server.once('listening', resolve));
+const local = `http://127.0.0.1:${server.address().port}`;
 
 const browser = await chromium.launch({
   executablePath: process.env.CHROME_BIN ?? execSync('command -v chromium', { encoding: 'utf8' }).trim(),
   args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
 });
-const paints = [];
-const signIn = [];
-let heap = 0;
+const usable = [];
+let firstPageFiles = 0;
+let firstPageBytes = 0;
 for (let i = 0; i < 5; i++) {
-  const context = await browser.newContext();
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // No back end: whatever is not the app's own files fails at once.
+  await context.route('**/*', (route) => (route.request().url().startsWith(local) ? route.continue() : route.abort()));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await cdp.send('Performance.enable');
-  await page.goto(url, { waitUntil: 'load' });
-  await page.waitForSelector('#authentication-page', { timeout: 20000 }).catch(() => undefined);
-  signIn.push(await page.evaluate(() => performance.now()));
-  const fcp = await page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const found = performance.getEntriesByName('first-contentful-paint')[0];
-        if (found) return resolve(found.startTime);
-        new PerformanceObserver((list) => resolve(list.getEntries()[0].startTime)).observe({ type: 'paint', buffered: true });
-      }),
+  await page.goto(`${local}/`, { waitUntil: 'commit' });
+  const at = await page.waitForFunction(
+    () => {
+      const input = document.querySelector('#login-username input');
+      if (!input || input.disabled) return false;
+      const box = input.getBoundingClientRect();
+      const shown = input.closest('.ion-page');
+      if (!box.width || !box.height || getComputedStyle(input).visibility === 'hidden') return false;
+      if (shown && (shown.classList.contains('ion-page-invisible') || shown.classList.contains('ion-page-hidden'))) return false;
+      return performance.now();
+    },
+    undefined,
+    { polling: 'raf', timeout: 30000 },
   );
-  paints.push(fcp);
-  const metrics = await cdp.send('Performance.getMetrics');
-  heap = metrics.metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
+  usable.push(await at.jsonValue());
+  if (i === 0) {
+    const loaded = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => entry.encodedBodySize || entry.transferSize),
+    );
+    firstPageFiles = loaded.length;
+    firstPageBytes = loaded.reduce((total, bytes) => total + bytes, 0);
+  }
   await context.close();
 }
-await browser.close();
 server.close();
-paints.sort((a, b) => a - b);
-signIn.sort((a, b) => a - b);
 
-console.log('\nfigure                        measured      target');
-console.log(`initial JS+CSS raw            ${kb(raw).padEnd(13)} <= 600 kB`);
-console.log(`initial transfer (gzip)       ${kb(transfer).padEnd(13)} <= 170 kB`);
-console.log(`first contentful paint (x4)   ${(paints[2] / 1000).toFixed(2).padEnd(4)} s        <= 0.8 s`);
-console.log(`sign-in page shown (x4)       ${(signIn[2] / 1000).toFixed(2)} s`);
-console.log(`JS heap after load            ${(heap / 1048576).toFixed(1)} MB        <= 10 MB`);
-console.log('\nlargest lazy chunks:');
-for (const [file, size] of lazy.slice(0, 8)) console.log(`  ${file.padEnd(32)} ${kb(size)}`);
+// ---- Heap on the home page, against the demo back end serving a demo build.
+const port = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 8100);
+const demoOut = ng('demo', 'bench-output-demo');
+const backEnd = spawn('node', ['--import', 'tsx', 'demo-backend/src/main.ts'], {
+  env: { ...process.env, PORT: String(port), STATIC_DIR: join(process.cwd(), demoOut) },
+  stdio: 'ignore',
+});
+const base = `http://127.0.0.1:${port}`;
+let heapHome = NaN;
+let heapGrowth = NaN;
+let pagesLeft = 0;
+try {
+  for (let tries = 0; ; tries++) {
+    const up = await fetch(`${base}/api/identity/ping`).then((r) => r.ok).catch(() => false);
+    if (up) break;
+    if (tries > 100) throw new Error('the demo back end did not start');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  await fetch(`${base}/__demo/reset`, { method: 'POST' });
+  // The home page's own prompts would stay open over it.
+  for (const block of ['Accueil_Popup', 'Accueil_Popup_Ack', 'Connexion_Dematerialisation_Popup', 'Accueil_AMF_Popup']) {
+    await fetch(`${base}/__demo/force`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: `/cms/blocklists/${block}`, status: 200, body: [] }),
+    });
+  }
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, baseURL: base });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  const heapAfterGc = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  await page.goto('/');
+  await page.locator('ion-alert button', { hasText: 'Fermer' }).click({ timeout: 20000 });
+  await page.locator('ion-alert').waitFor({ state: 'detached' });
+  await page.locator('#login-username input').fill('demo');
+  await page.locator('#login-password input').fill('Demo2026!');
+  await page.locator('#login-submit').click();
+  await page.waitForURL(/\/connected\/home$/, { timeout: 20000 });
+  await page.locator('#home-page').waitFor({ state: 'visible' });
+  await page.waitForTimeout(1500);
+  heapHome = await heapAfterGc();
+  for (let i = 0; i < 20; i++) {
+    await page.locator('#tab3').click();
+    await page.waitForURL(/\/connected\/contracts$/);
+    await page.locator('#contracts-page:visible').first().waitFor();
+    await page.evaluate(() => history.back());
+    await page.waitForURL(/\/connected\/home$/);
+    await page.locator('#home-page:visible').first().waitFor();
+  }
+  pagesLeft = await page.locator('#contracts-page').count();
+  await page.waitForTimeout(1000);
+  heapGrowth = (await heapAfterGc()) - heapHome;
+  await context.close();
+} catch (error) {
+  console.error(`heap figures not measured: ${error.message}`);
+} finally {
+  backEnd.kill();
+  await browser.close();
+}
+
+const row = (label, value, target) => console.log(`${label.padEnd(44)}${value.padEnd(14)}${target}`);
+console.log(`\n${'figure'.padEnd(44)}${'measured'.padEnd(14)}target`);
+row(`initial bundle, raw (${closure.size} files)`, kb(initialRaw), '<= 600 kB');
+row('initial bundle, gzip', kb(initialGzip), '<= 170 kB');
+row(`largest lazy chunk (${lazy[0]?.[0] ?? '-'})`, kb(lazy[0]?.[1] ?? 0), '<= 100 kB');
+row('sign-in form usable, CPU x4 (median of 5)', `${(median(usable) / 1000).toFixed(2)} s`, '<= 1.5 s');
+row('JS heap on home after sign-in (after GC)', mb(heapHome), '<= 10 MB');
+row('heap growth, 20 round trips home/contracts', mb(heapGrowth), '<= 1 MB');
+console.log(`\nsign-in loads: ${usable.map((ms) => (ms / 1000).toFixed(2)).join(', ')} s`);
+console.log(`contracts pages still in the page after the round trips: ${pagesLeft}`);
+console.log(`before the form: ${firstPageFiles} files, ${kb(firstPageBytes)} over the wire`);
+console.log(`also initial: ${extras.map((file) => `${file} ${kb(size(file))}`).join(', ')}`);
+console.log('largest lazy chunks:');
+for (const [file, bytes] of lazy.slice(0, 8)) {
+  const names = Object.keys(outputs[file].inputs)
+    .map((input) => input.replace(/^node_modules\/((@[^/]+\/)?[^/]+).*/, '$1').replace(/^src\/app\/(.*)\/[^/]+$/, '$1'))
+    .filter((name, index, all) => all.indexOf(name) === index)
+    .slice(0, 4)
+    .join(', ');
+  console.log(`  ${file.padEnd(24)} ${kb(bytes).padStart(10)}  ${names}`);
+}

@@ -2,11 +2,13 @@ import { registerLocaleData } from '@angular/common';
 import localeFr from '@angular/common/locales/fr';
 import { APP_INITIALIZER, ErrorHandler, LOCALE_ID, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { IonicModule } from '@ionic/angular';
+import { IonRouterOutlet } from '@ionic/angular/standalone/navigation/router-outlet';
+import { provideIonicAngular } from '@ionic/angular/standalone/providers/ionic-angular';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { CoreModule } from './core/core.module';
+import { IonAppElement } from './core/ion-app.directive';
 import { DeviceInfo } from './core/platform/device-info';
 import { GlobalErrorHandler } from './core/services/global-error-handler';
 import { AppInfoBubbleModule } from './shared/components/app-info-bubble/app-info-bubble.module';
@@ -18,13 +20,8 @@ registerLocaleData(localeFr, 'fr');
   declarations: [AppComponent],
   imports: [
     BrowserModule,
-    IonicModule.forRoot({
-      mode: 'ios',
-      scrollAssist: false,
-      scrollPadding: false,
-      // Toasts and alerts show line breaks and content HTML; ToastService and AlertService escape or sanitise first.
-      innerHTMLTemplatesEnabled: true,
-    }),
+    IonAppElement,
+    IonRouterOutlet,
     AppRoutingModule,
     CoreModule,
     ServicesModule,
@@ -34,6 +31,13 @@ registerLocaleData(localeFr, 'fr');
   providers: [
     // Ionic's overlays and the platform events are followed through zone.js.
     provideZoneChangeDetection({ eventCoalescing: true }),
+    provideIonicAngular({
+      mode: 'ios',
+      scrollAssist: false,
+      scrollPadding: false,
+      // Toasts and alerts show line breaks and content HTML; ToastService and AlertService escape or sanitise first.
+      innerHTMLTemplatesEnabled: true,
+    }),
     { provide: LOCALE_ID, useValue: 'fr-FR' },
     { provide: ErrorHandler, useClass: GlobalErrorHandler },
     // The device facts must be known before the first request's headers are built.

@@ -1,15 +1,35 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 
+import { AmfPopupModule } from './components/amf-popup/amf-popup.module';
 import { AppInfoBubbleModule } from './components/app-info-bubble/app-info-bubble.module';
-import { CONNECTED_COMPONENTS } from './components/connected-components';
-import { CONTENT_COMPONENTS } from './components/content-components';
-import { FORM_COMPONENTS } from './components/form-components';
-import { FRAME_COMPONENTS } from './components/frame-components';
+import { AppTabsModule } from './components/app-tabs/app-tabs.module';
+import { AutocompleteModule } from './components/autocomplete/autocomplete.module';
+import { BandCardModule } from './components/band-card/band-card.module';
+import { CmsPageModule } from './components/cms-page/cms-page.module';
+import { DatePickerModule } from './components/date-picker/date-picker.module';
+import { DateSearchModule } from './components/date-search/date-search.module';
+import { DownloadSepaButtonModule } from './components/download-sepa-button/download-sepa-button.module';
+import { EditRibBenefitFormModule } from './components/edit-rib-benefit-form/edit-rib-benefit-form.module';
+import { FileUploaderModule } from './components/file-uploader/file-uploader.module';
+import { FilesListModule } from './components/files-list/files-list.module';
+import { FunctionalityButtonModule } from './components/functionality-button/functionality-button.module';
+import { GeocoderAutocompleteModule } from './components/geocoder-autocomplete/geocoder-autocomplete.module';
+import { HomeButtonModule } from './components/home-button/home-button.module';
+import { InformationBubbleModule } from './components/information-bubble/information-bubble.module';
+import { MotifRefusTeletransmissionModule } from './components/motif-refus-teletransmission/motif-refus-teletransmission.module';
+import { MultiFileUploaderModule } from './components/multi-file-uploader/multi-file-uploader.module';
+import { NavbarModule } from './components/navbar/navbar.module';
+import { NetworkHeadbandModule } from './components/network-headband/network-headband.module';
+import { PagerModule } from './components/pager/pager.module';
+import { PopInModule } from './components/pop-in/pop-in.module';
+import { ProfileButtonModule } from './components/profile-button/profile-button.module';
+import { ProfileCardModule } from './components/profile-card/profile-card.module';
+import { RefundDetailsModalModule } from './components/refund-details-modal/refund-details-modal.module';
+import { SkeletonsModule } from './components/skeletons/skeletons.module';
 import { SvgModule } from './components/svg/svg.module';
+import { TimelineModule } from './components/timeline/timeline.module';
 import { DirectivesModule } from './directives/directives.module';
 import { PipesModule } from './pipes/pipes.module';
 
@@ -17,18 +37,44 @@ const BUILDING_BLOCKS = [
   CommonModule,
   FormsModule,
   ReactiveFormsModule,
-  IonicModule,
   DirectivesModule,
   SvgModule,
   PipesModule,
   AppInfoBubbleModule,
 ];
-const COMPONENTS = [...FRAME_COMPONENTS, ...CONTENT_COMPONENTS, ...FORM_COMPONENTS, ...CONNECTED_COMPONENTS];
+// Each shared component has its own small module; the sign-in area and the connected shell import those directly.
+const COMPONENT_MODULES = [
+  AmfPopupModule,
+  AppTabsModule,
+  AutocompleteModule,
+  BandCardModule,
+  CmsPageModule,
+  DatePickerModule,
+  DateSearchModule,
+  DownloadSepaButtonModule,
+  EditRibBenefitFormModule,
+  FileUploaderModule,
+  FilesListModule,
+  FunctionalityButtonModule,
+  GeocoderAutocompleteModule,
+  HomeButtonModule,
+  InformationBubbleModule,
+  MotifRefusTeletransmissionModule,
+  MultiFileUploaderModule,
+  NavbarModule,
+  NetworkHeadbandModule,
+  PagerModule,
+  PopInModule,
+  ProfileButtonModule,
+  ProfileCardModule,
+  RefundDetailsModalModule,
+  SkeletonsModule,
+  TimelineModule,
+];
 
-/** What every feature module needs, in one import; it declares the shared interface components. */
+/** What a feature module needs, in one import: the building blocks and every shared component module. */
 @NgModule({
-  declarations: COMPONENTS,
-  imports: [...BUILDING_BLOCKS, RouterModule],
-  exports: [...BUILDING_BLOCKS, ...COMPONENTS],
+  imports: [...BUILDING_BLOCKS, ...COMPONENT_MODULES],
+  exports: [...BUILDING_BLOCKS, ...COMPONENT_MODULES],
 })
 export class SharedModule {}

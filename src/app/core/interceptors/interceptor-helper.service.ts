@@ -1,6 +1,5 @@
 import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, Injector } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
 import { Observable, ReplaySubject, defer, take, throwError } from 'rxjs';
 
 import { RequestError, User } from '../../shared/models';
@@ -8,6 +7,7 @@ import { UserService } from '../../shared/services/user.service';
 import { NetworkInfo } from '../platform/network-info';
 import { AlertService } from '../services/alert.service';
 import { NetworkService } from '../services/network.service';
+import { OverlayControllers } from '../services/overlay-controllers';
 import { ToastService } from '../services/toast.service';
 
 export const GENERIC_ERROR_MESSAGE = 'Un problème est survenu, veuillez réessayer ultérieurement';
@@ -35,7 +35,7 @@ export class InterceptorHelperService {
     private userService: UserService,
     private toastService: ToastService,
     private alertService: AlertService,
-    private loadingController: LoadingController,
+    private overlays: OverlayControllers,
     private networkInfo: NetworkInfo,
     private injector: Injector,
   ) {}
@@ -95,7 +95,7 @@ export class InterceptorHelperService {
       }
     }
     // The overlay on top may belong to another request or page; its own stage dismisses it too.
-    this.loadingController.dismiss().catch(() => undefined);
+    this.overlays.dismissLoading().catch(() => undefined);
     const requestError: RequestError = [error as HttpErrorResponse, this.getErrorMessage(error, '')];
     return throwError(() => requestError);
   }

@@ -2,10 +2,13 @@ import { HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { LoadingController, ModalController, NavController, Platform } from '@ionic/angular';
+import { NavController, Platform } from '@ionic/angular/common';
+import { LoadingController } from '@ionic/angular/standalone/providers/loading-controller';
+import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
 import { Observable, Subject } from 'rxjs';
 import { vi } from 'vitest';
 
+import { OVERLAYS_AT_ONCE } from '../services/overlay-controllers.testing';
 import { environment } from '../../../environments/environment';
 import { User } from '../../shared/models';
 import { UserService } from '../../shared/services/user.service';
@@ -120,6 +123,7 @@ export function setUpPipeline(
       { provide: Router, useValue: router },
       { provide: ModalController, useValue: modalController },
       { provide: LoadingController, useValue: loadingController },
+      OVERLAYS_AT_ONCE,
       { provide: Platform, useValue: { platforms: () => ['android', 'capacitor'] } },
       { provide: SELECTED_CONTRACT_NUMBER, useValue: () => state.numContrat },
     ],

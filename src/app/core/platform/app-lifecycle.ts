@@ -1,6 +1,6 @@
 import { Injectable, NgZone } from '@angular/core';
 import { App } from '@capacitor/app';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/common';
 import { Observable } from 'rxjs';
 
 import { NativePlatform } from './native-platform';

@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertButton, AlertController, AlertOptions, IonicSafeString } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
+import { AlertButton, AlertOptions, IonicSafeString } from '@ionic/core/components';
 
+import { OVERLAYS_AT_ONCE } from './overlay-controllers.testing';
 import { environment } from '../../../environments/environment';
 import { SystemBrowser } from '../platform/system-browser';
 import { AlertService } from './alert.service';
@@ -70,6 +72,7 @@ describe('AlertService', () => {
     };
     TestBed.configureTestingModule({
       providers: [
+        OVERLAYS_AT_ONCE,
         { provide: AlertController, useValue: controller },
         { provide: DeviceService, useValue: device },
         { provide: SystemBrowser, useValue: browser },

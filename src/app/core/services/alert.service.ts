@@ -1,10 +1,11 @@
 import { Injectable, Injector } from '@angular/core';
-import { AlertButton, AlertController, AlertOptions, IonicSafeString } from '@ionic/angular';
+import { AlertButton, AlertOptions, IonicSafeString } from '@ionic/core/components';
 
 import { environment } from '../../../environments/environment';
 import { ContentHtml, HtmlSanitizerService } from '../../shared/services/html-sanitizer.service';
 import { SystemBrowser } from '../platform/system-browser';
 import { DeviceService } from './device.service';
+import { OverlayControllers } from './overlay-controllers';
 import { PilotingService } from '../../shared/services/piloting.service';
 import { ContentLinkService } from '../../shared/services/content-link.service';
 
@@ -28,7 +29,7 @@ const DEFAULT_STORE_MESSAGE =
 @Injectable({ providedIn: 'root' })
 export class AlertService {
   constructor(
-    private alertController: AlertController,
+    private overlays: OverlayControllers,
     private device: DeviceService,
     private systemBrowser: SystemBrowser,
     private sanitizer: HtmlSanitizerService,
@@ -42,7 +43,7 @@ export class AlertService {
    */
   async create(options: GatedAlertOptions): Promise<HTMLIonAlertElement> {
     const { message, interceptEveryLink = false, ...rest } = options;
-    const alert = await this.alertController.create({ ...rest, message: this.toHtml(message) });
+    const alert = await (await this.overlays.alert()).create({ ...rest, message: this.toHtml(message) });
     // Looked up on use: the file service behind the link rule sits on the HTTP pipeline, which uses this service.
     alert.addEventListener('click', (event) => this.injector.get(ContentLinkService).onClick(event, interceptEveryLink));
     return alert;

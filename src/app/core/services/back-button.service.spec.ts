@@ -1,6 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ActionSheetController, MenuController, ModalController, PopoverController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/standalone/providers/action-sheet-controller';
+import { MenuController } from '@ionic/angular/standalone/providers/menu-controller';
+import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
+import { PopoverController } from '@ionic/angular/standalone/providers/popover-controller';
 
 import { AppLifecycle } from '../platform/app-lifecycle';
 import { BackButtonService, BackOutlet, PRESS_AGAIN_MESSAGE } from './back-button.service';

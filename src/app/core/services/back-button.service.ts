@@ -1,6 +1,9 @@
 import { Injectable } from '@angular/core';
 import { Router } from '@angular/router';
-import { ActionSheetController, MenuController, ModalController, PopoverController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/standalone/providers/action-sheet-controller';
+import { MenuController } from '@ionic/angular/standalone/providers/menu-controller';
+import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
+import { PopoverController } from '@ionic/angular/standalone/providers/popover-controller';
 
 import { ROUTE_CONFIG } from '../../route-config';
 import { AppLifecycle } from '../platform/app-lifecycle';

@@ -1,8 +1,9 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/standalone/providers/loading-controller';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
+import { OVERLAYS_AT_ONCE } from './overlay-controllers.testing';
 import { environment } from '../../../environments/environment';
 import { UserService } from '../../shared/services/user.service';
 import { SELECTED_CONTRACT_NUMBER } from '../interceptors/selected-contract';
@@ -173,6 +174,7 @@ describe('BrowserService', () => {
     statusBar = { setOverlaysWebView: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
       providers: [
+        OVERLAYS_AT_ONCE,
         { provide: DeviceService, useValue: device },
         { provide: InAppBrowser, useValue: { create } },
         { provide: SystemBrowser, useValue: { open: systemOpen } },

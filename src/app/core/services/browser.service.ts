@@ -1,5 +1,4 @@
 import { Inject, Injectable } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
 import { Observable, Subscription } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
@@ -17,6 +16,7 @@ import { StatusBarAdapter } from '../platform/status-bar';
 import { SystemBrowser } from '../platform/system-browser';
 import { DeviceService } from './device.service';
 import { LoadingService } from './loading.service';
+import { OverlayControllers } from './overlay-controllers';
 import { ToastService } from './toast.service';
 import { isSignOnPage, partnerFillScript, portalFillScript, toScriptLiteral } from './sign-on-scripts';
 
@@ -89,7 +89,7 @@ export class BrowserService {
     private systemBrowser: SystemBrowser,
     private userService: UserService,
     private loadingService: LoadingService,
-    private loadingController: LoadingController,
+    private overlays: OverlayControllers,
     private toastService: ToastService,
     private statusBar: StatusBarAdapter,
     @Inject(SELECTED_CONTRACT_NUMBER) private selectedContractNumber: () => string | null | undefined,
@@ -392,7 +392,7 @@ export class BrowserService {
 
   /** Whichever loading overlay is on top; none left is not a failure. */
   private dismissTopLoading(): void {
-    this.loadingController.dismiss().catch(() => undefined);
+    this.overlays.dismissLoading().catch(() => undefined);
   }
 }
 

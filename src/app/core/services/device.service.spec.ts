@@ -1,4 +1,4 @@
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/common';
 
 import { DeviceInfo } from '../platform/device-info';
 import { DeviceService } from './device.service';

@@ -1,14 +1,15 @@
 import { ErrorHandler, Injectable } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+
+import { OverlayControllers } from './overlay-controllers';
 
 /** Leaves no loading overlay on screen after an uncaught error, then reports it. */
 @Injectable()
 export class GlobalErrorHandler implements ErrorHandler {
-  constructor(private loadingController: LoadingController) {}
+  constructor(private overlays: OverlayControllers) {}
 
   async isLoading(): Promise<HTMLIonLoadingElement | undefined> {
     try {
-      return await this.loadingController.getTop();
+      return await (await this.overlays.loading()).getTop();
     } catch {
       return undefined;
     }

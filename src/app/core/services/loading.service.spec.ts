@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicSafeString, LoadingController, LoadingOptions } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/standalone/providers/loading-controller';
+import { IonicSafeString, LoadingOptions } from '@ionic/core/components';
 
 import { LoadingService } from './loading.service';
 

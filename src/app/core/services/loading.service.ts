@@ -1,19 +1,20 @@
 import { Injectable } from '@angular/core';
-import { IonicSafeString, LoadingController } from '@ionic/angular';
+import { IonicSafeString } from '@ionic/core/components';
 
 import { HtmlSanitizerService } from '../../shared/services/html-sanitizer.service';
+import { OverlayControllers } from './overlay-controllers';
 
 /** Loading overlays; each caller gets its own and dismisses it. */
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
   constructor(
-    private loadingController: LoadingController,
+    private overlays: OverlayControllers,
     private sanitizer: HtmlSanitizerService,
   ) {}
 
   async presentLoading(message: string): Promise<HTMLIonLoadingElement> {
     // Overlays render their message as HTML: the text is escaped like every other message.
-    const loading = await this.loadingController.create({
+    const loading = await (await this.overlays.loading()).create({
       message: new IonicSafeString(this.sanitizer.textToHtml(message)),
     });
     try {

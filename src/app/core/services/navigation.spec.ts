@@ -1,9 +1,10 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/standalone/providers/loading-controller';
 import { of } from 'rxjs';
 
+import { OVERLAYS_AT_ONCE } from './overlay-controllers.testing';
 import { PreviousRouteService } from '../../shared/services/previous-route.service';
 import { RouteGuardListenerService } from '../../shared/services/route-guard-listener.service';
 import { RouterService } from './router.service';
@@ -17,6 +18,7 @@ function setup(guardAnswer = true) {
   const loadingController = { create: vi.fn(async () => loader) };
   TestBed.configureTestingModule({
     providers: [
+      OVERLAYS_AT_ONCE,
       provideRouter([
         { path: 'authentication', component: BlankPage },
         { path: 'old', redirectTo: 'connected/home' },

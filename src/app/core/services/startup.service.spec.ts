@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 import { NEVER, Subject, of } from 'rxjs';
 
 import { ApplicationState } from '../../shared/models';

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 
 import { environment } from '../../../environments/environment';
 import { ROUTE_CONFIG } from '../../route-config';

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicSafeString, ToastController, ToastOptions } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/standalone/providers/toast-controller';
+import { IonicSafeString, ToastOptions } from '@ionic/core/components';
 
 import { ContentLinkService } from '../../shared/services/content-link.service';
 import { ToastService } from './toast.service';

@@ -1,9 +1,10 @@
 import { Injectable, Injector } from '@angular/core';
-import { IonicSafeString, ToastController } from '@ionic/angular';
+import { IonicSafeString } from '@ionic/core/components';
 
 import { environment } from '../../../environments/environment';
 import { ContentLinkService } from '../../shared/services/content-link.service';
 import { ContentHtml, HtmlSanitizerService } from '../../shared/services/html-sanitizer.service';
+import { OverlayControllers } from './overlay-controllers';
 
 export type ToastPosition = 'top' | 'bottom' | 'middle';
 
@@ -16,7 +17,7 @@ export class ToastService {
   private queue: Promise<unknown> = Promise.resolve();
 
   constructor(
-    private toastController: ToastController,
+    private overlays: OverlayControllers,
     private sanitizer: HtmlSanitizerService,
     private injector: Injector,
   ) {}
@@ -47,7 +48,7 @@ export class ToastService {
     cssClass: string | undefined,
     duration: number,
   ): Promise<{ toast: HTMLIonToastElement; presented: Promise<void> }> {
-    const toast = await this.toastController.create({
+    const toast = await (await this.overlays.toast()).create({
       message: new IonicSafeString(this.sanitizer.messageToHtml(message)),
       position,
       duration,

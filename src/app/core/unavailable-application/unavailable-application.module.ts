@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { IonContent } from '@ionic/angular/standalone/directives/proxies';
 
 import { SharedModule } from '../../shared/shared.module';
 import { UnavailableApplicationPage } from './unavailable-application.page';
@@ -8,7 +9,7 @@ export { UnavailableApplicationPage };
 
 @NgModule({
   declarations: [UnavailableApplicationPage],
-  imports: [SharedModule],
+  imports: [IonContent, SharedModule],
   exports: [UnavailableApplicationPage],
 })
 export class UnavailableApplicationPageModule {}

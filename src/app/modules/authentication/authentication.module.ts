@@ -1,7 +1,15 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import { IonInput } from '@ionic/angular/standalone/directives/input';
+import { IonButton, IonContent, IonHeader, IonLabel, IonSpinner } from '@ionic/angular/standalone/directives/proxies';
 
-import { SharedModule } from '../../shared/shared.module';
-import { AmfPopupModule } from '../amf-popup/amf-popup.module';
+import { AmfPopupModule } from '../../shared/components/amf-popup/amf-popup.module';
+import { BandCardModule } from '../../shared/components/band-card/band-card.module';
+import { NavbarModule } from '../../shared/components/navbar/navbar.module';
+import { PagerModule } from '../../shared/components/pager/pager.module';
+import { DirectivesModule } from '../../shared/directives/directives.module';
 import { RegisterModule } from '../register/register.module';
 import { AfterRegisterPageComponent } from './after-register-page/after-register-page.component';
 import { AuthenticationPageRoutingModule } from './authentication-routing.module';
@@ -11,6 +19,23 @@ import { LoginFormComponent } from './login-form/login-form.component';
 /** The sign-in area: the sign-in page with its login form and the after-registration page. */
 @NgModule({
   declarations: [AuthenticationPage, LoginFormComponent, AfterRegisterPageComponent],
-  imports: [SharedModule, AuthenticationPageRoutingModule, AmfPopupModule, RegisterModule],
+  imports: [
+    IonButton,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonInput,
+    IonLabel,
+    IonSpinner,
+    CommonModule,
+    ReactiveFormsModule,
+    BandCardModule,
+    DirectivesModule,
+    NavbarModule,
+    PagerModule,
+    AuthenticationPageRoutingModule,
+    AmfPopupModule,
+    RegisterModule,
+  ],
 })
 export class AuthenticationPageModule {}

@@ -1,6 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
+import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
 import { BehaviorSubject, NEVER, Observable, Subject, of, throwError } from 'rxjs';
 
 import { ForgotPasswordPage } from '../forgot-password/forgot-password.module';
@@ -18,7 +19,7 @@ import { AmfOperation, AmfSendType, ApplicationState, PreLoginResponse, TokenRes
 import { ContractService } from '../../shared/services/contract.service';
 import { NotificationsService } from '../../shared/services/notifications.service';
 import { MissingTokenError, UserService } from '../../shared/services/user.service';
-import { AmfPopupComponent } from '../amf-popup/amf-popup.component';
+import { AmfPopupComponent } from '../../shared/components/amf-popup/amf-popup.component';
 import { RegisterService } from '../register/register.module';
 import { configWith, registerFakes } from '../register/testing/register-fakes';
 import { AfterRegisterPageComponent } from './after-register-page/after-register-page.component';

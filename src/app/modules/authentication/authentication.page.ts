@@ -1,6 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
+import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
 import { Subscription } from 'rxjs';
 
 import { GENERIC_ERROR_MESSAGE } from '../../core/interceptors/interceptor-helper.service';
@@ -14,7 +15,7 @@ import { ROUTE_CONFIG } from '../../route-config';
 import { AmfOperation, AmfResponseData, ApplicationState, PreLoginResponse } from '../../shared/models';
 import { ContractService } from '../../shared/services/contract.service';
 import { MissingTokenError, PasswordCredentials, USERNAME_KEY, UserService } from '../../shared/services/user.service';
-import { AmfPopupComponent } from '../amf-popup/amf-popup.component';
+import { AmfPopupComponent } from '../../shared/components/amf-popup/amf-popup.component';
 import { ForgotUsernamePageComponent, RegisterFormComponent, RegisterFormValue, RegisterService } from '../register/register.module';
 import { AfterRegisterPageComponent } from './after-register-page/after-register-page.component';
 import { isRefusedPassword, refusedPasswordMessage } from './refused-password';

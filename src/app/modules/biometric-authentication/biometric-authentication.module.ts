@@ -1,7 +1,11 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonCheckbox } from '@ionic/angular/standalone/directives/checkbox';
+import { IonButton, IonContent, IonHeader, IonItem } from '@ionic/angular/standalone/directives/proxies';
 
-import { SharedModule } from '../../shared/shared.module';
-import { AmfPopupModule } from '../amf-popup/amf-popup.module';
+import { AmfPopupModule } from '../../shared/components/amf-popup/amf-popup.module';
+import { NavbarModule } from '../../shared/components/navbar/navbar.module';
 import { BiometricAuthActivationPage } from './biometric-auth-activation/biometric-auth-activation.page';
 import { BiometricAuthPasswordFailPage } from './biometric-auth-pwd-fail/biometric-auth-pwd-fail.page';
 import { BiometricAuthenticationPageRoutingModule } from './biometric-authentication-routing.module';
@@ -22,6 +26,17 @@ export { BiometricAuthPasswordFailPage } from './biometric-auth-pwd-fail/biometr
     BiometricAuthPasswordFailPage,
     BiometricAuthPasswordFailComponent,
   ],
-  imports: [SharedModule, AmfPopupModule, BiometricAuthenticationPageRoutingModule],
+  imports: [
+    IonButton,
+    IonCheckbox,
+    IonContent,
+    IonHeader,
+    IonItem,
+    CommonModule,
+    FormsModule,
+    NavbarModule,
+    AmfPopupModule,
+    BiometricAuthenticationPageRoutingModule,
+  ],
 })
 export class BiometricAuthenticationPageModule {}

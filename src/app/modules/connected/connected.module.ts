@@ -1,6 +1,19 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import {
+  IonButton,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonMenuToggle,
+} from '@ionic/angular/standalone/directives/proxies';
+import { IonRouterOutlet } from '@ionic/angular/standalone/navigation/router-outlet';
 
-import { SharedModule } from '../../shared/shared.module';
+import { AppTabsModule } from '../../shared/components/app-tabs/app-tabs.module';
 import { ConnectedWorkspaceRoutingModule } from './connected-workspace-routing.module';
 import { ConnectedWorskpaceComponent } from './connected-worskpace.component';
 import { SidenavMenuComponent } from './sidenav-menu/sidenav-menu.component';
@@ -8,6 +21,20 @@ import { SidenavMenuComponent } from './sidenav-menu/sidenav-menu.component';
 /** The signed-in space: its shell, side menu and the table of its areas. */
 @NgModule({
   declarations: [ConnectedWorskpaceComponent, SidenavMenuComponent],
-  imports: [ConnectedWorkspaceRoutingModule, SharedModule],
+  imports: [
+    IonButton,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonMenu,
+    IonMenuToggle,
+    IonRouterOutlet,
+    ConnectedWorkspaceRoutingModule,
+    CommonModule,
+    AppTabsModule,
+  ],
 })
 export class ConnectedPageModule {}

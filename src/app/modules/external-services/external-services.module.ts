@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonContent } from '@ionic/angular/standalone/directives/proxies';
 
 import { SharedModule } from '../../shared/shared.module';
 import { ExternalServicescGuard } from './external-services.guard';
@@ -8,6 +9,7 @@ import { ExternalServicesPage } from './external-services.page';
 @NgModule({
   declarations: [ExternalServicesPage],
   imports: [
+    IonContent,
     SharedModule,
     RouterModule.forChild([
       { path: '', component: ExternalServicesPage, canActivate: [ExternalServicescGuard] },

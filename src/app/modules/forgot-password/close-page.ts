@@ -1,4 +1,4 @@
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 
 /**
  * Closes the page's own modal (not whatever modal is on top, such as the maintenance page),

@@ -1,6 +1,12 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import { IonInput } from '@ionic/angular/standalone/directives/input';
+import { IonButton, IonContent, IonItem, IonLabel } from '@ionic/angular/standalone/directives/proxies';
 
-import { SharedModule } from '../../shared/shared.module';
+import { DatePickerModule } from '../../shared/components/date-picker/date-picker.module';
+import { NavbarModule } from '../../shared/components/navbar/navbar.module';
 import { ForgotPasswordFormComponent } from './components/forgot-password-form/forgot-password-form.component';
 import { ResetPasswordFormComponent } from './components/reset-password-form/reset-password-form.component';
 import { ForgotPasswordPageRoutingModule } from './forgot-password-routing.module';
@@ -14,6 +20,18 @@ export { ForgotPasswordService } from './services/forgot-password.service';
 
 @NgModule({
   declarations: [ForgotPasswordPage, ForgotPasswordFormComponent, ResetPasswordPage, ResetPasswordFormComponent],
-  imports: [SharedModule, ForgotPasswordPageRoutingModule],
+  imports: [
+    IonButton,
+    IonContent,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonLabel,
+    CommonModule,
+    ReactiveFormsModule,
+    DatePickerModule,
+    NavbarModule,
+    ForgotPasswordPageRoutingModule,
+  ],
 })
 export class ForgotPasswordPageModule {}

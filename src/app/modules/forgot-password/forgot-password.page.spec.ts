@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 import { Subject, of } from 'rxjs';
 
 import { AnalyticsService } from '../../core/services/analytics.service';

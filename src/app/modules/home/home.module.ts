@@ -1,7 +1,38 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import { IonInput } from '@ionic/angular/standalone/directives/input';
+import {
+  IonAvatar,
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardSubtitle,
+  IonCardTitle,
+  IonContent,
+  IonItem,
+  IonLabel,
+  IonSelectOption,
+  IonSkeletonText,
+  IonText,
+} from '@ionic/angular/standalone/directives/proxies';
+import { IonSelect } from '@ionic/angular/standalone/directives/select';
+import { IonToggle } from '@ionic/angular/standalone/directives/toggle';
+import { addIcons } from 'ionicons';
+import { document } from 'ionicons/icons';
 
-import { SharedModule } from '../../shared/shared.module';
-import { AmfPopupModule } from '../amf-popup/amf-popup.module';
+import { BandCardModule } from '../../shared/components/band-card/band-card.module';
+import { EditRibBenefitFormModule } from '../../shared/components/edit-rib-benefit-form/edit-rib-benefit-form.module';
+import { FileUploaderModule } from '../../shared/components/file-uploader/file-uploader.module';
+import { HomeButtonModule } from '../../shared/components/home-button/home-button.module';
+import { MotifRefusTeletransmissionModule } from '../../shared/components/motif-refus-teletransmission/motif-refus-teletransmission.module';
+import { NavbarModule } from '../../shared/components/navbar/navbar.module';
+import { ProfileCardModule } from '../../shared/components/profile-card/profile-card.module';
+import { SkeletonsModule } from '../../shared/components/skeletons/skeletons.module';
+import { DirectivesModule } from '../../shared/directives/directives.module';
+import { AmfPopupModule } from '../../shared/components/amf-popup/amf-popup.module';
 import { BiometricAuthenticationPageModule } from '../biometric-authentication/biometric-authentication.module';
 import {
   ContractCardComponent,
@@ -12,10 +43,57 @@ import {
 import { HomeRoutingModule } from './home-routing.module';
 import { HomePage } from './home.page';
 
+const IONIC = [
+  IonAvatar,
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardSubtitle,
+  IonCardTitle,
+  IonContent,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonSelect,
+  IonSelectOption,
+  IonSkeletonText,
+  IonText,
+  IonToggle,
+];
+
 @NgModule({
-  declarations: [HomePage, HomeRefundComponent, ContractCardComponent, EditRoPopupComponent, EditRibBenefitPopupComponent],
+  declarations: [
+    HomePage,
+    HomeRefundComponent,
+    ContractCardComponent,
+    EditRoPopupComponent,
+    EditRibBenefitPopupComponent,
+  ],
   // The home route comes first: the biometric module lists its own empty-path page after it.
   // The security-code popup opens from the benefit bank-details forms.
-  imports: [SharedModule, HomeRoutingModule, BiometricAuthenticationPageModule, AmfPopupModule],
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    BandCardModule,
+    DirectivesModule,
+    EditRibBenefitFormModule,
+    FileUploaderModule,
+    HomeButtonModule,
+    MotifRefusTeletransmissionModule,
+    NavbarModule,
+    ProfileCardModule,
+    SkeletonsModule,
+    ...IONIC,
+    HomeRoutingModule,
+    BiometricAuthenticationPageModule,
+    AmfPopupModule,
+  ],
 })
-export class HomePageModule {}
+export class HomePageModule {
+  constructor() {
+    // The contract card draws this icon by name.
+    addIcons({ document });
+  }
+}

@@ -1,6 +1,15 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonCheckbox } from '@ionic/angular/standalone/directives/checkbox';
+import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import { IonInput } from '@ionic/angular/standalone/directives/input';
+import { IonButton, IonContent, IonItem, IonLabel } from '@ionic/angular/standalone/directives/proxies';
 
-import { SharedModule } from '../../shared/shared.module';
+import { DatePickerModule } from '../../shared/components/date-picker/date-picker.module';
+import { NavbarModule } from '../../shared/components/navbar/navbar.module';
+import { SkeletonsModule } from '../../shared/components/skeletons/skeletons.module';
+import { DirectivesModule } from '../../shared/directives/directives.module';
 import { RegisterFormComponent } from './components/register-form/register-form.component';
 import { ForgotUsernamePageComponent } from './pages/forgot-username/forgot-username-page.component';
 
@@ -13,7 +22,21 @@ export type { RegisterFormValue, RegisterRequest } from './models';
 /** The account-creation form and the forgotten user name modal, for the sign-in area to import. */
 @NgModule({
   declarations: [RegisterFormComponent, ForgotUsernamePageComponent],
-  imports: [SharedModule],
+  imports: [
+    IonButton,
+    IonCheckbox,
+    IonContent,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonLabel,
+    CommonModule,
+    ReactiveFormsModule,
+    DatePickerModule,
+    DirectivesModule,
+    NavbarModule,
+    SkeletonsModule,
+  ],
   exports: [RegisterFormComponent, ForgotUsernamePageComponent],
 })
 export class RegisterModule {}

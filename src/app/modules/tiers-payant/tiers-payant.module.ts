@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonContent } from '@ionic/angular/standalone/directives/proxies';
 
 import { SharedModule } from '../../shared/shared.module';
 import { ChoixTiersPayantComponent } from './choix-tiers-payant.component';
@@ -9,6 +10,7 @@ import { AttestationDigitaleBeneficiairesPage } from './attestation-digitale-ben
 @NgModule({
   declarations: [ChoixTiersPayantComponent, CarteTpPage, AttestationDigitaleBeneficiairesPage],
   imports: [
+    IonContent,
     SharedModule,
     RouterModule.forChild([
       { path: '', component: ChoixTiersPayantComponent },

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 
 import { AlertService } from '../../core/services/alert.service';
 import { ClientConfig } from '../models';

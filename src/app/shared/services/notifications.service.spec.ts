@@ -1,7 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertButton, ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
+import { AlertButton } from '@ionic/core/components';
 import { Subject, firstValueFrom, of, toArray } from 'rxjs';
 
 import { environment } from '../../../environments/environment';

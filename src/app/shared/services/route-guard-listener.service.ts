@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { GuardsCheckEnd, GuardsCheckStart, NavigationCancel, Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular';
 
+import { OverlayControllers } from '../../core/services/overlay-controllers';
 import { ROUTE_CONFIG } from '../../route-config';
 
 const GUARDED_PREFIX = '/' + ROUTE_CONFIG.services.fullPath;
@@ -15,7 +15,7 @@ export class RouteGuardListenerService {
 
   constructor(
     router: Router,
-    private loadingController: LoadingController,
+    private overlays: OverlayControllers,
   ) {
     router.events.subscribe((event) => {
       if (event instanceof GuardsCheckStart && event.url.startsWith(GUARDED_PREFIX)) {
@@ -30,7 +30,7 @@ export class RouteGuardListenerService {
   }
 
   private async showLoader(): Promise<HTMLIonLoadingElement> {
-    const loader = await this.loadingController.create({ message: 'Chargement...' });
+    const loader = await (await this.overlays.loading()).create({ message: 'Chargement...' });
     this.loader = loader;
     await loader.present();
     return loader;

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
 import { Observable, of, throwError } from 'rxjs';
 
 import { BiometricFailure, BiometricFailureCode, BiometricPrompt } from '../../../core/platform/biometric-prompt';
@@ -14,7 +14,7 @@ import { AmfService } from '../../../shared/services/amf.service';
 import { ContractService } from '../../../shared/services/contract.service';
 import { PilotingService } from '../../../shared/services/piloting.service';
 import { UserService } from '../../../shared/services/user.service';
-import { AmfPopupComponent } from '../../amf-popup/amf-popup.component';
+import { AmfPopupComponent } from '../../../shared/components/amf-popup/amf-popup.component';
 import { BiometricAuthenticationPageModule } from '../biometric-authentication.module';
 import {
   ACTIVATION_FAILED_MESSAGE,

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
 import { Subscription } from 'rxjs';
 
 import { BiometricFailure, BiometricFailureCode } from '../../../core/platform/biometric-prompt';
@@ -11,7 +11,7 @@ import { ToastService } from '../../../core/services/toast.service';
 import { AmfOperation, AmfResponseData, AmfSendType } from '../../../shared/models';
 import { AmfService } from '../../../shared/services/amf.service';
 import { UserService } from '../../../shared/services/user.service';
-import { AmfPopupComponent } from '../../amf-popup/amf-popup.component';
+import { AmfPopupComponent } from '../../../shared/components/amf-popup/amf-popup.component';
 import { isRefusedPassword, refusedPasswordMessage } from '../../authentication/refused-password';
 
 export type BiometricActivationResult = 'enrolled' | 'abandon' | 'locked';

@@ -1,11 +1,13 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { IonContent, IonSkeletonText } from '@ionic/angular/standalone/directives/proxies';
 
-import { SharedModule } from '../../../shared/shared.module';
+import { NavbarModule } from '../../../shared/components/navbar/navbar.module';
 import { LoadingHomeRoutingModule } from './loading-home-routing.module';
 import { LoadingHomePage } from './loading-home.page';
 
 @NgModule({
   declarations: [LoadingHomePage],
-  imports: [SharedModule, LoadingHomeRoutingModule],
+  imports: [IonContent, IonSkeletonText, CommonModule, NavbarModule, LoadingHomeRoutingModule],
 })
 export class LoadingHomePageModule {}

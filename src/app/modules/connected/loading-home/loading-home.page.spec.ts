@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavigationStart, Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 import { Observable, Subject, defer, of, throwError } from 'rxjs';
 
 import { ApplicationStateService } from '../../../core/services/application-state.service';

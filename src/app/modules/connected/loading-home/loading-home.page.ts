@@ -1,6 +1,6 @@
 import { Component, OnDestroy } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 import { EMPTY, Observable, Subscription, catchError, filter, forkJoin, map, of, switchMap, take, throwError } from 'rxjs';
 
 import { ApplicationStateService } from '../../../core/services/application-state.service';

@@ -1,6 +1,6 @@
 import { Component, ElementRef, Input, OnDestroy, OnInit } from '@angular/core';
 import { FormGroup } from '@angular/forms';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 import { Subscription, finalize } from 'rxjs';
 
 import { AnalyticsService } from '../../../core/services/analytics.service';

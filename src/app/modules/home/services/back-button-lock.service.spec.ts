@@ -1,4 +1,4 @@
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/common';
 import { Subscription } from 'rxjs';
 
 import { BackButtonLock } from './back-button-lock.service';

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/common';
 import { Subscription } from 'rxjs';
 
 /** Above every handler of the screen framework and of the app, which then never run. */

@@ -1,5 +1,6 @@
 import { Injectable, OnDestroy } from '@angular/core';
-import { ModalController, Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/common';
+import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
 import { Subscription, firstValueFrom } from 'rxjs';
 
 import { AlertService } from '../../../core/services/alert.service';

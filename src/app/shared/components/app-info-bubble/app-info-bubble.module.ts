@@ -1,6 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/standalone/directives/icon';
 
 import { AppInfoBubbleComponent } from './app-info-bubble.component';
 
@@ -10,7 +10,7 @@ import { AppInfoBubbleComponent } from './app-info-bubble.component';
  */
 @NgModule({
   declarations: [AppInfoBubbleComponent],
-  imports: [CommonModule, IonicModule],
+  imports: [CommonModule, IonIcon],
   exports: [AppInfoBubbleComponent],
 })
 export class AppInfoBubbleModule {}

@@ -1,6 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
-import { MenuController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
+import { MenuController } from '@ionic/angular/standalone/providers/menu-controller';
 import { Subject } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';

@@ -1,7 +1,7 @@
 import { formatDate } from '@angular/common';
 import { ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
-import { IonDatetime } from '@ionic/angular';
+import { IonDatetime } from '@ionic/angular/standalone/directives/datetime';
 import { Subscription } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';

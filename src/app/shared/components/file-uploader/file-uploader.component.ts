@@ -1,5 +1,5 @@
 import { Component, ElementRef, EventEmitter, Input, OnInit, Output, ViewChild } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/standalone/providers/action-sheet-controller';
 import { add, attach, camera, close, trashOutline } from 'ionicons/icons';
 
 import { Camera } from '../../../core/platform/camera';

@@ -1,5 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonSearchbar, ModalController } from '@ionic/angular';
+import { IonSearchbar } from '@ionic/angular/standalone/directives/searchbar';
+import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
 
 import { DocumentEvents } from '../../../core/platform/document-events';
 import { PlacePrediction, PlacesPredictions } from '../../../core/platform/places-predictions';

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/standalone/providers/action-sheet-controller';
 
 import * as offlineConfigJson from '../../../../assets/config-offline.json';
 import { Camera } from '../../../core/platform/camera';

@@ -1,5 +1,6 @@
 import { Provider } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
+import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
 import { NEVER } from 'rxjs';
 
 import { StatusBarAdapter } from '../../../core/platform/status-bar';

@@ -1,6 +1,7 @@
 import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
+import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
 import { Subscription } from 'rxjs';
 
 import { ROUTE_CONFIG } from '../../../route-config';

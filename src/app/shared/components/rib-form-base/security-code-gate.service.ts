@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
 
-import { AmfPopupComponent } from '../../../modules/amf-popup/amf-popup.component';
+import { AmfPopupComponent } from '../amf-popup/amf-popup.component';
 import { AmfOperation, AmfResponseData, AmfSendType, User } from '../../models';
 
 /** Whether a protected act asks this user for a security code (biometric sign-in stands for it). */

@@ -1,5 +1,5 @@
 import { Component, EventEmitter, Input, Output, ViewChild } from '@angular/core';
-import { IonSelect } from '@ionic/angular';
+import { IonSelect } from '@ionic/angular/standalone/directives/select';
 import { addIcons } from 'ionicons';
 import { document, settingsOutline } from 'ionicons/icons';
 

@@ -1,18 +1,18 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
 import { NEVER, Observable, Subject, of, throwError } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
-import { WebViewLocation } from '../../core/platform/web-view-location';
-import { ToastService } from '../../core/services/toast.service';
-import { NAVBAR_TEST_PROVIDERS } from '../../shared/components/navbar/navbar-test-providers';
-import { AmfOperation, AmfResponseData, AmfSendType, SendSecurityCodeResponse, User } from '../../shared/models';
-import { AmfService } from '../../shared/services/amf.service';
-import { ContractService } from '../../shared/services/contract.service';
-import { PilotingService } from '../../shared/services/piloting.service';
-import { SecurityCodeService } from '../../shared/services/security-code.service';
-import { UserService } from '../../shared/services/user.service';
+import { environment } from '../../../../environments/environment';
+import { WebViewLocation } from '../../../core/platform/web-view-location';
+import { ToastService } from '../../../core/services/toast.service';
+import { NAVBAR_TEST_PROVIDERS } from '../navbar/navbar-test-providers';
+import { AmfOperation, AmfResponseData, AmfSendType, SendSecurityCodeResponse, User } from '../../models';
+import { AmfService } from '../../services/amf.service';
+import { ContractService } from '../../services/contract.service';
+import { PilotingService } from '../../services/piloting.service';
+import { SecurityCodeService } from '../../services/security-code.service';
+import { UserService } from '../../services/user.service';
 import { AmfPopupComponent, LOGOUT_URL_DELAY, isTrustedLogoutUrl } from './amf-popup.component';
 import { AmfPopupModule } from './amf-popup.module';
 

@@ -1,11 +1,11 @@
 import { Component, DestroyRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
 import { Subscription, switchMap } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
-import { WebViewLocation } from '../../core/platform/web-view-location';
-import { ToastService } from '../../core/services/toast.service';
+import { environment } from '../../../../environments/environment';
+import { WebViewLocation } from '../../../core/platform/web-view-location';
+import { ToastService } from '../../../core/services/toast.service';
 import {
   AmfOperation,
   AmfResponseData,
@@ -13,12 +13,12 @@ import {
   ClientConfig,
   SendSecurityCodeResponse,
   User,
-} from '../../shared/models';
-import { AmfService } from '../../shared/services/amf.service';
-import { ContractService } from '../../shared/services/contract.service';
-import { PilotingService } from '../../shared/services/piloting.service';
-import { SecurityCodeService } from '../../shared/services/security-code.service';
-import { UserService } from '../../shared/services/user.service';
+} from '../../models';
+import { AmfService } from '../../services/amf.service';
+import { ContractService } from '../../services/contract.service';
+import { PilotingService } from '../../services/piloting.service';
+import { SecurityCodeService } from '../../services/security-code.service';
+import { UserService } from '../../services/user.service';
 
 export const SEND_FAILED_MESSAGE = "L'envoi du code de sécurité a échoué. ";
 export const RESENT_MESSAGE = "Un code de sécurité vient d'être renvoyé.";

@@ -1,0 +1,34 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
+import { LoadingController } from '@ionic/angular/standalone/providers/loading-controller';
+import { ToastController } from '@ionic/angular/standalone/providers/toast-controller';
+
+import { OverlayControllers } from './overlay-controllers';
+
+describe('OverlayControllers', () => {
+  it('loads each controller on first use and hands out the one the injector provides', async () => {
+    const alert = { kind: 'alert' };
+    const toast = { kind: 'toast' };
+    const loading = { kind: 'loading' };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: AlertController, useValue: alert },
+        { provide: ToastController, useValue: toast },
+        { provide: LoadingController, useValue: loading },
+      ],
+    });
+    const overlays = TestBed.inject(OverlayControllers);
+    expect(await overlays.alert()).toBe(alert);
+    expect(await overlays.toast()).toBe(toast);
+    expect(await overlays.loading()).toBe(loading);
+  });
+
+  it('closes the topmost loading overlay, through the loaded controller once it is known', async () => {
+    const dismiss = vi.fn(async () => true);
+    TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: { dismiss } }] });
+    const overlays = TestBed.inject(OverlayControllers);
+    await expect(overlays.dismissLoading()).resolves.toBe(true);
+    void overlays.dismissLoading();
+    expect(dismiss).toHaveBeenCalledTimes(2);
+  });
+});

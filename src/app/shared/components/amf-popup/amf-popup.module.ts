@@ -1,0 +1,24 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonButton, IonContent, IonHeader } from '@ionic/angular/standalone/directives/proxies';
+
+import { DirectivesModule } from '../../directives/directives.module';
+import { NavbarModule } from '../navbar/navbar.module';
+import { AmfPopupComponent } from './amf-popup.component';
+
+/** The security-code popup on its own, so each area that needs it pulls in nothing else. */
+@NgModule({
+  declarations: [AmfPopupComponent],
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    IonButton,
+    IonContent,
+    IonHeader,
+    DirectivesModule,
+    NavbarModule,
+  ],
+  exports: [AmfPopupComponent],
+})
+export class AmfPopupModule {}

@@ -1,0 +1,15 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonContent } from '@ionic/angular/standalone/directives/proxies';
+
+import { NavbarModule } from '../navbar/navbar.module';
+import { SkeletonsModule } from '../skeletons/skeletons.module';
+import { SvgModule } from '../svg/svg.module';
+import { CmsPageComponent } from './cms-page.component';
+
+@NgModule({
+  declarations: [CmsPageComponent],
+  imports: [CommonModule, IonContent, SvgModule, NavbarModule, SkeletonsModule],
+  exports: [CmsPageComponent],
+})
+export class CmsPageModule {}

@@ -1,0 +1,23 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonItem, IonLabel, IonSelectOption } from '@ionic/angular/standalone/directives/proxies';
+import { IonSelect } from '@ionic/angular/standalone/directives/select';
+
+import { DatePickerModule } from '../date-picker/date-picker.module';
+import { DateSearchComponent } from './date-search.component';
+
+@NgModule({
+  declarations: [DateSearchComponent],
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    IonItem,
+    IonLabel,
+    IonSelect,
+    IonSelectOption,
+    DatePickerModule,
+  ],
+  exports: [DateSearchComponent],
+})
+export class DateSearchModule {}

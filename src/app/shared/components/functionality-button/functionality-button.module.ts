@@ -1,0 +1,12 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+
+import { FunctionalityButtonComponent } from './functionality-button.component';
+
+@NgModule({
+  declarations: [FunctionalityButtonComponent],
+  imports: [CommonModule, IonIcon],
+  exports: [FunctionalityButtonComponent],
+})
+export class FunctionalityButtonModule {}

@@ -1,0 +1,37 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSkeletonText,
+  IonToolbar,
+} from '@ionic/angular/standalone/directives/proxies';
+import { IonSearchbar } from '@ionic/angular/standalone/directives/searchbar';
+
+import { AutocompleteModule } from '../autocomplete/autocomplete.module';
+import { AutocompleteGeocoderPage } from './autocomplete-geocoder.page';
+
+@NgModule({
+  declarations: [AutocompleteGeocoderPage],
+  imports: [
+    CommonModule,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonSearchbar,
+    IonSkeletonText,
+    IonToolbar,
+    AutocompleteModule,
+  ],
+  exports: [AutocompleteGeocoderPage],
+})
+export class GeocoderAutocompleteModule {}

@@ -1,0 +1,13 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import { IonButton } from '@ionic/angular/standalone/directives/proxies';
+
+import { HomeButtonComponent } from './home-button.component';
+
+@NgModule({
+  declarations: [HomeButtonComponent],
+  imports: [CommonModule, IonButton, IonIcon],
+  exports: [HomeButtonComponent],
+})
+export class HomeButtonModule {}

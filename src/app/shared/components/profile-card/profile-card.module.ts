@@ -1,0 +1,14 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import { IonCard, IonProgressBar, IonSkeletonText } from '@ionic/angular/standalone/directives/proxies';
+
+import { DirectivesModule } from '../../directives/directives.module';
+import { ProfileCardComponent } from './profile-card.component';
+
+@NgModule({
+  declarations: [ProfileCardComponent],
+  imports: [CommonModule, IonCard, IonIcon, IonProgressBar, IonSkeletonText, DirectivesModule],
+  exports: [ProfileCardComponent],
+})
+export class ProfileCardModule {}

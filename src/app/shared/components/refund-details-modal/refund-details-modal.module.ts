@@ -1,0 +1,13 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonContent } from '@ionic/angular/standalone/directives/proxies';
+
+import { NavbarModule } from '../navbar/navbar.module';
+import { RefundDetailsModalComponent } from './refund-details-modal.component';
+
+@NgModule({
+  declarations: [RefundDetailsModalComponent],
+  imports: [CommonModule, IonContent, NavbarModule],
+  exports: [RefundDetailsModalComponent],
+})
+export class RefundDetailsModalModule {}
