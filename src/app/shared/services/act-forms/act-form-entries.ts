@@ -1,0 +1,17 @@
+import { Type } from '@angular/core';
+
+import { ActFormKey } from './act-form-key';
+
+/** What an area hands the registry: the form shown in the modal and the module that provides for it. */
+export interface ActFormArea {
+  module: Type<unknown>;
+  component: Type<unknown>;
+  /** Modal options of the form, such as its css class. */
+  cssClass?: string;
+}
+
+/**
+ * One lazy import per form, filled by each area as it lands:
+ *   EditRib: () => import('../../../modules/edit-rib/edit-rib.module').then((m) => ({ module: m.EditRibPageModule, component: m.EditRibPage })),
+ */
+export const ACT_FORM_ENTRIES: Partial<Record<ActFormKey, () => Promise<ActFormArea>>> = {};

@@ -1,0 +1,52 @@
+import { Injectable, Injector, createNgModule } from '@angular/core';
+import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
+
+import { ToastService } from '../../../core/services/toast.service';
+import { ACT_FORM_ENTRIES, ActFormArea } from './act-form-entries';
+import { ActFormKey } from './act-form-key';
+
+export const ACT_FORM_UNAVAILABLE = "Cette démarche n'est pas encore disponible dans l'application.";
+
+/** Opens the management-act forms of other areas as modals, each with its own area's providers. */
+@Injectable({ providedIn: 'root' })
+export class ActFormRegistry {
+  /** Replaced in tests. */
+  entries: Partial<Record<ActFormKey, () => Promise<ActFormArea>>> = ACT_FORM_ENTRIES;
+
+  constructor(
+    private modalController: ModalController,
+    private toastService: ToastService,
+    private injector: Injector,
+  ) {}
+
+  has(key: ActFormKey): boolean {
+    return Boolean(this.entries[key]);
+  }
+
+  /** Resolves the form's dismiss data; none when the form is left without sending or cannot be opened. */
+  async open<T = unknown>(key: ActFormKey, inputs: Record<string, unknown> = {}): Promise<T | undefined> {
+    const load = this.entries[key];
+    if (!load) {
+      await this.toastService.presentToast(ACT_FORM_UNAVAILABLE);
+      return undefined;
+    }
+    let area: ActFormArea;
+    try {
+      area = await load();
+    } catch (err) {
+      console.error(err);
+      await this.toastService.presentErrorToast('Un problème est survenu, veuillez réessayer ultérieurement');
+      return undefined;
+    }
+    const moduleRef = createNgModule(area.module, this.injector);
+    const modal = await this.modalController.create({
+      component: area.component,
+      componentProps: inputs,
+      cssClass: area.cssClass,
+      injector: moduleRef.injector,
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<T>();
+    return data ?? undefined;
+  }
+}
