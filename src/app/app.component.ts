@@ -222,7 +222,11 @@ export class AppComponent {
 
   private async openResetPassword(args: Record<string, string>): Promise<void> {
     const { ResetPasswordPage } = await import('./modules/forgot-password/forgot-password.module');
-    const modal = await this.modalController.create({ component: ResetPasswordPage, componentProps: args });
+    const modal = await this.modalController.create({
+      component: ResetPasswordPage,
+      componentProps: args,
+      htmlAttributes: { 'aria-label': 'Réinitialisation du mot de passe' },
+    });
     await modal.present();
   }
 

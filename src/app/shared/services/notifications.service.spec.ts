@@ -158,6 +158,7 @@ describe('NotificationsService', () => {
           expect(modal.create).toHaveBeenCalledWith({
             component: FakeCmsPage,
             componentProps: { id: 'offre-ete', title: 'Offre' },
+            htmlAttributes: { 'aria-label': 'Offre' },
           });
           expect(modal.present).toHaveBeenCalled();
         },

@@ -143,6 +143,7 @@ describe('BiometricAuthActivationPage', () => {
     expect(cancelled.modal.create).toHaveBeenCalledWith({
       component: AmfPopupComponent,
       componentProps: { sendType: AmfSendType.SMS, operation: AmfOperation.ACTIVATE_BIOMETRIE },
+      htmlAttributes: { 'aria-label': 'Authentification forte' },
     });
     expect(cancelled.prompt.authenticate).not.toHaveBeenCalled();
     cancelled.click('biometric-later');

@@ -123,6 +123,7 @@ export class HomePromptsService implements OnDestroy {
     const modal = await this.modalController.create({
       component: BiometricAuthActivationPage,
       componentProps: { credentialsVerified: true },
+      htmlAttributes: { 'aria-label': 'Identification biométrique' },
     });
     void modal.onDidDismiss().then(() => {
       if (!this.destroyed) afterActivation();
@@ -236,6 +237,7 @@ export class HomePromptsService implements OnDestroy {
       component: EditRoPopupComponent,
       componentProps: { assurePrincipal },
       backdropDismiss: !blocking,
+      htmlAttributes: { 'aria-label': 'Mise à jour de vos données régime obligatoire' },
     });
     await this.presentHoldingBackButton(modal, blocking);
   }
@@ -246,6 +248,7 @@ export class HomePromptsService implements OnDestroy {
     const modal = await this.modalController.create({
       component: EditRibBenefitPopupComponent,
       backdropDismiss: !blocking,
+      htmlAttributes: { 'aria-label': 'Mise à jour du RIB de prestations' },
     });
     await this.presentHoldingBackButton(modal, blocking);
   }

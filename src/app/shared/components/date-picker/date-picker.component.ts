@@ -45,6 +45,8 @@ export class DatePickerComponent implements OnInit, OnDestroy {
   @Input() formGroup!: FormGroup;
   @Input() controlName = '';
   @Input() disabled = false;
+  /** The field's name for assistive technologies (its visible label sits beside the component). */
+  @Input() label = '';
 
   @Input() set minDate(value: Date | null | undefined) {
     this.min = isValidDate(value) ? toIsoText(value) : undefined;
