@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page, type TestInfo } from '@playwright/test';
 
 import { demo } from './demo';
 
@@ -98,6 +98,13 @@ async function signIn(page: Page, member: { username: string; password: string }
   await page.locator('#login-submit').click();
 }
 
+/** The demo configuration with some features switched on, served until the next reset. */
+async function switchOn(request: APIRequestContext, codes: string[]): Promise<void> {
+  const config = await (await request.get('/api/identity/client/current/config')).json();
+  for (const code of codes) config.fonctionnalites[code].isActivated = true;
+  await demo.force(request, '/identity/client/current/config', { status: 200, body: config });
+}
+
 test.beforeEach(async ({ request }) => {
   await demo.reset(request);
 });
@@ -176,7 +183,7 @@ test.describe('accessibility', () => {
     await expectNoViolation(page, 'after-registration page');
   });
 
-  test('forgotten password and user name pages, and the security-code popup', async ({ page, request }) => {
+  test('forgotten password page and the security-code popup', async ({ page, request }) => {
     await demo.force(request, '/cms/blocklists/Login_Popups_Message', { status: 404 });
     await openSignIn(page);
 
@@ -187,17 +194,6 @@ test.describe('accessibility', () => {
     await page.locator('ion-modal.show-modal').getByRole('button', { name: 'Retour' }).click();
     await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
 
-    // The link follows the client's configuration, which the sign-in page reads once it has arrived.
-    await page.reload();
-    await expect(page.locator('#authentication-page login-form')).toBeVisible();
-    const forgotUsernameLink = page.locator('#login-forgot-username');
-    if (await forgotUsernameLink.isVisible()) {
-      await forgotUsernameLink.click();
-      await expect(page.locator('ion-modal.show-modal #forgot-username-page')).toBeVisible();
-      await expectNoViolation(page, 'forgotten user name');
-      await page.locator('ion-modal.show-modal').getByRole('button', { name: 'Retour' }).click();
-      await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
-    }
 
     await signIn(page, SECURITY_CODE_MEMBER);
     await expect(page.locator('ion-modal.show-modal #amf-popup-modal')).toBeVisible();
@@ -211,7 +207,7 @@ test.describe('accessibility', () => {
     await expectNoViolation(page, 'reset password');
   });
 
-  test('connected: loading page, home and its popups, header and tab bar icons, side menu, tab pages', async ({ page, request }, testInfo) => {
+  test('connected: loading page, home and its popups, header and tab bar icons, side menu, tab pages, forgotten user name', async ({ page, request }, testInfo) => {
     await demo.force(request, '/cms/blocklists/Login_Popups_Message', { status: 404 });
     // Slowed down so the loading page can be scanned.
     await demo.force(request, '/adherent/contrats', { delayMs: 4000, times: 1 });
@@ -253,5 +249,24 @@ test.describe('accessibility', () => {
       await page.waitForTimeout(1000);
       await expectNoViolation(page, `tab page ${await link} (${new URL(page.url()).pathname})`);
     }
+
+    // The sign-in page shown after a logout has the client's configuration, hence the forgotten-user-name link.
+    await page.locator('#side-nav-menu-button button').click();
+    await page.locator('#side-menu-logout').click();
+    await expect(page.locator('#authentication-page login-form')).toBeVisible({ timeout: 15000 });
+    await page.locator('#login-forgot-username').click();
+    await expect(page.locator('ion-modal.show-modal #forgot-username-page')).toBeVisible();
+    await expectNoViolation(page, 'forgotten user name');
+  });
+
+  test('home prompts: the compulsory-scheme and benefit bank-details popups', async ({ page, request }) => {
+    await demo.force(request, '/cms/blocklists/Login_Popups_Message', { status: 404 });
+    await switchOn(request, ['donneesROAccueilPopupActeGestion', 'ribPrestationsAccueilPopupActeGestion']);
+    await openSignIn(page);
+    await signIn(page, POPUPS_MEMBER);
+    await expect(page).toHaveURL(/\/connected\/home$/, { timeout: 15000 });
+    await expect(page.locator('ion-modal.show-modal').first()).toBeVisible({ timeout: 10000 });
+    await scanAndClosePopups(page, 'home prompts');
+    await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
   });
 });
