@@ -1,7 +1,7 @@
 // Builds src/theme/icons.scss from the icon table: each `icon-<name>` class of the app is painted with its
 // ionicons drawing as a CSS mask in the current colour, so the markup keeps the icon-font class names.
-//   node scripts/build-icons.mjs          writes the stylesheet
-//   node scripts/build-icons.mjs --check  fails when the committed stylesheet is not the one the table gives
+//   node scripts/build-icons.mjs (npm run icons)  writes the stylesheet
+//   node scripts/build-icons.mjs --check          fails when the committed stylesheet is not the one the table gives
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';

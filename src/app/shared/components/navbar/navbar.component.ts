@@ -72,10 +72,10 @@ export class AppNavbarComponent implements OnInit, AfterViewInit, OnDestroy {
   ngAfterViewInit(): void {
     if (!this.host.nativeElement.closest('ion-modal')) return;
     const header = this.host.nativeElement.querySelector<HTMLIonHeaderElement>('ion-header');
-    header
-      ?.componentOnReady()
-      .then(() => header.setAttribute('role', 'none'))
-      .catch((err) => console.log(err));
+    if (!header) return;
+    // Not yet a framework element where the header component is not loaded (some tests).
+    const drawn = typeof header.componentOnReady === 'function' ? header.componentOnReady() : Promise.resolve(header);
+    drawn.then(() => header.setAttribute('role', 'none')).catch((err) => console.log(err));
   }
 
   ngOnDestroy(): void {
