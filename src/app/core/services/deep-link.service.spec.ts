@@ -31,7 +31,11 @@ describe('DeepLinkService', () => {
     expect(Object.keys(routes)).toEqual(['/reset-password']);
     onMatch({ route: 'reset-password', path: '/reset-password', args: { code: 'C', userId: 'U' } });
     await vi.waitFor(() => expect(modal.present).toHaveBeenCalled());
-    expect(modalController.create).toHaveBeenCalledWith({ component: ResetPasswordPage, componentProps: { code: 'C', userId: 'U' } });
+    expect(modalController.create).toHaveBeenCalledWith({
+      component: ResetPasswordPage,
+      componentProps: { code: 'C', userId: 'U' },
+      htmlAttributes: { 'aria-label': 'Réinitialisation du mot de passe' },
+    });
     expect(console.log).toHaveBeenCalledWith('Lien profond reconnu', '/reset-password');
   });
 

@@ -25,7 +25,11 @@ export class DeepLinkService {
   private async openResetPassword(args: Record<string, string>): Promise<void> {
     // Loaded on first use: the link is rare and the page belongs to its own area.
     const { ResetPasswordPage } = await import('../../modules/forgot-password/forgot-password.module');
-    const modal = await this.modalController.create({ component: ResetPasswordPage, componentProps: args });
+    const modal = await this.modalController.create({
+      component: ResetPasswordPage,
+      componentProps: args,
+      htmlAttributes: { 'aria-label': 'Réinitialisation du mot de passe' },
+    });
     await modal.present();
   }
 }

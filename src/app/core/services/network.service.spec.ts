@@ -129,7 +129,11 @@ describe('NetworkService', () => {
       await service.presentUnavailableModal();
 
       expect(modalController.create).toHaveBeenCalledTimes(1);
-      expect(modalController.create).toHaveBeenCalledWith({ component: UnavailableApplicationPage, backdropDismiss: false });
+      expect(modalController.create).toHaveBeenCalledWith({
+        component: UnavailableApplicationPage,
+        backdropDismiss: false,
+        htmlAttributes: { 'aria-label': 'Application indisponible' },
+      });
       expect(modals[0].present).toHaveBeenCalledTimes(1);
     });
 

@@ -138,6 +138,7 @@ export class NetworkService {
       const modal = await this.modalController.create({
         component: UnavailableApplicationPage,
         backdropDismiss: false,
+        htmlAttributes: { 'aria-label': 'Application indisponible' },
       });
       this.unavailableModal = modal;
       // Forget it if something else closes it, so the next maintenance shows it again.

@@ -176,6 +176,7 @@ describe('AuthenticationPage', () => {
       expect(modal.create).toHaveBeenCalledWith({
         component: AmfPopupComponent,
         componentProps: { operation: AmfOperation.LOGIN_AMF, sendType: AmfSendType.SMS, telephone: '06 ** 89', email: 'j***@exemple.fr', userName: 'amf' },
+        htmlAttributes: { 'aria-label': 'Authentification forte' },
       });
       expect(user.getTokens).toHaveBeenCalledWith(credentials);
     });
@@ -349,7 +350,11 @@ describe('AuthenticationPage', () => {
       await settle();
       expect(register.register).toHaveBeenCalledWith({ email: 'a@b.fr' });
       expect(reset).toHaveBeenCalled();
-      expect(modal.create).toHaveBeenCalledWith({ component: AfterRegisterPageComponent, animated: false });
+      expect(modal.create).toHaveBeenCalledWith({
+        component: AfterRegisterPageComponent,
+        animated: false,
+        htmlAttributes: { 'aria-label': 'Création de compte' },
+      });
       expect(pager.changeSegment).toHaveBeenCalledWith(0);
       expect(page.registerAttempts).toBe(0);
     });
@@ -378,9 +383,9 @@ describe('AuthenticationPage', () => {
       await open(fixture);
       await page.forgotPassword();
       expect(nav.navigateForward).not.toHaveBeenCalled();
-      expect(modal.create).toHaveBeenLastCalledWith({ component: ForgotPasswordPage });
+      expect(modal.create).toHaveBeenLastCalledWith({ component: ForgotPasswordPage, htmlAttributes: { 'aria-label': 'Mot de passe oublié' } });
       await page.forgotUsername();
-      expect(modal.create).toHaveBeenLastCalledWith({ component: expect.any(Function) });
+      expect(modal.create).toHaveBeenLastCalledWith({ component: expect.any(Function), htmlAttributes: { 'aria-label': 'Identifiant oublié' } });
     });
 
     it('cancels its requests when the page goes away', async () => {

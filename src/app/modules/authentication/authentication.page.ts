@@ -113,6 +113,7 @@ export class AuthenticationPage implements OnInit {
     try {
       const modal = await this.modalController.create({
         component: AmfPopupComponent,
+        htmlAttributes: { 'aria-label': 'Authentification forte' },
         componentProps: {
           operation: AmfOperation.LOGIN_AMF,
           sendType: answer.sendType,
@@ -166,7 +167,11 @@ export class AuthenticationPage implements OnInit {
   }
 
   async afterRegister(): Promise<void> {
-    const modal = await this.modalController.create({ component: AfterRegisterPageComponent, animated: false });
+    const modal = await this.modalController.create({
+      component: AfterRegisterPageComponent,
+      animated: false,
+      htmlAttributes: { 'aria-label': 'Création de compte' },
+    });
     await modal.present();
     const { data } = await modal.onDidDismiss<boolean>();
     if (data === true) {
@@ -177,12 +182,18 @@ export class AuthenticationPage implements OnInit {
   /** The forgotten-password page opens as a modal over the sign-in page, loaded on first use. */
   async forgotPassword(): Promise<void> {
     const { ForgotPasswordPage } = await import('../forgot-password/forgot-password.module');
-    const modal = await this.modalController.create({ component: ForgotPasswordPage });
+    const modal = await this.modalController.create({
+      component: ForgotPasswordPage,
+      htmlAttributes: { 'aria-label': 'Mot de passe oublié' },
+    });
     await modal.present();
   }
 
   async forgotUsername(): Promise<void> {
-    const modal = await this.modalController.create({ component: ForgotUsernamePageComponent });
+    const modal = await this.modalController.create({
+      component: ForgotUsernamePageComponent,
+      htmlAttributes: { 'aria-label': 'Identifiant oublié' },
+    });
     await modal.present();
   }
 

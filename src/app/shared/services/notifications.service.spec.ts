@@ -159,6 +159,7 @@ describe('NotificationsService', () => {
           expect(modal.create).toHaveBeenCalledWith({
             component: FakeCmsPage,
             componentProps: { id: 'offre-ete', title: 'Offre' },
+            htmlAttributes: { 'aria-label': 'Offre' },
           });
           expect(modal.present).toHaveBeenCalled();
         },

@@ -305,6 +305,7 @@ export class NotificationsService {
     const modal = await this.modalController.create({
       component,
       componentProps: { id: notification.cmsPageId, title: notification.gcm?.title ?? '' },
+      htmlAttributes: { 'aria-label': notification.gcm?.title || 'Notification' },
     });
     await modal.present();
   }

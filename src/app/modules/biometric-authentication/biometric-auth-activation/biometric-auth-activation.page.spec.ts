@@ -144,6 +144,7 @@ describe('BiometricAuthActivationPage', () => {
       expect(modal.create).toHaveBeenCalledWith({
         component: AmfPopupComponent,
         componentProps: { sendType: AmfSendType.SMS, operation: AmfOperation.ACTIVATE_BIOMETRIE },
+        htmlAttributes: { 'aria-label': 'Authentification forte' },
       });
       expect(prompt.authenticate).not.toHaveBeenCalled();
       expect(modal.dismiss).not.toHaveBeenCalled();

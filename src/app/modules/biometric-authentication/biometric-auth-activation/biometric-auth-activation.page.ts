@@ -77,6 +77,7 @@ export class BiometricAuthActivationPage implements OnInit {
     const modal = await this.modalController.create({
       component: AmfPopupComponent,
       componentProps: { sendType: AmfSendType.SMS, operation: AmfOperation.ACTIVATE_BIOMETRIE },
+      htmlAttributes: { 'aria-label': 'Authentification forte' },
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<AmfResponseData>();

@@ -26,7 +26,10 @@ export class BiometricAuthPasswordFailPage {
     this.logoutIfConnected();
     // Loaded on demand, as the reset-password link does: the page belongs to its own area.
     const { ForgotPasswordPage } = await import('../../forgot-password/forgot-password.module');
-    const modal = await this.modalController.create({ component: ForgotPasswordPage });
+    const modal = await this.modalController.create({
+      component: ForgotPasswordPage,
+      htmlAttributes: { 'aria-label': 'Mot de passe oublié' },
+    });
     await modal.present();
   }
 

@@ -141,6 +141,7 @@ export class HomePromptsService implements OnDestroy {
     const modal = await this.modalController.create({
       component: BiometricAuthActivationPage,
       componentProps: { credentialsVerified: true },
+      htmlAttributes: { 'aria-label': 'Identification biométrique' },
     });
     void modal.onDidDismiss().then(() => {
       if (!this.destroyed) afterActivation();
@@ -256,6 +257,7 @@ export class HomePromptsService implements OnDestroy {
       component: EditRoPopupComponent,
       componentProps: { assurePrincipal },
       backdropDismiss: !blocking,
+      htmlAttributes: { 'aria-label': 'Mise à jour de vos données régime obligatoire' },
     });
     await this.presentHoldingBackButton(modal, blocking);
   }
@@ -266,6 +268,7 @@ export class HomePromptsService implements OnDestroy {
     const modal = await this.modalController.create({
       component: EditRibBenefitPopupComponent,
       backdropDismiss: !blocking,
+      htmlAttributes: { 'aria-label': 'Mise à jour du RIB de prestations' },
     });
     await this.presentHoldingBackButton(modal, blocking);
   }

@@ -17,6 +17,8 @@ interface Options {
   url?: string;
   contactOpen?: boolean;
   modal?: { dismiss: ReturnType<typeof vi.fn> };
+  /** Drawn inside a modal element, as the overlay controller places a modal's page. */
+  inModal?: boolean;
   inputs?: Partial<Pick<AppNavbarComponent, 'title' | 'hasIcons' | 'hasBackButton' | 'hasMailIcon' | 'goBackParentFunction'>>;
 }
 
@@ -56,6 +58,10 @@ function setUp(options: Options = {}) {
     ],
   });
   const fixture = TestBed.createComponent(AppNavbarComponent);
+  if (options.inModal) {
+    const overlay = document.body.appendChild(document.createElement('ion-modal'));
+    overlay.appendChild(fixture.nativeElement);
+  }
   Object.assign(fixture.componentInstance, options.inputs ?? {});
   fixture.detectChanges();
   const host = fixture.nativeElement as HTMLElement;
@@ -97,6 +103,21 @@ describe('AppNavbarComponent', () => {
       const title = host.querySelector('.navbar-title') as HTMLElement;
       expect(title.querySelector('b')?.textContent).toBe('démarches');
       expect(title.querySelector('img')?.getAttribute('onerror')).toBeNull();
+    });
+  });
+
+  describe('landmark', () => {
+    it.each([
+      // The framework's own role (a banner) stays.
+      ['on a page the header keeps its role', false, false],
+      ['in a modal the header is no page banner', true, true],
+    ])('%s', async (_case, inModal, none) => {
+      const { host } = setUp({ inModal });
+      const header = host.querySelector('ion-header') as HTMLIonHeaderElement;
+      await header.componentOnReady?.();
+      await flush();
+      expect(header.getAttribute('role') === 'none').toBe(none);
+      host.closest('ion-modal')?.remove();
     });
   });
 

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
@@ -19,7 +19,7 @@ export const CONTACT_PATH = `${ROUTE_CONFIG.connected.path}/contact`;
   styleUrls: ['./navbar.component.scss'],
   standalone: false,
 })
-export class AppNavbarComponent implements OnInit, OnDestroy {
+export class AppNavbarComponent implements OnInit, AfterViewInit, OnDestroy {
   /** HTML allowed; shown through Angular's sanitiser. */
   @Input() title = '';
   @Input() hasIcons = true;
@@ -40,6 +40,7 @@ export class AppNavbarComponent implements OnInit, OnDestroy {
     private pilotingService: PilotingService,
     private contractService: ContractService,
     private changeDetector: ChangeDetectorRef,
+    private host: ElementRef<HTMLElement>,
   ) {}
 
   get showHome(): boolean {
@@ -63,6 +64,19 @@ export class AppNavbarComponent implements OnInit, OnDestroy {
         this.changeDetector.detectChanges();
       }
     });
+  }
+
+  /**
+   * Inside a modal the header belongs to the dialog, not to the page: the framework would make each of two stacked
+   * modals' headers a page banner. Set once drawn, as the framework writes the role itself (and leaves it for a menu).
+   */
+  ngAfterViewInit(): void {
+    if (!this.host.nativeElement.closest('ion-modal')) return;
+    const header = this.host.nativeElement.querySelector<HTMLIonHeaderElement>('ion-header');
+    if (!header) return;
+    // Not yet a framework element where the header component is not loaded (some tests).
+    const drawn = typeof header.componentOnReady === 'function' ? header.componentOnReady() : Promise.resolve(header);
+    drawn.then(() => header.setAttribute('role', 'none')).catch((err) => console.log(err));
   }
 
   ngOnDestroy(): void {

@@ -21,6 +21,7 @@ export class SecurityCodeGate {
     const modal = await this.modalController.create({
       component: AmfPopupComponent,
       componentProps: { sendType: AmfSendType.SMS, operation: AmfOperation.VERIFY_AMF },
+      htmlAttributes: { 'aria-label': 'Authentification forte' },
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<AmfResponseData>();

@@ -378,6 +378,7 @@ export class EditRoPopupComponent implements OnInit, OnDestroy {
     const picker = await this.modalController.create({
       component: AutocompletePage,
       componentProps: { data: entries, search: search ?? '' },
+      htmlAttributes: { 'aria-label': 'Recherche' },
     });
     await picker.present();
     const { data } = await picker.onDidDismiss<string>();

@@ -204,11 +204,18 @@ describe('RegisterFormComponent', () => {
       await component.showCgu();
       await component.showPDP();
       expect(fakes.modal.create.mock.calls).toEqual([
-        [{ component: CmsPageComponent, componentProps: { id: 'conditions-generales-d-utilisation', title: "Conditions générales d'utilisation" } }],
+        [
+          {
+            component: CmsPageComponent,
+            componentProps: { id: 'conditions-generales-d-utilisation', title: "Conditions générales d'utilisation" },
+            htmlAttributes: { 'aria-label': "Conditions générales d'utilisation" },
+          },
+        ],
         [
           {
             component: CmsPageComponent,
             componentProps: { id: 'politique-sur-la-protection-des-donnees-personnelles', title: 'Protection des données personnelles' },
+            htmlAttributes: { 'aria-label': 'Protection des données personnelles' },
           },
         ],
       ]);

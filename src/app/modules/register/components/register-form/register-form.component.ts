@@ -398,7 +398,11 @@ export class RegisterFormComponent implements OnInit, OnChanges, OnDestroy {
   }
 
   private async openCmsPage(id: string, title: string): Promise<void> {
-    const modal = await this.modalController.create({ component: CmsPageComponent, componentProps: { id, title } });
+    const modal = await this.modalController.create({
+      component: CmsPageComponent,
+      componentProps: { id, title },
+      htmlAttributes: { 'aria-label': title },
+    });
     await modal.present();
   }
 }

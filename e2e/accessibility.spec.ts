@@ -1,0 +1,272 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type APIRequestContext, type Locator, type Page, type TestInfo } from '@playwright/test';
+
+import { demo } from './demo';
+
+/** Demo members of the README. */
+const MEMBER = { username: 'demo@exemple.fr', password: 'Demo2026!' };
+const POPUPS_MEMBER = { username: 'popups@exemple.fr', password: 'Popups2026!' };
+const SECURITY_CODE_MEMBER = { username: 'amf@exemple.fr', password: 'Amf2026!' };
+
+/**
+ * Rules left out of every scan:
+ * - meta-viewport: the host page keeps user zoom off, as the phone app's web view wants.
+ */
+const EXCLUDED_RULES = ['meta-viewport'];
+/**
+ * Left out of the calendar's scan only: the month-and-year toggle inside the framework's date-time shadow DOM
+ * carries its own aria-label that differs from its visible text; the app cannot reach that button.
+ */
+const CALENDAR_EXCLUDED_RULES = ['label-content-name-mismatch'];
+
+test.use({ viewport: { width: 390, height: 844 } });
+test.setTimeout(120000);
+
+/** An axe scan of the whole screen as it stands; the failure lists each rule with the nodes it found. */
+async function expectNoViolation(page: Page, screen: string, alsoExcluded: string[] = []): Promise<void> {
+  // Ionic's enter animations fade overlays in: scanning mid-way would misread colours.
+  await page.waitForTimeout(400);
+  const { violations } = await new AxeBuilder({ page }).disableRules([...EXCLUDED_RULES, ...alsoExcluded]).analyze();
+  const found = violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
+  expect(found, `axe on ${screen}`).toEqual([]);
+}
+
+async function attachScreenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await testInfo.attach(name, { body: await page.screenshot(), contentType: 'image/png' });
+}
+
+/** The control has a name for assistive technologies and paints an icon of non-zero size. */
+async function expectDrawnIconControl(control: Locator, name: string | RegExp | null): Promise<void> {
+  await expect(control).toBeVisible();
+  if (name !== null) await expect(control).toHaveAccessibleName(name);
+  const icon = control.locator('i[class*="icon-"]').first();
+  const painted = await icon.evaluate((element) => {
+    const style = getComputedStyle(element);
+    const box = element.getBoundingClientRect();
+    const mask = style.getPropertyValue('mask-image') || style.getPropertyValue('-webkit-mask-image');
+    return {
+      masked: mask.startsWith('url('),
+      width: box.width,
+      height: box.height,
+      colour: style.backgroundColor,
+    };
+  });
+  expect(painted.masked).toBe(true);
+  expect(painted.width).toBeGreaterThan(10);
+  expect(painted.height).toBeGreaterThan(10);
+  expect(painted.colour).not.toBe('rgba(0, 0, 0, 0)');
+}
+
+async function openSignIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.locator('#authentication-page login-form')).toBeVisible();
+}
+
+/** Scans and closes every popup of the screen, topmost first: alerts by their last button, pages by their close control. */
+async function scanAndClosePopups(page: Page, screen: string): Promise<void> {
+  // Popups come one after the other as their content arrives.
+  await page.waitForTimeout(1500);
+  for (let i = 0; i < 8; i++) {
+    const alert = page.locator('ion-alert');
+    const modal = page.locator('ion-modal.show-modal');
+    if ((await alert.count()) > 0) {
+      await expectNoViolation(page, `${screen}, alert ${i + 1}`);
+      const count = await alert.count();
+      // The order in the page is not the stacking order: the topmost has the highest z-index.
+      const zIndexes = await alert.evaluateAll((alerts) => alerts.map((a) => Number(getComputedStyle(a).zIndex) || 0));
+      const top = alert.nth(zIndexes.indexOf(Math.max(...zIndexes)));
+      await top.locator('.alert-button').last().click();
+      await expect(alert).toHaveCount(count - 1);
+    } else if ((await modal.count()) > 0) {
+      await expectNoViolation(page, `${screen}, modal ${i + 1}`);
+      const count = await modal.count();
+      const top = modal.last();
+      const back = top.getByRole('button', { name: 'Retour' });
+      await ((await back.count()) ? back : top.getByRole('button', { name: 'Fermer' })).first().click();
+      await expect(modal).toHaveCount(count - 1);
+    } else {
+      return;
+    }
+    await page.waitForTimeout(800);
+  }
+}
+
+async function signIn(page: Page, member: { username: string; password: string }): Promise<void> {
+  await page.locator('#login-username input').fill(member.username);
+  await page.locator('#login-password input').fill(member.password);
+  await page.locator('#login-submit').click();
+}
+
+/** The demo configuration with some features switched on, served until the next reset. */
+async function switchOn(request: APIRequestContext, codes: string[]): Promise<void> {
+  const config = await (await request.get('/api/identity/client/current/config')).json();
+  for (const code of codes) config.fonctionnalites[code].isActivated = true;
+  await demo.force(request, '/identity/client/current/config', { status: 200, body: config });
+}
+
+test.beforeEach(async ({ request }) => {
+  await demo.reset(request);
+});
+
+test.describe('accessibility', () => {
+  test('sign-in page: its popup, information toast, error toast, and keyboard-reachable icons', async ({ page }, testInfo) => {
+    await openSignIn(page);
+    const popup = page.locator('ion-alert');
+    await expect(popup).toBeVisible();
+    await expectNoViolation(page, 'sign-in content popup');
+    await popup.getByRole('button', { name: 'Fermer' }).click();
+    await expect(popup).toHaveCount(0);
+
+    await expectNoViolation(page, 'sign-in');
+    await attachScreenshot(page, testInfo, 'sign-in');
+
+    // The information icon and the password eye are buttons that the keyboard reaches.
+    const info = page.getByRole('button', { name: "Information sur l'identifiant" });
+    await info.focus();
+    await expect(info).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('ion-toast')).toBeVisible();
+    await expectNoViolation(page, 'user-name information toast');
+    await page.locator('ion-toast').getByRole('button', { name: 'Ok' }).click();
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+
+    const eye = page.getByRole('button', { name: 'Afficher le mot de passe' });
+    await eye.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('#login-password input')).toHaveAttribute('type', 'text');
+    await expect(page.getByRole('button', { name: 'Masquer le mot de passe' })).toBeFocused();
+
+    await signIn(page, { username: MEMBER.username, password: 'Mauvais2026!' });
+    const errorToast = page.locator('ion-toast.toast-error');
+    await expect(errorToast).toBeVisible();
+    await expectNoViolation(page, 'error toast');
+  });
+
+  test('account creation: the form, its calendar, the terms page and the after-registration page', async ({ page, request }) => {
+    await demo.force(request, '/cms/blocklists/Login_Popups_Message', { status: 404 });
+    await openSignIn(page);
+    await page.locator('ion-segment-button', { hasText: 'Créer mon compte' }).click();
+    const form = page.locator('#register-form');
+    await expect(form).toBeVisible();
+    await expectNoViolation(page, 'account creation');
+
+    await form.locator('#register-contract-number input').fill('AB123456');
+    await form.locator('#register-last-name input').fill('Lefèvre');
+    await form.locator('#register-first-name input').fill('Zoé');
+    await form.locator('#birthdate').click();
+    const now = new Date();
+    const day = page.locator(
+      `ion-datetime .calendar-day[data-day="1"][data-month="${now.getMonth() + 1}"][data-year="${now.getFullYear()}"]`,
+    );
+    await expect(day).toBeVisible();
+    await expectNoViolation(page, 'calendar', CALENDAR_EXCLUDED_RULES);
+    await day.dispatchEvent('click');
+    await expect(page.locator('ion-datetime')).toHaveCount(0);
+    await expect(form.locator('#birthdate input')).toHaveAccessibleName('Date de naissance *');
+
+    await form.locator('#register-show-cgu').click();
+    const terms = page.locator('ion-modal.show-modal');
+    await expect(terms).toBeVisible();
+    await expectDrawnIconControl(terms.locator('.navbar-back'), 'Retour');
+    await expectNoViolation(page, 'terms page');
+    await terms.locator('.navbar-back').click();
+    await expect(terms).toHaveCount(0);
+
+    await form.locator('#register-email input').fill('zoe.lefevre@exemple.fr');
+    await form.locator('#register-iban input').fill('X9Y8');
+    await form.locator('#register-password input').fill('Motdepasse1!');
+    await form.locator('#register-confirm-password input').fill('Motdepasse1!');
+    await form.locator('#register-cgu').click();
+    await form.locator('#register-submit').click();
+    await expect(page.locator('ion-modal #after-register-page')).toBeVisible();
+    await expectNoViolation(page, 'after-registration page');
+  });
+
+  test('forgotten password page and the security-code popup', async ({ page, request }) => {
+    await demo.force(request, '/cms/blocklists/Login_Popups_Message', { status: 404 });
+    await openSignIn(page);
+
+    await page.locator('#login-forgot-password').click();
+    const forgotPassword = page.locator('ion-modal.show-modal #forgot-password-page');
+    await expect(forgotPassword).toBeVisible();
+    await expectNoViolation(page, 'forgotten password');
+    await page.locator('ion-modal.show-modal').getByRole('button', { name: 'Retour' }).click();
+    await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
+
+
+    await signIn(page, SECURITY_CODE_MEMBER);
+    await expect(page.locator('ion-modal.show-modal #amf-popup-modal')).toBeVisible();
+    await expectNoViolation(page, 'security-code popup');
+  });
+
+  test('reset-password page', async ({ page, request }) => {
+    await demo.force(request, '/cms/blocklists/Login_Popups_Message', { status: 404 });
+    await page.goto('/reset-password?code=C0DE&userId=U1');
+    await expect(page.locator('ion-modal.show-modal #reset-password-page')).toBeVisible();
+    await expectNoViolation(page, 'reset password');
+  });
+
+  test('connected: loading page, home and its popups, header and tab bar icons, side menu, tab pages, forgotten user name', async ({ page, request }, testInfo) => {
+    await demo.force(request, '/cms/blocklists/Login_Popups_Message', { status: 404 });
+    // Slowed down so the loading page can be scanned.
+    await demo.force(request, '/adherent/contrats', { delayMs: 4000, times: 1 });
+    await openSignIn(page);
+    await signIn(page, POPUPS_MEMBER);
+    await expect(page.locator('#loading-home-page')).toBeVisible();
+    await expectNoViolation(page, 'loading page');
+    await expect(page).toHaveURL(/\/connected\/home$/, { timeout: 15000 });
+    await scanAndClosePopups(page, 'home');
+
+    await expectNoViolation(page, 'home');
+    await attachScreenshot(page, testInfo, 'home');
+
+    const header = page.locator('.ion-page:not(.ion-page-hidden) app-navbar').first();
+    await expectDrawnIconControl(header.locator('.navbar-home'), 'Accueil');
+    await expectDrawnIconControl(header.locator('.navbar-contact'), 'Contact');
+    await expectDrawnIconControl(page.locator('#side-nav-menu-button button'), 'Menu');
+    const tabs = page.locator('#app-tabs app-tab[aria-label]');
+    expect(await tabs.count()).toBeGreaterThan(0);
+    for (const tab of await tabs.all()) {
+      await expectDrawnIconControl(tab, /\S/);
+    }
+
+    await page.locator('#side-nav-menu-button button').click();
+    await expect(page.locator('#side-menu-entries')).toBeVisible();
+    for (const entry of await page.locator('#side-menu-entries .side-menu-entry').all()) {
+      // The entry's name is its visible caption.
+      await expect(entry.locator('ion-label')).toHaveText(/\S/);
+      await expectDrawnIconControl(entry, null);
+    }
+    await expectNoViolation(page, 'side menu');
+    await attachScreenshot(page, testInfo, 'side menu');
+    await page.locator('#side-menu-entries .side-menu-entry', { hasText: 'Mon compte' }).click();
+    await expect(page).toHaveURL(/\/connected\/account$/);
+
+    for (const tab of await tabs.all()) {
+      const link = tab.getAttribute('aria-label');
+      await tab.click();
+      await page.waitForTimeout(1000);
+      await expectNoViolation(page, `tab page ${await link} (${new URL(page.url()).pathname})`);
+    }
+
+    // The sign-in page shown after a logout has the client's configuration, hence the forgotten-user-name link.
+    await page.locator('#side-nav-menu-button button').click();
+    await page.locator('#side-menu-logout').click();
+    await expect(page.locator('#authentication-page login-form')).toBeVisible({ timeout: 15000 });
+    await page.locator('#login-forgot-username').click();
+    await expect(page.locator('ion-modal.show-modal #forgot-username-page')).toBeVisible();
+    await expectNoViolation(page, 'forgotten user name');
+  });
+
+  test('home prompts: the compulsory-scheme and benefit bank-details popups', async ({ page, request }) => {
+    await demo.force(request, '/cms/blocklists/Login_Popups_Message', { status: 404 });
+    await switchOn(request, ['donneesROAccueilPopupActeGestion', 'ribPrestationsAccueilPopupActeGestion']);
+    await openSignIn(page);
+    await signIn(page, POPUPS_MEMBER);
+    await expect(page).toHaveURL(/\/connected\/home$/, { timeout: 15000 });
+    await expect(page.locator('ion-modal.show-modal').first()).toBeVisible({ timeout: 10000 });
+    await scanAndClosePopups(page, 'home prompts');
+    await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
+  });
+});
