@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Locator, type Page, type TestInfo } from '@playwright/test';
 
+import { expectNoViolation } from './axe';
 import { demo } from './demo';
 
 /** Demo members of the README. */
@@ -9,11 +9,6 @@ const POPUPS_MEMBER = { username: 'popups@exemple.fr', password: 'Popups2026!' }
 const SECURITY_CODE_MEMBER = { username: 'amf@exemple.fr', password: 'Amf2026!' };
 
 /**
- * Rules left out of every scan:
- * - meta-viewport: the host page keeps user zoom off, as the phone app's web view wants.
- */
-const EXCLUDED_RULES = ['meta-viewport'];
-/**
  * Left out of the calendar's scan only: the month-and-year toggle inside the framework's date-time shadow DOM
  * carries its own aria-label that differs from its visible text; the app cannot reach that button.
  */
@@ -21,15 +16,6 @@ const CALENDAR_EXCLUDED_RULES = ['label-content-name-mismatch'];
 
 test.use({ viewport: { width: 390, height: 844 } });
 test.setTimeout(120000);
-
-/** An axe scan of the whole screen as it stands; the failure lists each rule with the nodes it found. */
-async function expectNoViolation(page: Page, screen: string, alsoExcluded: string[] = []): Promise<void> {
-  // Ionic's enter animations fade overlays in: scanning mid-way would misread colours.
-  await page.waitForTimeout(400);
-  const { violations } = await new AxeBuilder({ page }).disableRules([...EXCLUDED_RULES, ...alsoExcluded]).analyze();
-  const found = violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
-  expect(found, `axe on ${screen}`).toEqual([]);
-}
 
 async function attachScreenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await page.waitForTimeout(400);

@@ -1,0 +1,30 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+import { demo } from './demo';
+
+/** Demo members of the README. */
+export const MEMBERS = {
+  demo: { username: 'demo@exemple.fr', password: 'Demo2026!' },
+  amf: { username: 'amf@exemple.fr', password: 'Amf2026!' },
+  popups: { username: 'popups@exemple.fr', password: 'Popups2026!' },
+};
+
+/** The home page's own prompts would cover the screen: their content blocks are emptied. */
+export async function quietHome(request: APIRequestContext): Promise<void> {
+  for (const block of ['Accueil_Popup', 'Accueil_Popup_Ack', 'Connexion_Dematerialisation_Popup', 'Accueil_AMF_Popup']) {
+    await demo.force(request, `/cms/blocklists/${block}`, { status: 200, body: [] });
+  }
+}
+
+/** Signs a member without security code in from a cold start and waits for the home page. */
+export async function signInToHome(page: Page, member = MEMBERS.demo): Promise<void> {
+  await page.goto('/');
+  await expect(page.locator('#authentication-page')).toBeVisible();
+  // The sign-in page's content popup of the demo back end.
+  await page.locator('ion-alert button', { hasText: 'Fermer' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await page.locator('#login-username input').fill(member.username);
+  await page.locator('#login-password input').fill(member.password);
+  await page.locator('#login-submit').click();
+  await expect(page).toHaveURL(/\/connected\/home$/);
+}
