@@ -1,9 +1,5 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Injector } from '@angular/core';
 import { Router } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/standalone/providers/action-sheet-controller';
-import { MenuController } from '@ionic/angular/standalone/providers/menu-controller';
-import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
-import { PopoverController } from '@ionic/angular/standalone/providers/popover-controller';
 
 import { ROUTE_CONFIG } from '../../route-config';
 import { AppLifecycle } from '../platform/app-lifecycle';
@@ -28,10 +24,7 @@ export class BackButtonService {
   constructor(
     private lifecycle: AppLifecycle,
     private networkService: NetworkService,
-    private actionSheetController: ActionSheetController,
-    private popoverController: PopoverController,
-    private modalController: ModalController,
-    private menuController: MenuController,
+    private injector: Injector,
     private router: Router,
     private toastService: ToastService,
   ) {}
@@ -45,12 +38,13 @@ export class BackButtonService {
   /** The first step that applies ends the handling. */
   async handleBackButton(): Promise<void> {
     if (this.networkService.isInMaintenance) return;
-    if (await this.dismissTop(this.actionSheetController)) return;
-    if (await this.dismissTop(this.popoverController)) return;
-    if (await this.dismissTop(this.modalController, true)) return;
+    const { actionSheet, popover, modal, menu } = await this.controllers();
+    if (await this.dismissTop(actionSheet)) return;
+    if (await this.dismissTop(popover)) return;
+    if (await this.dismissTop(modal, true)) return;
     try {
-      if (await this.menuController.isOpen()) {
-        await this.menuController.close();
+      if (await menu.isOpen()) {
+        await menu.close();
         return;
       }
     } catch {
@@ -68,6 +62,22 @@ export class BackButtonService {
         }
       }
     }
+  }
+
+  /** Loaded on the first press: the overlays' code is not needed before the first page is shown. */
+  private async controllers() {
+    const [actionSheet, popover, modal, menu] = await Promise.all([
+      import('@ionic/angular/standalone/providers/action-sheet-controller').then((m) => m.ActionSheetController),
+      import('@ionic/angular/standalone/providers/popover-controller').then((m) => m.PopoverController),
+      import('@ionic/angular/standalone/providers/modal-controller').then((m) => m.ModalController),
+      import('@ionic/angular/standalone/providers/menu-controller').then((m) => m.MenuController),
+    ]);
+    return {
+      actionSheet: this.injector.get(actionSheet),
+      popover: this.injector.get(popover),
+      modal: this.injector.get(modal),
+      menu: this.injector.get(menu),
+    };
   }
 
   private async dismissTop(
