@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
 
 import { demo } from './demo';
+import { quietHome } from './session';
 
 const NO_CONTRACT =
   "Connexion impossible. Vous n'avez pas de contrat actif connu. Merci de contacter votre centre de gestion.";
@@ -42,12 +43,6 @@ async function submitCredentials(page: Page): Promise<void> {
   await page.locator('#login-submit').click();
 }
 
-/** The home page's own prompts would cover the shell: their content blocks are emptied. */
-async function quietHome(request: APIRequestContext): Promise<void> {
-  for (const block of ['Accueil_Popup', 'Accueil_Popup_Ack', 'Connexion_Dematerialisation_Popup', 'Accueil_AMF_Popup']) {
-    await demo.force(request, `/cms/blocklists/${block}`, { status: 200, body: [] });
-  }
-}
 
 async function closeAlert(page: Page): Promise<void> {
   await page.locator('ion-alert button', { hasText: 'Fermer' }).click();

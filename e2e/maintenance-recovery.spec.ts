@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { demo } from './demo';
+import { quietHome } from './session';
 
 /** How often the open maintenance page probes the maintenance address. */
 const PROBE_PERIOD_MS = 30000;
@@ -10,9 +11,7 @@ const maintenancePage = (page: Page) => page.locator('ion-modal app-unavailable-
 /** The sign-in page's information popup and the home prompts would cover what is looked at. */
 async function quietPrompts(request: APIRequestContext): Promise<void> {
   await demo.force(request, '/cms/blocklists/Login_Popups_Message', { status: 404 });
-  for (const block of ['Accueil_Popup', 'Accueil_Popup_Ack', 'Connexion_Dematerialisation_Popup', 'Accueil_AMF_Popup']) {
-    await demo.force(request, `/cms/blocklists/${block}`, { status: 200, body: [] });
-  }
+  await quietHome(request);
 }
 
 async function fillCredentials(page: Page): Promise<void> {

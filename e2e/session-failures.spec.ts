@@ -1,18 +1,13 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { demo } from './demo';
+import { quietHome } from './session';
 
 const SESSION_EXPIRED = 'Vous avez été déconnecté car votre session a expiré.';
 const NO_CONTRACT =
   "Connexion impossible. Vous n'avez pas de contrat actif connu. Merci de contacter votre centre de gestion.";
 const REFUND_PATHS = ['/v1/adherent/remboursements', '/v2/adherent/prestations/paiements'];
 
-/** The home page's content popups stay away unless a test brings one back. */
-async function quietHome(request: APIRequestContext): Promise<void> {
-  for (const block of ['Accueil_Popup', 'Accueil_Popup_Ack', 'Connexion_Dematerialisation_Popup', 'Accueil_AMF_Popup']) {
-    await demo.force(request, `/cms/blocklists/${block}`, { status: 200, body: [] });
-  }
-}
 
 async function submitCredentials(page: Page): Promise<void> {
   await expect(page.locator('#authentication-page')).toBeVisible();

@@ -141,7 +141,7 @@ try {
   await page.goto('/');
   await page.locator('ion-alert button', { hasText: 'Fermer' }).click({ timeout: 20000 });
   await page.locator('ion-alert').waitFor({ state: 'detached' });
-  await page.locator('#login-username input').fill('demo');
+  await page.locator('#login-username input').fill('demo@exemple.fr');
   await page.locator('#login-password input').fill('Demo2026!');
   await page.locator('#login-submit').click();
   await page.waitForURL(/\/connected\/home$/, { timeout: 20000 });
