@@ -1,10 +1,8 @@
-import { Injectable } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
+import { DOCUMENT } from '@angular/common';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 
 import { NativePlatform } from './native-platform';
 
-/** Name under which the native biometric plugin registers with the bridge. */
-export const BIOMETRIC_PLUGIN_NAME = 'BiometricKeyStore';
 
 /** What every call rejects with when no native biometric plugin is there (a browser, or a build without it). */
 export const BIOMETRIC_NOT_AVAILABLE = 'Biometric authentication not available';
@@ -60,8 +58,23 @@ const NAMED_FAILURES: Record<string, BiometricFailureCode> = {
   NOT_ENROLLED: BiometricFailureCode.NotAvailable,
 };
 
-// iOS numeric codes: the key-store plugin's two own codes, LocalAuthentication's and the keychain's.
+// Numeric codes: the key-store plugin's own (-100 to -113, both platforms), its two older iOS
+// codes, LocalAuthentication's and the keychain's.
 const NUMBERED_FAILURES: Record<number, BiometricFailureCode> = {
+  [-100]: BiometricFailureCode.UnknownError,
+  [-101]: BiometricFailureCode.NotAvailable,
+  [-102]: BiometricFailureCode.NotRecognised,
+  [-103]: BiometricFailureCode.NotAvailable,
+  [-104]: BiometricFailureCode.NotAvailable,
+  [-105]: BiometricFailureCode.NotAvailable,
+  [-106]: BiometricFailureCode.NotAvailable,
+  [-107]: BiometricFailureCode.Other,
+  [-108]: BiometricFailureCode.Dismissed,
+  [-109]: BiometricFailureCode.Dismissed,
+  [-110]: BiometricFailureCode.NotAvailable,
+  [-111]: BiometricFailureCode.LockedOut,
+  [-112]: BiometricFailureCode.LockedOutPermanent,
+  [-113]: BiometricFailureCode.SecretNotFound,
   0: BiometricFailureCode.SecretNotFound,
   1: BiometricFailureCode.GenericError,
   [-1]: BiometricFailureCode.NotRecognised,
@@ -134,66 +147,87 @@ export interface BarePromptOptions {
   description: string;
 }
 
-/**
- * The contract a native plugin fulfils: on Android the first two methods, on iOS the last four.
- * Failures reject with the platform's own error (a reason text on Android, an object with a
- * numeric `code` on iOS); the adapter maps them to `BiometricFailure`.
- */
-export interface BiometricKeyStorePlugin {
-  isAvailable(): Promise<unknown>;
-  authenticate(options: AuthenticationPromptOptions): Promise<unknown>;
-  getBiometricType(): Promise<{ type: string }>;
-  loadSecret(options: SecretPromptOptions): Promise<{ secret: string }>;
-  registerSecret(options: RegisterSecretOptions): Promise<unknown>;
-  show(options: BarePromptOptions): Promise<unknown>;
+type Callback<T> = (result: T) => void;
+
+/** The biometric key-store plugin as its Cordova object (`window.Fingerprint`) offers it. */
+export interface FingerprintPlugin {
+  isAvailable(success: Callback<string>, error: Callback<unknown>, options?: { requireStrongBiometrics?: boolean }): void;
+  show(
+    options: { title?: string; subtitle?: string; description?: string; cancelButtonTitle?: string; disableBackup?: boolean },
+    success: Callback<unknown>,
+    error: Callback<unknown>,
+  ): void;
+  registerBiometricSecret(
+    options: SecretPromptOptions & { secret: string; invalidateOnEnrollment: boolean },
+    success: Callback<unknown>,
+    error: Callback<unknown>,
+  ): void;
+  loadBiometricSecret(options: SecretPromptOptions, success: Callback<string>, error: Callback<unknown>): void;
 }
 
+/** The plugin's object, or null where it is not loaded (a browser, or a build without it). */
+export const FINGERPRINT_PLUGIN = new InjectionToken<() => FingerprintPlugin | null>('FINGERPRINT_PLUGIN', {
+  providedIn: 'root',
+  factory: () => {
+    const document = inject(DOCUMENT);
+    return () => (document.defaultView as (Window & { Fingerprint?: FingerprintPlugin }) | null)?.Fingerprint ?? null;
+  },
+});
+
 /**
- * The phone's biometric prompt and secret store. No biometric plugin ships with this build: a
- * native one registered as `BIOMETRIC_PLUGIN_NAME` plugs in here; without it every call rejects.
- * Every rejection is a `BiometricFailure`, so callers compare one set of codes on both platforms.
+ * The phone's biometric prompt and secret store, on the biometric key-store plugin: on iOS the
+ * secret sits in the keychain behind biometrics, on Android the prompt alone is used. Without the
+ * plugin every call rejects. Every rejection is a `BiometricFailure`, so callers compare one set
+ * of codes on both platforms.
  */
 @Injectable({ providedIn: 'root' })
 export class BiometricPrompt {
-  private plugin?: BiometricKeyStorePlugin;
+  private readonly fingerprint = inject(FINGERPRINT_PLUGIN);
 
   constructor(private native: NativePlatform) {}
 
   isAvailable(): Promise<unknown> {
-    return this.call((p) => p.isAvailable());
+    return this.call<string>((p, ok, ko) => p.isAvailable(ok, ko));
   }
 
+  /** Android prompt: biometrics only when the device's code is not allowed. */
   authenticate(options: AuthenticationPromptOptions): Promise<unknown> {
-    return this.call((p) => p.authenticate(options));
+    const { title, subtitle, negativeButtonText, allowDeviceCredential } = options;
+    return this.call((p, ok, ko) =>
+      p.show({ title, subtitle, cancelButtonTitle: negativeButtonText, disableBackup: !allowDeviceCredential }, ok, ko),
+    );
   }
 
+  /** The kind of biometrics the phone offers ("face", "finger" or "biometric"). */
   getBiometricType(): Promise<string> {
-    return this.call((p) => p.getBiometricType()).then((answer) => answer?.type);
+    return this.call<string>((p, ok, ko) => p.isAvailable(ok, ko));
   }
 
   loadSecret(options: SecretPromptOptions): Promise<string> {
-    return this.call((p) => p.loadSecret(options)).then((answer) => answer?.secret);
+    return this.call<string>((p, ok, ko) => p.loadBiometricSecret(options, ok, ko));
   }
 
   registerSecret(options: RegisterSecretOptions): Promise<unknown> {
-    return this.call((p) => p.registerSecret(options));
+    return this.call((p, ok, ko) => p.registerBiometricSecret(options, ok, ko));
   }
 
   show(options: BarePromptOptions): Promise<unknown> {
-    return this.call((p) => p.show(options));
+    return this.call((p, ok, ko) => p.show(options, ok, ko));
   }
 
-  private call<T>(action: (plugin: BiometricKeyStorePlugin) => Promise<T>): Promise<T> {
-    if (!this.native.isNative() || !this.native.isPluginAvailable(BIOMETRIC_PLUGIN_NAME)) {
+  private call<T>(action: (plugin: FingerprintPlugin, ok: Callback<T>, ko: Callback<unknown>) => void): Promise<T> {
+    const plugin = this.native.isNative() ? this.fingerprint() : null;
+    if (!plugin) {
       return Promise.reject(new BiometricFailure(BiometricFailureCode.NotAvailable, '', BIOMETRIC_NOT_AVAILABLE));
     }
-    this.plugin ??= registerPlugin<BiometricKeyStorePlugin>(BIOMETRIC_PLUGIN_NAME);
-    const plugin = this.plugin;
-    // Started inside the chain, so a plugin that throws before handing back its promise is mapped too.
-    return Promise.resolve()
-      .then(() => action(plugin))
-      .catch((err: unknown) => {
-        throw toBiometricFailure(err);
-      });
+    // A plugin that throws instead of calling back is mapped too.
+    return new Promise<T>((resolve, reject) => action(plugin, resolve, reject)).catch((err: unknown) => {
+      const failure = toBiometricFailure(err);
+      // The plugin's catch-all is the iOS prompt's generic failure there.
+      if (failure.code === BiometricFailureCode.UnknownError && this.native.getPlatform() === 'ios') {
+        throw new BiometricFailure(BiometricFailureCode.GenericError, failure.platformCode, failure.message);
+      }
+      throw failure;
+    });
   }
 }
