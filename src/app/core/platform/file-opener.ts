@@ -1,15 +1,19 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, inject } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import type { FileOpenerPlugin as CommunityFileOpener } from '@capacitor-community/file-opener';
 
 import { NativePlatform } from './native-platform';
 
 /** Name under which a native file-opener plugin registers with the bridge. */
 export const FILE_OPENER_PLUGIN_NAME = 'FileOpener';
 
-export interface FileOpenerPlugin {
-  open(options: { filePath: string; contentType: string; openWithDefault?: boolean }): Promise<unknown>;
-}
+export type FileOpenerPlugin = Pick<CommunityFileOpener, 'open'>;
+
+/** Loads the file-opener plugin on first use. */
+export const FILE_OPENER_PLUGIN = new InjectionToken<() => Promise<FileOpenerPlugin>>('FILE_OPENER_PLUGIN', {
+  providedIn: 'root',
+  factory: () => () => import('@capacitor-community/file-opener').then((m) => m.FileOpener),
+});
 
 /**
  * Hands a stored file to a viewer: the phone's opener, or in a browser a download of the
@@ -18,7 +22,7 @@ export interface FileOpenerPlugin {
 @Injectable({ providedIn: 'root' })
 export class FileOpener {
   private readonly document = inject(DOCUMENT);
-  private plugin?: FileOpenerPlugin;
+  private readonly loadPlugin = inject(FILE_OPENER_PLUGIN);
 
   constructor(private native: NativePlatform) {}
 
@@ -28,8 +32,8 @@ export class FileOpener {
       if (!this.native.isPluginAvailable(FILE_OPENER_PLUGIN_NAME)) {
         throw new Error('Aucune application disponible pour ouvrir ce fichier');
       }
-      this.plugin ??= registerPlugin<FileOpenerPlugin>(FILE_OPENER_PLUGIN_NAME);
-      await this.plugin.open({ filePath: uri, contentType: mimeType, openWithDefault: true });
+      const plugin = await this.loadPlugin();
+      await plugin.open({ filePath: uri, contentType: mimeType, openWithDefault: true });
       return;
     }
     const anchor = this.document.createElement('a');
