@@ -1,6 +1,6 @@
-import { Injectable } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import type { PluginListenerHandle } from '@capacitor/core';
+import type { BadgePlugin as CapawesomeBadge } from '@capawesome/capacitor-badge';
 import { PushNotifications } from '@capacitor/push-notifications';
 import type { PushNotificationSchema } from '@capacitor/push-notifications';
 import { NEVER, Observable } from 'rxjs';
@@ -12,13 +12,13 @@ export type PushMessage = Record<string, unknown>;
 
 export type PushPermission = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale';
 
-/** Native badge plugin (the Badge plugin's bridge name and methods), present only when the shell ships it. */
-interface BadgePlugin {
-  get(): Promise<{ count: number }>;
-  set(options: { count: number }): Promise<void>;
-}
+export type BadgePlugin = Pick<CapawesomeBadge, 'get' | 'set'>;
 
-const Badge = registerPlugin<BadgePlugin>('Badge');
+/** Loads the app-icon badge plugin on first use. */
+export const BADGE_PLUGIN = new InjectionToken<() => Promise<BadgePlugin>>('BADGE_PLUGIN', {
+  providedIn: 'root',
+  factory: () => () => import('@capawesome/capacitor-badge').then((m) => m.Badge),
+});
 
 const TOKEN_WAIT_MS = 15000;
 
@@ -29,6 +29,7 @@ const TOKEN_WAIT_MS = 15000;
 @Injectable({ providedIn: 'root' })
 export class PushMessaging {
   private pendingToken: Promise<string | null> | null = null;
+  private readonly loadBadge = inject(BADGE_PLUGIN);
 
   constructor(private native: NativePlatform) {}
 
@@ -67,12 +68,12 @@ export class PushMessaging {
 
   async getBadge(): Promise<number> {
     if (!this.hasBadge) return 0;
-    return (await Badge.get()).count;
+    return (await (await this.loadBadge()).get()).count;
   }
 
   async setBadge(count: number): Promise<void> {
     if (!this.hasBadge) return;
-    await Badge.set({ count });
+    await (await this.loadBadge()).set({ count });
   }
 
   async clearDelivered(): Promise<void> {
