@@ -1,32 +1,35 @@
+import { DOCUMENT } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 
 import { NativePlatform } from './native-platform';
-import { CertificatePinningPlugin, PINNING_PLUGIN_NAME, PINNING_UNAVAILABLE, PinningCheck } from './pinning-check';
+import { CertificateCheckerPlugin, PINNING_UNAVAILABLE, PinningCheck } from './pinning-check';
 
-describe('PinningCheck on a phone', () => {
-  function checkWith(plugin: CertificatePinningPlugin | null) {
-    const native = {
-      isNative: () => true,
-      isPluginAvailable: vi.fn((name: string) => plugin !== null && name === PINNING_PLUGIN_NAME),
-      plugin: vi.fn(() => plugin),
-    };
-    TestBed.configureTestingModule({ providers: [{ provide: NativePlatform, useValue: native }] });
-    return { pinning: TestBed.inject(PinningCheck), native };
-  }
+function checkWith(plugin: CertificateCheckerPlugin | null, isNative = true) {
+  const view = { plugins: plugin ? { sslCertificateChecker: plugin } : {} };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: NativePlatform, useValue: { isNative: () => isNative } },
+      { provide: DOCUMENT, useValue: { defaultView: view } },
+    ],
+  });
+  return TestBed.inject(PinningCheck);
+}
 
-  it('refuses every request when the build has no native check, without reaching the bridge', async () => {
-    const { pinning, native } = checkWith(null);
-    await expect(pinning.check('https://api.example.fr', ['AA'])).rejects.toBe(PINNING_UNAVAILABLE);
-    expect(native.plugin).not.toHaveBeenCalled();
+describe('PinningCheck', () => {
+  it('refuses every request when the phone build has no native checker', async () => {
+    await expect(checkWith(null).check('https://api.example.fr', ['AA'])).rejects.toBe(PINNING_UNAVAILABLE);
   });
 
-  it('passes the server and fingerprints to the plugin and resolves when it accepts', async () => {
-    const check = vi.fn(async () => undefined);
-    const { pinning, native } = checkWith({ check });
-    await pinning.check('https://api.example.fr', ['AA', 'BB']);
-    await pinning.check('https://api.example.fr', ['AA', 'BB']);
-    expect(check).toHaveBeenCalledWith({ server: 'https://api.example.fr', fingerprints: ['AA', 'BB'] });
-    expect(native.plugin).toHaveBeenCalledTimes(1);
+  it('never reaches a checker outside a phone', async () => {
+    const check = vi.fn();
+    await expect(checkWith({ check }, false).check('https://api.example.fr', ['AA'])).rejects.toBe(PINNING_UNAVAILABLE);
+    expect(check).not.toHaveBeenCalled();
+  });
+
+  it('passes the server and fingerprints to the checker and resolves when it accepts', async () => {
+    const check = vi.fn<CertificateCheckerPlugin['check']>((ok) => ok());
+    await checkWith({ check }).check('https://api.example.fr', ['AA', 'BB']);
+    expect(check).toHaveBeenCalledWith(expect.any(Function), expect.any(Function), 'https://api.example.fr', ['AA', 'BB']);
   });
 
   it.each<[string, unknown, string]>([
@@ -34,8 +37,17 @@ describe('PinningCheck on a phone', () => {
     ['an error with a message', new Error('CONNECTION_FAILED'), 'CONNECTION_FAILED'],
     ['an error with a code only', { code: 'CONNECTION_NOT_SECURE', message: '' }, 'CONNECTION_NOT_SECURE'],
     ['an error without a reason', { code: 42 }, ''],
-  ])('rejects with the reason of the plugin refusal given as %s', async (_case, refusal, reason) => {
-    const { pinning } = checkWith({ check: () => Promise.reject(refusal) });
+  ])('rejects with the reason of the checker refusal given as %s', async (_case, refusal, reason) => {
+    const pinning = checkWith({ check: (_ok, fail) => fail(refusal) });
     await expect(pinning.check('https://api.example.fr', ['AA'])).rejects.toBe(reason);
+  });
+
+  it('a checker that throws counts as a refusal', async () => {
+    const pinning = checkWith({
+      check: () => {
+        throw new Error('CONNECTION_FAILED');
+      },
+    });
+    await expect(pinning.check('https://api.example.fr', ['AA'])).rejects.toBe('CONNECTION_FAILED');
   });
 });

@@ -1,13 +1,12 @@
-import { Injectable } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { Injectable, inject } from '@angular/core';
 
 import { NativePlatform } from './native-platform';
 
-/** What the native side of the certificate pinning check offers. */
-export interface CertificatePinningPlugin {
-  check(options: { server: string; fingerprints: string[] }): Promise<void>;
+/** The native certificate checker's script side (registered as `plugins.sslCertificateChecker`). */
+export interface CertificateCheckerPlugin {
+  check(onSuccess: () => void, onFailure: (reason: unknown) => void, server: string, fingerprints: string[]): void;
 }
-
-export const PINNING_PLUGIN_NAME = 'CertificatePinning';
 
 /** Reason given when the native check is missing from the build. */
 export const PINNING_UNAVAILABLE = 'PINNING_UNAVAILABLE';
@@ -21,20 +20,27 @@ export const PINNING_UNAVAILABLE = 'PINNING_UNAVAILABLE';
  */
 @Injectable({ providedIn: 'root' })
 export class PinningCheck {
-  private plugin?: CertificatePinningPlugin;
+  private readonly document = inject(DOCUMENT);
 
   constructor(private native: NativePlatform) {}
 
   async check(server: string, fingerprints: string[]): Promise<void> {
-    if (!this.native.isPluginAvailable(PINNING_PLUGIN_NAME)) {
+    const checker = this.native.isNative() ? this.checker() : undefined;
+    if (!checker) {
       throw PINNING_UNAVAILABLE;
     }
-    this.plugin ??= this.native.plugin<CertificatePinningPlugin>(PINNING_PLUGIN_NAME);
-    try {
-      await this.plugin.check({ server, fingerprints });
-    } catch (err) {
-      throw reasonOf(err);
-    }
+    await new Promise<void>((resolve, reject) => {
+      try {
+        checker.check(() => resolve(), (reason) => reject(reasonOf(reason)), server, fingerprints);
+      } catch (err) {
+        reject(reasonOf(err));
+      }
+    });
+  }
+
+  private checker(): CertificateCheckerPlugin | undefined {
+    const view = this.document.defaultView as (Window & { plugins?: { sslCertificateChecker?: CertificateCheckerPlugin } }) | null;
+    return view?.plugins?.sslCertificateChecker;
   }
 }
 
