@@ -19,7 +19,7 @@ export interface BeneficiaireCardPerson {
   template: `
     <ion-card class="beneficiaire-card">
       <ion-card-content>
-        <h3 class="beneficiaire-card-name">{{ heading }}</h3>
+        <p class="beneficiaire-card-name">{{ heading }}</p>
         <p class="beneficiaire-card-birth">{{ birthLine }}</p>
         <p class="beneficiaire-card-nir">
           Numéro de sécurité sociale:&#32;
