@@ -46,7 +46,7 @@ import { PilotingService } from '../../../shared/services/piloting.service';
     `
       .reedition-label { font-weight: 600; margin: 16px 0 4px; color: var(--ion-color-dark); }
       .reedition-readonly { margin: 0; padding: 10px 12px; border-radius: 8px; background: var(--ion-color-light); color: var(--ion-color-dark); min-height: 1.2em; }
-      ion-textarea { margin-top: 16px; }
+      ion-textarea { margin-top: 16px; border: 1px solid var(--ion-color-medium); border-radius: 8px; padding: 4px 12px; }
       ion-button { margin-top: 24px; }
     `,
   ],

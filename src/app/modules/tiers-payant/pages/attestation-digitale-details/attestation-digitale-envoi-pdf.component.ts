@@ -59,7 +59,7 @@ export function sendingFailureText(error: unknown): string | null {
   styles: [
     `
       .envoi-heading { font-size: 1.1rem; font-weight: 600; color: var(--ion-color-dark); }
-      ion-input, ion-textarea { margin-top: 16px; }
+      ion-input, ion-textarea { margin-top: 16px; border: 1px solid var(--ion-color-medium); border-radius: 8px; padding: 4px 12px; }
       ion-button { margin-top: 24px; }
     `,
   ],
