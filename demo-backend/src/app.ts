@@ -13,6 +13,7 @@ import { notificationsRouter } from './routes/notifications';
 import { portalRouter } from './routes/portal';
 import { referentialsRouter } from './routes/referentials';
 import { registerRouter } from './routes/register';
+import { tiersPayantRouter } from './routes/tiers-payant';
 
 export interface AppOptions {
   /** Folder of the built app; served at / with the single-page fallback. */
@@ -41,6 +42,7 @@ export function createApp(options: AppOptions = {}): Express {
   api.use(notificationsRouter());
   api.use(referentialsRouter());
   api.use(registerRouter());
+  api.use(tiersPayantRouter());
   api.use((_req, res) => {
     res.status(404).json({ message: 'Ressource introuvable' });
   });

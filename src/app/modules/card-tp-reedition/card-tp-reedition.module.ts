@@ -1,18 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone/directives/proxies';
+import { IonButton, IonContent } from '@ionic/angular/standalone/directives/proxies';
+import { IonTextarea } from '@ionic/angular/standalone/directives/textarea';
 
 import { SharedModule } from '../../shared/shared.module';
-import { CardTpReeditionPage } from './card-tp-reedition.page';
+import { CardTpReeditionComponent } from './components/card-tp-reedition.component';
+import { CardTpReeditionPage } from './pages/card-tp-reedition.page';
+import { CardTPReeditionService } from './services/card-tp-reedition.service';
 
 @NgModule({
-  declarations: [CardTpReeditionPage],
-  imports: [
-    IonContent,
-    SharedModule,
-    RouterModule.forChild([
-      { path: '', component: CardTpReeditionPage },
-    ]),
-  ],
+  declarations: [CardTpReeditionPage, CardTpReeditionComponent],
+  imports: [IonButton, IonContent, IonTextarea, SharedModule, RouterModule.forChild([{ path: '', component: CardTpReeditionPage }])],
+  providers: [CardTPReeditionService],
 })
 export class CardTpReeditionPageModule {}

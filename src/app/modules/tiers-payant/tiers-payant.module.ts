@@ -1,22 +1,14 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone/directives/proxies';
+import { IonCard, IonCardContent, IonContent } from '@ionic/angular/standalone/directives/proxies';
 
 import { SharedModule } from '../../shared/shared.module';
-import { ChoixTiersPayantComponent } from './choix-tiers-payant.component';
-import { CarteTpPage } from './carte-tp.page';
-import { AttestationDigitaleBeneficiairesPage } from './attestation-digitale-beneficiaires.page';
+import { FlashCodeModalModule } from './components/flash-code-modal/flash-code-modal.module';
+import { ChoixTiersPayantComponent } from './pages';
+import { TiersPayantPageRoutingModule } from './tiers-payant-routing.module';
 
+// The four steps and the card are loaded by their routes, on first visit.
 @NgModule({
-  declarations: [ChoixTiersPayantComponent, CarteTpPage, AttestationDigitaleBeneficiairesPage],
-  imports: [
-    IonContent,
-    SharedModule,
-    RouterModule.forChild([
-      { path: '', component: ChoixTiersPayantComponent },
-      { path: 'carte-tp', component: CarteTpPage },
-      { path: 'attestation-digitale-beneficiaires', component: AttestationDigitaleBeneficiairesPage },
-    ]),
-  ],
+  declarations: [ChoixTiersPayantComponent],
+  imports: [TiersPayantPageRoutingModule, SharedModule, FlashCodeModalModule, IonCard, IonCardContent, IonContent],
 })
 export class TiersPayantPageModule {}

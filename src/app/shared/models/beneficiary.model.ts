@@ -9,6 +9,8 @@ export interface Beneficiary {
   nom: string;
   prenom: string;
   codeCivilite?: string;
+  /** Code of the sexes referential: "Feminin" or "Masculin". */
+  sexe?: string;
   dateNaissance?: string;
   rangNaissance?: number;
   dateSouscription?: string;

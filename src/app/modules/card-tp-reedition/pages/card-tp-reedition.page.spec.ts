@@ -1,0 +1,95 @@
+import { Subject } from 'rxjs';
+
+import { ActeGestionResponse, Contract } from '../../../shared/models';
+import { CardTpReeditionPage } from './card-tp-reedition.page';
+
+const adresse = { numVoie: '12', libelleVoie: 'DES LILAS', codePostal: '69003', localite: 'LYON' };
+
+function setUp(contract: Contract | undefined = { numContrat: 'MC-1', souscripteur: { adresse } } as Contract) {
+  const answers: Array<Subject<ActeGestionResponse | null>> = [];
+  const reloads: Array<Subject<Contract[]>> = [];
+  const service = {
+    reeditCardTP: vi.fn(() => {
+      const answer = new Subject<ActeGestionResponse | null>();
+      answers.push(answer);
+      return answer;
+    }),
+  };
+  const contracts = {
+    selectedContract: contract,
+    getContracts: vi.fn(() => {
+      const reload = new Subject<Contract[]>();
+      reloads.push(reload);
+      return reload;
+    }),
+  };
+  const toast = {
+    presentToast: vi.fn(async () => undefined),
+    getMessageActeGestion: vi.fn((manual?: boolean, ar?: boolean) => `${manual}/${ar}`),
+  };
+  const nav = { back: vi.fn() };
+  const analytics = { setScreenName: vi.fn(async () => undefined) };
+  const page = new CardTpReeditionPage(analytics as never, contracts as never, service as never, toast as never, nav as never);
+  return { page, answers, reloads, service, contracts, toast, nav, analytics };
+}
+
+describe('CardTpReeditionPage', () => {
+  it('formats the subscriber’s address once and sends it with the number and the message', () => {
+    const { page, service, analytics } = setUp();
+    expect(analytics.setScreenName).toHaveBeenCalledWith('/Demande-reedition-carte-mutuelle');
+    expect(page.formattedAddress).toBe('12 DES LILAS <br/>69003 LYON ');
+    page.sendRequest('Carte perdue');
+    expect(service.reeditCardTP).toHaveBeenCalledWith(adresse, 'MC-1', 'Carte perdue');
+  });
+
+  it('shows an empty address for a subscriber without one', () => {
+    expect(setUp({ numContrat: 'MC-1' } as Contract).page.formattedAddress).toBe('');
+  });
+
+  it('sends one request for a double tap, and again once the first has failed', () => {
+    const { page, service, answers, nav } = setUp();
+    page.sendRequest('a');
+    page.sendRequest('a');
+    expect(service.reeditCardTP).toHaveBeenCalledTimes(1);
+    expect(page.sending).toBe(true);
+    answers[0].error([{ status: 400 }, 'Indisponible']);
+    expect(page.sending).toBe(false);
+    expect(nav.back).not.toHaveBeenCalled();
+    page.sendRequest('a');
+    expect(service.reeditCardTP).toHaveBeenCalledTimes(2);
+  });
+
+  it('goes back at once after a manual answer, without reloading the contracts', () => {
+    const { page, answers, contracts, toast, nav } = setUp();
+    page.sendRequest('a');
+    answers[0].next({ isModeGestionManuel: true, isEnvoiArActivated: true });
+    expect(toast.getMessageActeGestion).toHaveBeenCalledWith(true, true);
+    expect(toast.presentToast).toHaveBeenCalledWith('true/true');
+    expect(contracts.getContracts).not.toHaveBeenCalled();
+    expect(nav.back).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, ActeGestionResponse | null]>([
+    ['a direct answer', { isModeGestionManuel: false, isEnvoiArActivated: false }],
+    ['an empty body', null],
+  ])('reloads the contracts after %s, then goes back', (_case, answer) => {
+    const { page, answers, reloads, nav, toast } = setUp();
+    page.sendRequest('a');
+    answers[0].next(answer);
+    expect(toast.presentToast).toHaveBeenCalledTimes(1);
+    expect(reloads).toHaveLength(1);
+    expect(nav.back).not.toHaveBeenCalled();
+    expect(page.sending).toBe(true);
+    reloads[0].next([]);
+    expect(nav.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('neither toasts nor navigates once it is left', () => {
+    const { page, answers, toast, nav } = setUp();
+    page.sendRequest('a');
+    page.ngOnDestroy();
+    expect(answers[0].observed).toBe(false);
+    expect(toast.presentToast).not.toHaveBeenCalled();
+    expect(nav.back).not.toHaveBeenCalled();
+  });
+});

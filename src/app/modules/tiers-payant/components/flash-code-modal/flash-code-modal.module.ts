@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { IonContent } from '@ionic/angular/standalone/directives/proxies';
+
+import { SharedModule } from '../../../../shared/shared.module';
+import { FlashCodeModalComponent } from './flash-code-modal.component';
+
+@NgModule({
+  declarations: [FlashCodeModalComponent],
+  imports: [SharedModule, IonContent],
+  exports: [FlashCodeModalComponent],
+})
+export class FlashCodeModalModule {}

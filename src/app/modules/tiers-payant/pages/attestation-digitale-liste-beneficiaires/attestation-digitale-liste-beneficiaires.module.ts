@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { IonContent } from '@ionic/angular/standalone/directives/proxies';
+
+import { SharedModule } from '../../../../shared/shared.module';
+import { BeneficiaireCardModule } from '../../components/beneficiaire-card/beneficiaire-card.module';
+import { AttestationDigitaleListeBeneficiairesRoutingModule } from './attestation-digitale-liste-beneficiaires-routing.module';
+import { AttestationDigitaleListeBeneficiairesComponent } from './attestation-digitale-liste-beneficiaires.component';
+
+@NgModule({
+  declarations: [AttestationDigitaleListeBeneficiairesComponent],
+  imports: [SharedModule, BeneficiaireCardModule, AttestationDigitaleListeBeneficiairesRoutingModule, IonContent],
+})
+export class AttestationDigitaleListeBeneficiairesModule {}

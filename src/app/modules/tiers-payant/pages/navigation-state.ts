@@ -1,0 +1,12 @@
+import { Location } from '@angular/common';
+import { Router } from '@angular/router';
+
+/** The state of the navigation that shows a step, the history entry's as fallback (a page kept in the stack). */
+export function readNavigationState<T>(router: Router, location: Location): Partial<T> {
+  const current = router.currentNavigation()?.extras.state;
+  return ((current ?? location.getState()) || {}) as Partial<T>;
+}
+
+export const BENEFICIAIRES_STEP = '/connected/choix-tiers-payant/attestation-digitale-beneficiaires';
+export const DOMAINES_STEP = '/connected/choix-tiers-payant/attestation-digitale-domaines';
+export const DETAILS_STEP = '/connected/choix-tiers-payant/attestation-digitale-detail';
