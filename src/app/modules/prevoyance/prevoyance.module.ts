@@ -10,7 +10,6 @@ import {
   IonItem,
   IonLabel,
   IonList,
-  IonListHeader,
   IonSelectOption,
   IonText,
 } from '@ionic/angular/standalone/directives/proxies';
@@ -53,8 +52,7 @@ import { SinistresService } from './services/sinistres.service';
     IonItem,
     IonLabel,
     IonList,
-    IonListHeader,
-    IonSelect,
+      IonSelect,
     IonSelectOption,
     IonText,
     DateSearchModule,
