@@ -1,4 +1,3 @@
-import { formatDate } from '@angular/common';
 import { Component, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
@@ -6,6 +5,8 @@ import { NavController } from '@ionic/angular/common';
 import { Claim, ClaimDocument } from '../../models';
 
 export const OTHER_STATE_HEADING = 'Autre(s)';
+
+const MEDIUM_DATE = new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'short', year: 'numeric' });
 
 export interface DocumentGroup {
   heading: string;
@@ -64,10 +65,7 @@ export class SinistrePiecesJustificativesPage implements OnInit {
 
   /** "3 janv. 2024", in local time. */
   receptionDate(value: string): string {
-    try {
-      return formatDate(value, 'mediumDate', 'fr-FR');
-    } catch {
-      return value;
-    }
+    const date = new Date(value);
+    return isNaN(date.getTime()) ? value : MEDIUM_DATE.format(date);
   }
 }
