@@ -11,6 +11,7 @@ import { homeRouter } from './routes/home';
 import { identityRouter } from './routes/identity';
 import { notificationsRouter } from './routes/notifications';
 import { portalRouter } from './routes/portal';
+import { prevoyanceRouter } from './routes/prevoyance';
 import { referentialsRouter } from './routes/referentials';
 import { registerRouter } from './routes/register';
 import { tiersPayantRouter } from './routes/tiers-payant';
@@ -40,6 +41,7 @@ export function createApp(options: AppOptions = {}): Express {
   api.use(filesRouter());
   api.use(homeRouter());
   api.use(notificationsRouter());
+  api.use(prevoyanceRouter());
   api.use(referentialsRouter());
   api.use(registerRouter());
   api.use(tiersPayantRouter());

@@ -1,18 +1,37 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone/directives/proxies';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonInput } from '@ionic/angular/standalone/directives/input';
+import { IonButton, IonContent, IonItem, IonSelectOption } from '@ionic/angular/standalone/directives/proxies';
+import { IonSelect } from '@ionic/angular/standalone/directives/select';
+import { IonToggle } from '@ionic/angular/standalone/directives/toggle';
 
-import { SharedModule } from '../../shared/shared.module';
+import { DatePickerModule } from '../../shared/components/date-picker/date-picker.module';
+import { FileUploaderModule } from '../../shared/components/file-uploader/file-uploader.module';
+import { NavbarModule } from '../../shared/components/navbar/navbar.module';
+import { CmsDirectivesModule } from '../../shared/directives/cms-directives.module';
+import { DeclarationSinistrePageRoutingModule } from './declaration-sinistre-routing.module';
 import { DeclarationSinistrePage } from './declaration-sinistre.page';
+
+export { DeclarationSinistrePage } from './declaration-sinistre.page';
 
 @NgModule({
   declarations: [DeclarationSinistrePage],
   imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    IonButton,
     IonContent,
-    SharedModule,
-    RouterModule.forChild([
-      { path: '', component: DeclarationSinistrePage },
-    ]),
+    IonInput,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    IonToggle,
+    CmsDirectivesModule,
+    DatePickerModule,
+    FileUploaderModule,
+    NavbarModule,
+    DeclarationSinistrePageRoutingModule,
   ],
 })
 export class DeclarationSinistrePageModule {}

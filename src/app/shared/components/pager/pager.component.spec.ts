@@ -102,6 +102,18 @@ describe('PagerComponent', () => {
     expect(segment().value).toBeUndefined();
   });
 
+  it('with the panes of its titles, a lone title of pane two is marked, and tapping it keeps pane two', () => {
+    const { fixture, pager, shown, segment, tap } = setUp(['Mes sinistres'], 1);
+    pager.titlePanes = [1];
+    fixture.detectChanges();
+    expect(shown()).toEqual(['two']);
+    expect(segment().value).toBe('Mes sinistres');
+    tap('Mes sinistres');
+    expect(shown()).toEqual(['two']);
+    pager.changeSegment(0);
+    expect(shown()).toEqual(['two']);
+  });
+
   it('shows no button and pane one for an empty list of titles', () => {
     const { host, shown } = setUp([]);
     expect(host.querySelectorAll('ion-segment-button')).toHaveLength(0);

@@ -8,10 +8,19 @@ export interface ActFormArea {
   component: Type<unknown>;
   /** Modal options of the form, such as its css class. */
   cssClass?: string;
+  /** The modal's accessible name. */
+  ariaLabel?: string;
 }
 
 /**
  * One lazy import per form, filled by each area as it lands:
  *   EditRib: () => import('../../../modules/edit-rib/edit-rib.module').then((m) => ({ module: m.EditRibPageModule, component: m.EditRibPage })),
  */
-export const ACT_FORM_ENTRIES: Partial<Record<ActFormKey, () => Promise<ActFormArea>>> = {};
+export const ACT_FORM_ENTRIES: Partial<Record<ActFormKey, () => Promise<ActFormArea>>> = {
+  DeclarationSinistre: () =>
+    import('../../../modules/declaration-sinistre/declaration-sinistre.module').then((m) => ({
+      module: m.DeclarationSinistrePageModule,
+      component: m.DeclarationSinistrePage,
+      ariaLabel: "Saisie de l'arrêt de travail",
+    })),
+};

@@ -44,6 +44,13 @@ describe('ActFormRegistry', () => {
     expect(modal.present).toHaveBeenCalled();
   });
 
+  it('names the modal when the area gives its accessible name', async () => {
+    const { registry, modals } = setUp(true);
+    registry.entries = { EditRib: async () => ({ module: FakeAreaModule, component: FakeFormComponent, ariaLabel: 'RIB' }) };
+    await registry.open('EditRib');
+    expect((modals.create.mock.calls[0][0] as unknown as { htmlAttributes: unknown }).htmlAttributes).toEqual({ 'aria-label': 'RIB' });
+  });
+
   it('resolves nothing when the form is left without sending', async () => {
     const { registry } = setUp(undefined);
     expect(await registry.open('EditRib')).toBeUndefined();

@@ -1,0 +1,225 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { expectNoViolation } from './axe';
+import { demo } from './demo';
+import { quietHome, signInToHome } from './session';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+/** 14 May 2024, 10:00 in Paris: the dates of the queries follow from it. */
+const NOW = new Date('2024-05-14T10:00:00+02:00');
+const NNBSP = '\u202f';
+
+async function forceFeatures(request: APIRequestContext, change: (features: Record<string, any>) => void): Promise<void> {
+  const config = await (await request.get('/api/identity/client/current/config')).json();
+  change(config.fonctionnalites);
+  await demo.force(request, '/identity/client/current/config', { status: 200, body: config });
+}
+
+async function openFromMenu(page: Page, entry: string): Promise<void> {
+  await page.locator('#side-nav-menu-button button').click();
+  await expect(page.locator('#side-menu-entries')).toBeVisible();
+  await page.locator('#side-menu-entries .side-menu-entry', { hasText: entry }).click();
+}
+
+async function pick(page: Page, select: string, option: string): Promise<void> {
+  await page.locator(select).click();
+  const sheet = page.locator('ion-action-sheet');
+  await sheet.getByRole('radio', { name: option }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+function pdf(name: string) {
+  return { name, mimeType: 'application/pdf', buffer: Buffer.from(`%PDF-1.4 ${name}`) };
+}
+
+async function attach(page: Page, uploader: string, name: string): Promise<void> {
+  await page.locator(`${uploader} input[type=file]`).setInputFiles(pdf(name));
+  await expect(page.locator(`${uploader} .file-uploader-file-name`, { hasText: name })).toBeVisible();
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await demo.reset(request);
+  await quietHome(request);
+  await page.clock.setFixedTime(NOW);
+});
+
+test.describe('provident area', () => {
+  test('payments: the first search is that of the period shown, by year, rows opened on their lines', async ({ page, request }) => {
+    await signInToHome(page);
+    await openFromMenu(page, 'Prévoyance');
+    await expect(page).toHaveURL(/\/connected\/prevoyance$/);
+
+    await expect(page.locator('app-prevoyance app-navbar')).toContainText('Prévoyance');
+    const tabs = page.locator('app-prevoyance ion-segment-button');
+    await expect(tabs).toHaveText(['Mes indemnités', 'Mes sinistres']);
+    await expect(tabs.first()).toHaveClass(/segment-button-checked/);
+
+    const pane = page.locator('app-indemnites');
+    await expect(pane.locator('#indemnites-contract input')).toHaveValue('MC-2019-004512 - Santé Essentielle Famille');
+    await expect(pane.locator('#date-search-period')).toContainText('Période de paiement *');
+    await expect(pane.locator('#date-search-period .select-text')).toHaveText('Depuis 1 an');
+    await expect(pane.getByText('Pour accéder aux indemnités, veuillez lancer votre recherche')).toBeVisible();
+    expect((await demo.hits(request))['/prevoyance/paiements']).toBeUndefined();
+    await expectNoViolation(page, 'provident payments');
+
+    await pane.locator('#indemnites-advanced').click();
+    await expect(pane.getByText('Attention : une recherche avancée sera plus longue à exécuter.')).toBeVisible();
+    await expect(pane.locator('#indemnites-type .select-text')).toHaveText('Tous les types');
+
+    const searched = page.waitForRequest(/\/api\/prevoyance\/paiements\?/);
+    await pane.locator('#indemnites-submit').click();
+    const query = new URL((await searched).url()).search;
+    expect(query).toBe('?numContrat=MC-2019-004512&endDate=2024-05-14&startDate=2023-05-14&rechercheAvancee=true');
+
+    await expect(pane.locator('.indemnites-year')).toHaveText(['2024', '2023']);
+    const row = pane.locator('.indemnites-entry', { hasText: `1${NNBSP}234,50 €` });
+    await expect(row).toContainText('Destinataire');
+    await expect(row).toContainText('Claire Martin');
+    await row.locator('.indemnites-recipient').click();
+    await expect(row.locator('.indemnites-decompte').first()).toContainText('Type de sinistre : Arrêt de travail');
+    await expect(row.locator('.indemnites-decompte').first()).toContainText('Montant du paiement : 80.5 €');
+    await expect(pane.locator('.indemnites-entry', { hasText: '0,00 €' })).toBeVisible();
+    await expectNoViolation(page, 'provident payments list');
+
+    await demo.force(request, '/prevoyance/paiements', { status: 200, body: [] });
+    await pane.locator('#indemnites-submit').click();
+    await expect(pane.getByText('Aucune indemnité à afficher pour la période sélectionnée.')).toBeVisible();
+    await expect(pane.locator('.indemnites-year')).toHaveCount(0);
+
+    await demo.force(request, '/prevoyance/paiements', { status: 400, body: { message: 'Service indisponible' } });
+    await pane.locator('#indemnites-submit').click();
+    await expect(page.locator('ion-toast .toast-message')).toHaveText('Service indisponible');
+    await expect(pane.getByText('Aucune indemnité à afficher pour la période sélectionnée.')).toBeVisible();
+  });
+
+  test('claims only: one tab, the claim files by year and the documents of a claim', async ({ page, request }) => {
+    await forceFeatures(request, (features) => {
+      features['prestationsPrevoyanceConsultation'].isActivated = false;
+    });
+    await signInToHome(page);
+    await openFromMenu(page, 'Prévoyance');
+
+    const tabs = page.locator('app-prevoyance ion-segment-button');
+    await expect(tabs).toHaveText(['Mes sinistres']);
+    await expect(tabs.first()).toHaveClass(/segment-button-checked/);
+    await expect(page.locator('app-indemnites')).toHaveCount(0);
+    const pane = page.locator('app-sinistres');
+    await expect(pane.getByText('Pour accéder à vos sinistre, veuillez lancer votre recherche')).toBeVisible();
+    await expect(pane.locator('#date-search-period .select-text')).toHaveText('Depuis 1 an');
+    await tabs.first().click();
+    await expect(pane).toBeVisible();
+
+    const searched = page.waitForRequest(/\/api\/sinistre\/search\?/);
+    await pane.locator('#sinistres-submit').click();
+    expect(new URL((await searched).url()).search).toBe(
+      '?numContrat=MC-2019-004512&periode=12&endDate=2024-05-14&startDate=2023-05-14' +
+        '&maxDate=2024-05-13T22:00:00.000Z&minDate=2022-05-14T08:00:00.000Z',
+    );
+    await expect(pane.locator('.sinistres-year')).toHaveText(['2024', '2023', '2022']);
+
+    const claim = pane.locator('.sinistres-entry', { hasText: 'N° dossier SIN-2024-0107' });
+    await claim.locator('.sinistres-number').click();
+    await expect(claim).toContainText('Type de sinistre : Arrêt de travail');
+    await expect(claim).toContainText("Etat : En cours d'instruction");
+    const noDocuments = pane.locator('.sinistres-entry', { hasText: 'N° dossier SIN-2023-0078' });
+    await noDocuments.locator('.sinistres-chevron').click();
+    await expect(noDocuments).toContainText('Etat : Indemnisé');
+    await expect(noDocuments.getByText('Pièce(s) justificatives(s)')).toHaveCount(0);
+    await expectNoViolation(page, 'claim files list');
+
+    await claim.getByText('Pièce(s) justificatives(s)').click();
+    await expect(page).toHaveURL(/\/connected\/prevoyance\/sinistres\/pieces-justificatives$/);
+    const documents = page.locator('app-sinistre-pieces-justificatives');
+    await expect(documents.locator('app-navbar')).toContainText('Pièces justificatives');
+    await expect(documents.locator('.pieces-group-heading')).toHaveText(['En attente(s)', 'Refusée(s)', 'Reçue(s)']);
+    await expect(documents.locator('.pieces-reception')).toHaveText('Date reception : 3 janv. 2024');
+    expect((await demo.hits(request))['/sinistre/search']).toBe(1);
+    await expectNoViolation(page, 'claim documents');
+
+    await documents.locator('app-navbar').getByRole('button', { name: /retour/i }).click();
+    await expect(page).toHaveURL(/\/connected\/prevoyance$/);
+    await expect(page.locator('app-sinistres .sinistres-year')).toHaveText(['2024', '2023', '2022']);
+  });
+
+  test('the work-stoppage declaration: sent once its types and 3, 1 and 1 files are there', async ({ page, request }) => {
+    await signInToHome(page);
+    await openFromMenu(page, 'Déclarer un arrêt de travail');
+    await expect(page).toHaveURL(/\/connected\/declaration-sinistre$/);
+    const form = page.locator('app-declaration-sinistre-page');
+    await expect(form.locator('app-navbar')).toContainText("Saisie de l'arrêt de travail");
+    const submit = form.locator('#declaration-submit');
+    await expect(submit).toHaveAttribute('disabled', '');
+
+    await pick(page, '#declaration-type-evenement', 'Maladie');
+    await pick(page, '#declaration-type-sinistre', 'Arrêt de travail');
+    await expect(submit).toHaveAttribute('disabled', '');
+    for (const name of ['bulletin-1.pdf', 'bulletin-2.pdf', 'bulletin-3.pdf']) {
+      await attach(page, '#declaration-plein-traitement', name);
+    }
+    await attach(page, '#declaration-demi-traitement', 'demi.pdf');
+    await expect(submit).toHaveAttribute('disabled', '');
+    await attach(page, '#declaration-rib', 'rib.pdf');
+    await expect(submit).not.toHaveAttribute('disabled', '');
+    await expectNoViolation(page, 'work-stoppage declaration');
+
+    await attach(page, '#declaration-plein-traitement', 'bulletin-4.pdf');
+    await expect(submit).toHaveAttribute('disabled', '');
+    await form.locator('#declaration-plein-traitement .file-uploader-file', { hasText: 'bulletin-4.pdf' }).locator('.file-uploader-remove').click();
+    await expect(submit).not.toHaveAttribute('disabled', '');
+
+    const post = page.waitForRequest(/\/api\/forms\/declarationsinistre\/form$/);
+    await submit.click();
+    const sent = await post;
+    // One reference per `file` part of the single upload, in the order of the lists.
+    expect((await demo.hits(request))['/upload/file']).toBe(1);
+    expect(await sent.headerValue('X-SecurityCode')).toBeNull();
+    const data = sent.postDataJSON().data;
+    expect(data).toMatchObject({
+      startDate: '2024-05-13T22:00:00.000Z',
+      typeArret: 'MALADIE',
+      typeSinistre: 'ARRET',
+      isAccident: false,
+      nomResponsable: null,
+      pourcentageActivite: null,
+    });
+    const names = (files: { localFileName: string }[]) => files.map((f) => f.localFileName);
+    expect(names(data.pleinTraitementPj)).toEqual(['bulletin-1.pdf', 'bulletin-2.pdf', 'bulletin-3.pdf']);
+    expect(names(data.demiTraitementPj)).toEqual(['demi.pdf']);
+    expect(names(data.ribPj)).toEqual(['rib.pdf']);
+    for (const key of ['endDate', 'startDateCarence', 'endDateCarence', 'datePassageTempsPartiel']) {
+      expect(data[key]).toBe('2024-05-13T22:00:00.000Z');
+    }
+    await expect(page.locator('ion-toast .toast-message')).toHaveText('Votre demande a bien été prise en compte.');
+    await expect(page).toHaveURL(/\/connected\/home$/);
+  });
+
+  test('a failed upload leaves the declaration as it was, and the next press uploads again', async ({ page, request }) => {
+    await signInToHome(page);
+    await openFromMenu(page, 'Déclarer un arrêt de travail');
+    const form = page.locator('app-declaration-sinistre-page');
+    await pick(page, '#declaration-type-evenement', 'Accident');
+    await pick(page, '#declaration-type-sinistre', 'Invalidité');
+    for (const name of ['a.pdf', 'b.pdf', 'c.pdf']) await attach(page, '#declaration-plein-traitement', name);
+    await attach(page, '#declaration-demi-traitement', 'd.pdf');
+    await attach(page, '#declaration-rib', 'e.pdf');
+
+    await demo.force(request, '/upload/file', { status: 400, times: 1 });
+    await form.locator('#declaration-submit').click();
+    await expect(page.locator('ion-toast .toast-message')).toHaveText('Une erreur est survenue lors du téléversement du fichier.');
+    await expect(form.locator('.file-uploader-file-name')).toHaveCount(5);
+    await expect(form.locator('#declaration-type-evenement .select-text')).toHaveText('Accident');
+    expect((await demo.hits(request))['/forms/declarationsinistre/form']).toBeUndefined();
+
+    await demo.force(request, '/forms/declarationsinistre/form', {
+      status: 200,
+      body: { isModeGestionManuel: true, isEnvoiArActivated: true },
+    });
+    await form.locator('#declaration-submit').click();
+    const toast = page.locator('ion-toast .toast-message').last();
+    await expect(toast).toContainText('Votre demande a bien été prise en compte et sera traitée dans les plus brefs délais.');
+    await expect(toast).toContainText('Un e-mail de confirmation vient de vous être envoyé.');
+    await expect(page).toHaveURL(/\/connected\/home$/);
+    expect((await demo.hits(request))['/upload/file']).toBe(2);
+  });
+});

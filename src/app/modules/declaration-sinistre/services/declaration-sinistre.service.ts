@@ -1,0 +1,19 @@
+import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import { environment } from '../../../../environments/environment';
+import { ActeGestionResponse, ActeGestionViewModel, REQUEST_FLAGS } from '../../../shared/models';
+import { DeclarationSinistreData } from '../declaration-sinistre-data.model';
+
+/** The work-stoppage declaration act; it asks for no security code. */
+@Injectable({ providedIn: 'root' })
+export class DeclarationSinistreService {
+  constructor(private http: HttpClient) {}
+
+  declarationSinistre(request: ActeGestionViewModel<DeclarationSinistreData>): Observable<ActeGestionResponse> {
+    return this.http.post<ActeGestionResponse>(environment.baseUrl.base + '/forms/declarationsinistre/form', request, {
+      headers: new HttpHeaders({ [REQUEST_FLAGS.loader]: 'Envoi de la demande en cours' }),
+    });
+  }
+}

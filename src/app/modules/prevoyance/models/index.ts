@@ -1,0 +1,2 @@
+export * from './claim.model';
+export * from './provident-payment.model';
