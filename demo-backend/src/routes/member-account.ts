@@ -1,0 +1,99 @@
+import { Router, type Request } from 'express';
+
+import { memberOf, memberRecord, requireMember } from '../auth';
+import { changeCredentials, findMember, memberNamed } from '../members';
+import { state } from '../state';
+
+type Json = Record<string, any>;
+
+/** The procedures a member made, newest last, kept until the next reset. */
+export function historyOf(username: string): Json[] {
+  const all = (state.data['history'] ??= {}) as Record<string, Json[]>;
+  return (all[username] ??= []);
+}
+
+function recordAct(req: Request, type: string, data: unknown): void {
+  historyOf(memberOf(req)).push({ type, dateCreation: new Date().toISOString(), isCreatedByAdherent: true, data });
+}
+
+/** The signed-in member's current user name (the fixture's, or the one it was changed to). */
+function currentUsername(username: string): string {
+  return (memberRecord(username)?.user['userName'] as string | undefined) ?? username;
+}
+
+/** The account page's acts: subscriptions, devices, password, user name and deletion. */
+export function memberAccountRouter(): Router {
+  const router = Router();
+
+  router.post('/forms/abonnement/form', requireMember, (req, res) => {
+    const choice = req.body?.data ?? {};
+    if (typeof choice.estAbonne !== 'boolean') {
+      res.status(400).json({ message: "Choix d'abonnement manquant." });
+      return;
+    }
+    const profile = memberRecord(memberOf(req))?.profile;
+    if (profile) profile['estAbonne'] = choice.estAbonne;
+    recordAct(req, 'ABONNEMENT', choice);
+    res.json({ isModeGestionManuel: false, isEnvoiArActivated: false });
+  });
+
+  router.post('/amf/delete-devices', requireMember, (_req, res) => {
+    res.json({});
+  });
+
+  router.post('/identity/check-password', requireMember, (req, res) => {
+    const username = memberOf(req);
+    const { oldPassword, newPassword, confirmPassword } = req.body ?? {};
+    if (!findMember(currentUsername(username), String(oldPassword ?? ''))) {
+      res.status(400).json({ message: 'Le mot de passe actuel est incorrect.' });
+      return;
+    }
+    if (!newPassword || newPassword !== confirmPassword) {
+      res.status(400).json({ message: 'Les nouveaux mots de passe ne sont pas identiques.' });
+      return;
+    }
+    res.json({});
+  });
+
+  router.post('/identity/change-password', requireMember, (req, res) => {
+    const username = memberOf(req);
+    const { oldPassword, newPassword, confirmPassword } = req.body ?? {};
+    if (!findMember(currentUsername(username), String(oldPassword ?? '')) || !newPassword || newPassword !== confirmPassword) {
+      res.status(400).json({ message: 'Le mot de passe n’a pas pu être vérifié.' });
+      return;
+    }
+    changeCredentials(username, { password: String(newPassword) });
+    recordAct(req, 'CHANGEPASSWORD', {});
+    res.json({});
+  });
+
+  router.post('/forms/changementidentifiant/form', requireMember, (req, res) => {
+    const username = memberOf(req);
+    const { oldUsername, newUsername, confirmUsername } = req.body ?? {};
+    if (oldUsername !== currentUsername(username) || !newUsername || newUsername !== confirmUsername) {
+      res.status(400).json({ message: 'Les identifiants saisis ne correspondent pas.' });
+      return;
+    }
+    if (memberNamed(String(newUsername))) {
+      res.status(400).json({ message: 'Cet identifiant est déjà utilisé.' });
+      return;
+    }
+    changeCredentials(username, { username: String(newUsername) });
+    const record = memberRecord(username);
+    if (record) record.user['userName'] = String(newUsername);
+    recordAct(req, 'MODIFIERUSERNAME', { oldUsername, newUsername });
+    res.json({});
+  });
+
+  router.post('/forms/suppressioncompte/form', requireMember, (req, res) => {
+    const data = req.body?.data ?? {};
+    if (!data.motif) {
+      res.status(400).json({ message: 'Le motif de suppression est obligatoire.' });
+      return;
+    }
+    recordAct(req, 'SUPPRESSIONCOMPTE', { motif: data.motif, raison: data.raison ?? '' });
+    res.json({});
+  });
+
+  return router;
+}
