@@ -1,6 +1,6 @@
-import { Component, EventEmitter, Input, OnDestroy, OnInit, Output } from '@angular/core';
+import { ChangeDetectorRef, Component, EventEmitter, Input, OnDestroy, OnInit, Output } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
-import { Subscription, finalize, switchMap } from 'rxjs';
+import { Subscription, finalize, switchMap, tap } from 'rxjs';
 
 import { LoadingService } from '../../../../core/services/loading.service';
 import { ToastService } from '../../../../core/services/toast.service';
@@ -45,6 +45,7 @@ export class ContactInformationComponent implements OnInit, OnDestroy {
     private toastService: ToastService,
     private modalController: ModalController,
     private actForms: ActFormRegistry,
+    private changeDetector: ChangeDetectorRef,
   ) {}
 
   ngOnInit(): void {
@@ -143,12 +144,14 @@ export class ContactInformationComponent implements OnInit, OnDestroy {
   }
 
   async updateConsentement(event: Event, consentement: Consentement): Promise<void> {
+    const toggle = event.target as HTMLIonToggleElement | null;
     const isAccepted = !!(event as CustomEvent<{ checked: boolean }>).detail?.checked;
     const loading = await this.loadingService.presentLoading('Mise à jour de votre consentement');
     this.consentSubscription?.unsubscribe();
     this.consentSubscription = this.consentementService
       .updateConsentement(isAccepted, consentement.consentement?.nom ?? '')
       .pipe(
+        tap(() => (consentement['isAccepted'] = isAccepted)),
         switchMap(() => this.userService.getProfile()),
         finalize(() => void loading.dismiss()),
       )
@@ -157,7 +160,11 @@ export class ContactInformationComponent implements OnInit, OnDestroy {
           this.user = user;
           void this.toastService.presentToast('Nous avons bien pris en compte votre consentement.');
         },
-        error: () => undefined,
+        error: () => {
+          // Shows what the back end recorded; the bound value did not change, so set the element itself.
+          if (toggle) toggle.checked = !!consentement['isAccepted'];
+          this.changeDetector.markForCheck();
+        },
       });
   }
 
