@@ -73,6 +73,48 @@ test.describe('Mon compte', () => {
   });
 });
 
+test.describe('Coordonnées', () => {
+  test('the phone numbers change behind a security code sent by e-mail', async ({ page, request }) => {
+    // This member's acts are protected: the current user says so.
+    await demo.force(request, '/identity/mobile/current-user', {
+      status: 200,
+      authorized: true,
+      body: {
+        userName: ACCOUNT.username,
+        roles: ['Adherent'],
+        useAmfLogin: true,
+        useAmfFormulaires: true,
+        isBiometricSecured: false,
+        authentificationMultiples: { telephonePortable: '0612345678', telephonePortableConfirmed: false, telephonePortableAuthorized: true },
+      },
+    });
+    await signInToHome(page, ACCOUNT);
+    await openAccount(page);
+    await page.locator('#profil-mes-coordonnees-tab section', { hasText: 'Téléphone(s)' }).locator('button').click();
+    const modal = page.locator('ion-modal', { has: page.locator('#edit-profile-page') });
+    await expect(modal.getByRole('heading', { name: 'Coordonnées' })).toBeVisible();
+    await expect(modal.locator('#ep-phone input')).toHaveValue('0612345678');
+    await modal.locator('#ep-fix input').fill('047800000');
+    await expect(modal.locator('#ep-submit')).toHaveAttribute('disabled');
+    await modal.locator('#ep-fix input').fill('0478000000');
+    await expectNoViolation(page, 'Coordonnées');
+    await modal.locator('#ep-submit').click();
+
+    const popup = page.locator('ion-modal #amf-popup');
+    await expect(popup).toBeVisible();
+    await popup.locator('#input1').focus();
+    await page.keyboard.type('123456');
+    const sent = page.waitForRequest((r) => r.url().endsWith('/forms/communication/form-tel'));
+    await popup.locator('#amf-validate').click();
+    const post = await sent;
+    expect(post.headers()['x-securitycode']).toBe('123456');
+    expect(post.postDataJSON().data).toMatchObject({ telephonePortable: '0612345678', telephoneDomicile: '0478000000', type: 'TEL' });
+    await expect(toast(page).filter({ hasText: 'Votre demande a bien été prise en compte.' })).toBeVisible();
+    await expect(page.locator('#edit-profile-page')).toHaveCount(0);
+    await expect(page.locator('#profil-mes-coordonnees-tab')).toContainText('0478000000');
+  });
+});
+
 test.describe('Mes paramètres', () => {
   test('rows, refund subscription, paperless alert and device removal', async ({ page }) => {
     await signInToHome(page, ACCOUNT);

@@ -1,6 +1,6 @@
 import { Router, type Request } from 'express';
 
-import { memberOf, memberRecord, requireMember } from '../auth';
+import { consumeSecurityCode, memberOf, memberRecord, requireMember } from '../auth';
 import { changeCredentials, findMember, memberNamed } from '../members';
 import { state } from '../state';
 
@@ -36,6 +36,31 @@ export function memberAccountRouter(): Router {
     recordAct(req, 'ABONNEMENT', choice);
     res.json({ isModeGestionManuel: false, isEnvoiArActivated: false });
   });
+
+  // Contact details: a member whose acts are protected must send the code validated just before.
+  for (const type of ['mail', 'tel']) {
+    router.post(`/forms/communication/form-${type}`, requireMember, (req, res) => {
+      const username = memberOf(req);
+      const record = memberRecord(username);
+      if (record?.user['useAmfFormulaires'] && !record.user['isBiometricSecured'] && !consumeSecurityCode(username, req.get('X-SecurityCode'))) {
+        res.status(400).json({ message: 'Le code de sécurité est manquant ou a expiré.' });
+        return;
+      }
+      const data = req.body?.data ?? {};
+      if (record) {
+        const communication = (record.profile['communication'] ??= {});
+        for (const key of ['adresseMail', 'telephonePortable', 'telephoneDomicile']) {
+          if (typeof data[key] === 'string') communication[key] = data[key];
+        }
+      }
+      recordAct(req, 'COMMUNICATION', {
+        adresseMail: data.adresseMail,
+        telephoneDomicile: data.telephoneDomicile,
+        telephonePortable: data.telephonePortable,
+      });
+      res.json({ isModeGestionManuel: false, isEnvoiArActivated: false });
+    });
+  }
 
   router.post('/amf/delete-devices', requireMember, (_req, res) => {
     res.json({});

@@ -21,6 +21,7 @@ import { eyeOffOutline, eyeOutline, home, people, trash } from 'ionicons/icons';
 import { AmfPopupModule } from '../../shared/components/amf-popup/amf-popup.module';
 import { AutocompleteModule } from '../../shared/components/autocomplete/autocomplete.module';
 import { CmsPageModule } from '../../shared/components/cms-page/cms-page.module';
+import { DatePickerModule } from '../../shared/components/date-picker/date-picker.module';
 import { NavbarModule } from '../../shared/components/navbar/navbar.module';
 import { PagerModule } from '../../shared/components/pager/pager.module';
 import { ProfileButtonModule } from '../../shared/components/profile-button/profile-button.module';
@@ -36,6 +37,7 @@ import { AuthentificationMultifacteursPage } from './pages/authentification-mult
 import { ChangePasswordPage } from './pages/change-password/change-password.page';
 import { ChangeUsernamePage } from './pages/change-username/change-username.page';
 import { DeleteAccountPage } from './pages/delete-account/delete-account.page';
+import { EditProfilePage } from './pages/edit-profile/edit-profile.page';
 
 const IONIC = [
   IonButton,
@@ -62,6 +64,7 @@ const IONIC = [
     ChangePasswordPage,
     ChangeUsernamePage,
     DeleteAccountPage,
+    EditProfilePage,
   ],
   // The account route comes first: the biometric module lists its own empty-path page after it.
   imports: [
@@ -74,6 +77,7 @@ const IONIC = [
     AutocompleteModule,
     BiometricAuthenticationPageModule,
     CmsPageModule,
+    DatePickerModule,
     DirectivesModule,
     NavbarModule,
     PagerModule,
@@ -87,3 +91,6 @@ export class AccountModule {
     addIcons({ eyeOutline, eyeOffOutline, home, people, trash });
   }
 }
+
+export { AccountPage } from './pages/account-page/account.page';
+export { EditProfilePage } from './pages/edit-profile/edit-profile.page';

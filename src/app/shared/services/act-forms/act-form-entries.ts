@@ -8,10 +8,15 @@ export interface ActFormArea {
   component: Type<unknown>;
   /** Modal options of the form, such as its css class. */
   cssClass?: string;
+  /** The modal's accessible name. */
+  label?: string;
 }
 
 /**
  * One lazy import per form, filled by each area as it lands:
  *   EditRib: () => import('../../../modules/edit-rib/edit-rib.module').then((m) => ({ module: m.EditRibPageModule, component: m.EditRibPage })),
  */
-export const ACT_FORM_ENTRIES: Partial<Record<ActFormKey, () => Promise<ActFormArea>>> = {};
+export const ACT_FORM_ENTRIES: Partial<Record<ActFormKey, () => Promise<ActFormArea>>> = {
+  EditContactInfos: () =>
+    import('../../../modules/account/account.module').then((m) => ({ module: m.AccountModule, component: m.EditProfilePage, label: 'Coordonnées' })),
+};

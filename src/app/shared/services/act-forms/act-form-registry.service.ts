@@ -43,6 +43,7 @@ export class ActFormRegistry {
       component: area.component,
       componentProps: inputs,
       cssClass: area.cssClass,
+      htmlAttributes: area.label ? { 'aria-label': area.label } : undefined,
       injector: moduleRef.injector,
     });
     await modal.present();
