@@ -115,6 +115,77 @@ test.describe('Coordonnées', () => {
   });
 });
 
+test.describe('Adresse', () => {
+  async function openAddress(page: Page): Promise<ReturnType<Page['locator']>> {
+    await signInToHome(page, ACCOUNT);
+    await openAccount(page);
+    await page.locator('#adresse-edit-button button').click();
+    const modal = page.locator('ion-modal', { has: page.locator('#edit-address-page') });
+    await expect(modal.locator('#ea-road-name')).toBeVisible();
+    return modal;
+  }
+
+  async function chooseRoadType(page: Page, modal: ReturnType<Page['locator']>, search: string, label: string): Promise<void> {
+    await modal.locator('.road-type-line').click();
+    const picker = page.locator('ion-modal').last();
+    await picker.locator('ion-searchbar input').fill(search);
+    await picker.locator('ion-item.autocomplete-list-item').filter({ hasText: new RegExp(`^\\s*${label}\\s*$`) }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(2);
+  }
+
+  test('the road line, the city, the department notice and a manual answer', async ({ page }) => {
+    const modal = await openAddress(page);
+    await expectNoViolation(page, 'Adresse');
+    await modal.locator('#ea-road-number input').fill('12');
+    await modal.locator('#ea-btq').click();
+    await page.locator('ion-action-sheet button', { hasText: 'BIS' }).click();
+    await chooseRoadType(page, modal, 'RUE', 'RUE');
+    await modal.locator('#ea-complement input').fill('Bât A');
+    await modal.locator('#ea-road-name input').fill('x'.repeat(27));
+    await expect(modal).toContainText('Le nom de la voie est obligatoire. Il doit contenir au maximum 26 caractères.');
+    await modal.locator('#ea-road-name input').fill('DES ÉCOLES');
+
+    await modal.locator('#ea-zip input').fill('05000');
+    await expect(modal.locator('#ea-department-notice')).toContainText('Votre changement de département');
+    await expect(modal.locator('#ea-city')).toBeVisible();
+    await modal.locator('#ea-submit').click();
+    await expect(modal).toContainText('La localité est obligatoire.');
+    await modal.locator('#ea-city').click();
+    await page.locator('ion-action-sheet button', { hasText: 'ROMETTE' }).click();
+
+    const sent = page.waitForRequest((r) => r.url().endsWith('/forms/adresse/form'));
+    await modal.locator('#ea-submit').click();
+    const body = (await sent).postDataJSON();
+    expect(body.data).toMatchObject({ numVoie: '12', codeBtq: 'B', libelleVoie: 'DES ÉCOLES', codePostal: '05000', localite: 'ROMETTE', codeCedex: null, codeDepartement: '05', codePays: 'FRA' });
+    await expect(toast(page).filter({ hasText: 'Votre demande a bien été prise en compte et sera traitée dans les plus brefs délais.' })).toContainText(
+      'Un e-mail de confirmation vient de vous être envoyé.',
+    );
+    await expect(page.locator('#edit-address-page')).toHaveCount(0);
+  });
+
+  test('a CEDEX address sends no postcode, town nor lieu-dit', async ({ page }) => {
+    const modal = await openAddress(page);
+    await modal.locator('#ea-zip input').fill('1300');
+    await expect(modal).toContainText('Le code postal est obligatoire.');
+    await modal.locator('#ea-cedex').click();
+    await expect(modal.locator('#ea-zip')).toHaveCount(0);
+    await chooseRoadType(page, modal, 'AVENUE', 'AVENUE');
+    await modal.locator('#ea-road-name input').fill('DU PRADO');
+    await modal.locator('#ea-bureau-cedex input').pressSequentially('x');
+    await modal.locator('#ea-bureau-cedex input').press('Backspace');
+    await expect(modal).toContainText('Le bureau cedex est obligatoire.');
+    await modal.locator('#ea-bp input').fill('BP 12');
+    await modal.locator('#ea-code-cedex input').fill('13272');
+    await modal.locator('#ea-bureau-cedex input').fill('MARSEILLE CEDEX 08');
+    await expectNoViolation(page, 'Adresse au format cedex');
+    const sent = page.waitForRequest((r) => r.url().endsWith('/forms/adresse/form'));
+    await modal.locator('#ea-submit').click();
+    const body = (await sent).postDataJSON();
+    expect(body.data).toMatchObject({ codePostal: null, localite: null, lieuDit: null, codeCedex: '13272', bureauCedex: 'MARSEILLE CEDEX 08', mentionParticuliere: 'BP 12', codeDepartement: '13' });
+    expect(body.formattedData).toMatch(/BP 12<br\/>13272 MARSEILLE CEDEX 08 $/);
+  });
+});
+
 test.describe('Mes paramètres', () => {
   test('rows, refund subscription, paperless alert and device removal', async ({ page }) => {
     await signInToHome(page, ACCOUNT);

@@ -21,6 +21,18 @@ function currentUsername(username: string): string {
   return (memberRecord(username)?.user['userName'] as string | undefined) ?? username;
 }
 
+/** ZIP codes of the address form's cases; every other code goes on to the shared list. */
+const ACCOUNT_CITIES: Record<string, Json[]> = {
+  '73150': [{ ville: 'VAL D ISERE', isLieuDitRequired: true, lieuxDits: ['LE FORNET', 'LA DAILLE'] }],
+  '29990': [{ ville: 'ILE DE SEIN ', isLieuDitRequired: true, lieuxDits: [] }],
+  '05000': [
+    { ville: 'GAP', isLieuDitRequired: false, lieuxDits: [] },
+    { ville: 'ROMETTE', isLieuDitRequired: false, lieuxDits: [] },
+  ],
+  '38000': [{ ville: 'GRENOBLE', isLieuDitRequired: false, lieuxDits: [] }],
+  '99999': [],
+};
+
 /** The account page's acts: subscriptions, devices, password, user name and deletion. */
 export function memberAccountRouter(): Router {
   const router = Router();
@@ -61,6 +73,26 @@ export function memberAccountRouter(): Router {
       res.json({ isModeGestionManuel: false, isEnvoiArActivated: false });
     });
   }
+
+  router.get('/referentiel/villes/:zip', requireMember, (req, res, next) => {
+    const zip = String(req.params['zip']);
+    if (!Object.hasOwn(ACCOUNT_CITIES, zip)) {
+      next();
+      return;
+    }
+    res.json(ACCOUNT_CITIES[zip]);
+  });
+
+  router.post('/forms/adresse/form', requireMember, (req, res) => {
+    const data = req.body?.data ?? {};
+    if (typeof req.body?.formattedData !== 'string' || data.codePays !== 'FRA') {
+      res.status(400).json({ message: 'Adresse incomplète.' });
+      return;
+    }
+    recordAct(req, 'ADRESSE', data);
+    // A new address is checked by the insurer's staff before it applies.
+    res.json({ isModeGestionManuel: true, isEnvoiArActivated: true });
+  });
 
   router.post('/amf/delete-devices', requireMember, (_req, res) => {
     res.json({});

@@ -37,6 +37,7 @@ import { AuthentificationMultifacteursPage } from './pages/authentification-mult
 import { ChangePasswordPage } from './pages/change-password/change-password.page';
 import { ChangeUsernamePage } from './pages/change-username/change-username.page';
 import { DeleteAccountPage } from './pages/delete-account/delete-account.page';
+import { EditAddressPage } from './pages/edit-address/edit-address.page';
 import { EditProfilePage } from './pages/edit-profile/edit-profile.page';
 
 const IONIC = [
@@ -65,6 +66,7 @@ const IONIC = [
     ChangeUsernamePage,
     DeleteAccountPage,
     EditProfilePage,
+    EditAddressPage,
   ],
   // The account route comes first: the biometric module lists its own empty-path page after it.
   imports: [
@@ -93,4 +95,5 @@ export class AccountModule {
 }
 
 export { AccountPage } from './pages/account-page/account.page';
+export { EditAddressPage } from './pages/edit-address/edit-address.page';
 export { EditProfilePage } from './pages/edit-profile/edit-profile.page';

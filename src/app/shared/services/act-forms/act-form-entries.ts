@@ -17,6 +17,8 @@ export interface ActFormArea {
  *   EditRib: () => import('../../../modules/edit-rib/edit-rib.module').then((m) => ({ module: m.EditRibPageModule, component: m.EditRibPage })),
  */
 export const ACT_FORM_ENTRIES: Partial<Record<ActFormKey, () => Promise<ActFormArea>>> = {
+  EditAddress: () =>
+    import('../../../modules/account/account.module').then((m) => ({ module: m.AccountModule, component: m.EditAddressPage, label: 'Adresse' })),
   EditContactInfos: () =>
     import('../../../modules/account/account.module').then((m) => ({ module: m.AccountModule, component: m.EditProfilePage, label: 'Coordonnées' })),
 };
