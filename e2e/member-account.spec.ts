@@ -351,3 +351,31 @@ test.describe('Mes paramètres', () => {
     await expect(page.locator('#authentication-page')).toBeVisible();
   });
 });
+
+test.describe('Situation familiale', () => {
+  test('the new last name is upper-cased and stops at the limit left by the first name', async ({ page }) => {
+    await signInToHome(page, ACCOUNT);
+    await openAccount(page);
+    await page.locator('#account-situation-familiale-edit-button button').click();
+    const modal = page.locator('ion-modal', { has: page.locator('#edit-family-situation-page') });
+    await expect(modal.getByRole('heading', { name: 'Situation familiale' })).toBeVisible();
+    await expect(modal.locator('#fs-current')).toHaveText('Situation familiale courante : Marié(e)');
+    await expectNoViolation(page, 'Situation familiale');
+    const lastname = modal.locator('#fs-lastname input');
+    await lastname.pressSequentially('dupont-martin-de-la-fontaine');
+    await expect(lastname).toHaveValue('DUPONT-MARTIN-DE-LA-FONTA');
+    await expect(modal).toContainText('Votre nom ne doit pas dépasser 25 caractères.');
+
+    await modal.locator('#fs-situation').click();
+    const options = page.locator('ion-action-sheet button:not(.action-sheet-cancel)');
+    await expect(options.first()).toHaveText('Célibataire');
+    await expect(page.locator('ion-action-sheet')).not.toContainText('Marié(e)');
+    await options.filter({ hasText: 'Pacsé(e)' }).click();
+    const sent = page.waitForRequest((r) => r.url().endsWith('/forms/sitfam/form'));
+    await modal.locator('#fs-submit').click();
+    const body = (await sent).postDataJSON();
+    expect(body.data).toMatchObject({ codeSitFam: 'P', libelleSitFam: 'Pacsé(e)', nouvelleCivilite: 'M', nouveauNom: 'DUPONT-MARTIN-DE-LA-FONTA' });
+    await expect(toast(page).filter({ hasText: 'Votre demande a bien été prise en compte.' })).toBeVisible();
+    await expect(page.locator('#edit-family-situation-page')).toHaveCount(0);
+  });
+});

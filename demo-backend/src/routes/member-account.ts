@@ -94,6 +94,23 @@ export function memberAccountRouter(): Router {
     res.json({ isModeGestionManuel: true, isEnvoiArActivated: true });
   });
 
+  router.get('/adherent/profil/situation-familiale', requireMember, (req, res) => {
+    const numPers = String(req.query['numPers'] ?? '');
+    const profile = memberRecord(memberOf(req))?.profile;
+    const own = String(profile?.['numPers']) === numPers;
+    res.json({ numPers, libelleSituationFamiliale: own ? 'Marié(e)' : 'Célibataire' });
+  });
+
+  router.post('/forms/sitfam/form', requireMember, (req, res) => {
+    const data = req.body?.data ?? {};
+    if (!data.codeSitFam || !data.beneficiaire) {
+      res.status(400).json({ message: 'Situation familiale incomplète.' });
+      return;
+    }
+    recordAct(req, 'SITFAM', { beneficiaire: data.beneficiaire, libelleSitFam: data.libelleSitFam, nouveauNom: data.nouveauNom, files: data.files ?? [] });
+    res.json({});
+  });
+
   router.post('/amf/delete-devices', requireMember, (_req, res) => {
     res.json({});
   });

@@ -26,6 +26,7 @@ import { NavbarModule } from '../../shared/components/navbar/navbar.module';
 import { PagerModule } from '../../shared/components/pager/pager.module';
 import { ProfileButtonModule } from '../../shared/components/profile-button/profile-button.module';
 import { SkeletonsModule } from '../../shared/components/skeletons/skeletons.module';
+import { FileUploaderModule } from '../../shared/components/file-uploader/file-uploader.module';
 import { DirectivesModule } from '../../shared/directives/directives.module';
 import { PipesModule } from '../../shared/pipes/pipes.module';
 import { BiometricAuthenticationPageModule } from '../biometric-authentication/biometric-authentication.module';
@@ -38,6 +39,7 @@ import { ChangePasswordPage } from './pages/change-password/change-password.page
 import { ChangeUsernamePage } from './pages/change-username/change-username.page';
 import { DeleteAccountPage } from './pages/delete-account/delete-account.page';
 import { EditAddressPage } from './pages/edit-address/edit-address.page';
+import { EditFamilySituationPage } from './pages/edit-family-situation/edit-family-situation.page';
 import { EditProfilePage } from './pages/edit-profile/edit-profile.page';
 
 const IONIC = [
@@ -67,6 +69,7 @@ const IONIC = [
     DeleteAccountPage,
     EditProfilePage,
     EditAddressPage,
+    EditFamilySituationPage,
   ],
   // The account route comes first: the biometric module lists its own empty-path page after it.
   imports: [
@@ -81,6 +84,7 @@ const IONIC = [
     CmsPageModule,
     DatePickerModule,
     DirectivesModule,
+    FileUploaderModule,
     NavbarModule,
     PagerModule,
     PipesModule,
@@ -96,4 +100,5 @@ export class AccountModule {
 
 export { AccountPage } from './pages/account-page/account.page';
 export { EditAddressPage } from './pages/edit-address/edit-address.page';
+export { EditFamilySituationPage } from './pages/edit-family-situation/edit-family-situation.page';
 export { EditProfilePage } from './pages/edit-profile/edit-profile.page';

@@ -19,6 +19,12 @@ export interface ActFormArea {
 export const ACT_FORM_ENTRIES: Partial<Record<ActFormKey, () => Promise<ActFormArea>>> = {
   EditAddress: () =>
     import('../../../modules/account/account.module').then((m) => ({ module: m.AccountModule, component: m.EditAddressPage, label: 'Adresse' })),
+  EditFamilySituation: () =>
+    import('../../../modules/account/account.module').then((m) => ({
+      module: m.AccountModule,
+      component: m.EditFamilySituationPage,
+      label: 'Situation familiale',
+    })),
   EditContactInfos: () =>
     import('../../../modules/account/account.module').then((m) => ({ module: m.AccountModule, component: m.EditProfilePage, label: 'Coordonnées' })),
 };
