@@ -8,6 +8,7 @@ import { contractsRouter } from './routes/contracts';
 import { controlRouter, forcedAnswers } from './routes/control';
 import { filesRouter } from './routes/files';
 import { homeRouter } from './routes/home';
+import { memberAccountRouter } from './routes/member-account';
 import { identityRouter } from './routes/identity';
 import { notificationsRouter } from './routes/notifications';
 import { portalRouter } from './routes/portal';
@@ -40,6 +41,7 @@ export function createApp(options: AppOptions = {}): Express {
   api.use(contractsRouter());
   api.use(filesRouter());
   api.use(homeRouter());
+  api.use(memberAccountRouter());
   api.use(notificationsRouter());
   api.use(prevoyanceRouter());
   api.use(referentialsRouter());

@@ -1,3 +1,5 @@
+import { onReset } from './state';
+
 /** The demo members that can sign in; their data lives in the fixtures. */
 export interface DemoMember {
   username: string;
@@ -17,12 +19,28 @@ export const DEMO_MEMBERS: DemoMember[] = [
     label: 'code demandé par SMS, numéro de portable refusé, code de sécurité par e-mail, code 123456',
     telephoneForbidden: '07 ** ** ** 11',
   },
+  {
+    username: 'compte@exemple.fr',
+    password: 'Compte2026!',
+    label: 'mon compte : protection SMS autorisée non confirmée, consentement du profil, changements de compte',
+  },
   { username: 'popups@exemple.fr', password: 'Popups2026!', label: "fenêtres de l'accueil : RIB de prestations et régime obligatoire manquants, consentement, avis de sécurisation" },
 ];
 
-/** The member with these credentials, if any. */
+/** User names and passwords changed from the account page, by the member's fixture name; emptied on reset. */
+const changedCredentials = new Map<string, { username?: string; password?: string }>();
+onReset(() => changedCredentials.clear());
+
+export function changeCredentials(member: string, change: { username?: string; password?: string }): void {
+  changedCredentials.set(member, { ...changedCredentials.get(member), ...change });
+}
+
+/** The member with these credentials (as last changed), if any; named by its fixture user name. */
 export function findMember(username: string, password: string): DemoMember | undefined {
-  return DEMO_MEMBERS.find((m) => m.username === username && m.password === password);
+  return DEMO_MEMBERS.find((m) => {
+    const changed = changedCredentials.get(m.username);
+    return (changed?.username ?? m.username) === username && (changed?.password ?? m.password) === password;
+  });
 }
 
 /** The member of this user name, if any. */

@@ -1,6 +1,7 @@
 export interface Environment {
   production: boolean;
   version: string;
+  appName: string;
   baseUrl: {
     root: string;
     base: string;

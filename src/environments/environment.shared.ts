@@ -15,6 +15,8 @@ export function buildEnvironment(deployment: {
   return {
     production: deployment.production,
     version: '1.20.0',
+    // The display name a browser build shows where a phone reads its own.
+    appName: 'Mon Espace Adhérent',
     baseUrl: {
       root: deployment.root,
       base: deployment.base,

@@ -28,6 +28,7 @@ export function homeRouter(): Router {
     }
     consent['isAnswered'] = true;
     consent['valeur'] = answer.isAccepted;
+    consent['isAccepted'] = answer.isAccepted;
     res.json({});
   });
 

@@ -1,5 +1,9 @@
 import { Injectable } from '@angular/core';
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
+
+import { environment } from '../../../environments/environment';
 
 /**
  * Device information from the bridge. The plugin answers asynchronously, so the facts are read
@@ -26,5 +30,15 @@ export class DeviceInfo {
 
   get identifier(): string | undefined {
     return this.identifierValue;
+  }
+
+  /** The app's display name: the phone's own, the build setting in a browser. */
+  async appName(): Promise<string> {
+    if (!Capacitor.isNativePlatform()) return environment.appName;
+    try {
+      return (await App.getInfo()).name || environment.appName;
+    } catch {
+      return environment.appName;
+    }
   }
 }

@@ -23,4 +23,14 @@ export const ACT_FORM_ENTRIES: Partial<Record<ActFormKey, () => Promise<ActFormA
       component: m.DeclarationSinistrePage,
       ariaLabel: "Saisie de l'arrêt de travail",
     })),
+  EditAddress: () =>
+    import('../../../modules/account/account.module').then((m) => ({ module: m.AccountModule, component: m.EditAddressPage, ariaLabel: 'Adresse' })),
+  EditFamilySituation: () =>
+    import('../../../modules/account/account.module').then((m) => ({
+      module: m.AccountModule,
+      component: m.EditFamilySituationPage,
+      ariaLabel: 'Situation familiale',
+    })),
+  EditContactInfos: () =>
+    import('../../../modules/account/account.module').then((m) => ({ module: m.AccountModule, component: m.EditProfilePage, ariaLabel: 'Coordonnées' })),
 };

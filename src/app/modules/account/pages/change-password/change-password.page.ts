@@ -1,0 +1,134 @@
+import { Component, OnDestroy, OnInit } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
+import { Subscription, switchMap } from 'rxjs';
+
+import { AlertService } from '../../../../core/services/alert.service';
+import { AnalyticsService } from '../../../../core/services/analytics.service';
+import { AmfPopupComponent } from '../../../../shared/components/amf-popup/amf-popup.component';
+import { AmfOperation, AmfResponseData, AmfSendType } from '../../../../shared/models';
+import { PilotingService } from '../../../../shared/services/piloting.service';
+import { SecurityCodeService } from '../../../../shared/services/security-code.service';
+import { UserService } from '../../../../shared/services/user.service';
+import { checkPasswordsCoherence } from '../../../../shared/validators/check-passwords-coherence.validator';
+import { AccountService } from '../../services/account.service';
+import { passwordRuleValidator } from '../../validators/password-rule.validator';
+
+type FieldType = 'password' | 'text';
+type Field = 'oldPasswordType' | 'passwordType' | 'confirmPasswordType';
+
+/** "Changer mon mot de passe". */
+@Component({
+  selector: 'app-change-password',
+  templateUrl: './change-password.page.html',
+  styleUrls: ['../account-forms.scss'],
+  standalone: false,
+})
+export class ChangePasswordPage implements OnInit, OnDestroy {
+  /** Set by the opener as a modal property. */
+  passwordRequiredLength = 12;
+
+  oldPasswordType: FieldType = 'password';
+  passwordType: FieldType = 'password';
+  confirmPasswordType: FieldType = 'password';
+  changePasswordForm!: FormGroup<{
+    oldPassword: FormControl<string>;
+    password: FormControl<string>;
+    confirmPassword: FormControl<string>;
+  }>;
+
+  private request?: Subscription;
+  private codeValidated = false;
+
+  constructor(
+    private analytics: AnalyticsService,
+    private userService: UserService,
+    private pilotingService: PilotingService,
+    private accountService: AccountService,
+    private alertService: AlertService,
+    private modalController: ModalController,
+    private securityCode: SecurityCodeService,
+  ) {}
+
+  ngOnInit(): void {
+    void this.analytics.setScreenName('/Mon-compte/mes-parametres/changer-mot-de-passe');
+    this.initForm();
+  }
+
+  ngOnDestroy(): void {
+    this.request?.unsubscribe();
+    // The code validated for this act is spent once its flow ends, whichever way.
+    if (this.codeValidated) void this.securityCode.take();
+  }
+
+  initForm(): void {
+    const rule = passwordRuleValidator(this.passwordRequiredLength);
+    this.changePasswordForm = new FormGroup(
+      {
+        oldPassword: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+        password: new FormControl('', { nonNullable: true, validators: [Validators.required, rule] }),
+        confirmPassword: new FormControl('', { nonNullable: true, validators: [Validators.required, rule] }),
+      },
+      { validators: checkPasswordsCoherence },
+    );
+  }
+
+  changePasswordType(field: Field): void {
+    this[field] = this[field] === 'password' ? 'text' : 'password';
+  }
+
+  async changePassword(): Promise<void> {
+    if (this.changePasswordForm.invalid) return;
+    const user = this.userService.user;
+    const gate = user.useAmfFormulaires === true && this.pilotingService.clientConfig?.['amfProtectionChangementMdp'] === true && !user.isBiometricSecured;
+    if (gate && !(await this.verifyAmf())) return;
+    this.submitData();
+  }
+
+  async verifyAmf(): Promise<boolean> {
+    const modal = await this.modalController.create({
+      component: AmfPopupComponent,
+      componentProps: { sendType: AmfSendType.SMS, operation: AmfOperation.VERIFY_AMF },
+      htmlAttributes: { 'aria-label': 'Code de sécurité' },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<AmfResponseData>();
+    if (data?.success === true) this.codeValidated = true;
+    return data?.success === true;
+  }
+
+  submitData(): void {
+    const { oldPassword, password, confirmPassword } = this.changePasswordForm.getRawValue();
+    this.request?.unsubscribe();
+    this.request = this.accountService.checkPassword(oldPassword, password, confirmPassword).subscribe({
+      next: () => void this.confirm(),
+      error: () => undefined,
+    });
+  }
+
+  private async confirm(): Promise<void> {
+    const alert = await this.alertService.create({
+      header: 'CONFIRMATION DE CHANGEMENT',
+      message:
+        'Confirmez-vous la demande de changement de mot de passe ?\nVous serez automatiquement déconnecté suite à ce changement.',
+      backdropDismiss: false,
+      buttons: [
+        { text: 'Annuler', role: 'cancel' },
+        { text: 'Valider', handler: () => this.sendChange() },
+      ],
+    });
+    await alert.present();
+  }
+
+  private sendChange(): void {
+    const { oldPassword, password, confirmPassword } = this.changePasswordForm.getRawValue();
+    this.request = this.accountService
+      .modifyPassword(oldPassword, password, confirmPassword)
+      // Stored before closing: the opener's sign-out removes it as intended.
+      .pipe(switchMap(() => this.userService.storeUserPassword(password)))
+      .subscribe({
+        next: () => void this.modalController.dismiss(true),
+        error: () => undefined,
+      });
+  }
+}

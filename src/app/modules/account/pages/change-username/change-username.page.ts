@@ -1,0 +1,103 @@
+import { Component, OnDestroy, OnInit } from '@angular/core';
+import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
+import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
+import { Observable, Subscription, map } from 'rxjs';
+
+import { AlertService } from '../../../../core/services/alert.service';
+import { AnalyticsService } from '../../../../core/services/analytics.service';
+import { User } from '../../../../shared/models';
+import { CmsService } from '../../../../shared/services/cms.service';
+import { emailValidators } from '../../../../shared/validators/email.validator';
+import { AccountService } from '../../services/account.service';
+import { escapeHtml } from '../../utils/escape-html';
+
+/** Mismatch reported on the confirmation only, replacing its other errors; the group carries none. */
+export function checkUsernamesCoherence(group?: AbstractControl | null): ValidationErrors | null {
+  const username = group?.get('username');
+  const confirmUsername = group?.get('confirmUsername');
+  if (!username || !confirmUsername) return null;
+  confirmUsername.setErrors(username.value === confirmUsername.value ? null : { equal: true });
+  return null;
+}
+
+/** "Changer mon identifiant". */
+@Component({
+  selector: 'app-change-username',
+  templateUrl: './change-username.page.html',
+  styleUrls: ['../account-forms.scss'],
+  standalone: false,
+})
+export class ChangeUsernamePage implements OnInit, OnDestroy {
+  /** Set by the opener as a modal property. */
+  user?: User;
+
+  intro$: Observable<string | undefined> = new Observable();
+  changeUsernameForm!: FormGroup<{
+    oldUsername: FormControl<string>;
+    username: FormControl<string>;
+    confirmUsername: FormControl<string>;
+  }>;
+
+  private request?: Subscription;
+
+  constructor(
+    private analytics: AnalyticsService,
+    private cmsService: CmsService,
+    private accountService: AccountService,
+    private alertService: AlertService,
+    private modalController: ModalController,
+  ) {}
+
+  ngOnInit(): void {
+    void this.analytics.setScreenName('/Mon-compte/mes-parametres/changer-identifiant');
+    this.intro$ = this.cmsService.getBlockList('Reset_Username_Intro').pipe(map((blocks) => blocks?.[0]?.content || undefined));
+    this.initForm();
+  }
+
+  ngOnDestroy(): void {
+    this.request?.unsubscribe();
+  }
+
+  initForm(): void {
+    this.changeUsernameForm = new FormGroup(
+      {
+        oldUsername: new FormControl({ value: this.user?.userName ?? '', disabled: true }, { nonNullable: true, validators: [Validators.required] }),
+        username: new FormControl('', { nonNullable: true, validators: [Validators.required, emailValidators] }),
+        confirmUsername: new FormControl('', { nonNullable: true, validators: [Validators.required, emailValidators] }),
+      },
+      { validators: checkUsernamesCoherence },
+    );
+  }
+
+  get formValid(): boolean {
+    // The current user name is disabled (not editable) yet must not be empty.
+    return this.changeUsernameForm.valid && !!this.changeUsernameForm.controls.oldUsername.value;
+  }
+
+  async changeUsername(): Promise<void> {
+    if (!this.formValid) return;
+    const { username } = this.changeUsernameForm.getRawValue();
+    const alert = await this.alertService.create({
+      header: "Modification de l'identifiant",
+      message: {
+        contentHtml:
+          '<p>Votre identifiant va être modifié. Vous allez être déconnecté. Vous devez réactiver votre compte en cliquant sur le lien qui vient de vous être transmis sur votre nouvelle adresse e-mail.</p>' +
+          `<p>Votre nouvel identifiant : <strong>'${escapeHtml(username)}'</strong></p>`,
+      },
+      buttons: [
+        { text: 'Annuler', role: 'cancel' },
+        { text: 'Confirmer', handler: () => this.send() },
+      ],
+    });
+    await alert.present();
+  }
+
+  private send(): void {
+    const { oldUsername, username, confirmUsername } = this.changeUsernameForm.getRawValue();
+    this.request?.unsubscribe();
+    this.request = this.accountService.modifyUsername(oldUsername, username, confirmUsername).subscribe({
+      next: () => void this.modalController.dismiss(true),
+      error: () => undefined,
+    });
+  }
+}

@@ -1,0 +1,255 @@
+import { Component, OnDestroy, OnInit } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { TimeoutError } from 'rxjs';
+import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
+import { Subscription, first, switchMap } from 'rxjs';
+
+import { AnalyticsService } from '../../../../core/services/analytics.service';
+import { FileService, UploadableFile } from '../../../../core/services/file.service';
+import { LoadingService } from '../../../../core/services/loading.service';
+import { ToastService } from '../../../../core/services/toast.service';
+import { ActeGestionResponse, Beneficiary, CategorieAssure, Contract, ReferentialItem } from '../../../../shared/models';
+import { AlphaSortPipe } from '../../../../shared/pipes/alpha-sort.pipe';
+import { ContractService } from '../../../../shared/services/contract.service';
+import { PilotingService } from '../../../../shared/services/piloting.service';
+import { ReferentialsService } from '../../../../shared/services/referentials.service';
+import { AccountService, CurrentFamilySituation, FamilySituationChangeRequest } from '../../services/account.service';
+
+// Letters A–Z, U+00C0–U+00FF except × and ÷, apostrophe, hyphen and white space.
+export const LASTNAME_PATTERN = /^[A-Za-z\u00C0-\u00D6\u00D8-\u00F6\u00F8-\u00FF'\-\s\u00A0\u1680\u2000-\u200A\u2028\u2029\u202F\u205F\u3000\uFEFF]*$/;
+
+/** Active beneficiaries of the valid contracts, each person once (the first record stays). */
+export function familyRecipients(contracts: Contract[]): Beneficiary[] {
+  const persons: Beneficiary[] = [];
+  for (const contract of contracts ?? []) {
+    if (contract.etat !== 'valide') continue;
+    for (const person of contract.beneficiaires ?? []) {
+      if (person.etatAssure === 'actif' && !persons.some((p) => p.numPers === person.numPers)) persons.push(person);
+    }
+  }
+  return persons;
+}
+
+/** The situations offered: all but the current one, sorted by label in code-unit order. */
+export function offeredSituations(list: ReferentialItem[], current?: string | null): ReferentialItem[] {
+  const offered = current ? list.filter((item) => item.libelle !== current) : [...list];
+  return offered.sort((a, b) => (String(a.libelle) < String(b.libelle) ? -1 : String(a.libelle) > String(b.libelle) ? 1 : 0));
+}
+
+/** "Situation familiale": a new family situation for one person of the valid contracts. */
+@Component({
+  selector: 'app-edit-family-situation',
+  templateUrl: './edit-family-situation.page.html',
+  styleUrls: ['../account-forms.scss'],
+  standalone: false,
+})
+export class EditFamilySituationPage implements OnInit, OnDestroy {
+  recipients: Beneficiary[] = [];
+  selectedPerson?: Beneficiary;
+  currentFamSit?: CurrentFamilySituation;
+  civilite?: string;
+  needJustificatory = false;
+  needJustificatoryLabel = '';
+  files: UploadableFile[] = [];
+  limiteMaxNom?: number;
+  sitFamDateConfigFixed = false;
+  attachmentsMaxSize = 5242880;
+  readonly maxEffectiveDate = new Date();
+  familySituations?: ReferentialItem[];
+  civilites: ReferentialItem[] = [];
+  form?: FormGroup;
+
+  private readonly subscriptions = new Subscription();
+  private request?: Subscription;
+  private situationRead?: Subscription;
+  private readonly alphaSort = new AlphaSortPipe();
+
+  constructor(
+    private analytics: AnalyticsService,
+    private pilotingService: PilotingService,
+    private contractService: ContractService,
+    private referentialsService: ReferentialsService,
+    private accountService: AccountService,
+    private fileService: FileService,
+    private loadingService: LoadingService,
+    private toastService: ToastService,
+    private modalController: ModalController,
+  ) {}
+
+  ngOnInit(): void {
+    void this.analytics.setScreenName('/Mon-compte/mes-coordonnees/situation-familiale');
+    const config = this.pilotingService.clientConfig ?? ({} as Record<string, unknown>);
+    this.sitFamDateConfigFixed = config['sitFamDateConfigFixed'] === true;
+    const maxSize = Number(config['attachmentsMaxSize']);
+    if (maxSize > 0) this.attachmentsMaxSize = maxSize;
+    this.subscriptions.add(
+      this.contractService.contracts$
+        .pipe(
+          first(),
+          switchMap((contracts) => {
+            this.recipients = familyRecipients(contracts);
+            return this.referentialsService.getBeneficiaryTypes().pipe(first());
+          }),
+        )
+        .subscribe({
+          next: (types) => {
+            const main = (types ?? []).find((type) => type['categorie'] === CategorieAssure.AssurePrincipal);
+            const person = (main && this.recipients.find((p) => p.typeAssure === main.code)) || this.recipients[0];
+            this.initForm(person);
+            if (person) this.onChangePerson(person);
+            this.subscriptions.add(this.referentialsService.getCivilites().subscribe({ next: (list) => (this.civilites = this.alphaSort.transform(list ?? [], 'libelle')), error: () => undefined }));
+            this.subscriptions.add(this.referentialsService.getFamilySituations().subscribe({ next: (list) => (this.familySituations = list ?? []), error: () => undefined }));
+          },
+          error: () => undefined,
+        }),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+    this.request?.unsubscribe();
+  }
+
+  initForm(person?: Beneficiary): void {
+    const date = this.sitFamDateConfigFixed ? new Date(new Date().getFullYear(), new Date().getMonth(), 1) : new Date();
+    this.form = new FormGroup({
+      person: new FormControl<Beneficiary | null>(person ?? null, Validators.required),
+      civilite: new FormControl<string | null>(person?.codeCivilite ?? null, Validators.required),
+      familySituation: new FormControl<ReferentialItem | null>(null, Validators.required),
+      newLastname: new FormControl<string>('', Validators.pattern(LASTNAME_PATTERN)),
+      effectiveDate: new FormControl<Date | null>(date, Validators.required),
+    });
+  }
+
+  get selectedPersonAttributes(): string {
+    const p = this.selectedPerson as unknown as Record<string, unknown> | undefined;
+    return [p?.['codeCivilite'], p?.['nom'], p?.['prenom']].filter((v) => v !== undefined && v !== null).join(' ');
+  }
+
+  get currentLabel(): string {
+    return this.currentFamSit?.libelleSituationFamiliale || 'Non renseignée';
+  }
+
+  get lastnameTooLong(): boolean {
+    const value = String(this.form?.get('newLastname')?.value ?? '');
+    return !!value && this.limiteMaxNom !== undefined && value.length >= this.limiteMaxNom;
+  }
+
+  getFilteredFamilySituation(): ReferentialItem[] {
+    return offeredSituations(this.familySituations ?? [], this.currentFamSit?.libelleSituationFamiliale);
+  }
+
+  personLabel(person: Beneficiary): string {
+    const p = person as unknown as Record<string, unknown>;
+    const birth = typeof p['dateNaissance'] === 'string' ? new Date(p['dateNaissance'] as string) : undefined;
+    const day = birth && !isNaN(birth.getTime()) ? ` (${String(birth.getDate()).padStart(2, '0')}/${String(birth.getMonth() + 1).padStart(2, '0')}/${birth.getFullYear()})` : '';
+    return `${p['codeCivilite'] ?? ''} ${p['nom'] ?? ''} ${p['prenom'] ?? ''}${day}`;
+  }
+
+  onChangePerson(person: Beneficiary | null | undefined): void {
+    if (!person) return;
+    this.selectedPerson = person;
+    this.civilite = person.codeCivilite;
+    this.form?.get('civilite')?.setValue(this.civilite ?? null);
+    // Only the answer for the person now chosen counts; the shown situation is cleared while it is read.
+    this.currentFamSit = undefined;
+    this.situationRead?.unsubscribe();
+    this.situationRead = this.accountService.getFamilySituation(person.numPers).subscribe({
+      next: (situation) => (this.currentFamSit = situation),
+      error: () => undefined,
+    });
+    const max = Number(this.pilotingService.clientConfig?.['tailleMaxPrenomNom'] ?? 0);
+    this.limiteMaxNom = max > 0 ? max - (person.prenom ?? '').length : undefined;
+  }
+
+  onPersonSelect(event: Event): void {
+    this.onChangePerson((event as CustomEvent<{ value?: Beneficiary }>).detail?.value);
+  }
+
+  onChangefamilySituation(event: Event): void {
+    const entry = (event as CustomEvent<{ value?: ReferentialItem }>).detail?.value;
+    if (this.needJustificatory && entry?.['attachmentRequired'] !== true) this.files = [];
+    this.needJustificatoryLabel = String(entry?.['attachmentName'] ?? '');
+    this.needJustificatory = entry?.['attachmentRequired'] === true;
+  }
+
+  getFiles(files: UploadableFile[]): void {
+    this.files = files ?? [];
+  }
+
+  transformToUppercase(event: Event, name: 'newLastname'): void {
+    const text = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    if (!text) return;
+    const upper = text.toUpperCase();
+    const input = event.target as HTMLIonInputElement | null;
+    if (input) input.value = upper;
+    this.form?.get(name)?.setValue(upper);
+  }
+
+  get canSubmit(): boolean {
+    return !!this.form?.valid && !(this.needJustificatory && this.files.length === 0);
+  }
+
+  async submitForm(): Promise<void> {
+    const form = this.form;
+    if (!form) return;
+    form.get('person')?.setValue(this.selectedPerson ?? null);
+    if (!this.canSubmit) return;
+    const value = form.getRawValue();
+    const record: FamilySituationChangeRequest = {
+      person: value.person,
+      situation: value.familySituation,
+      civilite: value.civilite,
+      lastname: value.newLastname ?? '',
+      dateEffet: value.effectiveDate,
+      files: [],
+    };
+    this.request?.unsubscribe();
+    if (!this.files.length) {
+      this.request = this.accountService.changeFamilySituation(record).subscribe({
+        next: (answer) => this.submitFormSuccess(answer),
+        error: () => undefined,
+      });
+      return;
+    }
+    const loading = await this.loadingService.presentLoading('Chargement');
+    let uploaded = false;
+    this.request = this.fileService
+      .uploadFiles(this.files)
+      .pipe(
+        switchMap((references) => {
+          uploaded = true;
+          record.files = references;
+          return this.accountService.changeFamilySituation(record);
+        }),
+      )
+      .subscribe({
+        next: (answer) => {
+          void loading.dismiss();
+          this.submitFormSuccess(answer);
+        },
+        error: (err: unknown) => {
+          void loading.dismiss();
+          const message = uploaded ? 'Une erreur est survenue durant la mise à jour de votre situation familiale' : this.uploadFailureText(err);
+          // An upload failure without a text of its own was already reported by the pipeline.
+          if (message) void this.toastService.presentToast(message);
+        },
+      });
+  }
+
+  submitFormSuccess(answer: ActeGestionResponse | null | undefined): void {
+    void this.toastService.presentToast({
+      contentHtml: this.toastService.getMessageActeGestion(answer?.isModeGestionManuel ?? null, answer?.isEnvoiArActivated ?? null),
+    });
+    void this.modalController.dismiss(true);
+  }
+
+  private uploadFailureText(err: unknown): string | undefined {
+    if (err instanceof TimeoutError || (err as { name?: string })?.name === 'TimeoutError') {
+      return 'Votre connexion semble trop lente pour cette opération. Merci de réessayer ultérieurement ou avec une pièce jointe moins volumineuse.';
+    }
+    if (Array.isArray(err) && typeof err[1] === 'string') return err[1];
+    if (typeof err === 'string') return err;
+    return undefined;
+  }
+}
