@@ -1,9 +1,14 @@
+import { registerLocaleData } from '@angular/common';
+import localeFr from '@angular/common/locales/fr';
+
 import { Demarche } from '../../../shared/models/demarche.model';
 import { BooleanPipe } from './boolean.pipe';
 import { DemarcheTypePipe } from './demarche-type.pipe';
 import { LineBreakPipe } from './line-break.pipe';
 import { PersonPipe } from './person.pipe';
 import { RolePipe } from './role.pipe';
+
+registerLocaleData(localeFr, 'fr');
 
 const record = (type: string, data?: Demarche['data']): Demarche => ({ type, creationDate: '2025-01-01T10:00:00Z', data });
 
