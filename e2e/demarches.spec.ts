@@ -19,6 +19,8 @@ const ALL_TILES = [
 ];
 
 test.use({ viewport: { width: 390, height: 844 } });
+// Each flow signs in, opens the area's chunk and scans it.
+test.describe.configure({ timeout: 60_000 });
 
 test.beforeEach(async ({ request }) => {
   await demo.reset(request);
@@ -42,10 +44,15 @@ async function serveContract(request: APIRequestContext, change: (contract: Json
   await demo.force(request, '/adherent/contrats', { status: 200, body: { contrats: [first] } });
 }
 
+async function openMenuEntry(page: Page, name: string): Promise<void> {
+  await page.locator('#side-nav-menu-button button').click();
+  await expect(page.locator('#side-menu-entries')).toBeVisible();
+  await page.locator('#side-menu-entries .side-menu-entry', { hasText: name }).click();
+}
+
 async function openDemarches(page: Page): Promise<void> {
   await signInToHome(page);
-  await page.locator('#side-nav-menu-button button').click();
-  await page.locator('#side-menu-entries .side-menu-entry', { hasText: 'Mes démarches' }).click();
+  await openMenuEntry(page, 'Mes démarches');
   await expect(page).toHaveURL(/\/connected\/demarches$/);
   await expect(page.locator('#demarches-page')).toBeVisible();
 }
@@ -130,8 +137,7 @@ test.describe('procedures page', () => {
 
   test('the side menu\'s refund request opens its form through the registry', async ({ page }) => {
     await signInToHome(page);
-    await page.locator('#side-nav-menu-button button').click();
-    await page.locator('#side-menu-entries .side-menu-entry', { hasText: 'Demande de remboursement' }).click();
+    await openMenuEntry(page, 'Demande de remboursement');
     await expect(page).toHaveURL(/\/connected\/demarches$/);
     await expect(page.locator('ion-toast .toast-message')).toHaveText("Cette démarche n'est pas encore disponible dans l'application.");
   });
