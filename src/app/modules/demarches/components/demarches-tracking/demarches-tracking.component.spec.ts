@@ -1,14 +1,13 @@
 import { registerLocaleData } from '@angular/common';
 import localeFr from '@angular/common/locales/fr';
 import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
 import { Subject, of, throwError } from 'rxjs';
 
 import { FileService } from '../../../../core/services/file.service';
-import { provideRouter } from '@angular/router';
-
 import { Demarche } from '../../../../shared/models/demarche.model';
-import { HistoryAnswer, HistoryService } from '../../services/history.service';
 import { DemarchesPageModule } from '../../demarches.module';
+import { HistoryAnswer, HistoryService } from '../../services/history.service';
 import { DemarchesTrackingComponent } from './demarches-tracking.component';
 
 registerLocaleData(localeFr, 'fr');
