@@ -7,6 +7,7 @@ import { cmsRouter } from './routes/cms';
 import { contractsRouter } from './routes/contracts';
 import { controlRouter, forcedAnswers } from './routes/control';
 import { filesRouter } from './routes/files';
+import { historyRouter } from './routes/history';
 import { homeRouter } from './routes/home';
 import { memberAccountRouter } from './routes/member-account';
 import { identityRouter } from './routes/identity';
@@ -35,6 +36,7 @@ export function createApp(options: AppOptions = {}): Express {
 
   const api = express.Router();
   api.use(forcedAnswers);
+  api.use(historyRouter());
   api.use(identityRouter());
   api.use(accountRouter());
   api.use(cmsRouter());

@@ -144,6 +144,22 @@ describe('FileService', () => {
       expect(fileSystem.writeFile).toHaveBeenCalledTimes(2);
     });
 
+    it.each([
+      ['image/png', 'a_b.png', 'image/png'],
+      ['application/pdf; charset=binary', 'a_b.pdf', 'application/pdf'],
+      // A type the table does not know keeps the PDF default.
+      ['application/x-inconnu', 'a_b.pdf', 'application/pdf'],
+    ])('with the answer type taken from %j writes %j and opens it as %j', async (contentType, fileName, mime) => {
+      await service.downloadAndOpenFile('a/b', base + '/download/print?remoteFileName=a%2Fb', undefined, false, true);
+      http
+        .expectOne(base + '/download/print?remoteFileName=a%2Fb')
+        .flush(new ArrayBuffer(2), { headers: { 'Content-Type': contentType } });
+      await settle();
+      expect(fileSystem.writeFile.mock.calls[0][0]).toBe(fileName);
+      expect((fileSystem.writeFile.mock.calls[0][1] as Blob).type).toBe(mime);
+      expect(opener.open).toHaveBeenCalledWith('file:///data/' + fileName, mime, fileName);
+    });
+
     it('fetches another host with none of the member headers', async () => {
       await service.downloadAndOpenFile('doc', 'https://cdn.example.org/doc.pdf');
       const req = http.expectOne('https://cdn.example.org/doc.pdf');

@@ -11,7 +11,7 @@ import { SELECTED_CONTRACT_NUMBER } from '../interceptors/selected-contract';
 import { FileOpener } from '../platform/file-opener';
 import { FileSystem, StoredFile } from '../platform/file-system';
 import { LoadingService } from './loading.service';
-import { getMimeType, UNKNOWN_MIME_TYPE } from './mime-types';
+import { getExtension, getMimeType, UNKNOWN_MIME_TYPE } from './mime-types';
 import { ToastService } from './toast.service';
 
 export const DOWNLOAD_ERROR = 'Une erreur est survenue lors du téléchargement du fichier.';
@@ -63,12 +63,18 @@ export class FileService {
    * Settles once the download overlay is shown; the download, the opening and their failure
    * toasts then run on their own and never reach the caller.
    */
-  async downloadAndOpenFile(name: string, url: string, extension?: string, encodeUrl = true): Promise<void> {
+  async downloadAndOpenFile(
+    name: string,
+    url: string,
+    extension?: string,
+    encodeUrl = true,
+    typeFromAnswer = false,
+  ): Promise<void> {
     const ext = extension || 'pdf';
     // An unknown extension must not fall back on downloadFile's PDF default.
     const mimeType = getMimeType(ext) ?? UNKNOWN_MIME_TYPE;
     const downloading = await this.loadingService.presentLoading('Téléchargement du fichier');
-    void this.downloadThenOpen(downloading, `${name}.${ext}`, url, mimeType, ext, encodeUrl);
+    void this.downloadThenOpen(downloading, name, url, mimeType, ext, encodeUrl, typeFromAnswer);
   }
 
   async downloadFile(
@@ -86,6 +92,34 @@ export class FileService {
       );
       const name = sanitizeFileName(nameHasExtension ? fileName : `${fileName}.${extension}`);
       return await this.fileSystem.writeFile(name, new Blob([bytes], { type: mediaType }));
+    } catch (err) {
+      console.log('Téléchargement du fichier impossible', err);
+      throw new Error(DOWNLOAD_ERROR);
+    }
+  }
+
+  /**
+   * Like downloadFile, but the answer's Content-Type chooses the extension and media type when the
+   * type table knows it (an attached photo saved as a PDF would not open); else the given ones.
+   */
+  private async downloadTyped(
+    fileName: string,
+    url: string,
+    mediaType: string,
+    extension: string,
+    encodeUrl: boolean,
+  ): Promise<StoredFile & { mimeType?: string }> {
+    try {
+      const address = encodeUrl ? encodeURI(url) : url;
+      const answer = await firstValueFrom(
+        this.http.get(address, { headers: this.downloadHeaders(address), responseType: 'arraybuffer', observe: 'response' }),
+      );
+      const answered = (answer.headers.get('Content-Type') ?? '').split(';')[0].trim().toLowerCase();
+      const known = getExtension(answered);
+      const type = known ? answered : mediaType;
+      const name = sanitizeFileName(`${fileName}.${known ?? extension}`);
+      const stored = await this.fileSystem.writeFile(name, new Blob([answer.body ?? new ArrayBuffer(0)], { type }));
+      return { ...stored, mimeType: type };
     } catch (err) {
       console.log('Téléchargement du fichier impossible', err);
       throw new Error(DOWNLOAD_ERROR);
@@ -135,10 +169,14 @@ export class FileService {
     mimeType: string,
     extension: string,
     encodeUrl: boolean,
+    typeFromAnswer: boolean,
   ): Promise<void> {
     let failure = DOWNLOAD_ERROR;
     try {
-      const file = await this.downloadFile(fileName, url, mimeType, extension, true, encodeUrl);
+      const file: StoredFile & { mimeType?: string } = typeFromAnswer
+        ? await this.downloadTyped(fileName, url, mimeType, extension, encodeUrl)
+        : await this.downloadFile(`${fileName}.${extension}`, url, mimeType, extension, true, encodeUrl);
+      mimeType = file.mimeType ?? mimeType;
       await dismiss(downloading);
       failure = OPEN_ERROR;
       const opening = await this.loadingService.presentLoading('Ouverture du fichier');

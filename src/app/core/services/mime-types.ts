@@ -39,3 +39,9 @@ export function getMimeType(extension: string | null | undefined): string | unde
   const key = (extension ?? '').trim().replace(/^\.+/, '').toLowerCase();
   return Object.prototype.hasOwnProperty.call(MIME_TYPES, key) ? MIME_TYPES[key] : undefined;
 }
+
+/** The first extension of the table for a media type, or undefined when the table has none. */
+export function getExtension(mediaType: string | null | undefined): string | undefined {
+  const type = (mediaType ?? '').trim().toLowerCase();
+  return type ? Object.keys(MIME_TYPES).find((extension) => MIME_TYPES[extension] === type) : undefined;
+}

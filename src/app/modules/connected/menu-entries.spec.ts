@@ -37,7 +37,7 @@ describe('side menu and tab bar, from one catalogue', () => {
     const first = buildMenuEntries(() => true).find((entry) => entry.params)!;
     (first.params!.state as Record<string, unknown>)['openModal'] = 'changed';
     expect(buildMenuEntries(() => true).find((entry) => entry.params)!.params).toEqual({
-      state: { openModal: 'DemandeRemboursementSoinsPage' },
+      state: { openModal: 'DemandeRemboursementSoins' },
     });
   });
 });

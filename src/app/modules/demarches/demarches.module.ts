@@ -1,18 +1,35 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/standalone/directives/proxies';
 
-import { SharedModule } from '../../shared/shared.module';
-import { DemarchesPage } from './demarches.page';
+import { HomeButtonModule } from '../../shared/components/home-button/home-button.module';
+import { NavbarModule } from '../../shared/components/navbar/navbar.module';
+import { PagerModule } from '../../shared/components/pager/pager.module';
+import { SkeletonsModule } from '../../shared/components/skeletons/skeletons.module';
+import { SvgModule } from '../../shared/components/svg/svg.module';
+import { TimelineModule } from '../../shared/components/timeline/timeline.module';
+import { FunctionalityDirectiveModule } from '../../shared/directives/functionality-directive.module';
+import { DemarcheDetailPipe, HistorySafeHtmlPipe } from './components/demarches-tracking/demarche-detail.pipe';
+import { DemarchesTrackingComponent } from './components/demarches-tracking/demarches-tracking.component';
+import { DemarchesPageRoutingModule } from './demarches-routing.module';
+import { DemarchesPage } from './pages/demarches-page/demarches.page';
+import { BooleanPipe, DemarcheTypePipe, LineBreakPipe, PersonPipe, RolePipe } from './pipes';
+
+const PIPES = [DemarcheTypePipe, BooleanPipe, LineBreakPipe, PersonPipe, RolePipe, DemarcheDetailPipe, HistorySafeHtmlPipe];
 
 @NgModule({
-  declarations: [DemarchesPage],
+  declarations: [DemarchesPage, DemarchesTrackingComponent, ...PIPES],
   imports: [
+    CommonModule,
     IonContent,
-    SharedModule,
-    RouterModule.forChild([
-      { path: '', component: DemarchesPage },
-    ]),
+    DemarchesPageRoutingModule,
+    FunctionalityDirectiveModule,
+    HomeButtonModule,
+    NavbarModule,
+    PagerModule,
+    SkeletonsModule,
+    SvgModule,
+    TimelineModule,
   ],
 })
 export class DemarchesPageModule {}

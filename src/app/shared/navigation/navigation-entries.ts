@@ -1,5 +1,6 @@
 import { NavigationExtras } from '@angular/router';
 
+import { ActFormKey } from '../services/act-forms/act-form-key';
 import { GEOLOCATION_LINK } from '../services/geolocation-entry.service';
 
 /** Whether at least one of the feature codes passes for the selected contract. */
@@ -46,7 +47,7 @@ export const SMART_FAQ_LINK = '/connected/smart-faq';
  * Named rather than given as the page class: navigation state goes into the browser history,
  * which cannot hold a class. The procedures page maps the name to its form.
  */
-export const CARE_REFUND_MODAL = 'DemandeRemboursementSoinsPage';
+export const CARE_REFUND_MODAL: ActFormKey = 'DemandeRemboursementSoins';
 
 /** Every destination of both surfaces; each surface picks its own order. */
 export const NAVIGATION_ENTRIES = {
