@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { accountRouter } from './routes/account';
 import { cmsRouter } from './routes/cms';
+import { contactRouter } from './routes/contact';
 import { contractsRouter } from './routes/contracts';
 import { controlRouter, forcedAnswers } from './routes/control';
 import { filesRouter } from './routes/files';
@@ -35,6 +36,7 @@ export function createApp(options: AppOptions = {}): Express {
   api.use(identityRouter());
   api.use(accountRouter());
   api.use(cmsRouter());
+  api.use(contactRouter());
   api.use(contractsRouter());
   api.use(filesRouter());
   api.use(homeRouter());

@@ -1,18 +1,29 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone/directives/proxies';
+import { IonTextarea } from '@ionic/angular/standalone/directives/textarea';
+import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import { IonButton, IonCard, IonContent, IonItem, IonSelectOption } from '@ionic/angular/standalone/directives/proxies';
+import { IonSelect } from '@ionic/angular/standalone/directives/select';
 
 import { SharedModule } from '../../shared/shared.module';
+import { AddressContactComponent } from './components/address-contact/address-contact.component';
+import { MailContactComponent } from './components/mail-contact/mail-contact.component';
+import { PhoneContactComponent } from './components/phone-contact/phone-contact.component';
 import { ContactPage } from './contact.page';
 
 @NgModule({
-  declarations: [ContactPage],
+  declarations: [ContactPage, MailContactComponent, PhoneContactComponent, AddressContactComponent],
   imports: [
     IonContent,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    IonTextarea,
+    IonCard,
+    IonIcon,
+    IonButton,
     SharedModule,
-    RouterModule.forChild([
-      { path: '', component: ContactPage },
-    ]),
+    RouterModule.forChild([{ path: '', component: ContactPage }]),
   ],
 })
 export class ContactPageModule {}
