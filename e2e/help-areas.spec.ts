@@ -95,3 +95,42 @@ test.describe('Contact', () => {
     await expect(page.locator('address-contact')).toContainText('69002 Lyon');
   });
 });
+
+test.describe('Documents', () => {
+  test('three sections, an empty category, sizes and dates, and an authorised download', async ({ page }) => {
+    await signInToHome(page);
+    await openFromMenu(page, 'Mes documents');
+    await expect(page).toHaveURL(/\/connected\/documents$/);
+    await expect(page.locator('.documents-heading')).toHaveText([
+      'Mes attestations',
+      'Mes documents contractuels',
+      "Mes documents d'information",
+    ]);
+    await expect(page.locator('#documents-cms .documents-category ion-label')).toHaveText(['Prévention', 'Guides pratiques']);
+    const livret = page.locator('#documents-cms .documents-list-row', { hasText: "Livret d'accueil" });
+    await expect(livret.locator('.documents-list-detail')).toHaveText('2 ko - 5 mars 2024');
+    await expect(page.locator('#documents-cms .documents-list-row', { hasText: 'reglement.mutualiste.pdf' })).toContainText(
+      '512 Octets - 12 avril 2024',
+    );
+    await expectNoViolation(page, 'documents');
+
+    const request = page.waitForRequest((r) => r.url().includes('/api/tvlo-svc/ged/document?'));
+    const response = page.waitForResponse((r) => r.url().includes('/api/tvlo-svc/ged/document?'));
+    await page.locator('#documents-ged .documents-list-row', { hasText: 'Échéancier #2 & annexes.pdf' }).locator('.documents-list-download').click();
+    const sent = await request;
+    expect(sent.headers()['authorization']).toMatch(/^Bearer /);
+    const query = new URL(sent.url()).searchParams;
+    expect(query.get('fileName')).toBe('Échéancier #2 & annexes.pdf');
+    expect(query.get('docId')).toBe('GED-ECH');
+    expect(query.get('numContrat')).toBeTruthy();
+    const answer = await response;
+    expect(answer.status()).toBe(200);
+    expect((await answer.body()).subarray(0, 5).toString()).toBe('%PDF-');
+
+    await page.locator('#documents-cms .documents-category', { hasText: 'Guides pratiques' }).click();
+    await expect(page).toHaveURL(/\/connected\/documents\/details$/);
+    await expect(page.locator('#documents-details-page')).toContainText("Aucun document n'est disponible pour le moment.");
+    await expect(page.locator('app-documents')).toHaveClass(/ion-page-hidden/);
+    await expectNoViolation(page, 'documents, catégorie vide');
+  });
+});

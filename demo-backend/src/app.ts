@@ -7,6 +7,7 @@ import { cmsRouter } from './routes/cms';
 import { contactRouter } from './routes/contact';
 import { contractsRouter } from './routes/contracts';
 import { controlRouter, forcedAnswers } from './routes/control';
+import { documentsRouter } from './routes/documents';
 import { filesRouter } from './routes/files';
 import { homeRouter } from './routes/home';
 import { identityRouter } from './routes/identity';
@@ -38,6 +39,7 @@ export function createApp(options: AppOptions = {}): Express {
   api.use(cmsRouter());
   api.use(contactRouter());
   api.use(contractsRouter());
+  api.use(documentsRouter());
   api.use(filesRouter());
   api.use(homeRouter());
   api.use(notificationsRouter());
