@@ -134,3 +134,81 @@ test.describe('Documents', () => {
     await expectNoViolation(page, 'documents, catégorie vide');
   });
 });
+
+test.describe('Mails', () => {
+  const listRequest = (page: Page) => page.waitForRequest((r) => r.url().includes('/api/adherent/courriers/list?'));
+
+  test('the popup, a first search over three months, PDF rows newest first and a failing search', async ({ page, request }) => {
+    await signInToHome(page);
+    const first = listRequest(page);
+    await openFromMenu(page, 'Mes courriers');
+    await expect(page).toHaveURL(/\/connected\/mails$/);
+    const popup = page.locator('ion-alert');
+    await expect(popup.locator('.alert-head')).toHaveText('Vos courriers');
+    await expect(popup.locator('.alert-message')).not.toContainText('Jamais affiché');
+    await expectNoViolation(page, 'courriers, popup');
+    await page.mouse.click(195, 820);
+    await expect(popup).toBeVisible();
+    await popup.locator('button', { hasText: 'Fermer' }).click();
+    await expect(popup).toHaveCount(0);
+
+    const query = new URL((await first).url()).searchParams;
+    const today = new Date();
+    expect(query.get('startDate')).toBe(new Date(today.getFullYear(), today.getMonth() - 3, today.getDate()).toISOString());
+    expect(query.has('type')).toBe(false);
+    expect(query.has('subTypes')).toBe(false);
+    expect([...query.keys()]).toEqual(['startDate', 'endDate', 'numContrat']);
+
+    await expect(page.locator('mail-list .mail-list-name')).toHaveText([
+      'Relevé de remboursements',
+      'Envoi de votre carte #1 & notice',
+      'Échéancier 2026',
+    ]);
+    await expect(page.locator('mail-list .mail-list-pdf')).toHaveCount(3);
+    await expect(page.locator('#mail-search-type')).toContainText('Tous les courriers');
+    await expectNoViolation(page, 'courriers');
+
+    const download = page.waitForRequest((r) => r.url().includes('/api/adherent/courriers/document?'));
+    await page.locator('mail-list .mail-list-row', { hasText: 'Envoi de votre carte' }).locator('.mail-list-pdf').click();
+    const params = new URL((await download).url()).searchParams;
+    expect([...params.keys()]).toEqual(['docId', 'numContrat', 'codeCentreGestion', 'type', 'startDate', 'endDate', 'fileName']);
+    expect(params.get('fileName')).toBe('Envoi de votre carte #1 & notice');
+    expect(params.get('startDate')).toBe(query.get('startDate'));
+
+    await demo.force(request, '/adherent/courriers/list', { status: 500, body: { message: 'Panne' } });
+    await page.locator('#mail-search-submit').click();
+    await expect(page.locator('ion-toast .toast-message')).toContainText('Aucun contenu ne correspond à votre recherche');
+    await expect(page.locator('mail-list .mail-list-row')).toHaveCount(3);
+  });
+
+  test('card mode on 31 December 2025 searches the card mails from 1 November 2024', async ({ page, request }) => {
+    await page.clock.setFixedTime(new Date('2025-12-31T10:00:00'));
+    const config = await (await request.get('/api/identity/client/current/config')).json();
+    for (const code of [
+      'prestationsAdherentConsultation',
+      'prestationsTiersConsultation',
+      'remboursementsAdherentConsultation',
+      'contratConsultation',
+      'dossiersSinistreConsultation',
+      'prestationsPrevoyanceConsultation',
+      'carteTPService',
+      'envoiAttestationDigitaleParCourrielService',
+    ]) {
+      if (config.fonctionnalites[code]) config.fonctionnalites[code].isActivated = false;
+    }
+    await demo.force(request, '/identity/client/current/config', { status: 200, body: config });
+    await demo.force(request, '/cms/blocklists/Courrier_Popup', { status: 200, body: [] });
+    await signInToHome(page);
+    const first = listRequest(page);
+    await page.locator('#app-tabs app-tab', { hasText: 'Carte de tiers payant' }).click();
+    await expect(page).toHaveURL(/\/connected\/mails\?filterByCarteTP=true$/);
+    await expect(page.locator('app-mails app-navbar')).toContainText('Mes courriers - Carte TP');
+    const query = new URL((await first).url()).searchParams;
+    expect(query.get('type')).toBe('CARTE_TP');
+    expect(query.getAll('subTypes')).toEqual(['CARTE_TP_ENVOI', 'CARTE_TP_REEDITION']);
+    expect(query.get('startDate')).toBe(new Date(2024, 10, 1).toISOString());
+    await expect(page.locator('#mail-search-type')).toHaveClass(/select-disabled/);
+    await expect(page.locator('#mail-search-type')).toContainText('Carte de tiers payant');
+    await expectNoViolation(page, 'courriers, carte TP');
+  });
+});

@@ -10,6 +10,7 @@ import { controlRouter, forcedAnswers } from './routes/control';
 import { documentsRouter } from './routes/documents';
 import { filesRouter } from './routes/files';
 import { homeRouter } from './routes/home';
+import { mailsRouter } from './routes/mails';
 import { identityRouter } from './routes/identity';
 import { notificationsRouter } from './routes/notifications';
 import { portalRouter } from './routes/portal';
@@ -42,6 +43,7 @@ export function createApp(options: AppOptions = {}): Express {
   api.use(documentsRouter());
   api.use(filesRouter());
   api.use(homeRouter());
+  api.use(mailsRouter());
   api.use(notificationsRouter());
   api.use(referentialsRouter());
   api.use(registerRouter());
