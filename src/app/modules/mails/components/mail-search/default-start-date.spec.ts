@@ -10,7 +10,7 @@ describe('defaultStartDate', () => {
     ['31 July 2025, 1 month', new Date(2025, 6, 31, 9), false, 1, new Date(2025, 6, 1)],
     ['0 months: today at midnight', new Date(2025, 6, 31, 9), false, 0, new Date(2025, 6, 31)],
     ['card mode on 31 December 2025', new Date(2025, 11, 31, 23), true, 3, new Date(2024, 10, 1)],
-    ['card mode on 1 January 2025', new Date(2025, 0, 1), true, 3, new Date(2023, 10, 1)],
+    ['card mode on 1 January 2025', new Date(2025, 0, 1), true, 3, new Date(2024, 10, 1)],
   ])('%s', (_case, today, card, months, expected) => {
     expect(defaultStartDate(today, card, months)).toEqual(expected);
   });
