@@ -22,7 +22,7 @@ async function choose(page: Page, select: string, option: string): Promise<void>
 async function openFromMenu(page: Page, entry: string): Promise<void> {
   await page.locator('#side-nav-menu-button button').click();
   await expect(page.locator('#side-menu-entries')).toBeVisible();
-  await page.locator('#side-menu-entries .side-menu-entry', { hasText: entry }).click();
+  await page.locator('#side-menu-entries .side-menu-entry', { hasText: entry }).first().click();
   await expect(page.locator('#side-menu-entries')).toBeHidden();
 }
 
@@ -210,5 +210,44 @@ test.describe('Mails', () => {
     await expect(page.locator('#mail-search-type')).toHaveClass(/select-disabled/);
     await expect(page.locator('#mail-search-type')).toContainText('Carte de tiers payant');
     await expectNoViolation(page, 'courriers, carte TP');
+  });
+});
+
+test.describe('FAQ', () => {
+  test('questions open in place, survive a category visit with one GET, and answers keep safe links only', async ({ page, request }) => {
+    await signInToHome(page);
+    await openFromMenu(page, 'FAQ');
+    await expect(page).toHaveURL(/\/connected\/faq$/);
+    await expect(page.locator('app-faq app-navbar')).toContainText('Questions / Réponses');
+    await expect(page.locator('app-faq .faq-category ion-label')).toHaveText(['Remboursements', 'Mon contrat', 'Cotisations']);
+    await expectNoViolation(page, 'FAQ');
+
+    const question = page.locator('app-faq app-faq-list .faq-question', { hasText: 'Comment nous joindre ?' });
+    await expect(question.locator('.faq-toggle')).toHaveText('Voir plus');
+    await question.click();
+    await expect(question.locator('.faq-toggle')).toHaveText('Voir moins');
+    const answer = page.locator('app-faq .faq-answer');
+    await expect(answer).toContainText('Écrivez-nous ou appelez-nous.');
+    const hrefs = await answer.locator('a').evaluateAll((links) => links.map((a) => a.getAttribute('href')));
+    expect(hrefs).toEqual([null, 'https://www.exemple.fr/aide', 'mailto:contact@exemple.fr', 'tel:0472000000']);
+    expect(await answer.evaluate((el) => el.innerHTML)).not.toMatch(/script|onmouseover/i);
+    await expectNoViolation(page, 'FAQ, réponse ouverte');
+    await question.click();
+    await expect(question.locator('.faq-toggle')).toHaveText('Voir plus');
+    await question.click();
+    await expect(question.locator('.faq-toggle')).toHaveText('Voir moins');
+
+    const before = (await demo.hits(request))['/faq'];
+    await page.locator('app-faq .faq-category', { hasText: 'Mon contrat' }).click();
+    await expect(page).toHaveURL(/\/connected\/faq\/details$/);
+    await expect(page.locator('app-faq-details app-navbar')).toContainText('Mon contrat');
+    await expect(page.locator('app-faq-details .faq-question')).toHaveCount(2);
+    await expect(page.locator('app-faq')).toHaveClass(/ion-page-hidden/);
+    await expectNoViolation(page, 'FAQ, catégorie');
+    await page.locator('app-faq-details app-navbar button', { hasText: /Retour/ }).or(page.locator('app-faq-details app-navbar [aria-label="Retour"]')).first().click();
+    await expect(page).toHaveURL(/\/connected\/faq$/);
+    await expect(question.locator('.faq-toggle')).toHaveText('Voir moins');
+    expect((await demo.hits(request))['/faq']).toBe(before);
+    expect(before).toBe(1);
   });
 });
