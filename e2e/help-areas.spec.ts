@@ -251,3 +251,60 @@ test.describe('FAQ', () => {
     expect(before).toBe(1);
   });
 });
+
+test.describe('Services', () => {
+  test('an empty catalogue refuses with its popup; a full one shows networks first and opens an app page', async ({ page, request }) => {
+    await demo.force(request, '/referentiel/services-catalogues', { status: 200, body: [], delayMs: 800 });
+    await demo.force(request, '/referentiel/reseaux-de-soins', { status: 200, body: [] });
+    await signInToHome(page);
+    await openFromMenu(page, 'Services');
+    await expect(page.locator('ion-loading')).toContainText('Chargement...');
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-head')).toHaveText('Services');
+    await expect(page).toHaveURL(/\/connected\/home$/);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await alert.locator('button', { hasText: 'Fermer' }).click();
+    await expect(alert).toHaveCount(0);
+
+    const entry = (libelle: string, extra: Record<string, unknown>) => ({
+      libelle,
+      icon: null,
+      url: null,
+      mobileUrl: null,
+      reseau: null,
+      numOmc: null,
+      isSsoUsed: false,
+      isExterne: false,
+      ...extra,
+    });
+    await demo.force(request, '/referentiel/reseaux-de-soins', {
+      status: 200,
+      body: [
+        entry('Réseau optique', { url: 'https://optique.exemple.fr/', icon: 'fas fa-glasses' }),
+        entry('Réseau dentaire', { url: 'https://dentaire.exemple.fr/', icon: 'fa-tooth' }),
+      ],
+    });
+    await demo.force(request, '/referentiel/services-catalogues', {
+      status: 200,
+      body: [
+        entry('Sans adresse', {}),
+        entry('Nous contacter', { url: '/contact', icon: 'autre' }),
+        entry('Téléconsultation', { url: 'https://teleconsultation.exemple.fr/' }),
+      ],
+    });
+    await openFromMenu(page, 'Services');
+    await expect(page).toHaveURL(/\/connected\/external-services$/);
+    await expect(page.locator('app-external-services app-navbar')).toContainText('Mes services');
+    await expect(page.locator('.external-service .external-service-label')).toHaveText([
+      'Réseau optique',
+      'Réseau dentaire',
+      'Nous contacter',
+      'Téléconsultation',
+    ]);
+    await expect(page.locator('.external-service').first().locator('ion-icon')).toHaveClass(/icon-glasses/);
+    await expectNoViolation(page, 'services');
+    await page.locator('.external-service', { hasText: 'Nous contacter' }).click();
+    await expect(page).toHaveURL(/\/connected\/contact$/);
+    await expect(page.locator('app-contact')).toBeVisible();
+  });
+});

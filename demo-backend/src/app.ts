@@ -8,6 +8,7 @@ import { contactRouter } from './routes/contact';
 import { contractsRouter } from './routes/contracts';
 import { controlRouter, forcedAnswers } from './routes/control';
 import { documentsRouter } from './routes/documents';
+import { externalServicesRouter } from './routes/external-services';
 import { filesRouter } from './routes/files';
 import { homeRouter } from './routes/home';
 import { mailsRouter } from './routes/mails';
@@ -41,6 +42,7 @@ export function createApp(options: AppOptions = {}): Express {
   api.use(contactRouter());
   api.use(contractsRouter());
   api.use(documentsRouter());
+  api.use(externalServicesRouter());
   api.use(filesRouter());
   api.use(homeRouter());
   api.use(mailsRouter());
