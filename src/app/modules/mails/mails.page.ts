@@ -1,6 +1,6 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { Observable, Subject, Subscription, catchError, distinctUntilChanged, finalize, from, map, of, switchMap, tap, EMPTY } from 'rxjs';
+import { EMPTY, Observable, Subject, Subscription, catchError, distinctUntilChanged, finalize, from, map, of, switchMap, tap } from 'rxjs';
 
 import { AlertService } from '../../core/services/alert.service';
 import { AnalyticsService } from '../../core/services/analytics.service';
@@ -57,11 +57,13 @@ export class MailsPage implements OnInit, OnDestroy {
     void this.analytics.setScreenName('/Mes-courriers');
     const cardMode$ = this.route.queryParamMap.pipe(
       map((params) => !!params.get('filterByCarteTP')),
-      tap((isFilterCarteTP) => {
+      distinctUntilChanged(),
+    );
+    this.subscriptions.add(
+      cardMode$.subscribe((isFilterCarteTP) => {
         this.isFilterCarteTP = isFilterCarteTP;
         this.title = isFilterCarteTP ? 'Mes courriers - Carte TP' : 'Mes courriers';
       }),
-      distinctUntilChanged(),
     );
     // A missing setting counts as the built-in configuration's 3 months.
     this.nbrMoisRechercheCourriers = this.pilotingService.clientConfig?.nbrMoisRechercheCourriers ?? 3;
