@@ -301,7 +301,7 @@ test.describe('Services', () => {
       'Nous contacter',
       'Téléconsultation',
     ]);
-    await expect(page.locator('.external-service').first().locator('ion-icon')).toHaveClass(/icon-glasses/);
+    await expect(page.locator('.external-service').first().locator('i')).toHaveClass(/icon-glasses/);
     await expectNoViolation(page, 'services');
     await page.locator('.external-service', { hasText: 'Nous contacter' }).click();
     await expect(page).toHaveURL(/\/connected\/contact$/);

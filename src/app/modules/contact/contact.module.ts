@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonTextarea } from '@ionic/angular/standalone/directives/textarea';
-import { IonIcon } from '@ionic/angular/standalone/directives/icon';
 import { IonButton, IonCard, IonContent, IonItem, IonSelectOption } from '@ionic/angular/standalone/directives/proxies';
 import { IonSelect } from '@ionic/angular/standalone/directives/select';
 
@@ -12,6 +11,12 @@ import { PhoneContactComponent } from './components/phone-contact/phone-contact.
 import { ContactPage } from './contact.page';
 
 @NgModule({
+  imports: [RouterModule.forChild([{ path: '', component: ContactPage }])],
+  exports: [RouterModule],
+})
+export class ContactPageRoutingModule {}
+
+@NgModule({
   declarations: [ContactPage, MailContactComponent, PhoneContactComponent, AddressContactComponent],
   imports: [
     IonContent,
@@ -20,10 +25,10 @@ import { ContactPage } from './contact.page';
     IonSelectOption,
     IonTextarea,
     IonCard,
-    IonIcon,
+   
     IonButton,
     SharedModule,
-    RouterModule.forChild([{ path: '', component: ContactPage }]),
+    ContactPageRoutingModule,
   ],
 })
 export class ContactPageModule {}

@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonIcon } from '@ionic/angular/standalone/directives/icon';
 import { IonButton, IonContent, IonItem, IonLabel, IonList } from '@ionic/angular/standalone/directives/proxies';
 
 import { SharedModule } from '../../shared/shared.module';
@@ -22,6 +21,6 @@ export class DocumentsPageRoutingModule {}
 
 @NgModule({
   declarations: [DocumentsPage, DocumentsListComponent, DocumentsDetailsPage, BytesPipe],
-  imports: [IonContent, IonList, IonItem, IonLabel, IonButton, IonIcon, SharedModule, DocumentsPageRoutingModule],
+  imports: [IonContent, IonList, IonItem, IonLabel, IonButton, SharedModule, DocumentsPageRoutingModule],
 })
 export class DocumentsPageModule {}

@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonIcon } from '@ionic/angular/standalone/directives/icon';
 import { IonCard, IonCardContent, IonContent } from '@ionic/angular/standalone/directives/proxies';
 
 import { SharedModule } from '../../shared/shared.module';
@@ -16,6 +15,6 @@ export class ExternalServicesPageRoutingModule {}
 
 @NgModule({
   declarations: [ExternalServicesPage, ExternalServicesListComponent],
-  imports: [IonContent, IonCard, IonCardContent, IonIcon, SharedModule, ExternalServicesPageRoutingModule],
+  imports: [IonContent, IonCard, IonCardContent, SharedModule, ExternalServicesPageRoutingModule],
 })
 export class ExternalServicesPageModule {}

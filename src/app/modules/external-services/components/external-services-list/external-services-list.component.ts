@@ -16,7 +16,7 @@ import { formatIcon } from './format-icon';
             (click)="serviceClick.emit(service)"
           >
             <ion-card-content class="ion-text-center">
-              <ion-icon class="external-service-icon" [ngClass]="formatIcon(service.icon)" aria-hidden="true"></ion-icon>
+              <i class="external-service-icon" [ngClass]="formatIcon(service.icon)" aria-hidden="true"></i>
               <div class="external-service-label">{{ service.libelle }}</div>
             </ion-card-content>
           </ion-card>
@@ -27,6 +27,7 @@ import { formatIcon } from './format-icon';
   styles: [
     `
       .external-service { opacity: 0; animation: external-service-in 300ms ease-out forwards; }
+      .external-service { text-align: center; }
       .external-service-icon { font-size: 36px; color: var(--ion-color-primary); }
       .external-service-label { margin-top: 8px; font-weight: 600; color: var(--ion-text-color, #000); }
       @keyframes external-service-in { to { opacity: 1; } }

@@ -14,7 +14,7 @@ import { FaqCategory } from '../../../../shared/services/cms.service';
       }
     </ion-list>
   `,
-  styles: ['.faq-thumbnail { width: 32px; height: 32px; margin-inline-end: 12px; }'],
+  styles: ['.faq-thumbnail { display: block; width: 32px; height: 32px; margin-inline-end: 12px; } :host ::ng-deep .faq-thumbnail svg { width: 100%; height: 100%; }'],
   standalone: false,
 })
 export class FaqCategoriesListComponent {
