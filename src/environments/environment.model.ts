@@ -14,6 +14,7 @@ export interface Environment {
   /** Origins whose pages may replace the app's own (the logout page of a refused security-code send). */
   logoutUrlOrigins: string[];
   smartFaqUrl: string;
+  kalixiaKeyTable: string;
   store: { google: string; apple: string };
   toastDelay: number;
   requestTimeout: number;

@@ -11,6 +11,8 @@ export function buildEnvironment(deployment: {
   fingerprint: string[];
   googleMapsApiKey: string;
   logoutUrlOrigins?: string[];
+  /** Character table of the osteopathy network's access key; the release pipeline injects the real one. */
+  kalixiaKeyTable?: string;
 }): Environment {
   return {
     production: deployment.production,
@@ -28,6 +30,7 @@ export function buildEnvironment(deployment: {
     },
     logoutUrlOrigins: deployment.logoutUrlOrigins ?? httpsOrigins([deployment.root, deployment.base]),
     smartFaqUrl: 'smart-faq',
+    kalixiaKeyTable: deployment.kalixiaKeyTable ?? 'KEYTABLEPLACEHOLDER0123456789',
     store: {
       google: `market://details?id=${deployment.googleStoreId}&hl=fr`,
       apple: `itms-apps://itunes.apple.com/app/id${deployment.appleStoreId}`,

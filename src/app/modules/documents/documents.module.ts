@@ -1,18 +1,26 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone/directives/proxies';
+import { RouterModule, Routes } from '@angular/router';
+import { IonButton, IonContent, IonItem, IonLabel, IonList } from '@ionic/angular/standalone/directives/proxies';
 
 import { SharedModule } from '../../shared/shared.module';
+import { DocumentsListComponent } from './components/documents-list/documents-list.component';
+import { DocumentsDetailsPage } from './documents-details/documents-details.page';
 import { DocumentsPage } from './documents.page';
+import { BytesPipe } from './pipes/bytes.pipe';
+
+const routes: Routes = [
+  { path: '', component: DocumentsPage },
+  { path: 'details', component: DocumentsDetailsPage },
+];
 
 @NgModule({
-  declarations: [DocumentsPage],
-  imports: [
-    IonContent,
-    SharedModule,
-    RouterModule.forChild([
-      { path: '', component: DocumentsPage },
-    ]),
-  ],
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class DocumentsPageRoutingModule {}
+
+@NgModule({
+  declarations: [DocumentsPage, DocumentsListComponent, DocumentsDetailsPage, BytesPipe],
+  imports: [IonContent, IonList, IonItem, IonLabel, IonButton, SharedModule, DocumentsPageRoutingModule],
 })
 export class DocumentsPageModule {}

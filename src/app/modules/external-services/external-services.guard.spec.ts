@@ -74,8 +74,9 @@ describe('ExternalServicescGuard', () => {
     expect(alerts.presentAlertWithButtons).not.toHaveBeenCalled();
   });
 
-  it('fails when a request fails', async () => {
+  it('refuses when a request fails, after the pipeline has reported it', async () => {
     services = () => throwError(() => new Error('échec'));
-    await expect(firstValueFrom(guard.canActivate())).rejects.toThrow('échec');
+    expect(await firstValueFrom(guard.canActivate())).toBe(false);
+    expect(alerts.presentAlertWithButtons).not.toHaveBeenCalled();
   });
 });

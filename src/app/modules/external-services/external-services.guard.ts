@@ -1,25 +1,15 @@
 import { Injectable } from '@angular/core';
 import { CanActivate } from '@angular/router';
-import { Observable, forkJoin, map, of } from 'rxjs';
+import { Observable, catchError, map, of } from 'rxjs';
 
-import { AlertService } from '../../core/services/alert.service';
-import { ReferentialItem } from '../../shared/models';
-import { CmsService } from '../../shared/services/cms.service';
-import { PilotingService } from '../../shared/services/piloting.service';
-import { ReferentialsService } from '../../shared/services/referentials.service';
+import { ExternalServicesService } from './services/external-services.service';
 
-export const EXTERNAL_SERVICES_TYPE = 'services-externes';
-export const EMPTY_SERVICES_BLOCK = 'Services_Vide_Popup';
+export { EMPTY_SERVICES_BLOCK, EXTERNAL_SERVICES_TYPE } from './services/external-services.service';
 
 /** Lets the member into the services area only when a fresh catalogue holds at least one service. */
 @Injectable({ providedIn: 'root' })
 export class ExternalServicescGuard implements CanActivate {
-  constructor(
-    private pilotingService: PilotingService,
-    private referentialsService: ReferentialsService,
-    private cmsService: CmsService,
-    private alertService: AlertService,
-  ) {}
+  constructor(private externalServicesService: ExternalServicesService) {}
 
   canActivate(): Observable<boolean> {
     return this.hasAccess();
@@ -27,41 +17,14 @@ export class ExternalServicescGuard implements CanActivate {
 
   /** Refuses at once; the popup follows when its block arrives. */
   hasAccess(): Observable<boolean> {
-    return this.fetchCatalogue().pipe(
+    return this.externalServicesService.getCategorieService(false).pipe(
       map((catalogue) => {
-        if (catalogue.length > 0) {
-          return true;
-        }
-        this.showEmptyPopup();
+        if (catalogue.length > 0) return true;
+        this.externalServicesService.showCmsPopupService_Vide_Popup();
         return false;
       }),
+      // The pipeline has already shown its toast: the member simply stays where they were.
+      catchError(() => of(false)),
     );
-  }
-
-  /** Care networks first, then the external services, each only when its feature is on. */
-  private fetchCatalogue(): Observable<ReferentialItem[]> {
-    const sources: Observable<ReferentialItem[]>[] = [];
-    if (this.pilotingService.isFunctionnalityEnabled(['geolocReseauxSoinsService'])) {
-      sources.push(this.referentialsService.getReseauxDeSoins());
-    }
-    if (this.pilotingService.isFunctionnalityEnabled(['servicesExternesService'])) {
-      sources.push(this.referentialsService.getServicesCatalogues(EXTERNAL_SERVICES_TYPE));
-    }
-    if (sources.length === 0) {
-      return of([]);
-    }
-    return forkJoin(sources).pipe(map((lists) => lists.flatMap((list) => (Array.isArray(list) ? list : []))));
-  }
-
-  private showEmptyPopup(): void {
-    this.cmsService.getBlockList(EMPTY_SERVICES_BLOCK).subscribe({
-      next: (blocks) => {
-        const block = Array.isArray(blocks) ? blocks[0] : undefined;
-        if (!block) return;
-        void this.alertService.presentAlertWithButtons(block.title, { contentHtml: block.content }, [{ text: 'Fermer' }]);
-      },
-      // The block request hides its own errors: a missing popup leaves the refusal silent.
-      error: () => undefined,
-    });
   }
 }

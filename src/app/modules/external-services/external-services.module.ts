@@ -1,19 +1,20 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone/directives/proxies';
+import { IonCard, IonCardContent, IonContent } from '@ionic/angular/standalone/directives/proxies';
 
 import { SharedModule } from '../../shared/shared.module';
+import { ExternalServicesListComponent } from './components/external-services-list/external-services-list.component';
 import { ExternalServicescGuard } from './external-services.guard';
 import { ExternalServicesPage } from './external-services.page';
 
 @NgModule({
-  declarations: [ExternalServicesPage],
-  imports: [
-    IonContent,
-    SharedModule,
-    RouterModule.forChild([
-      { path: '', component: ExternalServicesPage, canActivate: [ExternalServicescGuard] },
-    ]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: ExternalServicesPage, canActivate: [ExternalServicescGuard] }])],
+  exports: [RouterModule],
+})
+export class ExternalServicesPageRoutingModule {}
+
+@NgModule({
+  declarations: [ExternalServicesPage, ExternalServicesListComponent],
+  imports: [IonContent, IonCard, IonCardContent, SharedModule, ExternalServicesPageRoutingModule],
 })
 export class ExternalServicesPageModule {}

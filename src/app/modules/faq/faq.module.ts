@@ -1,18 +1,26 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone/directives/proxies';
+import { RouterModule, Routes } from '@angular/router';
+import { IonContent, IonItem, IonLabel, IonList, IonNote } from '@ionic/angular/standalone/directives/proxies';
 
 import { SharedModule } from '../../shared/shared.module';
+import { FaqCategoriesListComponent } from './components/faq-categories-list/faq-categories-list.component';
+import { FaqListComponent } from './components/faq-list/faq-list.component';
+import { FaqDetailsPage } from './faq-details/faq-details.page';
 import { FaqPage } from './faq.page';
 
+const routes: Routes = [
+  { path: '', component: FaqPage },
+  { path: 'details', component: FaqDetailsPage },
+];
+
 @NgModule({
-  declarations: [FaqPage],
-  imports: [
-    IonContent,
-    SharedModule,
-    RouterModule.forChild([
-      { path: '', component: FaqPage },
-    ]),
-  ],
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class FaqPageRoutingModule {}
+
+@NgModule({
+  declarations: [FaqPage, FaqDetailsPage, FaqCategoriesListComponent, FaqListComponent],
+  imports: [IonContent, IonList, IonItem, IonLabel, IonNote, SharedModule, FaqPageRoutingModule],
 })
 export class FaqPageModule {}

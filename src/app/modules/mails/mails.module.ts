@@ -1,18 +1,23 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone/directives/proxies';
+import { IonButton, IonContent, IonItem, IonLabel, IonList, IonSelectOption } from '@ionic/angular/standalone/directives/proxies';
+import { IonSelect } from '@ionic/angular/standalone/directives/select';
 
 import { SharedModule } from '../../shared/shared.module';
+import { MailListComponent, MailSearchComponent } from './components';
 import { MailsPage } from './mails.page';
+import { OrderByDatePipe } from './pipes/order-by-date.pipe';
+import { MailsService } from './services/mails.service';
 
 @NgModule({
-  declarations: [MailsPage],
-  imports: [
-    IonContent,
-    SharedModule,
-    RouterModule.forChild([
-      { path: '', component: MailsPage },
-    ]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: MailsPage }])],
+  exports: [RouterModule],
+})
+export class MailsPageRoutingModule {}
+
+@NgModule({
+  declarations: [MailsPage, MailListComponent, MailSearchComponent, OrderByDatePipe],
+  imports: [IonContent, IonList, IonItem, IonLabel, IonButton, IonSelect, IonSelectOption, SharedModule, MailsPageRoutingModule],
+  providers: [MailsService],
 })
 export class MailsPageModule {}

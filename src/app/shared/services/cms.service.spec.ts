@@ -175,6 +175,17 @@ describe('CmsService', () => {
       backend.expectNone(() => true);
     });
 
+    it.each([
+      ['without categories', { withoutCategory: [] }],
+      ['without the uncategorised list', { categories: [] }],
+      ['with a category without items', { withoutCategory: [], categories: [{ name: 'Carte' }] }],
+      ['null', null],
+    ])('refuses a FAQ record %s', (_case, body) => {
+      const outcome = call(service.getFaq());
+      backend.expectOne(BASE + '/faq').flush(body);
+      expect(outcome.error).toBeInstanceOf(Error);
+    });
+
     it('sanitises every FAQ content with the FAQ allow-list', () => {
       const outcome = call(service.getFaq());
       const request = backend.expectOne(BASE + '/faq');

@@ -85,11 +85,17 @@ export class CmsService implements OnDestroy {
   getFaq(): Observable<FaqContent> {
     return this.http.get<FaqContent>(this.base + '/faq').pipe(
       map((faq) => {
-        for (const item of faq?.withoutCategory ?? []) {
+        // The pages rely on both lists and on every category's items: anything else is refused whole.
+        const valid =
+          Array.isArray(faq?.withoutCategory) &&
+          Array.isArray(faq?.categories) &&
+          faq.categories.every((category) => Array.isArray(category?.items));
+        if (!valid) throw new Error('FAQ mal formée');
+        for (const item of faq.withoutCategory) {
           item.content = this.sanitizeHTML(item.content);
         }
-        for (const category of faq?.categories ?? []) {
-          for (const item of category.items ?? []) {
+        for (const category of faq.categories) {
+          for (const item of category.items) {
             item.content = this.sanitizeHTML(item.content);
           }
         }

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { GuardsCheckEnd, GuardsCheckStart, NavigationCancel, Router } from '@angular/router';
+import { GuardsCheckEnd, GuardsCheckStart, NavigationCancel, NavigationError, Router } from '@angular/router';
 
 import { OverlayControllers } from '../../core/services/overlay-controllers';
 import { ROUTE_CONFIG } from '../../route-config';
@@ -21,7 +21,7 @@ export class RouteGuardListenerService {
       if (event instanceof GuardsCheckStart && event.url.startsWith(GUARDED_PREFIX)) {
         this.pending = this.showLoader();
       } else if (
-        (event instanceof GuardsCheckEnd || event instanceof NavigationCancel) &&
+        (event instanceof GuardsCheckEnd || event instanceof NavigationCancel || event instanceof NavigationError) &&
         event.url.startsWith(GUARDED_PREFIX)
       ) {
         void this.pending?.then((loader) => loader.dismiss()).catch(() => undefined);

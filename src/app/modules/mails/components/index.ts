@@ -1,0 +1,2 @@
+export { MailListComponent } from './mail-list/mail-list.component';
+export { MailSearchComponent } from './mail-search/mail-search.component';

@@ -1,0 +1,28 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+
+import { MailDocument } from '../../models/mail.model';
+
+@Component({
+  selector: 'mail-list',
+  template: `
+    <ion-list lines="none" class="mail-list">
+      @for (mail of mails | orderByDate: 'creationDate'; track $index) {
+        <ion-item class="mail-list-row">
+          <ion-label>
+            <h2 class="mail-list-name"><b>{{ mail.fileName }}</b></h2>
+            <p class="mail-list-date">{{ mail.creationDate | date: 'dd/MM/yyyy' }}</p>
+          </ion-label>
+          <ion-button slot="end" size="small" class="mail-list-pdf" [attr.aria-label]="'PDF ' + mail.fileName" (click)="mailClicked.emit(mail)">
+            PDF
+          </ion-button>
+        </ion-item>
+      }
+    </ion-list>
+  `,
+  styles: ['.mail-list-name { white-space: normal; } .mail-list-date { color: #595959; }'],
+  standalone: false,
+})
+export class MailListComponent {
+  @Input() mails: MailDocument[] | null = null;
+  @Output() mailClicked = new EventEmitter<MailDocument>();
+}
