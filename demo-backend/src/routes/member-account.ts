@@ -3,17 +3,13 @@ import { Router, type Request } from 'express';
 import { consumeSecurityCode, memberOf, memberRecord, requireMember } from '../auth';
 import { changeCredentials, findMember, memberNamed } from '../members';
 import { state } from '../state';
+import { recordDemarche } from './history';
 
 type Json = Record<string, any>;
 
-/** The procedures a member made, newest last, kept until the next reset. */
-export function historyOf(username: string): Json[] {
-  const all = (state.data['history'] ??= {}) as Record<string, Json[]>;
-  return (all[username] ??= []);
-}
-
-function recordAct(req: Request, type: string, data: unknown): void {
-  historyOf(memberOf(req)).push({ type, dateCreation: new Date().toISOString(), isCreatedByAdherent: true, data });
+/** Acts the history's own listing of `/forms/<act>/form` does not see. */
+function recordAct(req: Request, type: string, data: Json): void {
+  recordDemarche(memberOf(req), type, data);
 }
 
 /** The signed-in member's current user name (the fixture's, or the one it was changed to). */
@@ -45,7 +41,6 @@ export function memberAccountRouter(): Router {
     }
     const profile = memberRecord(memberOf(req))?.profile;
     if (profile) profile['estAbonne'] = choice.estAbonne;
-    recordAct(req, 'ABONNEMENT', choice);
     res.json({ isModeGestionManuel: false, isEnvoiArActivated: false });
   });
 
@@ -89,7 +84,6 @@ export function memberAccountRouter(): Router {
       res.status(400).json({ message: 'Adresse incomplète.' });
       return;
     }
-    recordAct(req, 'ADRESSE', data);
     // A new address is checked by the insurer's staff before it applies.
     res.json({ isModeGestionManuel: true, isEnvoiArActivated: true });
   });
@@ -107,7 +101,6 @@ export function memberAccountRouter(): Router {
       res.status(400).json({ message: 'Situation familiale incomplète.' });
       return;
     }
-    recordAct(req, 'SITFAM', { beneficiaire: data.beneficiaire, libelleSitFam: data.libelleSitFam, nouveauNom: data.nouveauNom, files: data.files ?? [] });
     res.json({});
   });
 

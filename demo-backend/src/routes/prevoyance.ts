@@ -26,11 +26,6 @@ function query(req: Request, name: string): string | undefined {
 
 const badRequest = (res: Response, message: string) => res.status(400).json({ message });
 
-/** The history records the acts of this area wrote, by member; the history route lists them with its own. */
-export function historyAdditions(): Record<string, Json[]> {
-  return ((state.data['history'] as Record<string, Json[]> | undefined) ??= {});
-}
-
 const isFileList = (value: unknown, length: number) =>
   Array.isArray(value) && value.length === length && value.every((file) => typeof file?.remoteFileName === 'string');
 
@@ -58,8 +53,6 @@ export function prevoyanceRouter(): Router {
     if (!isFileList(act.pleinTraitementPj, 3) || !isFileList(act.demiTraitementPj, 1) || !isFileList(act.ribPj, 1)) {
       return void badRequest(res, 'Les pièces justificatives sont incomplètes.');
     }
-    const records = (historyAdditions()[memberOf(req)] ??= []);
-    records.push({ type: 'DECLARATIONSINISTRE', creationDate: new Date().toISOString(), isUser: true, data: act });
     res.json(DIRECT);
   });
 

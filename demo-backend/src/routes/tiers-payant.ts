@@ -29,12 +29,6 @@ function cardOf(req: Request): Json | undefined {
   return Object.hasOwn(data.cards, number) ? data.cards[number] : undefined;
 }
 
-/** Acts are listed in the member's procedures history, newest first. */
-function recordAct(username: string, type: string, act: Json): void {
-  const histories = (state.data['demarches'] ??= {}) as Record<string, Json[]>;
-  (histories[username] ??= []).unshift({ type, creationDate: new Date().toISOString(), isUser: true, data: act });
-}
-
 function query(req: Request, name: string): string | undefined {
   const value = req.query[name];
   return typeof value === 'string' ? value : undefined;
@@ -80,14 +74,12 @@ export function tiersPayantRouter(): Router {
     if (typeof act.courriel !== 'string' || !act.courriel.includes('@')) {
       return void res.status(400).json({ message: "L'adresse e-mail du professionnel de santé est invalide." });
     }
-    recordAct(memberOf(req), 'ENVOI_ATTESTATION', act);
     res.json(DIRECT);
   });
 
   router.post('/forms/cartetp/form', member, (req, res) => {
     const act = req.body?.data ?? {};
     if (typeof act.numContrat !== 'string' || !act.numContrat) return void res.status(400).json({ message: 'Contrat manquant.' });
-    recordAct(memberOf(req), 'CARTETP', { adresse: act.adresse, numContrat: act.numContrat, message: act.message });
     res.json({ isModeGestionManuel: true, isEnvoiArActivated: true });
   });
 
