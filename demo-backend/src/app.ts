@@ -12,6 +12,7 @@ import { identityRouter } from './routes/identity';
 import { notificationsRouter } from './routes/notifications';
 import { portalRouter } from './routes/portal';
 import { referentialsRouter } from './routes/referentials';
+import { refundsRouter } from './routes/refunds';
 import { registerRouter } from './routes/register';
 
 export interface AppOptions {
@@ -40,6 +41,7 @@ export function createApp(options: AppOptions = {}): Express {
   api.use(homeRouter());
   api.use(notificationsRouter());
   api.use(referentialsRouter());
+  api.use(refundsRouter());
   api.use(registerRouter());
   api.use((_req, res) => {
     res.status(404).json({ message: 'Ressource introuvable' });
