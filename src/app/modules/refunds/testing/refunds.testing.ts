@@ -31,6 +31,7 @@ export function refundsFakes(options: { enabled?: (code: string) => boolean; max
     },
     piloting: {
       clientConfig: { paiementsMaxPeriodSearch: options.maxPeriod ?? 24 },
+      pilotingChanged: new Subject<{ isPilotingSet: boolean }>(),
       isFunctionnalityEnabled: (codes: string[]) => codes.every((code) => (options.enabled ?? (() => true))(code)),
     },
     shared: { getRefunds: vi.fn(), getRefundsV2: vi.fn() },
