@@ -33,6 +33,21 @@ test.beforeEach(async ({ request }) => {
   await quietHome(request);
 });
 
+test('the side menu opens both refunds pages', async ({ page }) => {
+  await signInToHome(page);
+  const entries = page.locator('#side-menu-entries .side-menu-entry', { hasText: 'Mes remboursements' });
+  for (const [index, url, pageId] of [
+    [0, /\/connected\/refunds$/, '#refunds-page'],
+    [1, /\/connected\/refunds\/V2$/, '#refunds-v2-page'],
+  ] as const) {
+    await page.locator('#side-nav-menu-button button').click();
+    await expect(page.locator('#side-menu-entries')).toBeVisible();
+    await entries.nth(index).click();
+    await expect(page).toHaveURL(url);
+    await expect(page.locator(pageId)).toBeVisible();
+  }
+});
+
 test.describe('refunds page', () => {
   test('opens on its two tabs with one payments search and the third-party searches of 1 then 12 months', async ({ page }) => {
     const paymentsSeen = recordRequests(page, PAYMENTS);
@@ -172,9 +187,10 @@ test.describe('refunds page', () => {
 test.describe('refunds by care date', () => {
   test('searches only when asked, with the beneficiary filter and the professional refunds', async ({ page }) => {
     await inJune2024(page);
-    await signInToHome(page);
     // The home page's last refund uses the same query: only the page's own requests count.
-    await page.waitForLoadState('networkidle');
+    const homeRefund = page.waitForResponse((r) => r.url().includes('/api/v1/adherent/remboursements?'));
+    await signInToHome(page);
+    await homeRefund;
     const seen = recordRequests(page, '/v1/adherent/remboursements');
     await page.locator('#tab1').click();
     await expect(page).toHaveURL(/\/connected\/refunds\/V2$/);
