@@ -19,6 +19,7 @@ import { notificationsRouter } from './routes/notifications';
 import { portalRouter } from './routes/portal';
 import { prevoyanceRouter } from './routes/prevoyance';
 import { referentialsRouter } from './routes/referentials';
+import { refundsRouter } from './routes/refunds';
 import { registerRouter } from './routes/register';
 import { tiersPayantRouter } from './routes/tiers-payant';
 
@@ -55,6 +56,7 @@ export function createApp(options: AppOptions = {}): Express {
   api.use(notificationsRouter());
   api.use(prevoyanceRouter());
   api.use(referentialsRouter());
+  api.use(refundsRouter());
   api.use(registerRouter());
   api.use(tiersPayantRouter());
   api.use((_req, res) => {

@@ -1,20 +1,77 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone/directives/proxies';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import {
+  IonButton,
+  IonContent,
+  IonItem,
+  IonSelectOption,
+  IonSkeletonText,
+  IonSpinner,
+} from '@ionic/angular/standalone/directives/proxies';
+import { IonSelect } from '@ionic/angular/standalone/directives/select';
+import { IonToggle } from '@ionic/angular/standalone/directives/toggle';
+import { addIcons } from 'ionicons';
+import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
 
-import { SharedModule } from '../../shared/shared.module';
-import { RefundsPage } from './refunds.page';
-import { RefundsPageV2 } from './refunds-v2.page';
+import { DateSearchModule } from '../../shared/components/date-search/date-search.module';
+import { FunctionalityButtonModule } from '../../shared/components/functionality-button/functionality-button.module';
+import { NavbarModule } from '../../shared/components/navbar/navbar.module';
+import { PagerModule } from '../../shared/components/pager/pager.module';
+import { RefundDetailsModalModule } from '../../shared/components/refund-details-modal/refund-details-modal.module';
+import { SvgModule } from '../../shared/components/svg/svg.module';
+import { TimelineModule } from '../../shared/components/timeline/timeline.module';
+import { CmsDirectivesModule } from '../../shared/directives/cms-directives.module';
+import { FunctionalityDirectiveModule } from '../../shared/directives/functionality-directive.module';
+import { PipesModule } from '../../shared/pipes/pipes.module';
+import { RefundListComponent } from './components/refund-list/refund-list.component';
+import { RefundListV2Component } from './components/refund-liste-V2/refund-list-v2.component';
+import { ThirdPartyRefundsListComponent } from './components/third-party-refunds-list/third-party-refunds-list.component';
+import { RefundsPage } from './pages/refunds-page/refunds.page';
+import { RefundsPageV2 } from './pages/refunds-page-V2/refunds-v2.page';
+import { RefundsComponent } from './pages/refunds-section-page/refunds.component';
+import { ThirdPartyRefundsComponent } from './pages/third-party-refund-page/third-party-refunds.component';
+import { RefundsRoutingModule } from './refunds-routing.module';
 
 @NgModule({
-  declarations: [RefundsPage, RefundsPageV2],
+  declarations: [
+    RefundsPage,
+    RefundsPageV2,
+    RefundsComponent,
+    ThirdPartyRefundsComponent,
+    RefundListComponent,
+    RefundListV2Component,
+    ThirdPartyRefundsListComponent,
+  ],
   imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    CmsDirectivesModule,
+    DateSearchModule,
+    FunctionalityButtonModule,
+    FunctionalityDirectiveModule,
+    NavbarModule,
+    PagerModule,
+    PipesModule,
+    RefundDetailsModalModule,
+    SvgModule,
+    TimelineModule,
+    IonButton,
     IonContent,
-    SharedModule,
-    RouterModule.forChild([
-      { path: '', component: RefundsPage },
-      { path: 'V2', component: RefundsPageV2 },
-    ]),
+    IonIcon,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    IonSkeletonText,
+    IonSpinner,
+    IonToggle,
+    RefundsRoutingModule,
   ],
 })
-export class RefundsPageModule {}
+export class RefundsPageModule {
+  constructor() {
+    // The lists draw their chevrons by name.
+    addIcons({ chevronDownOutline, chevronUpOutline });
+  }
+}

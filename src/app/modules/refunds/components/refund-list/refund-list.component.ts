@@ -1,0 +1,59 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+
+import { RefundAct } from '../../../../shared/models';
+import { PilotingService } from '../../../../shared/services/piloting.service';
+import { PaymentEntry, PaymentOperation, ResultState } from '../../models';
+import { beneficiaryLine, frenchAmount, shortDate } from '../../utils/format';
+import { yearKeys } from '../../utils/refund-dates';
+
+/** Payments of a period by year, one row per statement; one row open at a time. */
+@Component({
+  selector: 'refund-list',
+  templateUrl: './refund-list.component.html',
+  styleUrls: ['../refund-lists.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class RefundListComponent {
+  @Input() data?: Record<string, PaymentEntry[]> | null;
+  @Input() details?: ResultState<RefundAct[]> | null;
+  @Input() loading = false;
+
+  @Output() extendOperationEvent = new EventEmitter<PaymentOperation>();
+  @Output() detailsClicked = new EventEmitter<{ refundDate: string; refundDetails: RefundAct }>();
+  @Output() printRefundClickedEvent = new EventEmitter<{ acte: RefundAct; operation: PaymentOperation }>();
+
+  readonly amount = frenchAmount;
+  readonly date = shortDate;
+  readonly beneficiary = beneficiaryLine;
+
+  constructor(private pilotingService: PilotingService) {}
+
+  keys(dict: Record<string, unknown> | null | undefined): string[] {
+    return yearKeys(dict);
+  }
+
+  extendOperation(operation: PaymentOperation): void {
+    if (operation.isExtended) {
+      operation.isExtended = false;
+      return;
+    }
+    this.closeAllExtendedOperations();
+    operation.isExtended = true;
+    this.extendOperationEvent.emit(operation);
+  }
+
+  closeAllExtendedOperations(): void {
+    for (const year of Object.keys(this.data ?? {})) {
+      for (const entry of this.data?.[year] ?? []) {
+        for (const operation of entry.operations ?? []) {
+          operation.isExtended = false;
+        }
+      }
+    }
+  }
+
+  checkPilotagePdf(): boolean {
+    return this.pilotingService.isFunctionnalityEnabled(['prestationsPrintPdfConsultation']);
+  }
+}

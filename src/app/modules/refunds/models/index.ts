@@ -1,0 +1,3 @@
+export * from './requests.model';
+export * from './result-state.model';
+export * from './third-party-decount.model';
