@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page, type Tes
 
 import { expectNoViolation } from './axe';
 import { demo } from './demo';
+import { openSideMenu } from './session';
 
 /** Demo members of the README. */
 const MEMBER = { username: 'demo@exemple.fr', password: 'Demo2026!' };
@@ -217,7 +218,7 @@ test.describe('accessibility', () => {
       await expectDrawnIconControl(tab, /\S/);
     }
 
-    await page.locator('#side-nav-menu-button button').click();
+    await openSideMenu(page);
     await expect(page.locator('#side-menu-entries')).toBeVisible();
     for (const entry of await page.locator('#side-menu-entries .side-menu-entry').all()) {
       // The entry's name is its visible caption.
@@ -237,7 +238,7 @@ test.describe('accessibility', () => {
     }
 
     // The sign-in page shown after a logout has the client's configuration, hence the forgotten-user-name link.
-    await page.locator('#side-nav-menu-button button').click();
+    await openSideMenu(page);
     await page.locator('#side-menu-logout').click();
     await expect(page.locator('#authentication-page login-form')).toBeVisible({ timeout: 15000 });
     await page.locator('#login-forgot-username').click();

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
 
 import { demo } from './demo';
-import { quietHome } from './session';
+import { openSideMenu, quietHome } from './session';
 
 const NO_CONTRACT =
   "Connexion impossible. Vous n'avez pas de contrat actif connu. Merci de contacter votre centre de gestion.";
@@ -50,7 +50,7 @@ async function closeAlert(page: Page): Promise<void> {
 }
 
 async function openMenu(page: Page): Promise<void> {
-  await page.locator('#side-nav-menu-button button').click();
+  await openSideMenu(page);
   await expect(page.locator('#side-menu-entries')).toBeVisible();
 }
 

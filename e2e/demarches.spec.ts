@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { expectNoViolation } from './axe';
 import { demo } from './demo';
-import { MEMBERS, quietHome, signInToHome } from './session';
+import { MEMBERS, openSideMenu, quietHome, signInToHome } from './session';
 
 type Json = Record<string, any>;
 
@@ -45,7 +45,7 @@ async function serveContract(request: APIRequestContext, change: (contract: Json
 }
 
 async function openMenuEntry(page: Page, name: string): Promise<void> {
-  await page.locator('#side-nav-menu-button button').click();
+  await openSideMenu(page);
   await expect(page.locator('#side-menu-entries')).toBeVisible();
   await page.locator('#side-menu-entries .side-menu-entry', { hasText: name }).click();
 }

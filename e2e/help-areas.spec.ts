@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { expectNoViolation } from './axe';
 import { demo } from './demo';
-import { quietHome, signInToHome } from './session';
+import { openSideMenu, quietHome, signInToHome } from './session';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -20,7 +20,7 @@ async function choose(page: Page, select: string, option: string): Promise<void>
 
 /** Opens an area from the side menu, as a member would. */
 async function openFromMenu(page: Page, entry: string): Promise<void> {
-  await page.locator('#side-nav-menu-button button').click();
+  await openSideMenu(page);
   await expect(page.locator('#side-menu-entries')).toBeVisible();
   await page.locator('#side-menu-entries .side-menu-entry', { hasText: entry }).first().click();
   await expect(page.locator('#side-menu-entries')).toBeHidden();

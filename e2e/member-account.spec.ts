@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { expectNoViolation } from './axe';
 import { demo } from './demo';
-import { MEMBERS, quietHome, signInToHome } from './session';
+import { MEMBERS, openSideMenu, quietHome, signInToHome } from './session';
 
 const ACCOUNT = { username: 'compte@exemple.fr', password: 'Compte2026!' };
 
@@ -14,7 +14,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 async function openAccount(page: Page): Promise<void> {
-  await page.locator('#side-nav-menu-button button').click();
+  await openSideMenu(page);
   await page.locator('#side-menu-entries').getByText('Mon compte', { exact: true }).click();
   await expect(page).toHaveURL(/\/connected\/account$/);
   await expect(page.locator('#profil-mes-coordonnees-tab')).toBeVisible();

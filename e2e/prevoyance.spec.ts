@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { expectNoViolation } from './axe';
 import { demo } from './demo';
-import { quietHome, signInToHome } from './session';
+import { openSideMenu, quietHome, signInToHome } from './session';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -17,7 +17,7 @@ async function forceFeatures(request: APIRequestContext, change: (features: Reco
 }
 
 async function openFromMenu(page: Page, entry: string): Promise<void> {
-  await page.locator('#side-nav-menu-button button').click();
+  await openSideMenu(page);
   await expect(page.locator('#side-menu-entries')).toBeVisible();
   await page.locator('#side-menu-entries .side-menu-entry', { hasText: entry }).click();
 }
@@ -135,6 +135,8 @@ test.describe('provident area', () => {
     await expect(documents.locator('.pieces-group-heading')).toHaveText(['En attente(s)', 'Refusée(s)', 'Reçue(s)']);
     await expect(documents.locator('.pieces-reception')).toHaveText('Date reception : 3 janv. 2024');
     expect((await demo.hits(request))['/sinistre/search']).toBe(1);
+    // The list page stays in the outlet: scan once its leave transition has hidden it.
+    await expect(page.locator('#prevoyance-page')).toBeHidden();
     await expectNoViolation(page, 'claim documents');
 
     await documents.locator('app-navbar').getByRole('button', { name: /retour/i }).click();

@@ -2,7 +2,7 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 
 import { expectNoViolation } from './axe';
 import { demo } from './demo';
-import { quietHome, signInToHome } from './session';
+import { openSideMenu, quietHome, signInToHome } from './session';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -40,7 +40,7 @@ test('the side menu opens both refunds pages', async ({ page }) => {
     [0, /\/connected\/refunds$/, '#refunds-page'],
     [1, /\/connected\/refunds\/V2$/, '#refunds-v2-page'],
   ] as const) {
-    await page.locator('#side-nav-menu-button button').click();
+    await openSideMenu(page);
     await expect(page.locator('#side-menu-entries')).toBeVisible();
     await entries.nth(index).click();
     await expect(page).toHaveURL(url);

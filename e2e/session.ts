@@ -28,3 +28,13 @@ export async function signInToHome(page: Page, member = MEMBERS.demo): Promise<v
   await page.locator('#login-submit').click();
   await expect(page).toHaveURL(/\/connected\/home$/);
 }
+
+/** Opens the side menu and waits for its opening to end: a tap during the animation may be lost. */
+export async function openSideMenu(page: Page): Promise<void> {
+  await page.locator('#side-nav-menu-button button').click();
+  await expect(page.locator('#side-menu-entries')).toBeVisible();
+  await page.waitForFunction(async () => {
+    const menu = document.querySelector('ion-menu') as (HTMLElement & { isOpen(): Promise<boolean> }) | null;
+    return menu ? await menu.isOpen() : false;
+  });
+}

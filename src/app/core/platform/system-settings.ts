@@ -1,18 +1,24 @@
 import { Injectable } from '@angular/core';
-import { Capacitor, registerPlugin } from '@capacitor/core';
 
-/** The bridge name under which capacitor-native-settings registers its native side. */
-interface NativeSettingsPlugin {
+import { NativePlatform } from './native-platform';
+
+/** What capacitor-native-settings offers under its bridge name. */
+export interface NativeSettingsPlugin {
   open(options: { optionAndroid: string; optionIOS: string }): Promise<{ status: boolean }>;
 }
 
-const NativeSettings = registerPlugin<NativeSettingsPlugin>('NativeSettings');
+export const NATIVE_SETTINGS_PLUGIN = 'NativeSettings';
 
 /** Opens the app's own page of the system settings; a browser has none, so nothing happens there. */
 @Injectable({ providedIn: 'root' })
 export class SystemSettings {
+  private plugin?: NativeSettingsPlugin;
+
+  constructor(private native: NativePlatform) {}
+
   async openAppSettings(): Promise<void> {
-    if (!Capacitor.isNativePlatform()) return;
-    await NativeSettings.open({ optionAndroid: 'application_details', optionIOS: 'app' });
+    if (!this.native.isNative()) return;
+    this.plugin ??= this.native.plugin<NativeSettingsPlugin>(NATIVE_SETTINGS_PLUGIN);
+    await this.plugin.open({ optionAndroid: 'application_details', optionIOS: 'app' });
   }
 }

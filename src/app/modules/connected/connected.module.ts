@@ -9,7 +9,6 @@ import {
   IonLabel,
   IonList,
   IonMenu,
-  IonMenuToggle,
 } from '@ionic/angular/standalone/directives/proxies';
 import { IonRouterOutlet } from '@ionic/angular/standalone/navigation/router-outlet';
 
@@ -30,7 +29,6 @@ import { SidenavMenuComponent } from './sidenav-menu/sidenav-menu.component';
     IonLabel,
     IonList,
     IonMenu,
-    IonMenuToggle,
     IonRouterOutlet,
     ConnectedWorkspaceRoutingModule,
     CommonModule,

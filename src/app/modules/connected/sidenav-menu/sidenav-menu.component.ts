@@ -1,4 +1,5 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { MenuController } from '@ionic/angular/standalone/providers/menu-controller';
 
 import { MenuEntry } from '../menu-entries';
 
@@ -14,4 +15,17 @@ export class SidenavMenuComponent {
   @Input() version?: string;
   @Output() pageClick = new EventEmitter<MenuEntry>();
   @Output() logoutClick = new EventEmitter<void>();
+
+  constructor(private menuController: MenuController) {}
+
+  // A close, not a toggle: a tap while the menu is still opening must close it, not open it again.
+  openPage(page: MenuEntry): void {
+    void this.menuController.close('custom');
+    this.pageClick.emit(page);
+  }
+
+  signOut(): void {
+    void this.menuController.close('custom');
+    this.logoutClick.emit();
+  }
 }
