@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { accountRouter } from './routes/account';
 import { cmsRouter } from './routes/cms';
 import { contractsRouter } from './routes/contracts';
+import { contractsAreaRouter, contractsPortalRouter } from './routes/contracts-area';
 import { controlRouter, forcedAnswers } from './routes/control';
 import { filesRouter } from './routes/files';
 import { homeRouter } from './routes/home';
@@ -35,6 +36,7 @@ export function createApp(options: AppOptions = {}): Express {
   api.use(identityRouter());
   api.use(accountRouter());
   api.use(cmsRouter());
+  api.use(contractsAreaRouter());
   api.use(contractsRouter());
   api.use(filesRouter());
   api.use(homeRouter());
@@ -46,6 +48,7 @@ export function createApp(options: AppOptions = {}): Express {
   });
   app.use('/api', api);
 
+  app.use('/portal', contractsPortalRouter());
   app.use('/portal', portalRouter());
 
   const staticDir = options.staticDir;
