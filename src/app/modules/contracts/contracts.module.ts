@@ -10,8 +10,6 @@ import {
   IonContent,
   IonSkeletonText,
 } from '@ionic/angular/standalone/directives/proxies';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline, chevronForwardOutline, informationCircleOutline, personOutline } from 'ionicons/icons';
 
 import { BandCardModule } from '../../shared/components/band-card/band-card.module';
 import { FilesListModule } from '../../shared/components/files-list/files-list.module';
@@ -72,8 +70,4 @@ import { ProductAndGuaranteeService } from './services/product-and-guarantee.ser
   ],
   providers: [DocubaseService, ProductAndGuaranteeService],
 })
-export class ContractsPageModule {
-  constructor() {
-    addIcons({ chevronBackOutline, chevronForwardOutline, informationCircleOutline, personOutline });
-  }
-}
+export class ContractsPageModule {}

@@ -1,5 +1,7 @@
 import { Component, EventEmitter, Input, OnInit, Output, ViewChild } from '@angular/core';
 
+import { chevronBackOutline, chevronForwardOutline, informationCircleOutline, personOutline } from 'ionicons/icons';
+
 import { SliderComponent } from '../../../shared/components/slider/slider.component';
 import { Beneficiary, Contract, ReferentialItem } from '../../../shared/models';
 import { ContractService } from '../../../shared/services/contract.service';
@@ -24,6 +26,7 @@ export class ContractBeneficiariesSliderComponent implements OnInit {
 
   @ViewChild(SliderComponent) slider?: SliderComponent;
 
+  readonly icons = { info: informationCircleOutline, person: personOutline, back: chevronBackOutline, forward: chevronForwardOutline };
   beneficiaryTypes?: ReferentialItem[];
   showLeftArrow = false;
   showRightArrow = true;
