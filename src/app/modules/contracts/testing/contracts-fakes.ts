@@ -1,7 +1,12 @@
-import { Subject, of } from 'rxjs';
+import { registerLocaleData } from '@angular/common';
+import localeFr from '@angular/common/locales/fr';
+import { Observable, Subject, of } from 'rxjs';
 import { vi } from 'vitest';
 
 import { Beneficiary, Contract } from '../../../shared/models';
+
+// The app registers it at start-up.
+registerLocaleData(localeFr, 'fr');
 
 export const beneficiary = (over: Partial<Beneficiary> = {}): Beneficiary => ({
   rangAssure: 1,
@@ -41,9 +46,9 @@ export function fakeContracts(selected: Contract | undefined, contracts: Contrac
     contracts$: of(contracts),
     selectedContractChanged: changes.asObservable(),
     changes,
-    getContribution: vi.fn(),
+    getContribution: vi.fn((_num: string): Observable<unknown> => of(null)),
     getSalarieFile: vi.fn(() => of(null)),
-    getMotifRefusTeletransmission: vi.fn(),
+    getMotifRefusTeletransmission: vi.fn((_code: string): Observable<unknown> => of(null)),
   };
 }
 
