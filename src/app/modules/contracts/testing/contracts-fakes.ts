@@ -47,7 +47,7 @@ export function fakeContracts(selected: Contract | undefined, contracts: Contrac
     selectedContractChanged: changes.asObservable(),
     changes,
     getContribution: vi.fn((_num: string): Observable<unknown> => of(null)),
-    getSalarieFile: vi.fn(() => of(null)),
+    getSalarieFile: vi.fn((_siren: string): Observable<unknown> => of(null)),
     getMotifRefusTeletransmission: vi.fn((_code: string): Observable<unknown> => of(null)),
   };
 }
