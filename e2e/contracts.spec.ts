@@ -22,6 +22,9 @@ async function giveContracts(request: APIRequestContext, list = contracts()): Pr
 
 async function openContractsFromMenu(page: Page): Promise<void> {
   await page.locator('#side-nav-menu-button button').click();
+  await expect(page.locator('#side-menu-entries')).toBeVisible();
+  // Tapped once the menu has finished opening, so that it closes behind the page.
+  await page.waitForTimeout(400);
   await page.locator('#side-menu-entries .side-menu-entry', { hasText: 'Contrat' }).click();
   await expect(page).toHaveURL(/\/connected\/contracts$/);
   await expect(page.locator('#side-menu-entries')).toBeHidden();
