@@ -6,6 +6,7 @@ import { accountRouter } from './routes/account';
 import { cmsRouter } from './routes/cms';
 import { contactRouter } from './routes/contact';
 import { contractsRouter } from './routes/contracts';
+import { contractsAreaRouter, contractsPortalRouter } from './routes/contracts-area';
 import { controlRouter, forcedAnswers } from './routes/control';
 import { documentsRouter } from './routes/documents';
 import { externalServicesRouter } from './routes/external-services';
@@ -46,6 +47,7 @@ export function createApp(options: AppOptions = {}): Express {
   api.use(accountRouter());
   api.use(cmsRouter());
   api.use(contactRouter());
+  api.use(contractsAreaRouter());
   api.use(contractsRouter());
   api.use(documentsRouter());
   api.use(externalServicesRouter());
@@ -64,6 +66,7 @@ export function createApp(options: AppOptions = {}): Express {
   });
   app.use('/api', api);
 
+  app.use('/portal', contractsPortalRouter());
   app.use('/portal', portalRouter());
 
   const staticDir = options.staticDir;

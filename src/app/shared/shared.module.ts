@@ -28,6 +28,7 @@ import { ProfileButtonModule } from './components/profile-button/profile-button.
 import { ProfileCardModule } from './components/profile-card/profile-card.module';
 import { RefundDetailsModalModule } from './components/refund-details-modal/refund-details-modal.module';
 import { SkeletonsModule } from './components/skeletons/skeletons.module';
+import { SliderModule } from './components/slider/slider.module';
 import { SvgModule } from './components/svg/svg.module';
 import { TimelineModule } from './components/timeline/timeline.module';
 import { DirectivesModule } from './directives/directives.module';
@@ -69,6 +70,7 @@ const COMPONENT_MODULES = [
   ProfileCardModule,
   RefundDetailsModalModule,
   SkeletonsModule,
+  SliderModule,
   TimelineModule,
 ];
 

@@ -1,18 +1,73 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone/directives/proxies';
+import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import {
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonSkeletonText,
+} from '@ionic/angular/standalone/directives/proxies';
 
-import { SharedModule } from '../../shared/shared.module';
+import { BandCardModule } from '../../shared/components/band-card/band-card.module';
+import { FilesListModule } from '../../shared/components/files-list/files-list.module';
+import { FunctionalityButtonModule } from '../../shared/components/functionality-button/functionality-button.module';
+import { NavbarModule } from '../../shared/components/navbar/navbar.module';
+import { PagerModule } from '../../shared/components/pager/pager.module';
+import { SliderModule } from '../../shared/components/slider/slider.module';
+import { SvgModule } from '../../shared/components/svg/svg.module';
+import { TimelineModule } from '../../shared/components/timeline/timeline.module';
+import { DirectivesModule } from '../../shared/directives/directives.module';
+import { PipesModule } from '../../shared/pipes/pipes.module';
+import { ContractBeneficiariesSliderComponent } from './components/contract-beneficiaries-slider.component';
+import { ContractStateCardComponent } from './components/contract-state-card.component';
+import { ContractsComponent } from './components/contracts.component';
+import { ContributionListComponent } from './components/contribution-list.component';
+import { ContributionComponent } from './components/contribution.component';
+import { GrouparFicheSalarieComponent } from './components/groupar-fiche-salarie.component';
+import { GrouporEnterpriseComponent } from './components/groupor-enterprise.component';
+import { ProduitsEtGarantiesListeModalComponent } from './components/produits-et-garanties-liste-modal.component';
+import { ContractsRoutingModule } from './contracts-routing.module';
 import { ContractsPage } from './contracts.page';
+import { DocubaseService } from './services/docubase.service';
+import { ProductAndGuaranteeService } from './services/product-and-guarantee.service';
 
 @NgModule({
-  declarations: [ContractsPage],
-  imports: [
-    IonContent,
-    SharedModule,
-    RouterModule.forChild([
-      { path: '', component: ContractsPage },
-    ]),
+  declarations: [
+    ContractsPage,
+    ContractsComponent,
+    ProduitsEtGarantiesListeModalComponent,
+    ContractBeneficiariesSliderComponent,
+    ContractStateCardComponent,
+    GrouporEnterpriseComponent,
+    GrouparFicheSalarieComponent,
+    ContributionComponent,
+    ContributionListComponent,
   ],
+  imports: [
+    CommonModule,
+    IonButton,
+    IonCard,
+    IonCardContent,
+    IonCardHeader,
+    IonCardTitle,
+    IonContent,
+    IonIcon,
+    IonSkeletonText,
+    BandCardModule,
+    DirectivesModule,
+    FilesListModule,
+    FunctionalityButtonModule,
+    NavbarModule,
+    PagerModule,
+    PipesModule,
+    SliderModule,
+    SvgModule,
+    TimelineModule,
+    ContractsRoutingModule,
+  ],
+  providers: [DocubaseService, ProductAndGuaranteeService],
 })
 export class ContractsPageModule {}

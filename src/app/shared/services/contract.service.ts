@@ -1,4 +1,4 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
 import { Injectable, Injector, Provider } from '@angular/core';
 import { BehaviorSubject, Observable, Subject, defer, map, of, switchMap } from 'rxjs';
 
@@ -189,9 +189,9 @@ export class ContractService {
   }
 
   getSalarieFile<T = unknown>(sirenEntreprise: string): Observable<T> {
-    return this.http.get<T>(
-      this.base + '/adherent/contrats/fiche-salarie?sirenEntreprise=' + encodeURIComponent(sirenEntreprise),
-    );
+    return this.http.get<T>(this.base + '/adherent/contrats/fiche-salarie', {
+      params: new HttpParams().set('sirenEntreprise', sirenEntreprise),
+    });
   }
 
   addBeneficiary(data: Record<string, unknown>, numContract: string): Observable<ActeGestionResponse> {

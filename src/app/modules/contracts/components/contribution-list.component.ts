@@ -1,0 +1,71 @@
+import { formatDate, formatNumber } from '@angular/common';
+import { Component, Input, OnInit } from '@angular/core';
+
+import { PilotingService } from '../../../shared/services/piloting.service';
+import { ContributionAccount, ContributionInstalment } from './contribution-account.model';
+
+/** French amount with two decimals; nothing for a value that is not a number. */
+export function frenchAmount(value: number | null | undefined): string {
+  return typeof value === 'number' && Number.isFinite(value) ? formatNumber(value, 'fr', '1.2-2') : '';
+}
+
+/** One contribution account: summary and the schedule by year, newest first. */
+@Component({
+  selector: 'contribution-list',
+  templateUrl: './contribution-list.component.html',
+  styleUrls: ['./contribution-list.component.scss'],
+  standalone: false,
+})
+export class ContributionListComponent implements OnInit {
+  private account: ContributionAccount | null = null;
+  yearMap: Record<string, ContributionInstalment[]> = {};
+  keys: string[] = [];
+  cotisationsHistoryAllowed = false;
+
+  constructor(private pilotingService: PilotingService) {}
+
+  @Input() set data(value: ContributionAccount | null | undefined) {
+    this.account = value ?? null;
+    const map: Record<string, ContributionInstalment[]> = {};
+    for (const instalment of this.account?.echeances ?? []) {
+      const year = String(new Date(instalment.dateExigibilite ?? '').getFullYear());
+      (map[year] ??= []).push(instalment);
+    }
+    this.yearMap = map;
+    this.keys = Object.keys(map)
+      .sort((a, b) => Number(a) - Number(b))
+      .reverse();
+  }
+  get data(): ContributionAccount | null {
+    return this.account;
+  }
+
+  ngOnInit(): void {
+    this.cotisationsHistoryAllowed = this.pilotingService.isFunctionnalityEnabled([
+      'cotisationsEcheancierConsultation',
+      'cotisationsAppelConsultation',
+    ]);
+  }
+
+  get showSolde(): boolean {
+    return this.pilotingService.clientConfig?.affichageSoldeCotisationsActivated === true;
+  }
+
+  /** As the number arrives ("12.5"), 0 when absent or zero. */
+  get solde(): string {
+    const total = this.account?.montantsTotaux?.totalSolde;
+    return String(total || 0) + ' €';
+  }
+
+  get nextDue(): string {
+    const next = this.account?.prochaineEcheance;
+    if (!next) return 'Aucune';
+    if (!next.dateExigibilite) return '';
+    const text = formatDate(next.dateExigibilite, 'MMMM yyyy', 'fr');
+    return text.charAt(0).toUpperCase() + text.slice(1);
+  }
+
+  amount(value: number | null | undefined): string {
+    return frenchAmount(value);
+  }
+}

@@ -1,0 +1,57 @@
+import { Component, Input, OnInit } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import { Contract } from '../../../shared/models';
+import { ContractService } from '../../../shared/services/contract.service';
+import { SalarieFile } from './salarie-file.model';
+
+/** "Ma fiche salarié": loaded at each opening, never cached. */
+@Component({
+  selector: 'app-groupar-fiche-salarie',
+  template: `
+    <app-navbar title="Ma fiche salarié" [hasBackButton]="true" [hasIcons]="false"></app-navbar>
+    <ion-content class="ion-padding" id="fiche-salarie">
+      @if (contract) {
+        @if (salarieFile$ | async; as file) {
+          <dl class="fiche-salarie">
+            <dt>Matricule</dt>
+            <dd>{{ file.matricule || '-' }}</dd>
+            <dt>Etat</dt>
+            <dd>{{ file.etat || '-' }}</dd>
+            <dt>Date d'entrée dans l'entreprise</dt>
+            <dd>{{ file.dateEntreeEntreprise | date: 'dd/MM/yyyy' }}</dd>
+            <dt>Date d'entrée dans l'établissement de rattachement</dt>
+            <dd>{{ file.dateEntreeEtablissementRattachement | date: 'dd/MM/yyyy' }}</dd>
+            <dt>Etablissement de rattachement</dt>
+            <dd>{{ file.nomEtablissementRattachement }} - {{ file.localiteEtablissementRattachement }}</dd>
+            <dt>Sortie de l'entreprise</dt>
+            <dd>{{ file.dateSortieEntreprise | date: 'dd/MM/yyyy' }} - {{ file.libelleMotifSortieEntreprise }}</dd>
+          </dl>
+        } @else {
+          <div class="fiche-salarie-placeholder" aria-busy="true" aria-label="Chargement de la fiche salarié">
+            @for (line of placeholderLines; track $index) {
+              <ion-skeleton-text [animated]="true" style="width: 50%"></ion-skeleton-text>
+              <ion-skeleton-text [animated]="true"></ion-skeleton-text>
+            }
+          </div>
+        }
+      }
+    </ion-content>
+  `,
+  styles: `
+    dt { font-weight: 600; margin-top: 12px; }
+    dd { margin: 0; min-height: 1.2em; }
+  `,
+  standalone: false,
+})
+export class GrouparFicheSalarieComponent implements OnInit {
+  @Input() contract?: Contract;
+  salarieFile$?: Observable<SalarieFile | null>;
+  readonly placeholderLines = [0, 1, 2, 3, 4, 5];
+
+  constructor(private contractService: ContractService) {}
+
+  ngOnInit(): void {
+    this.salarieFile$ = this.contractService.getSalarieFile<SalarieFile | null>(this.contract?.sirenEntreprise ?? '');
+  }
+}

@@ -1,0 +1,61 @@
+import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import { environment } from '../../../../environments/environment';
+import { ActeGestionResponse, REQUEST_FLAGS } from '../../../shared/models';
+import { ContractService } from '../../../shared/services/contract.service';
+import { CoverageFileItem } from './coverage-file-item.model';
+
+/** The guarantee-change act's body. */
+export interface GuaranteeRequest {
+  adresse?: unknown;
+  civilite?: string;
+  communication?: unknown;
+  dateNaissance?: string;
+  dateEffet?: string;
+  email?: string;
+  files?: unknown[];
+  message?: string;
+  motif?: string;
+  numContrat?: string;
+  telephone?: string;
+  nom?: string;
+  prenom?: string;
+}
+
+@Injectable({ providedIn: 'root' })
+export class ProductAndGuaranteeService {
+  constructor(
+    private http: HttpClient,
+    private contractService: ContractService,
+  ) {}
+
+  /** Each value is encoded on its own: a name may hold "&" or "#"; the caller downloads it without whole-address encoding. */
+  downloadFileFromGed(file: CoverageFileItem): string {
+    const contract = this.contractService.selectedContract;
+    const params: [string, string | undefined][] = [
+      ['numContrat', contract?.numContrat],
+      ['docId', file.id],
+      ['code', file.code],
+      ['filename', file.fileName],
+      ['codeCentreGestion', contract?.codeCentreGestion],
+      ['type', file.type],
+    ];
+    const query = params.map(([key, value]) => key + '=' + encodeURIComponent(value ?? '')).join('&');
+    return environment.baseUrl.base + '/tvlo-svc/ged/document?' + query;
+  }
+
+  updateGuarantees(request: GuaranteeRequest): Observable<ActeGestionResponse> {
+    return this.http.post<ActeGestionResponse>(
+      environment.baseUrl.base + '/forms/garanties/form',
+      { data: request },
+      {
+        headers: new HttpHeaders({
+          [REQUEST_FLAGS.errorMessage]: "La demande d'évolution de vos garanties a échoué.",
+          [REQUEST_FLAGS.loader]: 'Validation en cours...',
+        }),
+      },
+    );
+  }
+}
