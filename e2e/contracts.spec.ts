@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { expectNoViolation } from './axe';
 import { demo } from './demo';
-import { quietHome, signInToHome } from './session';
+import { openSideMenu, quietHome, signInToHome } from './session';
 
 /** The contracts page's demo contracts, handed to the demo member for these flows. */
 const AREA = JSON.parse(readFileSync(join(process.cwd(), 'demo-backend', 'fixtures', 'contracts.contracts.json'), 'utf8'))
@@ -21,10 +21,7 @@ async function giveContracts(request: APIRequestContext, list = contracts()): Pr
 }
 
 async function openContractsFromMenu(page: Page): Promise<void> {
-  await page.locator('#side-nav-menu-button button').click();
-  await expect(page.locator('#side-menu-entries')).toBeVisible();
-  // Tapped once the menu has finished opening, so that it closes behind the page.
-  await page.waitForTimeout(400);
+  await openSideMenu(page);
   await page.locator('#side-menu-entries .side-menu-entry', { hasText: 'Contrat' }).click();
   await expect(page).toHaveURL(/\/connected\/contracts$/);
   await expect(page.locator('#side-menu-entries')).toBeHidden();
