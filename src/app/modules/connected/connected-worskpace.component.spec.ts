@@ -1,6 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
+import { MenuController } from '@ionic/angular/standalone/providers/menu-controller';
 import { BehaviorSubject, Subject } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
@@ -29,6 +30,7 @@ describe('ConnectedWorskpaceComponent', () => {
   let nav: { navigateRoot: ReturnType<typeof vi.fn>; navigateForward: ReturnType<typeof vi.fn> };
   let alerts: { showAlert: ReturnType<typeof vi.fn> };
   let browser: { openWithInAppBrowser: ReturnType<typeof vi.fn> };
+  let menu: { close: ReturnType<typeof vi.fn> };
 
   const contract = (numContrat: string) => ({ numContrat }) as Contract;
 
@@ -47,6 +49,7 @@ describe('ConnectedWorskpaceComponent', () => {
     nav = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
     alerts = { showAlert: vi.fn(async () => undefined) };
     browser = { openWithInAppBrowser: vi.fn() };
+    menu = { close: vi.fn(async () => true) };
     await TestBed.configureTestingModule({
       imports: [ConnectedPageModule],
       providers: [
@@ -57,6 +60,7 @@ describe('ConnectedWorskpaceComponent', () => {
         { provide: NavController, useValue: nav },
         { provide: AlertService, useValue: alerts },
         { provide: BrowserService, useValue: browser },
+        { provide: MenuController, useValue: menu },
       ],
     }).compileComponents();
     fixture = TestBed.createComponent(ConnectedWorskpaceComponent);
@@ -202,7 +206,9 @@ describe('ConnectedWorskpaceComponent', () => {
       await create({ selected: contract('C1') });
       const items: HTMLElement[] = Array.from(fixture.nativeElement.querySelectorAll('.side-menu-entry'));
       items[1].click();
-      expect(nav.navigateRoot).toHaveBeenCalledWith('/connected/contracts', undefined);
+      // The page opens once the menu has closed.
+      await vi.waitFor(() => expect(nav.navigateRoot).toHaveBeenCalledWith('/connected/contracts', undefined));
+      expect(menu.close).toHaveBeenCalledWith('custom');
       shell.openPage(shell.pages!.find((page) => page.title === 'Demande de remboursement')!);
       expect(nav.navigateRoot).toHaveBeenLastCalledWith('/connected/demarches', { state: { openModal: CARE_REFUND_MODAL } });
       shell.openPage(shell.pages!.find((page) => page.title === 'Mes démarches')!);
@@ -253,7 +259,7 @@ describe('ConnectedWorskpaceComponent', () => {
   it('logs out from the menu and stops following the user record', async () => {
     await create({ selected: contract('C1') });
     (fixture.nativeElement.querySelector('#side-menu-logout') as HTMLElement).click();
-    expect(userService.logout).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(userService.logout).toHaveBeenCalledTimes(1));
     expect(users.observed).toBe(false);
   });
 });

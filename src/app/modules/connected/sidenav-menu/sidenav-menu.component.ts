@@ -1,5 +1,8 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, DestroyRef, EventEmitter, Input, Output, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/standalone/providers/menu-controller';
+import { filter } from 'rxjs';
 
 import { MenuEntry } from '../menu-entries';
 
@@ -16,16 +19,25 @@ export class SidenavMenuComponent {
   @Output() pageClick = new EventEmitter<MenuEntry>();
   @Output() logoutClick = new EventEmitter<void>();
 
-  constructor(private menuController: MenuController) {}
+  constructor(private menuController: MenuController) {
+    // Whatever opened the new page, the menu does not stay over it.
+    inject(Router)
+      .events.pipe(
+        filter((event) => event instanceof NavigationEnd),
+        takeUntilDestroyed(inject(DestroyRef)),
+      )
+      .subscribe(() => void this.menuController.close('custom').catch(() => false));
+  }
 
   // A close, not a toggle: a tap while the menu is still opening must close it, not open it again.
-  openPage(page: MenuEntry): void {
-    void this.menuController.close('custom');
+  // The page opens once the menu is closed: the new page's loads may rebuild the shell under it.
+  async openPage(page: MenuEntry): Promise<void> {
+    await this.menuController.close('custom').catch(() => false);
     this.pageClick.emit(page);
   }
 
-  signOut(): void {
-    void this.menuController.close('custom');
+  async signOut(): Promise<void> {
+    await this.menuController.close('custom').catch(() => false);
     this.logoutClick.emit();
   }
 }
