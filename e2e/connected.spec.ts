@@ -121,7 +121,7 @@ test.describe('connected workspace', () => {
     await page.locator('#side-menu-entries .side-menu-entry', { hasText: 'Contrat' }).click();
     await expect(page).toHaveURL(/\/connected\/contracts$/);
     await expect(page.locator('#contracts-page')).toBeVisible();
-    await expect(page.locator('#side-menu-entries')).toBeHidden();
+    await expect(page.locator('#side-menu-entries')).toBeHidden({ timeout: 10000 });
 
     await openMenu(page);
     await page.locator('#side-menu-logout').click();

@@ -24,7 +24,7 @@ async function openContractsFromMenu(page: Page): Promise<void> {
   await openSideMenu(page);
   await page.locator('#side-menu-entries .side-menu-entry', { hasText: 'Contrat' }).click();
   await expect(page).toHaveURL(/\/connected\/contracts$/);
-  await expect(page.locator('#side-menu-entries')).toBeHidden();
+  await expect(page.locator('#side-menu-entries')).toBeHidden({ timeout: 10000 });
 }
 
 async function chooseOnHome(page: Page, radioName: string): Promise<void> {

@@ -23,7 +23,7 @@ async function openFromMenu(page: Page, entry: string): Promise<void> {
   await openSideMenu(page);
   await expect(page.locator('#side-menu-entries')).toBeVisible();
   await page.locator('#side-menu-entries .side-menu-entry', { hasText: entry }).first().click();
-  await expect(page.locator('#side-menu-entries')).toBeHidden();
+  await expect(page.locator('#side-menu-entries')).toBeHidden({ timeout: 10000 });
 }
 
 const pdf = (name: string) => ({ name, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') });

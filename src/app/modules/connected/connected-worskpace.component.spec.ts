@@ -30,7 +30,7 @@ describe('ConnectedWorskpaceComponent', () => {
   let nav: { navigateRoot: ReturnType<typeof vi.fn>; navigateForward: ReturnType<typeof vi.fn> };
   let alerts: { showAlert: ReturnType<typeof vi.fn> };
   let browser: { openWithInAppBrowser: ReturnType<typeof vi.fn> };
-  let menu: { close: ReturnType<typeof vi.fn> };
+  let menu: { close: ReturnType<typeof vi.fn>; isOpen: ReturnType<typeof vi.fn> };
 
   const contract = (numContrat: string) => ({ numContrat }) as Contract;
 
@@ -49,7 +49,7 @@ describe('ConnectedWorskpaceComponent', () => {
     nav = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
     alerts = { showAlert: vi.fn(async () => undefined) };
     browser = { openWithInAppBrowser: vi.fn() };
-    menu = { close: vi.fn(async () => true) };
+    menu = { close: vi.fn(async () => true), isOpen: vi.fn(async () => false) };
     await TestBed.configureTestingModule({
       imports: [ConnectedPageModule],
       providers: [

@@ -26,7 +26,16 @@ export class SidenavMenuComponent {
         filter((event) => event instanceof NavigationEnd),
         takeUntilDestroyed(inject(DestroyRef)),
       )
-      .subscribe(() => void this.menuController.close('custom').catch(() => false));
+      .subscribe(() => void this.closeOverPage());
+  }
+
+  /** A close asked while the menu is still settling can be dropped: asked again until it holds. */
+  private async closeOverPage(): Promise<void> {
+    for (let attempt = 0; attempt < 5; attempt++) {
+      await this.menuController.close('custom').catch(() => false);
+      await new Promise((resolve) => setTimeout(resolve, 350));
+      if (!(await this.menuController.isOpen('custom').catch(() => false))) return;
+    }
   }
 
   // A close, not a toggle: a tap while the menu is still opening must close it, not open it again.
