@@ -132,8 +132,8 @@ test.describe('provident area', () => {
     await expect(page).toHaveURL(/\/connected\/prevoyance\/sinistres\/pieces-justificatives$/);
     const documents = page.locator('app-sinistre-pieces-justificatives');
     await expect(documents.locator('app-navbar')).toContainText('Pièces justificatives');
-    await expect(documents.locator('.pieces-group-heading')).toHaveText(['En attente(s)', 'Refusée(s)', 'Reçue(s)']);
-    await expect(documents.locator('.pieces-reception')).toHaveText('Date reception : 3 janv. 2024');
+    await expect(documents.locator('.claim-doc-group-heading')).toHaveText(['En attente(s)', 'Refusée(s)', 'Reçue(s)']);
+    await expect(documents.locator('.claim-doc-reception')).toHaveText('Date reception : 3 janv. 2024');
     expect((await demo.hits(request))['/sinistre/search']).toBe(1);
     // The list page stays in the outlet: scan once its leave transition has hidden it.
     await expect(page.locator('#prevoyance-page')).toBeHidden();

@@ -11,7 +11,7 @@ function open(state: unknown) {
 
 describe('SinistrePiecesJustificativesPage', () => {
   it('groups by exact state label in code-unit order, the unlabelled last as "Autre(s)"', () => {
-    const pieces: ClaimDocument[] = [
+    const documents: ClaimDocument[] = [
       { libellePiece: '1', libelleEtatDemandePiece: 'Reçue' },
       { libellePiece: '2', libelleEtatDemandePiece: 'En attente' },
       { libellePiece: '3' },
@@ -20,7 +20,7 @@ describe('SinistrePiecesJustificativesPage', () => {
       { libellePiece: '6', libelleEtatDemandePiece: 'recue' },
       { libellePiece: '7', libelleEtatDemandePiece: 'Recue' },
     ];
-    expect(groupDocuments(pieces).map((g) => [g.heading, g.documents.map((d) => d.libellePiece)])).toEqual([
+    expect(groupDocuments(documents).map((g) => [g.heading, g.documents.map((d) => d.libellePiece)])).toEqual([
       ['En attente(s)', ['2']],
       ['Recue(s)', ['7']],
       ['Refusée(s)', ['4']],

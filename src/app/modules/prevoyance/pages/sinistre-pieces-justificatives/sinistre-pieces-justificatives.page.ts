@@ -14,17 +14,17 @@ export interface DocumentGroup {
 }
 
 /** Groups by exact state label in code-unit order; documents without a label come last. */
-export function groupDocuments(pieces: ClaimDocument[] | null | undefined): DocumentGroup[] {
+export function groupDocuments(documents: ClaimDocument[] | null | undefined): DocumentGroup[] {
   const byLabel = new Map<string, ClaimDocument[]>();
   const unlabelled: ClaimDocument[] = [];
-  for (const piece of Array.isArray(pieces) ? pieces : []) {
-    const label = piece?.libelleEtatDemandePiece;
+  for (const doc of Array.isArray(documents) ? documents : []) {
+    const label = doc?.libelleEtatDemandePiece;
     if (typeof label !== 'string' || label === '') {
-      unlabelled.push(piece);
+      unlabelled.push(doc);
     } else if (byLabel.has(label)) {
-      byLabel.get(label)!.push(piece);
+      byLabel.get(label)!.push(doc);
     } else {
-      byLabel.set(label, [piece]);
+      byLabel.set(label, [doc]);
     }
   }
   const groups = [...byLabel.keys()]
