@@ -2,6 +2,7 @@ import { Router, type Request } from 'express';
 
 import { bearerMember, requireMember } from '../auth';
 import { fixture } from '../fixtures';
+import { pdfDocument } from '../helpers';
 import { onReset } from '../state';
 
 interface Block {
@@ -104,32 +105,9 @@ export function cmsRouter(): Router {
     res
       .type(document.mimeType)
       .set('Content-Disposition', `inline; filename="${document.fileName}"`)
-      .send(onePagePdf(String(document['name'] ?? document.fileName)));
+      .send(pdfDocument(String(document['name'] ?? document.fileName)));
   });
 
   return router;
 }
 
-/** A valid one-page PDF showing one line of text. */
-function onePagePdf(text: string): Buffer {
-  const escaped = text.replace(/[\\()]/g, (c) => '\\' + c);
-  const stream = `BT /F1 18 Tf 72 760 Td (${escaped}) Tj ET`;
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>',
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>',
-    `<< /Length ${Buffer.byteLength(stream, 'latin1')} >>\nstream\n${stream}\nendstream`,
-  ];
-  let body = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((object, i) => {
-    offsets.push(Buffer.byteLength(body, 'latin1'));
-    body += `${i + 1} 0 obj\n${object}\nendobj\n`;
-  });
-  const xref = Buffer.byteLength(body, 'latin1');
-  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  body += offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('');
-  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(body, 'latin1');
-}

@@ -2,6 +2,7 @@ import { Router, type Request } from 'express';
 
 import { requireMember } from '../auth';
 import { fixture } from '../fixtures';
+import { pdfDocument, query } from '../helpers';
 import { onReset } from '../state';
 
 type Json = Record<string, any>;
@@ -29,35 +30,6 @@ const OPEN_OPTIONS = {
   optionRenfort: { avertissementSpecifique: null, avertissementMessage: null, carenceAppliqueeA: null, isDelaiCarenceInProgress: false },
 };
 
-function query(req: Request, name: string): string | undefined {
-  const value = req.query[name];
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
-/** A one-page PDF naming the document. */
-function smallPdf(title: string): Buffer {
-  const text = title.replace(/[^\x20-\x7e]/g, '?').replace(/[()\\]/g, '\\$&');
-  const stream = `BT /F1 18 Tf 72 760 Td (${text}) Tj ET`;
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let pdf = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((body, i) => {
-    offsets.push(pdf.length);
-    pdf += `${i + 1} 0 obj\n${body}\nendobj\n`;
-  });
-  const xref = pdf.length;
-  pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const offset of offsets) pdf += `${String(offset).padStart(10, '0')} 00000 n \n`;
-  pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(pdf, 'latin1');
-}
-
 export function contractsAreaRouter(): Router {
   const router = Router();
   const member = requireMember;
@@ -84,7 +56,7 @@ export function contractsAreaRouter(): Router {
   router.get('/tvlo-svc/ged/document', member, (req, res, next) => {
     const id = query(req, 'docId') ?? '';
     if (!Object.hasOwn(area.gedDocuments, id)) return next();
-    res.type('application/pdf').send(smallPdf(`${area.gedDocuments[id]} - ${query(req, 'filename') ?? ''}`));
+    res.type('application/pdf').send(pdfDocument(`${area.gedDocuments[id]} - ${query(req, 'filename') ?? ''}`));
   });
 
   return router;

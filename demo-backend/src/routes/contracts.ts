@@ -2,6 +2,7 @@ import { Router, type Request, type Response } from 'express';
 
 import { consumeSecurityCode, memberOf, requireMember } from '../auth';
 import { fixture } from '../fixtures';
+import { pdfDocument, query, resolveDates } from '../helpers';
 import { onReset } from '../state';
 
 type Json = Record<string, any>;
@@ -20,27 +21,6 @@ interface RefundsFixture {
 /** Searches longer than this answer 413, as the real back end does when a period holds too many results. */
 const MAX_SEARCH_DAYS = 740;
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const localDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-
-/** "@-20d", "@+1m", "@-3y", optionally followed by "T10:30:00": a date relative to today, so the demo never ages. */
-function resolveDates<T>(value: T): T {
-  if (typeof value === 'string') {
-    const match = /^@([+-]\d+)([dmy])(T\d{2}:\d{2}(?::\d{2})?)?$/.exec(value);
-    if (!match) return value;
-    const shift = Number(match[1]);
-    const day = new Date();
-    if (match[2] === 'd') day.setDate(day.getDate() + shift);
-    if (match[2] === 'm') day.setMonth(day.getMonth() + shift);
-    if (match[2] === 'y') day.setFullYear(day.getFullYear() + shift);
-    return (localDay(day) + (match[3] ?? '')) as T;
-  }
-  if (Array.isArray(value)) return value.map(resolveDates) as T;
-  if (value && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, resolveDates(v)])) as T;
-  }
-  return value;
-}
 
 // Registered after the date helpers: onReset runs the hook at once.
 let data: ContractsFixture;
@@ -64,11 +44,6 @@ function actContract(req: Request, username: string): Json | undefined {
   return (
     contracts.find((c) => sameNumber(c['numContrat'], named)) ?? contracts.find((c) => c['etat'] === 'valide') ?? contracts[0]
   );
-}
-
-function query(req: Request, name: string): string | undefined {
-  const value = req.query[name];
-  return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
 const notFound = (res: Response, message: string) => res.status(404).json({ message });
@@ -119,30 +94,6 @@ const inPeriod = (date: unknown, p: { start: string; end: string }) =>
 const beneficiaryKey = (x: Json) => `${x['nomAssure']}_${x['prenomAssure']}_${x['rangAssure']}`.toUpperCase();
 
 const byDateDesc = (key: string) => (a: Json, b: Json) => String(b[key]).localeCompare(String(a[key]));
-
-/** A one-page PDF naming the document, built with its cross-reference table. */
-function tinyPdf(title: string): Buffer {
-  const text = title.replace(/[^\x20-\x7e]/g, '?').replace(/[()\\]/g, '\\$&');
-  const stream = `BT /F1 18 Tf 72 760 Td (${text}) Tj ET`;
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let pdf = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((body, i) => {
-    offsets.push(pdf.length);
-    pdf += `${i + 1} 0 obj\n${body}\nendobj\n`;
-  });
-  const xref = pdf.length;
-  pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  pdf += offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('');
-  pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(pdf, 'latin1');
-}
 
 /**
  * Contracts and their forms, the refunds lists, the benefit bank details and the coverage documents.
@@ -326,7 +277,7 @@ export function contractsRouter(): Router {
     const id = query(req, 'docId') ?? query(req, 'idDocument');
     const doc = (data.couverture[memberOf(req)]?.['docs'] ?? []).find((d: Json) => d['id'] === id);
     if (!doc) return next();
-    res.type('application/pdf').send(tinyPdf(`${doc['name']} - ${doc['fileName']}`));
+    res.type('application/pdf').send(pdfDocument(`${doc['name']} - ${doc['fileName']}`));
   });
 
   return router;

@@ -2,7 +2,7 @@ import { Router, type Request } from 'express';
 
 import { requireMember } from '../auth';
 import { fixture } from '../fixtures';
-import { pdfDocument } from './files';
+import { pdfDocument } from '../helpers';
 
 const text = (req: Request, name: string) => (typeof req.query[name] === 'string' ? (req.query[name] as string) : '');
 

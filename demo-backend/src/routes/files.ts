@@ -2,6 +2,7 @@ import express, { Router, type Request } from 'express';
 
 import { memberOf, requireMember } from '../auth';
 import { findMember } from '../members';
+import { pdfDocument } from '../helpers';
 import { onReset } from '../state';
 
 interface Upload {
@@ -69,31 +70,6 @@ export function parseMultipart(body: Buffer, boundary: string): FilePart[] {
     start = next;
   }
   return parts;
-}
-
-const pdfText = (text: string) => text.replace(/[^\x20-\x7e]/g, '?').replace(/([\\()])/g, '\\$1');
-
-/** A one-page PDF saying `title`, with a correct cross-reference table. */
-export function pdfDocument(title: string): Buffer {
-  const content = `BT /F1 16 Tf 72 770 Td (${pdfText(title)}) Tj ET`;
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let out = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((object, i) => {
-    offsets.push(out.length);
-    out += `${i + 1} 0 obj\n${object}\nendobj\n`;
-  });
-  const xref = out.length;
-  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  out += offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('');
-  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(out, 'latin1');
 }
 
 const escapeHtml = (text: string) =>

@@ -3,7 +3,7 @@ import { Router, type NextFunction, type Request, type Response } from 'express'
 import { bearerMember, memberOf, requireMember } from '../auth';
 import { fixture } from '../fixtures';
 import { onReset } from '../state';
-import { pdfDocument } from './files';
+import { pdfDocument } from '../helpers';
 
 type Json = Record<string, any>;
 

@@ -2,7 +2,7 @@ import { Router, type Request } from 'express';
 
 import { requireMember } from '../auth';
 import { fixture } from '../fixtures';
-import { pdfDocument } from './files';
+import { pdfDocument } from '../helpers';
 
 interface Mail {
   id: string;

@@ -2,6 +2,7 @@ import { Router, type Request, type Response } from 'express';
 
 import { memberOf, requireMember } from '../auth';
 import { fixture } from '../fixtures';
+import { query } from '../helpers';
 import { onReset, state } from '../state';
 
 type Json = Record<string, any>;
@@ -18,11 +19,6 @@ onReset(() => {
 });
 
 const DIRECT = { isModeGestionManuel: false, isEnvoiArActivated: false };
-
-function query(req: Request, name: string): string | undefined {
-  const value = req.query[name];
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
 
 const badRequest = (res: Response, message: string) => res.status(400).json({ message });
 
