@@ -145,7 +145,7 @@ export class AmountFormComponent {
       }
       if (p.isASaisirDebutSoin) {
         submittedLibelles.push((p.labelDebutSoin ?? '') + ': ');
-        submittedValues.push(formatDate(values['debutSoinData' + p.id] as Date, 'dd/MM/yyyy', 'fr-FR') + '. ');
+        submittedValues.push(formatDate(values['debutSoinData' + p.id] as Date, 'dd/MM/yyyy', 'en-US') + '. ');
       }
       if (p.isASaisirQuantiteActe) {
         submittedLibelles.push((p.labelQuantiteActe ?? '') + ': ');

@@ -108,6 +108,8 @@ export class RefundSimulatorV2Page implements AfterViewInit, OnDestroy {
 
   private loading?: Subscription;
   private simulation?: Subscription;
+  /** A simulation runs: the form cannot send another one. */
+  private simulating = false;
   private readonly labelPipe = new BeneficiaryToLabelPipe();
 
   constructor(
@@ -379,7 +381,7 @@ export class RefundSimulatorV2Page implements AfterViewInit, OnDestroy {
   }
 
   launchRefundSimulator(submission: AmountFormSubmission): void {
-    if (this.simulation && !this.simulation.closed) return;
+    if (this.simulating) return;
     this.submittedLibelles = submission.submittedLibelles;
     this.submittedValues = submission.submittedValues;
     const request: SimulatorV2Request = {
@@ -387,8 +389,10 @@ export class RefundSimulatorV2Page implements AfterViewInit, OnDestroy {
       beneficiaire: simulatorBeneficiary(this.selectedBeneficiary),
       ...(submission.amount ? { montant: plainDecimal(submission.amount) } : {}),
     };
+    this.simulating = true;
     this.simulation = this.simulatorService.getSimulatorV2Result(request).subscribe({
       next: (response) => {
+        this.simulating = false;
         this.goToStep(4);
         this.results = Array.isArray(response?.results) ? response.results : [];
         for (const result of this.results) {
@@ -398,6 +402,7 @@ export class RefundSimulatorV2Page implements AfterViewInit, OnDestroy {
         this.selectedResult = this.results[0];
       },
       error: () => {
+        this.simulating = false;
         void this.toastService.presentToast(SIMULATION_ERROR_MESSAGE, 'top', 'toast-error');
       },
     });
