@@ -22,6 +22,7 @@ import { prevoyanceRouter } from './routes/prevoyance';
 import { referentialsRouter } from './routes/referentials';
 import { refundsRouter } from './routes/refunds';
 import { registerRouter } from './routes/register';
+import { simulatorsRouter } from './routes/simulators';
 import { tiersPayantRouter } from './routes/tiers-payant';
 
 export interface AppOptions {
@@ -44,6 +45,8 @@ export function createApp(options: AppOptions = {}): Express {
   api.use(forcedAnswers);
   api.use(historyRouter());
   api.use(identityRouter());
+  // Before the content and referential routes: it answers some of their paths.
+  api.use(simulatorsRouter());
   api.use(accountRouter());
   api.use(cmsRouter());
   api.use(contactRouter());

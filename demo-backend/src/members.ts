@@ -24,6 +24,7 @@ export const DEMO_MEMBERS: DemoMember[] = [
     password: 'Compte2026!',
     label: 'mon compte : protection SMS autorisée non confirmée, consentement du profil, changements de compte',
   },
+  { username: 'simulateur@exemple.fr', password: 'Simulateur2026!', label: 'simulateurs : un seul bénéficiaire actif (45 ans), un enfant radié (17 ans)' },
   { username: 'popups@exemple.fr', password: 'Popups2026!', label: "fenêtres de l'accueil : RIB de prestations et régime obligatoire manquants, consentement, avis de sécurisation" },
 ];
 

@@ -1,18 +1,77 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone/directives/proxies';
+import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import { IonInput } from '@ionic/angular/standalone/directives/input';
+import {
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonItem,
+  IonLabel,
+  IonProgressBar,
+  IonSegmentButton,
+  IonSkeletonText,
+} from '@ionic/angular/standalone/directives/proxies';
+import { IonSegment } from '@ionic/angular/standalone/directives/segment';
+import { addIcons } from 'ionicons';
+import {
+  chevronDownOutline,
+  chevronForward,
+  chevronUpOutline,
+  folderOutline,
+  helpCircle,
+  imageOutline,
+  logoEuro,
+  personOutline,
+  searchOutline,
+} from 'ionicons/icons';
 
+import { ExcerptPipe } from '../../shared/pipes/excerpt.pipe';
 import { SharedModule } from '../../shared/shared.module';
-import { RefundSimulatorV2Page } from './refund-simulator-v2.page';
+import { AmountFormComponent, CmsTruncateComponent, DomainItemComponent, SummaryStepBlockComponent } from './components';
+import { RefundSimulatorV2Page } from './pages/refund-simulator-v2/refund-simulator-v2.page';
+import { SearchDomainRoutingModule } from './pages/search-domain/search-domain-routing.module';
+import { RefundSimulatorV2RoutingModule } from './refund-simulator-v2-routing.module';
+import { RefundSimulatorV2Service } from './services/refund-simulator-v2.service';
 
+/** The step-by-step simulator; the beneficiary and excerpt pipes come with the shared module. */
 @NgModule({
-  declarations: [RefundSimulatorV2Page],
+  declarations: [RefundSimulatorV2Page, AmountFormComponent, CmsTruncateComponent, DomainItemComponent, SummaryStepBlockComponent],
   imports: [
+    IonButton,
+    IonCard,
+    IonCardContent,
+    IonCardHeader,
+    IonCardTitle,
     IonContent,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonLabel,
+    IonProgressBar,
+    IonSegment,
+    IonSegmentButton,
+    IonSkeletonText,
     SharedModule,
-    RouterModule.forChild([
-      { path: '', component: RefundSimulatorV2Page },
-    ]),
+    SearchDomainRoutingModule,
+    RefundSimulatorV2RoutingModule,
   ],
+  providers: [RefundSimulatorV2Service, ExcerptPipe],
 })
-export class RefundSimulatorV2PageModule {}
+export class RefundSimulatorV2PageModule {
+  constructor() {
+    addIcons({
+      chevronDownOutline,
+      chevronForward,
+      chevronUpOutline,
+      folderOutline,
+      helpCircle,
+      imageOutline,
+      logoEuro,
+      personOutline,
+      searchOutline,
+    });
+  }
+}

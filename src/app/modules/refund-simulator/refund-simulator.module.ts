@@ -1,18 +1,23 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone/directives/proxies';
+import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import { IonInput } from '@ionic/angular/standalone/directives/input';
+import { IonButton, IonContent, IonItem, IonSelectOption } from '@ionic/angular/standalone/directives/proxies';
+import { IonSelect } from '@ionic/angular/standalone/directives/select';
+import { addIcons } from 'ionicons';
+import { informationCircleOutline } from 'ionicons/icons';
 
 import { SharedModule } from '../../shared/shared.module';
+import { RefundSimulatorRoutingModule } from './refund-simulator-routing.module';
 import { RefundSimulatorPage } from './refund-simulator.page';
+import { RefundSimulatorService } from './services/refund-simulator.service';
 
 @NgModule({
   declarations: [RefundSimulatorPage],
-  imports: [
-    IonContent,
-    SharedModule,
-    RouterModule.forChild([
-      { path: '', component: RefundSimulatorPage },
-    ]),
-  ],
+  imports: [IonButton, IonContent, IonIcon, IonInput, IonItem, IonSelect, IonSelectOption, SharedModule, RefundSimulatorRoutingModule],
+  providers: [RefundSimulatorService],
 })
-export class RefundSimulatorPageModule {}
+export class RefundSimulatorPageModule {
+  constructor() {
+    addIcons({ informationCircleOutline });
+  }
+}

@@ -1,13 +1,163 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { NavController } from '@ionic/angular/common';
+import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
+import { Subscription } from 'rxjs';
 
+import { InfoBubbleService } from '../../core/services/info-bubble.service';
+import { ToastService } from '../../core/services/toast.service';
+import { RefundDetailsModalComponent } from '../../shared/components/refund-details-modal/refund-details-modal.component';
+import { Beneficiary, Contract } from '../../shared/models';
+import { ContractService } from '../../shared/services/contract.service';
+import { ReferentialsService } from '../../shared/services/referentials.service';
+import { RefundSimulationRequest, SimulatorField } from './models/refund-simulation.model';
+import { RefundSimulatorService } from './services/refund-simulator.service';
+
+export const AMOUNT_PATTERN = /^\d{1,8}(\,\d{1,2})?$/;
+
+/** A select below the domain one: its options and the help text of the entry chosen in it. */
+export interface FieldLevel {
+  options: SimulatorField[];
+  help?: string | null;
+}
+
+const hasPrestation = (field: SimulatorField) => field.prestation !== null && field.prestation !== undefined;
+
+/** The earlier simulator: a chain of selects down to a benefit, an amount, the shared refund details. */
 @Component({
-  selector: 'app-refund-simulator',
-  template: `
-    <app-navbar></app-navbar>
-    <ion-content id="refund-simulator-page" class="ion-padding">
-      <h1 class="page-title">Simuler un remboursement</h1>
-    </ion-content>
-  `,
+  selector: 'page-refund-simulator',
+  templateUrl: './refund-simulator.page.html',
+  styleUrls: ['./refund-simulator.page.scss'],
   standalone: false,
 })
-export class RefundSimulatorPage {}
+export class RefundSimulatorPage implements OnInit, OnDestroy {
+  selectedContract?: Contract;
+  beneficiaries: Beneficiary[] = [];
+  fields?: SimulatorField[];
+  topLevel: SimulatorField[] = [];
+  /** Level 1 first; level 0 is the domain select. */
+  levels: FieldLevel[] = [];
+  domainHelp?: string | null;
+  lastChosen?: SimulatorField;
+  calculating = false;
+
+  form = new FormGroup({
+    beneficiaire: new FormControl<Beneficiary | null>(null, Validators.required),
+    montant: new FormControl<string>('', { nonNullable: true, validators: [Validators.required, Validators.pattern(AMOUNT_PATTERN)] }),
+    prestation: new FormControl<unknown>(null, Validators.required),
+  });
+
+  private subscriptions = new Subscription();
+  private simulation?: Subscription;
+
+  constructor(
+    contractService: ContractService,
+    private referentialsService: ReferentialsService,
+    private simulatorService: RefundSimulatorService,
+    private infoBubbleService: InfoBubbleService,
+    private toastService: ToastService,
+    private modalController: ModalController,
+    private navController: NavController,
+  ) {
+    this.selectedContract = contractService.selectedContract ?? undefined;
+    // Every beneficiary the contract lists, whatever its state.
+    this.beneficiaries = [...(this.selectedContract?.beneficiaires ?? [])];
+  }
+
+  ngOnInit(): void {
+    this.subscriptions.add(
+      this.referentialsService.getFields().subscribe({
+        next: (list) => {
+          this.fields = (Array.isArray(list) ? list : []) as unknown as SimulatorField[];
+          this.topLevel = this.fields.filter((field) => field.isDisplayed === true && field.parent === null);
+        },
+        // The pipeline has told the member; the placeholders stay.
+        error: () => undefined,
+      }),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+    this.simulation?.unsubscribe();
+  }
+
+  beneficiaryLabel(beneficiary: Beneficiary): string {
+    return `${beneficiary.codeCivilite ?? ''} ${beneficiary.nom ?? ''} ${beneficiary.prenom ?? ''}`.toUpperCase();
+  }
+
+  readonly compareBeneficiary = (a: Beneficiary | null, b: Beneficiary | null) =>
+    !!a && !!b ? a.rangAssure === b.rangAssure && a.numPers === b.numPers : a === b;
+
+  /** The icon beside the domain select follows the last chosen entry, at whatever level. */
+  get domainInfo(): string | null | undefined {
+    return this.lastChosen?.infoLibelle;
+  }
+
+  /** A choice at level `level` (0: the domain select). */
+  chooseField(level: number, field: SimulatorField | null | undefined): void {
+    if (!field) return;
+    this.form.controls.prestation.setValue(null);
+    this.levels = this.levels.slice(0, level);
+    this.lastChosen = field;
+    if (level === 0) this.domainHelp = field.infoLibelle;
+    else this.levels[level - 1] = { ...this.levels[level - 1], help: field.infoLibelle };
+    if (hasPrestation(field)) {
+      this.form.controls.prestation.setValue(field.prestation);
+      return;
+    }
+    const children = (this.fields ?? []).filter((entry) => entry.parent === field.id);
+    if (children.length) this.levels = [...this.levels, { options: children }];
+  }
+
+  onFieldChange(level: number, event: Event): void {
+    this.chooseField(level, (event as CustomEvent<{ value?: SimulatorField }>).detail?.value);
+  }
+
+  showInfo(text: string | null | undefined): void {
+    if (text) this.infoBubbleService.openInfoBubble({ text });
+  }
+
+  calculate(): void {
+    if (this.form.invalid || this.calculating) return;
+    const beneficiary = this.form.controls.beneficiaire.value as Beneficiary;
+    const chosen = this.lastChosen;
+    const request: RefundSimulationRequest = {
+      beneficiaire: {
+        dateNaissance: beneficiary.dateNaissance,
+        nir: beneficiary.nir,
+        prenom: beneficiary.prenom,
+        rang: beneficiary.rangAssure,
+      },
+      montant: this.form.controls.montant.value,
+      numContrat: this.selectedContract?.numContrat,
+      prestation: this.form.controls.prestation.value,
+    };
+    this.calculating = true;
+    this.simulation = this.simulatorService.getRefundSimulation(request).subscribe({
+      next: (answer) => {
+        this.calculating = false;
+        void this.openDetails(chosen?.libelle ?? '', answer.total, answer.montantRC, answer.montantRO);
+      },
+      error: (error: unknown) => {
+        this.calculating = false;
+        // A general failure (the pair) was toasted by the pipeline; others carry their own text.
+        const message = !Array.isArray(error) ? (error as { message?: unknown } | null)?.message : undefined;
+        if (typeof message === 'string' && message) void this.toastService.presentErrorToast(message);
+      },
+    });
+  }
+
+  private async openDetails(libelleActe: string, montantDepense: number, montantRC: number, montantRO: number): Promise<void> {
+    const modal = await this.modalController.create({
+      component: RefundDetailsModalComponent,
+      componentProps: { details: { details: { libelleActe, montantDepense, montantRC, montantRO } } },
+      htmlAttributes: { 'aria-label': 'Détails de la simulation' },
+    });
+    await modal.present();
+  }
+
+  goToRefundsRequest(): void {
+    void this.navController.navigateRoot('/connected/refunds-request');
+  }
+}

@@ -53,6 +53,42 @@ describe('SliderComponent', () => {
     expect(slider.activeIndex).toBe(2);
   });
 
+  it('a timed move scrolls frame by frame to the card and reports once scrolling has settled', () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('requestAnimationFrame', (run: (time: number) => void) => setTimeout(() => run(Date.now()), 16));
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => clearTimeout(id));
+    const { slider, track, host, fixture } = render(false);
+    slider.speed = 400;
+    Object.defineProperty(track, 'clientWidth', { value: 300 });
+    track.addEventListener('scroll', () => undefined);
+    const positions: number[] = [];
+    Object.defineProperty(track, 'scrollLeft', {
+      get: () => positions.at(-1) ?? 0,
+      set: (value: number) => {
+        positions.push(value);
+        track.dispatchEvent(new Event('scroll'));
+      },
+    });
+    slider.slideTo(2);
+    vi.advanceTimersByTime(450);
+    expect(positions.at(-1)).toBe(600);
+    expect(positions.length).toBeGreaterThan(5);
+    expect(positions.every((left, i) => i === 0 || left >= positions[i - 1])).toBe(true);
+    expect(host.ends).toEqual([]);
+    vi.advanceTimersByTime(200);
+    expect(host.ends).toEqual([2]);
+
+    // Scrolled from elsewhere (focus given back to a card that left): put back, then reported.
+    track.scrollLeft = 300;
+    vi.advanceTimersByTime(200);
+    expect(positions.at(-1)).toBe(600);
+    vi.advanceTimersByTime(200);
+    expect(host.ends).toEqual([2, 2]);
+    expect(slider.activeIndex).toBe(2);
+    fixture.destroy();
+    vi.unstubAllGlobals();
+  });
+
   it('stays within the cards at both ends', async () => {
     const { slider, host } = render();
     slider.slidePrev();

@@ -32,6 +32,8 @@ const SETTLE_MS = 120;
 export class SliderComponent implements AfterContentInit, OnDestroy {
   /** Off: only the methods move the cards (the simulators page through their steps). */
   @Input() swipe = true;
+  /** Duration of a move made by the methods, in ms; none: the browser's own smooth scrolling. */
+  @Input() speed?: number;
   @Input() pager = true;
   /** Accessible name of the bullets' group. */
   @Input() pagerLabel = 'Pagination';
@@ -43,6 +45,7 @@ export class SliderComponent implements AfterContentInit, OnDestroy {
   activeIndex = 0;
   count = 0;
   private settleTimer?: ReturnType<typeof setTimeout>;
+  private frame?: number;
   private changes?: Subscription;
 
   constructor(
@@ -62,6 +65,7 @@ export class SliderComponent implements AfterContentInit, OnDestroy {
   ngOnDestroy(): void {
     this.changes?.unsubscribe();
     clearTimeout(this.settleTimer);
+    this.stopMove();
   }
 
   get bullets(): number[] {
@@ -99,12 +103,36 @@ export class SliderComponent implements AfterContentInit, OnDestroy {
     const width = el.clientWidth;
     if (target === this.activeIndex && (!width || el.scrollLeft === target * width)) return;
     this.activeIndex = target;
+    if (width && this.speed && this.speed > 0 && typeof requestAnimationFrame === 'function') {
+      this.move(el, target * width, this.speed);
+      return;
+    }
     if (!width || typeof el.scrollTo !== 'function') {
       // Nothing to scroll (not laid out): the move is over at once.
       this.transitionEnd.emit(target);
       return;
     }
     el.scrollTo({ left: target * width, behavior: 'smooth' });
+  }
+
+  /** A move of a set duration; its scroll events settle and report the end as any other move. */
+  private move(el: HTMLElement, left: number, duration: number): void {
+    this.stopMove();
+    const from = el.scrollLeft;
+    let start: number | undefined;
+    const step = (time: number) => {
+      start ??= time;
+      const t = Math.min(1, (time - start) / duration);
+      const eased = t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
+      el.scrollLeft = from + (left - from) * eased;
+      this.frame = t < 1 ? requestAnimationFrame(step) : undefined;
+    };
+    this.zone.runOutsideAngular(() => (this.frame = requestAnimationFrame(step)));
+  }
+
+  private stopMove(): void {
+    if (this.frame !== undefined && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(this.frame);
+    this.frame = undefined;
   }
 
   /** The current card follows the scroll position; the move ends once scrolling has settled. */
@@ -117,6 +145,17 @@ export class SliderComponent implements AfterContentInit, OnDestroy {
     const el = this.track.nativeElement;
     const width = el.clientWidth;
     if (!width) return;
+    if (!this.swipe) {
+      // Only the methods move these cards: a scroll from elsewhere (focus brought back into a card
+      // that is leaving) is undone, and the move ends once the card is back in place.
+      const left = this.activeIndex * width;
+      if (Math.abs(el.scrollLeft - left) > 1) {
+        el.scrollLeft = left;
+        return;
+      }
+      this.transitionEnd.emit(this.activeIndex);
+      return;
+    }
     this.activeIndex = Math.max(0, Math.min(Math.round(el.scrollLeft / width), this.count - 1));
     this.transitionEnd.emit(this.activeIndex);
   }

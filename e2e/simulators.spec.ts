@@ -1,0 +1,197 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { expectNoViolation } from './axe';
+import { demo } from './demo';
+import { openSideMenu, quietHome, signInToHome } from './session';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const SIMULATEUR = { username: 'simulateur@exemple.fr', password: 'Simulateur2026!' };
+// Later than the built-in referential seed, so the simulator's list is asked of the back end.
+const NOW = new Date('2026-03-10T10:00:00+01:00');
+
+async function openSimulator(page: Page, index: 0 | 1): Promise<void> {
+  await openSideMenu(page);
+  await page.locator('#side-menu-entries .side-menu-entry', { hasText: 'Simuler un remboursement' }).nth(index).click();
+}
+
+/** Widths of the result bars, in % of their column. */
+async function barWidths(page: Page): Promise<number[]> {
+  return page.locator('#simulator-result .result-bars').evaluateAll((columns) =>
+    columns.map((column) => {
+      const bar = column.querySelector('.result-bar') as HTMLElement;
+      return Math.round((bar.getBoundingClientRect().width / column.getBoundingClientRect().width) * 100);
+    }),
+  );
+}
+
+async function pick(page: Page, select: string, option: string): Promise<void> {
+  await page.locator(select).click();
+  const sheet = page.locator('ion-action-sheet');
+  await sheet.getByRole('radio', { name: option }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await demo.reset(request);
+  await quietHome(request);
+  await page.clock.setFixedTime(NOW);
+});
+
+test.describe('step-by-step simulator', () => {
+  test('one active beneficiary: browse to an act, amounts, results and the contact page', async ({ page }) => {
+    await signInToHome(page, SIMULATEUR);
+    await openSimulator(page, 1);
+    await expect(page).toHaveURL(/\/connected\/refund-simulator-v2$/);
+
+    const simulator = page.locator('page-refund-simulator-v2');
+    await expect(simulator.locator('.simulator-step.current-step .simulator-card-title')).toHaveText("Sélectionnez votre catégorie d'acte");
+    await expect(simulator.locator('app-navbar .navbar-back')).toHaveCount(0);
+    await expect(simulator.locator('#simulator-intro')).toContainText('Estimez votre remboursement');
+    await expect(simulator.locator('summary-step-block')).toContainText('Vous avez sélectionné Mme Bernard Sophie');
+    await expectNoViolation(page, 'simulator, step 1');
+
+    await simulator.locator('#simulator-all-categories').click();
+    const level = simulator.locator('.simulator-step.current-step');
+    await expect(level.locator('#simulator-level-title')).toHaveText("Sélectionnez la catégorie de l'acte");
+    // The children-only domain is not offered to an adult.
+    await expect(level.locator('.simulator-level.current-level domain-item')).toHaveText([/Soins courants/, /Optique/]);
+    await expect(level.locator('domain-item img').first()).toHaveAttribute('src', /\/cms\/documents\/detail\?id=simu-soins$/);
+    await expectNoViolation(page, 'simulator, top level');
+
+    await level.getByRole('button', { name: 'Soins courants', exact: true }).click();
+    await expect(level.locator('#simulator-level-title')).toHaveText('Soins courants');
+    await expect(simulator.locator('summary-step-block')).toContainText(', la catégorie Soins courants');
+
+    // The empty sub-domain is refused with a toast, the level stays.
+    await level.locator('.simulator-level.current-level').getByRole('button', { name: 'Médecines douces', exact: true }).click();
+    await expect(page.locator('ion-toast')).toContainText("Aucun acte et aucun sous domaine n'a pu étre trouvé.");
+    await page.locator('ion-toast').getByRole('button', { name: 'Ok' }).click();
+    await expect(level.locator('#simulator-level-title')).toHaveText('Soins courants');
+
+    await level.locator('.simulator-level.current-level').getByRole('button', { name: 'Consultation généraliste', exact: true }).click();
+    const form = simulator.locator('.simulator-step.current-step');
+    await expect(form.locator('.simulator-card-title')).toHaveText('Merci de préciser');
+    await expectNoViolation(page, 'simulator, amounts');
+
+    const expense = form.locator('#depense1 input');
+    const submit = form.locator('#amount-form-submit');
+    await expense.fill('0');
+    await expect(form.getByText('Le montant doit être supérieur à 0.')).toBeVisible();
+    await expect(submit).toHaveAttribute('disabled', /.*/);
+    await expense.fill('100');
+    await expect(form.getByText('Le montant doit être supérieur à 0.')).toHaveCount(0);
+    await submit.click();
+
+    const results = simulator.locator('.simulator-step.current-step .simulator-results');
+    await expect(results.getByText('Découvrez le résultat de votre simulation')).toBeVisible();
+    const card = results.locator('#simulator-result');
+    await expect(card.locator('.line-depense')).toContainText('Votre dépense');
+    await expect(card.locator('.line-depense .result-amount')).toHaveText('100,00 €');
+    await expect(card.locator('.result-amount')).toHaveText(['100,00 €', '- 30,00 €', '- 10,00 €', '- 50,00 €']);
+    await expect(card.locator('.result-reste')).toHaveText('Reste à charge = 10,00 €');
+    await expect.poll(() => barWidths(page)).toEqual([100, 100, 70, 60, 10]);
+    await expect(results.locator('.simulator-description').first()).toContainText('tarif de convention');
+    await expect(simulator.locator('summary-step-block')).toContainText('pour un montant de 100€.');
+    await expect(simulator.locator('summary-step-block')).toContainText('Montant de la consultation: 100€.');
+    await expect(simulator.locator('#simulator-progress')).toHaveCount(0);
+    await expectNoViolation(page, 'simulator, results');
+
+    // A help text of a result line opens its alert; the missing one leaves its label bare.
+    await card.getByRole('button', { name: /Part mutuelle/ }).click();
+    await expect(page.locator('ion-alert')).toContainText('garantie de base');
+    await page.locator('ion-alert button', { hasText: 'OK' }).click();
+    await expect(card.getByRole('button', { name: /Surcomplémentaire/ })).toHaveCount(0);
+
+    await results.locator('#simulator-contact').click();
+    await expect(page).toHaveURL(/\/connected\/contact$/);
+  });
+
+  test('act search: no match, a highlighted match, a failing simulation keeps the values', async ({ page, request }) => {
+    await signInToHome(page, SIMULATEUR);
+    await openSimulator(page, 1);
+    const simulator = page.locator('page-refund-simulator-v2');
+    await simulator.locator('#simulator-search').click();
+
+    const search = page.locator('page-search-domain');
+    const field = search.locator('#search-domain-input input');
+    await expect(field).toBeFocused();
+    await field.fill('zzz');
+    await expect(search.getByText("Aucun résultat n'est disponible pour votre recherche, veuillez réessayer en utilisant d'autres termes ou vérifier l'orthographe.")).toBeVisible();
+    await field.fill('VACCIN');
+    // Offered at 45: the adult one only, its first letters in bold as typed.
+    await expect(search.locator('#search-domain-results .search-domain-result')).toHaveCount(1);
+    await expect(search.locator('#search-domain-results b')).toHaveText('vaccin');
+    await expectNoViolation(page, 'act search');
+    await field.fill('derma');
+    await search.locator('#search-domain-results .search-domain-result').first().click();
+    await expect(search).toHaveCount(0);
+
+    const form = simulator.locator('.simulator-step.current-step');
+    await expect(form.locator('.simulator-card-title')).toHaveText('Merci de préciser');
+    await expect(simulator.locator('summary-step-block')).toContainText('Spécialistes, Dermatologue (secteur 2)');
+    await expect(simulator.locator('#simulator-progress')).toHaveAttribute('aria-valuenow', '0.85');
+
+    await form.locator('#br4 input').fill('30');
+    await form.locator('#depense4 input').fill('80');
+    await demo.force(request, '/simulateurprestationv2', { status: 400, body: { message: 'Simulation indisponible' }, times: 1 });
+    await form.locator('#amount-form-submit').click();
+    // The page's own toast takes the place of the pipeline's.
+    await expect(page.locator('ion-toast').last()).toContainText('Une erreur est survenue lors de la simulation de prestation.');
+    await expect(form.locator('.simulator-card-title')).toHaveText('Merci de préciser');
+    await expect(form.locator('#br4 input')).toHaveValue('30');
+    await expect(form.locator('#depense4 input')).toHaveValue('80');
+
+    // Once the back end answers again: two results, the second tab redraws the card.
+    await page.locator('ion-toast').last().getByRole('button', { name: 'Ok' }).click();
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await form.locator('#amount-form-submit').click();
+    const results = simulator.locator('.simulator-step.current-step .simulator-results');
+    await expect(results.locator('ion-segment-button')).toHaveCount(2);
+    await results.locator('ion-segment-button').nth(1).click();
+    await expect(results.locator('#simulator-result .result-message')).toContainText('à votre charge');
+    await expect(results.locator('#simulator-result .line-options')).toHaveCount(0);
+  });
+});
+
+test.describe('one-form simulator', () => {
+  test('a chain down to a benefit, the amount rule, the details and the pharmacy refund page', async ({ page }) => {
+    await signInToHome(page, SIMULATEUR);
+    await openSimulator(page, 0);
+    await expect(page).toHaveURL(/\/connected\/refund-simulator$/);
+    const simulator = page.locator('page-refund-simulator');
+    await expect(simulator.locator('#simulator-calculate')).toBeVisible();
+    await expect(simulator).toContainText("Simulez le remboursement d'un acte de soins.");
+
+    await pick(page, '#simulator-beneficiary', 'M BERNARD LUCAS');
+    await pick(page, '#simulator-level-0', 'Soins courants');
+    await pick(page, '#simulator-level-1', 'Consultation généraliste');
+    await expect(simulator.locator('#simulator-level-2')).toHaveCount(0);
+
+    const amount = simulator.locator('#simulator-amount input');
+    const calculate = simulator.locator('#simulator-calculate');
+    await amount.fill('12.5');
+    await expect(calculate).toHaveAttribute('disabled', /.*/);
+    await amount.fill('12,50');
+    await expect(calculate).not.toHaveAttribute('disabled', /.*/);
+    await expectNoViolation(page, 'one-form simulator');
+
+    await calculate.click();
+    const modal = page.locator('app-refund-details-modal');
+    await expect(modal).toContainText('Consultation généraliste');
+    await expect(modal).toContainText('Reste à charge :');
+    await expect(modal).toContainText('10,05 €');
+    await expectNoViolation(page, 'simulation details');
+    await modal.locator('app-navbar .navbar-back').click();
+    await expect(modal).toHaveCount(0);
+
+    // Another domain removes the lower selects and the benefit.
+    await pick(page, '#simulator-level-0', 'Pharmacie');
+    await expect(simulator.locator('#simulator-level-1')).toBeVisible();
+    await expect(calculate).toHaveAttribute('disabled', /.*/);
+    await expect(amount).toHaveValue('12,50');
+
+    await simulator.locator('#simulator-refunds-request').click();
+    await expect(page).toHaveURL(/\/connected\/refunds-request$/);
+  });
+});

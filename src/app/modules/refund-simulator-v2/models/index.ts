@@ -1,0 +1,1 @@
+export * from './simulator-v2.model';

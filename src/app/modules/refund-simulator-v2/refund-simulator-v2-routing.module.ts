@@ -1,0 +1,18 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+import { RefundSimulatorV2Page } from './pages/refund-simulator-v2/refund-simulator-v2.page';
+
+const routes: Routes = [
+  { path: '', component: RefundSimulatorV2Page },
+  {
+    path: 'search-domain',
+    loadChildren: () => import('./pages/search-domain/search-domain.module').then((m) => m.SearchDomainModule),
+  },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class RefundSimulatorV2RoutingModule {}
