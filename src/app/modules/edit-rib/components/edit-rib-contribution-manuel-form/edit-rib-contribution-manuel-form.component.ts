@@ -2,7 +2,10 @@ import { Component } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { AttachmentFile } from '../../../../shared/components/file-uploader/attachment-file.model';
+import { SecurityCodeGate } from '../../../../shared/components/rib-form-base/security-code-gate.service';
 import { Contract } from '../../../../shared/models';
+import { PilotingService } from '../../../../shared/services/piloting.service';
+import { UserService } from '../../../../shared/services/user.service';
 import { EditRibContributionData } from '../../models/contribution-rib.model';
 import { ContributionRibFormBase } from '../contribution-rib-form.base';
 import { SepaInformation } from '../edit-rib-contribution-direct-form/edit-rib-contribution-direct-form.component';
@@ -18,6 +21,12 @@ export class EditRibContributionManuelFormComponent extends ContributionRibFormB
   sepa?: AttachmentFile[];
   filesInformations!: { title: string; required: boolean };
   sepaInformations!: SepaInformation;
+
+  constructor(piloting: PilotingService, userService: UserService, securityCodeGate: SecurityCodeGate) {
+    super(piloting, userService, securityCodeGate);
+    // After the fields of this class exist: the base builds the form before they do.
+    this.setAttachments();
+  }
 
   readonly sameContract = (a: Contract | null, b: Contract | null): boolean => !!a && !!b && a.numContrat === b.numContrat;
 
@@ -37,7 +46,6 @@ export class EditRibContributionManuelFormComponent extends ContributionRibFormB
         this.effectiveDateRequired ? Validators.required : [],
       ),
     });
-    this.setAttachments();
   }
 
   setAttachments(): void {
