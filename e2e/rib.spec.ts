@@ -272,4 +272,50 @@ test.describe('bank details', () => {
     await page.locator('#demarches-modifier-rib-prest-button').click();
     await expect(modal(page).locator('#edit-rib-contract input')).toHaveValue('MC-2020-005101 Santé Équilibre Famille');
   });
+
+  async function openContributionsTab(page: Page): Promise<void> {
+    await openSideMenu(page);
+    await page.locator('#side-menu-entries .side-menu-entry', { hasText: 'Contrat' }).click();
+    await expect(page).toHaveURL(/\/connected\/contracts$/);
+    await page.locator('#contracts-page vx-pager ion-segment-button', { hasText: 'Mes cotisations' }).click();
+  }
+
+  test('the contributions tab of a cheque contract opens the payment modality, left by its back arrow', async ({ page }) => {
+    await signInToHome(page, RIB_MEMBER);
+    await openContributionsTab(page);
+    await page.locator('#cotisations-edition-modalite-paiement').click();
+    await expect(modal(page).locator('#edit-payment-modality-contract input')).toHaveValue('MC-2020-005101');
+    await modal(page).locator('app-navbar button').first().click();
+    await expect(page.locator('#edit-payment-modality-page')).toHaveCount(0);
+  });
+
+  test('the contributions tab of a contract on direct debit: neither day nor mandate needed', async ({ page, request }) => {
+    await signInToHome(page, RIB_MEMBER);
+    await chooseContractOnHome(page, 'MC-2021-005102 - Santé Confort Solo');
+    await openContributionsTab(page);
+    await page.locator('#cotisations-edition-rib').click();
+    const rib = modal(page);
+    await expect(rib.locator('#edit-rib-contribution-current-rib textarea')).toHaveValue('FR 76 10278060000002012345678');
+    await expect(rib.locator('#edit-rib-contribution-day')).toHaveCount(0);
+    await rib.locator('#edit-rib-contribution-iban input').fill('FR7630004000031234567890143');
+    await rib.locator('#edit-rib-contribution-bic input').fill('BNPAFRPP');
+    const body = await actBody(page, 'ribcotisations', () => rib.locator('#edit-rib-contribution-submit').click());
+    expect(body.contrat).toMatchObject({ numContrat: 'MC-2021-005102', codeModeReglement: '3', modePrelevement: true });
+    expect(body).not.toHaveProperty('sepa');
+    expect(body).not.toHaveProperty('datePrelevement');
+    await expect(page.locator('#edit-rib-page')).toHaveCount(0);
+    expect((await demo.hits(request))['/upload/file']).toBeUndefined();
+  });
+
+  test("an act naming another member's contract is refused, whatever X-NumContrat says", async ({ request }) => {
+    const token = await request.post('/api/token', {
+      form: { grant_type: 'password', username: RIB_MEMBER.username, password: RIB_MEMBER.password },
+    });
+    const { access_token } = await token.json();
+    const headers = { Authorization: `Bearer ${access_token}`, 'X-NumContrat': 'MC-2020-005101' };
+    for (const act of ['ribprestations', 'ribcotisations']) {
+      const answer = await request.post(`/api/forms/${act}/form`, { headers, data: { data: { contrat: { numContrat: 'MC-2019-004512' } } } });
+      expect(answer.status()).toBe(403);
+    }
+  });
 });
