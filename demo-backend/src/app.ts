@@ -22,6 +22,7 @@ import { prevoyanceRouter } from './routes/prevoyance';
 import { referentialsRouter } from './routes/referentials';
 import { refundsRouter } from './routes/refunds';
 import { registerRouter } from './routes/register';
+import { ribRouter } from './routes/rib';
 import { simulatorsRouter } from './routes/simulators';
 import { tiersPayantRouter } from './routes/tiers-payant';
 
@@ -51,6 +52,7 @@ export function createApp(options: AppOptions = {}): Express {
   api.use(cmsRouter());
   api.use(contactRouter());
   api.use(contractsAreaRouter());
+  api.use(ribRouter());
   api.use(contractsRouter());
   api.use(documentsRouter());
   api.use(externalServicesRouter());

@@ -1,6 +1,6 @@
 import { Router, type Request, type Response } from 'express';
 
-import { consumeSecurityCode, memberOf, requireMember } from '../auth';
+import { memberOf, requireMember } from '../auth';
 import { fixture } from '../fixtures';
 import { pdfDocument, query, resolveDates } from '../helpers';
 import { onReset } from '../state';
@@ -33,7 +33,8 @@ onReset(() => {
 const sameNumber = (a: unknown, b: unknown) =>
   typeof a === 'string' && typeof b === 'string' && a.toUpperCase() === b.toUpperCase();
 
-function contractsOf(username: string): Json[] {
+/** The member's contracts as served, changed in place by the act routes. */
+export function contractsOf(username: string): Json[] {
   return (data.contracts[username] ??= []);
 }
 
@@ -47,26 +48,6 @@ function actContract(req: Request, username: string): Json | undefined {
 }
 
 const notFound = (res: Response, message: string) => res.status(404).json({ message });
-
-/** A code sent with a protected act must be one this member validated; the demo lets an empty one pass. */
-function securityCodeRefused(req: Request, res: Response, username: string): boolean {
-  const header = req.get('X-SecurityCode');
-  if (!header || consumeSecurityCode(username, header)) return false;
-  res.status(400).json({ message: 'Le code de sécurité est invalide ou a expiré.' });
-  return true;
-}
-
-function ribFrom(iban: string, bic: unknown, holder: unknown): Json | undefined {
-  const compact = iban.replace(/\s+/g, '').toUpperCase();
-  if (!/^[A-Z]{2}\d{2}[A-Z0-9]{10,30}$/.test(compact)) return undefined;
-  return {
-    titulaireCompte: typeof holder === 'string' ? holder.toUpperCase() : '',
-    codeInternationalPaysIso2: compact.slice(0, 2),
-    cleIban: compact.slice(2, 4),
-    identifiantNationalCompte: compact.slice(4),
-    codeBIC: typeof bic === 'string' ? bic.toUpperCase() : '',
-  };
-}
 
 const DIRECT = { isModeGestionManuel: false, isEnvoiArActivated: false };
 const MANUAL = { isModeGestionManuel: true, isEnvoiArActivated: true };
@@ -96,7 +77,7 @@ const beneficiaryKey = (x: Json) => `${x['nomAssure']}_${x['prenomAssure']}_${x[
 const byDateDesc = (key: string) => (a: Json, b: Json) => String(b[key]).localeCompare(String(a[key]));
 
 /**
- * Contracts and their forms, the refunds lists, the benefit bank details and the coverage documents.
+ * Contracts and their forms, the refunds lists and the coverage documents (bank details: routes/rib.ts).
  * Every route checks the bearer token; what a member changes lives in memory until the next reset.
  */
 export function contractsRouter(): Router {
@@ -119,48 +100,6 @@ export function contractsRouter(): Router {
     if (!contract) return void notFound(res, "Aucune fiche salarié n'est disponible pour cette entreprise.");
     const insured = contract['beneficiaires']?.find((b: Json) => b['isAssurePrincipal']);
     res.json({ raisonSociale: contract['raisonSociale'], nom: insured?.['nom'], prenom: insured?.['prenom'] });
-  });
-
-  router.get('/adherent/contrats/ribprestations', member, (req, res) => {
-    const numPers = Number(query(req, 'numPers'));
-    const contract = contractsOf(memberOf(req)).find((c) => sameNumber(c['numContrat'], query(req, 'numContrat')));
-    if (!contract || !Number.isFinite(numPers)) return void notFound(res, 'Contrat ou bénéficiaire introuvable.');
-    const beneficiary = contract['beneficiaires']?.find((b: Json) => b['numPers'] === numPers);
-    if (!beneficiary) return void notFound(res, 'Bénéficiaire introuvable.');
-    // Only the main insured holds the contract's benefit account; the others have none of their own.
-    const terms = contract['modalitePaiementPrestation'];
-    res.json(beneficiary['isAssurePrincipal'] && terms?.rib && !terms.isMissing ? { rib: terms.rib } : {});
-  });
-
-  router.post('/forms/ribprestations/form', member, (req, res) => {
-    const username = memberOf(req);
-    if (securityCodeRefused(req, res, username)) return;
-    const contract = actContract(req, username);
-    const act = req.body?.data ?? {};
-    if (!contract) return void notFound(res, 'Contrat introuvable.');
-    if (typeof act.iban !== 'string') return void res.json(MANUAL);
-    const rib = ribFrom(act.iban, act.bic, act.titulaire);
-    if (!rib) return void res.status(400).json({ message: "L'IBAN saisi est invalide." });
-    contract['modalitePaiementPrestation'] = { ...contract['modalitePaiementPrestation'], isMissing: false, rib };
-    res.json(DIRECT);
-  });
-
-  router.post('/forms/ribcotisations/form', member, (req, res) => {
-    const username = memberOf(req);
-    if (securityCodeRefused(req, res, username)) return;
-    const contract = actContract(req, username);
-    const act = req.body?.data ?? {};
-    if (!contract) return void notFound(res, 'Contrat introuvable.');
-    if (typeof act.iban !== 'string') return void res.json(MANUAL);
-    const rib = ribFrom(act.iban, act.bic, act.titulaire);
-    if (!rib) return void res.status(400).json({ message: "L'IBAN saisi est invalide." });
-    contract['modalitePaiementCotisation'] = {
-      ...contract['modalitePaiementCotisation'],
-      codeModeReglement: '3',
-      libelleModeReglement: 'PRELEVEMENT BANCAIRE',
-      rib,
-    };
-    res.json(DIRECT);
   });
 
   router.post('/forms/donneesro/form', member, (req, res) => {

@@ -1,13 +1,204 @@
-import { Component } from '@angular/core';
+import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { FormControl, FormGroup } from '@angular/forms';
+import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
+import { Observable, Subscription, catchError, map, of, startWith, switchMap } from 'rxjs';
 
+import { FileService } from '../../core/services/file.service';
+import { ToastService } from '../../core/services/toast.service';
+import { EditRibBenefitData } from '../../shared/components/rib-form-base/edit-rib-benefit-data.model';
+import { BeneficiaryRibState, EditRibPageData } from '../../shared/components/rib-form-base/edit-rib-page-data.model';
+import { ActeGestionResponse, Beneficiary, BeneficiaryFile, Contract } from '../../shared/models';
+import { ContractService } from '../../shared/services/contract.service';
+import { PilotingService } from '../../shared/services/piloting.service';
+import { ReviewService } from '../../shared/services/review.service';
+import { BeneficiaryRibResponse, RibService } from '../../shared/services/rib.service';
+import { UserService } from '../../shared/services/user.service';
+import { RIB_CONTRIBUTION_FEATURE } from './components/contribution-rib-form.base';
+import { buildBenefitRibRequest } from './utils/rib-requests';
+
+export type EditRibType = 'benefit' | 'contribution';
+
+const RIB_BENEFIT_FEATURE = 'ribPrestationsActeGestion';
+
+export const NO_ACTIVE_CONTRACT = "Vous n'avez aucun contrat actif";
+export const CONTRACTS_FAILURE = 'Un problème est survenu, veuillez réessayer ultérieurement';
+
+export interface EditRibResult {
+  formSubmitted: true;
+}
+
+/** Builds the record the forms receive: the loading record, then the valid contracts and the one to work on. */
+export function editRibPageData(contracts$: Observable<Contract[]>, selected: () => Contract | undefined): Observable<EditRibPageData> {
+  return contracts$.pipe(
+    map((contracts): EditRibPageData => {
+      const valid = ContractService.getActivContracts(contracts ?? []);
+      // The app's selected contract may be terminated: the act then works on the first valid one.
+      const number = selected()?.numContrat;
+      const contract = valid.find((c) => c.numContrat === number) ?? valid[0];
+      return contract ? { loading: false, contracts: valid, selectedContract: contract } : { loading: false, contracts: valid };
+    }),
+    catchError((error: unknown) => of<EditRibPageData>({ loading: false, contracts: { error } })),
+    startWith<EditRibPageData>({ loading: true }),
+  );
+}
+
+/** An answer without members means that the beneficiary has no bank details of his own. */
+export function hasOwnRibRecord(answer: BeneficiaryRibResponse | null | undefined): boolean {
+  return !!answer && typeof answer === 'object' && Object.keys(answer).length > 0;
+}
+
+/** " MME MARTIN Claire (12/05/1984) " as the beneficiary select shows it. */
+export function beneficiaryOptionLabel(beneficiary: Beneficiary): string {
+  const name = [beneficiary.codeCivilite ?? '', beneficiary.nom ?? '', beneficiary.prenom ?? ''].join(' ');
+  return ` ${name} (${birthDate(beneficiary.dateNaissance)}) `;
+}
+
+function birthDate(value: string | undefined): string {
+  const parts = /^(\d{4})-(\d{2})-(\d{2})/.exec(value ?? '');
+  return parts ? `${parts[3]}/${parts[2]}/${parts[1]}` : (value ?? '');
+}
+
+/** "RIB": the modal in which the member changes the bank details for benefits or for contributions. */
 @Component({
   selector: 'app-edit-rib',
-  template: `
-    <app-navbar></app-navbar>
-    <ion-content id="edit-rib-page" class="ion-padding">
-      <h1 class="page-title">Coordonnées bancaires</h1>
-    </ion-content>
-  `,
+  templateUrl: './edit-rib.page.html',
+  styleUrls: ['./edit-rib.page.scss'],
   standalone: false,
 })
-export class EditRibPage {}
+export class EditRibPage implements OnInit, OnDestroy {
+  @Input() type?: EditRibType | string;
+  /** Set by the screen framework on the modal it creates; unset when the page is opened by its route. */
+  modal?: HTMLIonModalElement;
+
+  data: EditRibPageData = { loading: true };
+  /** The act's mode as the back end answered it; unset until then, and for good when the query fails. */
+  baseIsManualMode?: boolean;
+  beneficiary?: Beneficiary;
+  beneficiaryRib?: BeneficiaryRibState;
+  isSending = false;
+  readonly form = new FormGroup({ beneficiary: new FormControl<Beneficiary | ''>('') });
+
+  /** A beneficiary without bank details on record is handled by the manual form, whatever the mode. */
+  private beneficiaryWithoutRib = false;
+  private readonly subscriptions = new Subscription();
+  private beneficiaryQuery?: Subscription;
+  private sending?: Subscription;
+
+  constructor(
+    private contractService: ContractService,
+    private piloting: PilotingService,
+    private ribService: RibService,
+    private fileService: FileService,
+    private toastService: ToastService,
+    private userService: UserService,
+    private reviewService: ReviewService,
+    private modalController: ModalController,
+  ) {
+    this.subscriptions.add(
+      editRibPageData(this.contractService.contracts$, () => this.contractService.selectedContract).subscribe(
+        (data) => (this.data = data),
+      ),
+    );
+  }
+
+  /** Whether the manual form is shown; unset while the mode is unknown and no beneficiary forces it. */
+  get isManualMode(): boolean | undefined {
+    return this.beneficiaryWithoutRib ? true : this.baseIsManualMode;
+  }
+
+  get selectedContract(): Contract | undefined {
+    return this.data.selectedContract;
+  }
+
+  get failureText(): string | null {
+    if (this.data.loading || this.data.selectedContract) {
+      return null;
+    }
+    return Array.isArray(this.data.contracts) ? NO_ACTIVE_CONTRACT : CONTRACTS_FAILURE;
+  }
+
+  readonly optionLabel = beneficiaryOptionLabel;
+
+  ngOnInit(): void {
+    this.setModeGestion();
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+    this.beneficiaryQuery?.unsubscribe();
+    this.sending?.unsubscribe();
+  }
+
+  setModeGestion(): void {
+    const feature = this.type === 'contribution' ? RIB_CONTRIBUTION_FEATURE : RIB_BENEFIT_FEATURE;
+    this.subscriptions.add(
+      this.piloting.getFeatureManagementMode(feature).subscribe({
+        next: (answer) => (this.baseIsManualMode = answer?.modeGestion === 'manuel'),
+        // The pipeline reports it; the mode stays unknown.
+        error: () => undefined,
+      }),
+    );
+  }
+
+  selectBeneficiary(value: Beneficiary | '' | null | undefined): void {
+    // The answer for an earlier choice must not move the form any more.
+    this.beneficiaryQuery?.unsubscribe();
+    if (!value || !this.selectedContract) {
+      this.beneficiary = undefined;
+      this.beneficiaryRib = undefined;
+      this.beneficiaryWithoutRib = false;
+      return;
+    }
+    this.beneficiary = value;
+    this.beneficiaryRib = { loading: true };
+    this.beneficiaryQuery = this.ribService
+      .getBeneficiaryRib({ contractNumber: this.selectedContract.numContrat, personNumber: value.numPers })
+      .subscribe({
+        next: (answer) => {
+          this.beneficiaryRib = { loading: false, data: answer };
+          this.beneficiaryWithoutRib = !hasOwnRibRecord(answer);
+        },
+        // The pipeline reports it; the line stays loading and the form does not change.
+        error: () => undefined,
+      });
+  }
+
+  editRibBenefit(record: EditRibBenefitData): void {
+    if (this.isSending || !record?.values?.contract) {
+      return;
+    }
+    this.isSending = true;
+    const beneficiary = this.beneficiary ?? null;
+    const files = record.files ?? [];
+    const uploaded$: Observable<BeneficiaryFile[]> = files.length > 0 ? this.fileService.uploadFiles(files) : of([]);
+    this.sending = uploaded$
+      .pipe(switchMap((references) => this.ribService.updateRibBenefit(buildBenefitRibRequest(record, beneficiary, references))))
+      .subscribe({
+        next: (answer) => this.onAnswer(answer ?? {}),
+        // The pipeline has said why; the form stays as filled for another try.
+        error: () => (this.isSending = false),
+      });
+  }
+
+  private onAnswer(answer: ActeGestionResponse): void {
+    void this.toastService.presentToast(
+      this.toastService.getMessageActeGestion(answer.isModeGestionManuel ?? null, answer.isEnvoiArActivated ?? null),
+    );
+    if (answer.isModeGestionManuel === true) {
+      this.close({ formSubmitted: true });
+    } else {
+      // The act is accepted: the modal closes even when the reload fails, so it is never sent twice.
+      this.subscriptions.add(
+        this.contractService.getContracts().subscribe({ next: () => this.close(), error: () => this.close() }),
+      );
+    }
+    if (this.userService.user.appReviewAuthorized === true) {
+      this.reviewService.init();
+    }
+  }
+
+  private close(data?: EditRibResult): void {
+    const dismissed = this.modal ? this.modal.dismiss(data) : this.modalController.dismiss(data);
+    dismissed.catch(() => undefined);
+  }
+}

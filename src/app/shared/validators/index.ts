@@ -3,3 +3,4 @@ export * from './check-passwords-coherence.validator';
 export * from './cle-nir.validator';
 export * from './email.validator';
 export * from './nir.validator';
+export * from './rib.validators';

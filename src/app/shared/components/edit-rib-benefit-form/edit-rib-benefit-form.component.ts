@@ -3,7 +3,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { Contract } from '../../models';
 import { BenefitRibFormBase } from '../rib-form-base/benefit-rib-form.base';
-import { BIC_PATTERN, IBAN_MAX_LENGTH, IBAN_PATTERN } from './edit-rib-benefit-form.validators';
+import { IBAN_MAX_LENGTH, ribValidators, upperCaseTyped } from '../../validators/rib.validators';
 
 export { RIB_BENEFIT_FEATURE, RIB_BENEFIT_SCREEN_NAME } from '../rib-form-base/benefit-rib-form.base';
 
@@ -26,8 +26,8 @@ export class EditRibBenefitFormComponent extends BenefitRibFormBase {
       contract: new FormControl<Contract | null>(null),
       beneficiary: new FormControl(''),
       owner: new FormControl('', Validators.required),
-      IBAN: new FormControl('', [Validators.required, Validators.pattern(IBAN_PATTERN)]),
-      BIC: new FormControl('', [Validators.required, Validators.pattern(BIC_PATTERN)]),
+      IBAN: new FormControl('', ribValidators.iban),
+      BIC: new FormControl('', ribValidators.bic),
       effectiveDate: new FormControl<Date | null>(new Date(this.minEffectiveDate.getTime()), required ? Validators.required : []),
     });
   }
@@ -39,15 +39,6 @@ export class EditRibBenefitFormComponent extends BenefitRibFormBase {
 
   /** Letters go in upper case as they are typed or pasted. */
   transformToUppercase(event: Event, controlName: 'IBAN' | 'BIC'): void {
-    const target = event.target as { value?: string | null } | null;
-    const text = target?.value;
-    if (!text) {
-      return;
-    }
-    const upper = text.toUpperCase();
-    if (target) {
-      target.value = upper;
-    }
-    this.form.get(controlName)?.setValue(upper);
+    upperCaseTyped(event, this.form.get(controlName));
   }
 }

@@ -1,8 +1,9 @@
 import { Component, Input } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
-import { Contract, Rib } from '../../models';
+import { Contract } from '../../models';
 import { BenefitRibFormBase } from '../rib-form-base/benefit-rib-form.base';
+import { BeneficiaryRibState } from '../rib-form-base/edit-rib-page-data.model';
 
 /** Bank details for benefits sent as an attached document, for manual handling. */
 @Component({
@@ -12,7 +13,7 @@ import { BenefitRibFormBase } from '../rib-form-base/benefit-rib-form.base';
 })
 export class EditRibBenefitManualFormComponent extends BenefitRibFormBase {
   /** Accepted for the bank-details page's binding; the form itself does not read them. */
-  @Input() beneficiaryRib?: Rib | null;
+  @Input() beneficiaryRib?: BeneficiaryRibState | null;
   @Input() isBackEndUser?: boolean;
 
   get showDate(): boolean {

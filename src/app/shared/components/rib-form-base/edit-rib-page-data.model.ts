@@ -1,4 +1,4 @@
-import { Contract } from '../../models';
+import { Contract, Rib } from '../../models';
 
 /** The failure a host hands over in place of the contract list. */
 export interface EditRibPageDataError {
@@ -15,3 +15,9 @@ export interface EditRibPageData {
 
 /** The home popup's name for the same record. */
 export type RibFormData = EditRibPageData;
+
+/** The chosen beneficiary's bank-details query: loading, then its answer (`rib` when he has his own). */
+export interface BeneficiaryRibState {
+  loading: boolean;
+  data?: { rib?: Rib } | null;
+}

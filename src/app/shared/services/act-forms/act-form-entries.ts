@@ -33,4 +33,12 @@ export const ACT_FORM_ENTRIES: Partial<Record<ActFormKey, () => Promise<ActFormA
     })),
   EditContactInfos: () =>
     import('../../../modules/account/account.module').then((m) => ({ module: m.AccountModule, component: m.EditProfilePage, ariaLabel: 'Coordonnées' })),
+  EditRib: () =>
+    import('../../../modules/edit-rib/edit-rib.module').then((m) => ({ module: m.EditRibPageModule, component: m.EditRibPage, ariaLabel: 'RIB' })),
+  EditPaymentModality: () =>
+    import('../../../modules/edit-payment-modality/edit-payment-modality.module').then((m) => ({
+      module: m.EditPaymentModalityPageModule,
+      component: m.EditPaymentModalityPage,
+      ariaLabel: 'Mode de Paiement',
+    })),
 };

@@ -1,0 +1,88 @@
+import { Directive, EventEmitter, OnDestroy, OnInit, Output } from '@angular/core';
+import { FormGroup } from '@angular/forms';
+import { Subscription, forkJoin } from 'rxjs';
+
+import { AttachmentFile } from '../../../shared/components/file-uploader/attachment-file.model';
+import { Contract, ReferentialItem } from '../../../shared/models';
+import { ContractService } from '../../../shared/services/contract.service';
+import { ReferentialsService } from '../../../shared/services/referentials.service';
+import { EditModalityData } from '../models/payment-modality.model';
+
+/** The subscriber's `nom` and `prenom` that exist, joined by one blank. */
+export function subscriberHolder(contract: Contract | undefined): string {
+  const subscriber = contract?.souscripteur;
+  return [subscriber?.nom, subscriber?.prenom].filter((part) => typeof part === 'string' && part.trim() !== '').join(' ');
+}
+
+/** What the two payment-modality forms share: the lists, the mandate and the emission. */
+@Directive()
+export abstract class EditPaymentModalityFormComponent implements OnInit, OnDestroy {
+  @Output() onFormSubmit = new EventEmitter<EditModalityData>();
+
+  form!: FormGroup;
+  files: AttachmentFile[] = [];
+  sepaFile: AttachmentFile[] = [];
+  readonly sepaInformation = { title: 'Mandat SEPA', required: true };
+  /** Both lists once both have arrived; unset until then, and for good when one fails. */
+  data?: { paymentsDates: ReferentialItem[]; paymentFrequencies: ReferentialItem[] };
+  readonly contract?: Contract;
+  /** The holder the form starts with. */
+  readonly holder: string;
+
+  private lists?: Subscription;
+
+  constructor(
+    contractService: ContractService,
+    private referentials: ReferentialsService,
+  ) {
+    this.contract = contractService.selectedContract;
+    this.holder = subscriberHolder(this.contract);
+    this.initForm();
+  }
+
+  get hasSEPAFile(): boolean {
+    return this.sepaFile.length > 0;
+  }
+
+  abstract get canSubmit(): boolean;
+
+  abstract initForm(): void;
+
+  /** Builds the record the form emits. */
+  protected abstract record(): EditModalityData;
+
+  ngOnInit(): void {
+    this.lists = forkJoin({
+      paymentsDates: this.referentials.getPaymentsDates(),
+      paymentFrequencies: this.referentials.getPaymentFrequencies(),
+    }).subscribe({
+      next: (lists) => (this.data = { paymentsDates: lists.paymentsDates ?? [], paymentFrequencies: lists.paymentFrequencies ?? [] }),
+      // The pipeline reports it; the skeleton stays, so nothing can be sent.
+      error: () => undefined,
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.lists?.unsubscribe();
+  }
+
+  onSEPAUpdate(files: AttachmentFile[]): void {
+    this.sepaFile = files;
+  }
+
+  onFilesUpdate(files: AttachmentFile[]): void {
+    this.files = files;
+  }
+
+  submit(): void {
+    if (!this.canSubmit) {
+      return;
+    }
+    this.onFormSubmit.emit(this.record());
+  }
+
+  showError(controlName: string): boolean {
+    const control = this.form.get(controlName);
+    return !!control && control.invalid && control.touched;
+  }
+}

@@ -1,0 +1,18 @@
+import { NgModule } from '@angular/core';
+import { IonInput } from '@ionic/angular/standalone/directives/input';
+import { IonButton, IonContent, IonItem, IonLabel, IonSelectOption, IonText } from '@ionic/angular/standalone/directives/proxies';
+import { IonSelect } from '@ionic/angular/standalone/directives/select';
+
+import { SharedModule } from '../../shared/shared.module';
+import { EditPaymentModalityFormDirectComponent } from './components/edit-payment-modality-form-direct.component';
+import { EditPaymentModalityFormManualComponent } from './components/edit-payment-modality-form-manual.component';
+import { EditPaymentModalityPage } from './edit-payment-modality.page';
+
+export { EditPaymentModalityPage } from './edit-payment-modality.page';
+
+/** The payment-modality modal and its two forms; opened only as a modal, so no route. */
+@NgModule({
+  declarations: [EditPaymentModalityPage, EditPaymentModalityFormDirectComponent, EditPaymentModalityFormManualComponent],
+  imports: [IonButton, IonContent, IonInput, IonItem, IonLabel, IonSelect, IonSelectOption, IonText, SharedModule],
+})
+export class EditPaymentModalityPageModule {}

@@ -1,0 +1,178 @@
+import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
+import { Observable, Subscription, switchMap } from 'rxjs';
+
+import { FileService } from '../../core/services/file.service';
+import { ToastService } from '../../core/services/toast.service';
+import { AttachmentFile } from '../../shared/components/file-uploader/attachment-file.model';
+import { SecurityCodeGate, isSecurityCodeRequired } from '../../shared/components/rib-form-base/security-code-gate.service';
+import { ActeGestionResponse, BeneficiaryFile, ClientConfig, Contract } from '../../shared/models';
+import { ContractService } from '../../shared/services/contract.service';
+import { PilotingService } from '../../shared/services/piloting.service';
+import { UserService } from '../../shared/services/user.service';
+import { uploadMandateThenDocuments } from '../edit-rib/utils/upload-attachments';
+import { EditModalityData, PaymentModalityRequest } from './models/payment-modality.model';
+
+export const PAYMENT_MODALITY_FEATURE = 'ribCotisationsActeGestion';
+export const PAYMENT_MODALITY_CONFIRMATION = 'Votre demande de changement de RIB a bien été prise en compte';
+export const DIRECT_DEBIT_BUBBLE = 'En renseignant vos informations bancaires vous passerez automatiquement en prélèvement';
+
+/** The act for a form's record; the IBAN and the BIC go as typed, and only when given. */
+export function buildPaymentModalityRequest(
+  contract: Contract,
+  record: EditModalityData,
+  uploaded: { sepa?: BeneficiaryFile[]; rib?: BeneficiaryFile[] } = {},
+): PaymentModalityRequest {
+  const terms = contract.modalitePaiementCotisation;
+  const values = record.values;
+  const request: PaymentModalityRequest = {
+    contrat: {
+      codeModeReglement: terms?.codeModeReglement,
+      datePrelevement: values.datePrelevement ?? null,
+      frequenceReglement: values.codeFrequenceReglement ?? null,
+      modePrelevement: false,
+      numContrat: contract.numContrat,
+      nomOffre: contract.nomOffre,
+      rib: terms?.rib,
+    },
+    rib: uploaded.rib ?? [],
+    sepa: uploaded.sepa ?? [],
+    titulaire: values.titulaire,
+  };
+  if (values.bic) request.bic = values.bic;
+  if (values.iban) request.iban = values.iban;
+  return request;
+}
+
+/** "Mode de Paiement": moves a contract paid by cheque to direct debit. */
+@Component({
+  selector: 'page-edit-payment-modality',
+  templateUrl: './edit-payment-modality.page.html',
+  standalone: false,
+})
+export class EditPaymentModalityPage implements OnInit, OnDestroy {
+  @Input() contract?: Contract;
+  /** Set by the screen framework on the modal it creates. */
+  modal?: HTMLIonModalElement;
+
+  readonly bubble = DIRECT_DEBIT_BUBBLE;
+  readonly currentClient: ClientConfig;
+  isManualMode?: boolean;
+  isSending = false;
+
+  private modeRequest?: Subscription;
+  private sending?: Subscription;
+  private verifying = false;
+
+  constructor(
+    private piloting: PilotingService,
+    private userService: UserService,
+    private toastService: ToastService,
+    private fileService: FileService,
+    private contractService: ContractService,
+    private securityCodeGate: SecurityCodeGate,
+    private modalController: ModalController,
+  ) {
+    this.currentClient = piloting.clientConfig;
+  }
+
+  ngOnInit(): void {
+    this.setManagementMode();
+  }
+
+  ngOnDestroy(): void {
+    this.modeRequest?.unsubscribe();
+    this.sending?.unsubscribe();
+  }
+
+  setManagementMode(): void {
+    this.modeRequest = this.piloting.getFeatureManagementMode(PAYMENT_MODALITY_FEATURE).subscribe({
+      next: (answer) => (this.isManualMode = answer?.modeGestion === 'manuel'),
+      // The pipeline reports it; the direct form stays.
+      error: () => undefined,
+    });
+  }
+
+  async handleFormUpdate(record: EditModalityData): Promise<void> {
+    if (this.isSending || this.verifying || !this.contract) {
+      return;
+    }
+    const protectedAct = this.currentClient?.amfProtectionRibCotisation === true;
+    if (isSecurityCodeRequired(this.userService.user, protectedAct)) {
+      await this.verifyAmf(record);
+      return;
+    }
+    this.updateRib(record);
+  }
+
+  async verifyAmf(record: EditModalityData): Promise<void> {
+    this.verifying = true;
+    try {
+      if (await this.securityCodeGate.verify()) {
+        this.updateRib(record);
+      }
+    } finally {
+      this.verifying = false;
+    }
+  }
+
+  updateRib(record: EditModalityData): void {
+    const contract = this.contract;
+    if (this.isSending || !contract) {
+      return;
+    }
+    this.isSending = true;
+    const sepa = record.sepa?.length ? record.sepa : undefined;
+    const files = record.files?.length ? record.files : undefined;
+    let chain: Observable<ActeGestionResponse>;
+    if (sepa && files) {
+      chain = this.updateRibContributionWithFilesAndSEPA(contract, record, sepa, files);
+    } else if (sepa) {
+      chain = this.updateRibContributionWithSEPA(contract, record, sepa);
+    } else if (files) {
+      chain = this.updateRibContributionWithFiles(contract, record, files);
+    } else {
+      chain = this.contractService.updateRibContribution(buildPaymentModalityRequest(contract, record));
+    }
+    this.sending = chain.subscribe({
+      next: () => this.onAccepted(),
+      // The pipeline has said why; the form stays as filled, and every file goes again next time.
+      error: () => (this.isSending = false),
+    });
+  }
+
+  updateRibContributionWithSEPA(contract: Contract, record: EditModalityData, sepa: AttachmentFile[]): Observable<ActeGestionResponse> {
+    return this.post(contract, record, sepa, undefined);
+  }
+
+  updateRibContributionWithFiles(contract: Contract, record: EditModalityData, files: AttachmentFile[]): Observable<ActeGestionResponse> {
+    return this.post(contract, record, undefined, files);
+  }
+
+  updateRibContributionWithFilesAndSEPA(
+    contract: Contract,
+    record: EditModalityData,
+    sepa: AttachmentFile[],
+    files: AttachmentFile[],
+  ): Observable<ActeGestionResponse> {
+    return this.post(contract, record, sepa, files);
+  }
+
+  private post(
+    contract: Contract,
+    record: EditModalityData,
+    sepa: AttachmentFile[] | undefined,
+    files: AttachmentFile[] | undefined,
+  ): Observable<ActeGestionResponse> {
+    return uploadMandateThenDocuments((list) => this.fileService.uploadFiles(list), sepa, files).pipe(
+      switchMap((uploaded) => this.contractService.updateRibContribution(buildPaymentModalityRequest(contract, record, uploaded))),
+    );
+  }
+
+  private onAccepted(): void {
+    void this.toastService.presentToast(PAYMENT_MODALITY_CONFIRMATION);
+    // The openers reload what they show.
+    const dismissed = this.modal ? this.modal.dismiss({ formSubmitted: true }) : this.modalController.dismiss({ formSubmitted: true });
+    dismissed.catch(() => undefined);
+  }
+}
