@@ -5,7 +5,7 @@ import { Observable, Subscription, switchMap } from 'rxjs';
 import { FileService } from '../../core/services/file.service';
 import { ToastService } from '../../core/services/toast.service';
 import { AttachmentFile } from '../../shared/components/file-uploader/attachment-file.model';
-import { SecurityCodeGate, isSecurityCodeRequired } from '../../shared/components/rib-form-base/security-code-gate.service';
+import { SecurityCodeGate, SecurityCodeStep, isSecurityCodeRequired } from '../../shared/components/rib-form-base/security-code-gate.service';
 import { ActeGestionResponse, BeneficiaryFile, ClientConfig, Contract } from '../../shared/models';
 import { ContractService } from '../../shared/services/contract.service';
 import { PilotingService } from '../../shared/services/piloting.service';
@@ -62,7 +62,7 @@ export class EditPaymentModalityPage implements OnInit, OnDestroy {
 
   private modeRequest?: Subscription;
   private sending?: Subscription;
-  private verifying = false;
+  private readonly codeStep = new SecurityCodeStep(() => this.securityCodeGate.verify());
 
   constructor(
     private piloting: PilotingService,
@@ -94,7 +94,7 @@ export class EditPaymentModalityPage implements OnInit, OnDestroy {
   }
 
   async handleFormUpdate(record: EditModalityData): Promise<void> {
-    if (this.isSending || this.verifying || !this.contract) {
+    if (this.isSending || this.codeStep.busy || !this.contract) {
       return;
     }
     const protectedAct = this.currentClient?.amfProtectionRibCotisation === true;
@@ -105,15 +105,8 @@ export class EditPaymentModalityPage implements OnInit, OnDestroy {
     this.updateRib(record);
   }
 
-  async verifyAmf(record: EditModalityData): Promise<void> {
-    this.verifying = true;
-    try {
-      if (await this.securityCodeGate.verify()) {
-        this.updateRib(record);
-      }
-    } finally {
-      this.verifying = false;
-    }
+  verifyAmf(record: EditModalityData): Promise<void> {
+    return this.codeStep.pass(true, () => this.updateRib(record));
   }
 
   updateRib(record: EditModalityData): void {

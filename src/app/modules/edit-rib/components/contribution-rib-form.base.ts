@@ -3,7 +3,7 @@ import { Directive, Input } from '@angular/core';
 import { EditRibFormComponent } from '../../../shared/components/rib-form-base/edit-rib-form.component';
 import { EditRibPageData } from '../../../shared/components/rib-form-base/edit-rib-page-data.model';
 import { DateEffetSetting, dateEffetOf } from '../../../shared/components/rib-form-base/rib-date-effet';
-import { SecurityCodeGate, isSecurityCodeRequired } from '../../../shared/components/rib-form-base/security-code-gate.service';
+import { SecurityCodeGate, SecurityCodeStep, isSecurityCodeRequired } from '../../../shared/components/rib-form-base/security-code-gate.service';
 import { ClientConfig, Contract } from '../../../shared/models';
 import { PilotingService } from '../../../shared/services/piloting.service';
 import { UserService } from '../../../shared/services/user.service';
@@ -22,7 +22,7 @@ export abstract class ContributionRibFormBase extends EditRibFormComponent<EditR
   private readonly actIsProtected: boolean;
   protected currentData?: EditRibPageData | null;
   submitted = false;
-  private verifying = false;
+  private readonly codeStep = new SecurityCodeStep(() => this.verifyAmf());
 
   @Input() set data(value: EditRibPageData | null | undefined) {
     this.currentData = value;
@@ -73,20 +73,10 @@ export abstract class ContributionRibFormBase extends EditRibFormComponent<EditR
   /** The form's submission: checks, the security code where the client asks for it, then one record. */
   async submitRecord(): Promise<void> {
     this.submitted = true;
-    if (!this.canSubmit || this.verifying) {
+    if (!this.canSubmit) {
       return;
     }
-    if (isSecurityCodeRequired(this.userService.user, this.actIsProtected)) {
-      this.verifying = true;
-      try {
-        if (!(await this.verifyAmf())) {
-          return;
-        }
-      } finally {
-        this.verifying = false;
-      }
-    }
-    this.updateRib();
+    await this.codeStep.pass(isSecurityCodeRequired(this.userService.user, this.actIsProtected), () => this.updateRib());
   }
 
   verifyAmf(): Promise<boolean> {

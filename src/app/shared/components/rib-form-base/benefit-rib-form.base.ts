@@ -8,7 +8,7 @@ import { EditRibBenefitData } from './edit-rib-benefit-data.model';
 import { EditRibFormComponent } from './edit-rib-form.component';
 import { EditRibPageData } from './edit-rib-page-data.model';
 import { DateEffetSetting, dateEffetOf } from './rib-date-effet';
-import { SecurityCodeGate, isSecurityCodeRequired } from './security-code-gate.service';
+import { SecurityCodeGate, SecurityCodeStep, isSecurityCodeRequired } from './security-code-gate.service';
 
 export const RIB_BENEFIT_SCREEN_NAME = '/Mes-remboursements/modification-RIB-prestation';
 export const RIB_BENEFIT_FEATURE = 'ribPrestationsActeGestion';
@@ -20,7 +20,7 @@ export abstract class BenefitRibFormBase extends EditRibFormComponent<EditRibBen
   private readonly actIsProtected: boolean;
   protected currentData?: EditRibPageData | null;
   submitted = false;
-  private verifying = false;
+  private readonly codeStep = new SecurityCodeStep(() => this.verifyAmf());
 
   @Input() set data(value: EditRibPageData | null | undefined) {
     this.currentData = value;
@@ -57,20 +57,10 @@ export abstract class BenefitRibFormBase extends EditRibFormComponent<EditRibBen
 
   async onSubmitForm(): Promise<void> {
     this.submitted = true;
-    if (!this.canSubmit || this.verifying) {
+    if (!this.canSubmit) {
       return;
     }
-    if (isSecurityCodeRequired(this.userService.user, this.actIsProtected)) {
-      this.verifying = true;
-      try {
-        if (!(await this.verifyAmf())) {
-          return;
-        }
-      } finally {
-        this.verifying = false;
-      }
-    }
-    this.submitForm();
+    await this.codeStep.pass(isSecurityCodeRequired(this.userService.user, this.actIsProtected), () => this.submitForm());
   }
 
   verifyAmf(): Promise<boolean> {

@@ -28,3 +28,32 @@ export class SecurityCodeGate {
     return data?.success === true;
   }
 }
+
+/** One form's sending behind the security code: while the popup is open, another press does nothing. */
+export class SecurityCodeStep {
+  private verifying = false;
+
+  constructor(private readonly verify: () => Promise<boolean>) {}
+
+  get busy(): boolean {
+    return this.verifying;
+  }
+
+  /** Calls `send` at once when no code is asked, else once a code was obtained. */
+  async pass(codeRequired: boolean, send: () => void): Promise<void> {
+    if (this.verifying) {
+      return;
+    }
+    if (codeRequired) {
+      this.verifying = true;
+      try {
+        if (!(await this.verify())) {
+          return;
+        }
+      } finally {
+        this.verifying = false;
+      }
+    }
+    send();
+  }
+}
