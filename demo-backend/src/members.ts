@@ -25,6 +25,7 @@ export const DEMO_MEMBERS: DemoMember[] = [
     label: 'mon compte : protection SMS autorisée non confirmée, consentement du profil, changements de compte',
   },
   { username: 'popups@exemple.fr', password: 'Popups2026!', label: "fenêtres de l'accueil : RIB de prestations et régime obligatoire manquants, consentement, avis de sécurisation" },
+  { username: 'praticiens@exemple.fr', password: 'Praticiens2026!', label: 'recherche de praticiens : une seule configuration, profil sans adresse' },
 ];
 
 /** User names and passwords changed from the account page, by the member's fixture name; emptied on reset. */

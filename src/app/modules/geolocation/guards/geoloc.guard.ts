@@ -1,0 +1,29 @@
+import { Injectable } from '@angular/core';
+import { NavController } from '@ionic/angular/common';
+
+import { ContractService } from '../../../shared/services/contract.service';
+import { PilotingService } from '../../../shared/services/piloting.service';
+import { PreviousRouteService } from '../../../shared/services/previous-route.service';
+
+export const GEOLOCATION_MULTI_PATH = '/connected/geolocation/multi';
+
+/** Sends the member to the choice of configuration when the contract has several. */
+@Injectable()
+export class GeolocGuard {
+  constructor(
+    private pilotingService: PilotingService,
+    private contractService: ContractService,
+    private previousRoute: PreviousRouteService,
+    private navController: NavController,
+  ) {}
+
+  canActivate(): boolean {
+    const numContrat = this.contractService.selectedContract?.numContrat;
+    const configs = numContrat ? this.pilotingService.clientConfig?.geolocPsConfigs?.[numContrat] : undefined;
+    if (Array.isArray(configs) && configs.length > 1 && this.previousRoute.currentUrl !== GEOLOCATION_MULTI_PATH) {
+      void this.navController.navigateRoot(GEOLOCATION_MULTI_PATH).catch((err) => console.error(err));
+      return false;
+    }
+    return true;
+  }
+}
