@@ -1,5 +1,7 @@
 import { Injectable } from '@angular/core';
+import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
+import { filter, take } from 'rxjs';
 
 import { ContractService } from '../../../shared/services/contract.service';
 import { PilotingService } from '../../../shared/services/piloting.service';
@@ -15,13 +17,25 @@ export class GeolocGuard {
     private contractService: ContractService,
     private previousRoute: PreviousRouteService,
     private navController: NavController,
+    private router: Router,
   ) {}
 
   canActivate(): boolean {
     const numContrat = this.contractService.selectedContract?.numContrat;
     const configs = numContrat ? this.pilotingService.clientConfig?.geolocPsConfigs?.[numContrat] : undefined;
     if (Array.isArray(configs) && configs.length > 1 && this.previousRoute.currentUrl !== GEOLOCATION_MULTI_PATH) {
-      void this.navController.navigateRoot(GEOLOCATION_MULTI_PATH).catch((err) => console.error(err));
+      // Started once the refusal has gone through: the screen framework forgets a requested direction on a refusal.
+      this.router.events
+        .pipe(
+          filter((event) => event instanceof NavigationCancel || event instanceof NavigationEnd || event instanceof NavigationError),
+          take(1),
+        )
+        .subscribe(() => {
+          // After every listener of that event, the framework's own included.
+          void Promise.resolve()
+            .then(() => this.navController.navigateRoot(GEOLOCATION_MULTI_PATH))
+            .catch((err) => console.error(err));
+        });
       return false;
     }
     return true;

@@ -1,4 +1,4 @@
-import { Component, ElementRef, ErrorHandler, Input, OnInit, ViewChild } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, ErrorHandler, Input, OnInit, ViewChild } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
 
 import { environment } from '../../../../../environments/environment';
@@ -6,6 +6,7 @@ import { AppLauncher } from '../../../../core/platform/app-launcher';
 import { LatLngLiteral, MapView, MapsAdapter } from '../../../../core/platform/maps-adapter';
 import { DeviceService } from '../../../../core/services/device.service';
 import { ProfessionnelSante } from '../../models';
+import { dialogHeader } from '../../utils/modal-header';
 import { decimalText, formatDistance } from '../../utils/ps-format';
 
 export interface PsDetailsOptions {
@@ -22,7 +23,7 @@ const isCoordinate = (value: unknown): value is number => typeof value === 'numb
   styleUrls: ['./ps-details.component.scss'],
   standalone: false,
 })
-export class PsDetailsComponent implements OnInit {
+export class PsDetailsComponent implements OnInit, AfterViewInit {
   @Input() psDetails: ProfessionnelSante = {};
   @Input() options: PsDetailsOptions = { showBanner: false, showMiniMap: true };
   @ViewChild('miniMap', { static: true }) miniMapElement!: ElementRef<HTMLElement>;
@@ -35,7 +36,12 @@ export class PsDetailsComponent implements OnInit {
     private appLauncher: AppLauncher,
     private device: DeviceService,
     private errorHandler: ErrorHandler,
+    private host: ElementRef<HTMLElement>,
   ) {}
+
+  ngAfterViewInit(): void {
+    dialogHeader(this.host);
+  }
 
   ngOnInit(): void {
     if (this.options?.showMiniMap) void this.drawMiniMap();
