@@ -130,7 +130,9 @@ test.describe('connected workspace', () => {
     await expect(page.locator('app-tabs')).toHaveCount(0);
   });
 
-  test('the search entry without a configuration shows "Service indisponible" and stays', async ({ page }) => {
+  test('the search entry without a configuration shows "Service indisponible" and stays', async ({ page, request }) => {
+    const config = await (await request.get('/api/identity/client/current/config')).json();
+    await demo.force(request, '/identity/client/current/config', { status: 200, body: { ...config, geolocPsConfigs: {} } });
     await signIn(page);
     await expect(page).toHaveURL(/\/connected\/home$/);
     await openMenu(page);

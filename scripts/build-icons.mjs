@@ -37,8 +37,15 @@ export function buildIconStylesheet() {
     '  mask: var(--app-icon) center / contain no-repeat;',
     '}',
   ];
+  // Names that share a drawing share one rule: each drawing is written once into the start-up stylesheet.
+  const byDrawing = new Map();
   for (const name of Object.keys(table.icons).sort()) {
-    lines.push('', `i.icon-${name} {`, `  --app-icon: ${maskUrl(table.icons[name])};`, '}');
+    const drawing = table.icons[name];
+    if (drawing === table.fallback) continue;
+    byDrawing.set(drawing, [...(byDrawing.get(drawing) ?? []), name]);
+  }
+  for (const [drawing, names] of byDrawing) {
+    lines.push('', `${names.map((name) => `i.icon-${name}`).join(',\n')} {`, `  --app-icon: ${maskUrl(drawing)};`, '}');
   }
   return lines.join('\n') + '\n';
 }

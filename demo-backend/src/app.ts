@@ -11,6 +11,7 @@ import { controlRouter, forcedAnswers } from './routes/control';
 import { documentsRouter } from './routes/documents';
 import { externalServicesRouter } from './routes/external-services';
 import { filesRouter } from './routes/files';
+import { geolocationRouter, mapsControlRouter, mapsScriptRouter } from './routes/geolocation';
 import { historyRouter } from './routes/history';
 import { homeRouter } from './routes/home';
 import { memberAccountRouter } from './routes/member-account';
@@ -40,7 +41,7 @@ export function createApp(options: AppOptions = {}): Express {
   app.use(express.urlencoded({ extended: false }));
   app.use(express.text({ type: 'text/plain' }));
 
-  if (options.control) app.use('/__demo', controlRouter());
+  if (options.control) app.use('/__demo', controlRouter(), mapsControlRouter());
 
   const api = express.Router();
   api.use(forcedAnswers);
@@ -57,6 +58,7 @@ export function createApp(options: AppOptions = {}): Express {
   api.use(documentsRouter());
   api.use(externalServicesRouter());
   api.use(filesRouter());
+  api.use(geolocationRouter());
   api.use(homeRouter());
   api.use(memberAccountRouter());
   api.use(mailsRouter());
@@ -71,13 +73,16 @@ export function createApp(options: AppOptions = {}): Express {
   });
   app.use('/api', api);
 
+  // The demo build's maps script, outside the REST interface.
+  app.use('/__maps', mapsScriptRouter());
+
   app.use('/portal', contractsPortalRouter());
   app.use('/portal', portalRouter());
 
   const staticDir = options.staticDir;
   if (staticDir && existsSync(staticDir)) {
     app.use(express.static(staticDir, { index: false }));
-    app.get(/^\/(?!api\/|portal\/|__demo\/).*/, (_req, res) => {
+    app.get(/^\/(?!api\/|portal\/|__demo\/|__maps\/).*/, (_req, res) => {
       res.sendFile(join(staticDir, 'index.html'));
     });
   }

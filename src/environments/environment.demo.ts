@@ -14,6 +14,8 @@ export const environment = buildEnvironment({
   appleStoreId: '0000000000',
   fingerprint: [],
   googleMapsApiKey: '',
+  // The stand-in's own maps script: a drawn-out map with markers and a geocoder the tests can steer.
+  googleMapsScriptUrl: `${origin}/__maps/api/js`,
   // The stand-in's own logout page is served over plain http on its one origin.
   logoutUrlOrigins: [origin],
 });

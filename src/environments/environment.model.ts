@@ -39,6 +39,8 @@ export interface Environment {
     };
   };
   googleMapsApiKey: string;
+  googleMapsScriptUrl: string;
+  nativeMapsHost: string;
   expirationsDurations: {
     appReview: number;
     cms: number;

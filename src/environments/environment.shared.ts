@@ -10,6 +10,8 @@ export function buildEnvironment(deployment: {
   appleStoreId: string;
   fingerprint: string[];
   googleMapsApiKey: string;
+  /** Address of the maps service's script; the maps service's own unless a build points elsewhere. */
+  googleMapsScriptUrl?: string;
   logoutUrlOrigins?: string[];
   /** Character table of the osteopathy network's access key; the release pipeline injects the real one. */
   kalixiaKeyTable?: string;
@@ -64,6 +66,9 @@ export function buildEnvironment(deployment: {
       },
     },
     googleMapsApiKey: deployment.googleMapsApiKey,
+    googleMapsScriptUrl: deployment.googleMapsScriptUrl ?? 'https://maps.googleapis.com/maps/api/js',
+    // Host of the phone's own maps application, opened as "maps://<host>/?q=..." off Android.
+    nativeMapsHost: 'maps.apple.com',
     expirationsDurations: {
       appReview: 43200,
       cms: 10,

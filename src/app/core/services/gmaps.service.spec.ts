@@ -1,3 +1,4 @@
+import { environment } from '../../../environments/environment';
 import { ScriptLoader } from '../platform/script-loader';
 import { GmapsService } from './gmaps.service';
 
@@ -18,12 +19,14 @@ describe('GmapsService', () => {
     expect(load).not.toHaveBeenCalled();
   });
 
-  it('adds one script with the maps and places libraries when missing', async () => {
+  it('adds one script from the build setting, with the maps and places libraries, when missing', async () => {
     const maps = {};
     const { fake, load } = loader(undefined, { maps });
     await expect(new GmapsService(fake).loadGoogleMaps()).resolves.toBe(maps);
     expect(load).toHaveBeenCalledTimes(1);
-    expect(load.mock.calls[0][0]).toMatch(/\/maps\/api\/js\?libraries=maps,places&key=/);
+    expect(load.mock.calls[0][0]).toBe(
+      `${environment.googleMapsScriptUrl}?libraries=maps,places&key=${encodeURIComponent(environment.googleMapsApiKey)}`,
+    );
   });
 
   it.each([

@@ -3,7 +3,6 @@ import { Injectable } from '@angular/core';
 import { environment } from '../../../environments/environment';
 import { ScriptLoader } from '../platform/script-loader';
 
-export const GMAPS_SCRIPT_ENDPOINT = 'https://maps.googleapis.com/maps/api/js';
 const LOAD_ERROR = "La carte n'a pas pu être chargée.";
 
 /** Makes the maps namespace available to the map pages. */
@@ -20,7 +19,7 @@ export class GmapsService {
     if (loaded) return loaded;
     try {
       await this.scripts.load(
-        `${GMAPS_SCRIPT_ENDPOINT}?libraries=maps,places&key=${encodeURIComponent(environment.googleMapsApiKey)}`,
+        `${environment.googleMapsScriptUrl}?libraries=maps,places&key=${encodeURIComponent(environment.googleMapsApiKey)}`,
       );
     } catch {
       throw LOAD_ERROR;

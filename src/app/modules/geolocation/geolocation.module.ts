@@ -1,18 +1,16 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { IonSearchbar } from '@ionic/angular/standalone/directives/searchbar';
 import { IonContent } from '@ionic/angular/standalone/directives/proxies';
 
 import { SharedModule } from '../../shared/shared.module';
-import { SearchPsPage } from './search-ps.page';
+import { GeolocationRoutingModule } from './geolocation-routing.module';
+import { GeolocGuard } from './guards/geoloc.guard';
+import { SearchPsPage } from './pages/search-ps/search-ps.page';
 
+/** The health-professional search; its other pages load with their routes. */
 @NgModule({
   declarations: [SearchPsPage],
-  imports: [
-    IonContent,
-    SharedModule,
-    RouterModule.forChild([
-      { path: '', component: SearchPsPage },
-    ]),
-  ],
+  imports: [IonContent, IonSearchbar, SharedModule, GeolocationRoutingModule],
+  providers: [GeolocGuard],
 })
 export class GeolocationModule {}

@@ -24,7 +24,8 @@ function namesIn(path: string): string[] {
   const text = readFileSync(path, 'utf8');
   const names = [...text.matchAll(CLASS_NAME)].map((m) => m[1]).filter((name) => name !== 'only');
   if (path.endsWith('.ts') || path.endsWith('.json')) {
-    names.push(...[...text.matchAll(ICON_PROPERTY)].map((m) => m[1]));
+    // A search configuration's icon keeps its icon-font style prefix ("fas fa-user" draws "user").
+    names.push(...[...text.matchAll(ICON_PROPERTY)].map((m) => m[1].replace(/^(?:fa[sbr] )?fa-/, '')));
   }
   return names;
 }
@@ -36,14 +37,16 @@ describe('icon table', () => {
     ...filesUnder(join(root, 'demo-backend/fixtures'), ['.json']),
   ];
   const used = new Map<string, string>();
+  const files = new Map<string, string[]>();
   for (const file of scanned) {
     for (const name of namesIn(file)) {
       if (!used.has(name)) used.set(name, relative(root, file));
+      files.set(name, [...(files.get(name) ?? []), relative(root, file)]);
     }
   }
 
   it('finds the names where they are used', () => {
-    expect(used.get('bars')).toContain('app-tabs.component.html');
+    expect(files.get('bars')?.some((file) => file.endsWith('app-tabs.component.html'))).toBe(true);
     expect(used.get('piggy-bank')).toBeDefined();
     expect(used.size).toBeGreaterThan(15);
   });

@@ -1,0 +1,43 @@
+import { Injectable } from '@angular/core';
+import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
+import { NavController } from '@ionic/angular/common';
+import { filter, take } from 'rxjs';
+
+import { ContractService } from '../../../shared/services/contract.service';
+import { PilotingService } from '../../../shared/services/piloting.service';
+import { PreviousRouteService } from '../../../shared/services/previous-route.service';
+
+export const GEOLOCATION_MULTI_PATH = '/connected/geolocation/multi';
+
+/** Sends the member to the choice of configuration when the contract has several. */
+@Injectable()
+export class GeolocGuard {
+  constructor(
+    private pilotingService: PilotingService,
+    private contractService: ContractService,
+    private previousRoute: PreviousRouteService,
+    private navController: NavController,
+    private router: Router,
+  ) {}
+
+  canActivate(): boolean {
+    const numContrat = this.contractService.selectedContract?.numContrat;
+    const configs = numContrat ? this.pilotingService.clientConfig?.geolocPsConfigs?.[numContrat] : undefined;
+    if (Array.isArray(configs) && configs.length > 1 && this.previousRoute.currentUrl !== GEOLOCATION_MULTI_PATH) {
+      // Started once the refusal has gone through: the screen framework forgets a requested direction on a refusal.
+      this.router.events
+        .pipe(
+          filter((event) => event instanceof NavigationCancel || event instanceof NavigationEnd || event instanceof NavigationError),
+          take(1),
+        )
+        .subscribe(() => {
+          // After every listener of that event, the framework's own included.
+          void Promise.resolve()
+            .then(() => this.navController.navigateRoot(GEOLOCATION_MULTI_PATH))
+            .catch((err) => console.error(err));
+        });
+      return false;
+    }
+    return true;
+  }
+}
