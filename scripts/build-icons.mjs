@@ -2,7 +2,7 @@
 // ionicons drawing as a CSS mask in the current colour, so the markup keeps the icon-font class names.
 //   node scripts/build-icons.mjs (npm run icons)  writes the stylesheet
 //   node scripts/build-icons.mjs --check          fails when the committed stylesheet is not the one the table gives
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -11,12 +11,11 @@ const tablePath = join(root, 'src/app/shared/icons/icon-table.json');
 const svgDir = join(root, 'node_modules/ionicons/dist/svg');
 const outPath = join(root, 'src/theme/icons.scss');
 
+// The drawings stay files: the build copies each one the table names beside the stylesheet, so the
+// start-up styles carry one short address per icon instead of every drawing.
 function maskUrl(ionicon) {
-  const svg = readFileSync(join(svgDir, `${ionicon}.svg`), 'utf8')
-    .trim()
-    .replace(/"/g, "'")
-    .replace(/[%#<>{}\s]/g, (c) => (/\s/.test(c) ? ' ' : encodeURIComponent(c)));
-  return `url("data:image/svg+xml,${svg}")`;
+  if (!existsSync(join(svgDir, `${ionicon}.svg`))) throw new Error(`ionicons has no drawing named ${ionicon}`);
+  return `url("../../node_modules/ionicons/dist/svg/${ionicon}.svg")`;
 }
 
 export function buildIconStylesheet() {
