@@ -1,6 +1,8 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { IonCheckbox } from '@ionic/angular/standalone/directives/checkbox';
 import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import { IonInput } from '@ionic/angular/standalone/directives/input';
 import {
   IonButton,
   IonCard,
@@ -8,8 +10,16 @@ import {
   IonCardHeader,
   IonCardTitle,
   IonContent,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSelectOption,
   IonSkeletonText,
+  IonText,
 } from '@ionic/angular/standalone/directives/proxies';
+import { IonSelect } from '@ionic/angular/standalone/directives/select';
+import { IonTextarea } from '@ionic/angular/standalone/directives/textarea';
+import { IonToggle } from '@ionic/angular/standalone/directives/toggle';
 
 import { BandCardModule } from '../../shared/components/band-card/band-card.module';
 import { FilesListModule } from '../../shared/components/files-list/files-list.module';
@@ -21,6 +31,14 @@ import { SvgModule } from '../../shared/components/svg/svg.module';
 import { TimelineModule } from '../../shared/components/timeline/timeline.module';
 import { DirectivesModule } from '../../shared/directives/directives.module';
 import { PipesModule } from '../../shared/pipes/pipes.module';
+import { SharedModule } from '../../shared/shared.module';
+import { DemandeTeletransmissionComponent } from './components/demande-teletransmission/demande-teletransmission.component';
+import { EditRoComponent } from './components/edit-ro/edit-ro.component';
+import { ResiliationConfirmationModalComponent } from './components/resiliation-confirmation-modal/resiliation-confirmation-modal.component';
+import { ResiliationComponent } from './components/resiliation/resiliation.component';
+import { DemandeTeletransmissionPage } from './pages/demande-teletransmission-page/demande-teletransmission.page';
+import { EditRoPage } from './pages/edit-ro-page/edit-ro.page';
+import { ResiliationPage } from './pages/resiliation-page/resiliation.page';
 import { ContractBeneficiariesSliderComponent } from './components/contract-beneficiaries-slider.component';
 import { ContractStateCardComponent } from './components/contract-state-card.component';
 import { ContractsComponent } from './components/contracts.component';
@@ -45,6 +63,13 @@ import { ProductAndGuaranteeService } from './services/product-and-guarantee.ser
     GrouparFicheSalarieComponent,
     ContributionComponent,
     ContributionListComponent,
+    EditRoPage,
+    EditRoComponent,
+    DemandeTeletransmissionPage,
+    DemandeTeletransmissionComponent,
+    ResiliationPage,
+    ResiliationComponent,
+    ResiliationConfirmationModalComponent,
   ],
   imports: [
     CommonModule,
@@ -53,9 +78,20 @@ import { ProductAndGuaranteeService } from './services/product-and-guarantee.ser
     IonCardContent,
     IonCardHeader,
     IonCardTitle,
+    IonCheckbox,
     IonContent,
     IonIcon,
+    IonInput,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonSelect,
+    IonSelectOption,
     IonSkeletonText,
+    IonText,
+    IonTextarea,
+    IonToggle,
+    SharedModule,
     BandCardModule,
     DirectivesModule,
     FilesListModule,
@@ -71,3 +107,5 @@ import { ProductAndGuaranteeService } from './services/product-and-guarantee.ser
   providers: [DocubaseService, ProductAndGuaranteeService],
 })
 export class ContractsPageModule {}
+
+export { DemandeTeletransmissionPage, EditRoPage, ResiliationPage };

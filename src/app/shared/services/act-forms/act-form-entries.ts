@@ -33,4 +33,28 @@ export const ACT_FORM_ENTRIES: Partial<Record<ActFormKey, () => Promise<ActFormA
     })),
   EditContactInfos: () =>
     import('../../../modules/account/account.module').then((m) => ({ module: m.AccountModule, component: m.EditProfilePage, ariaLabel: 'Coordonnées' })),
+  EditRo: () =>
+    import('../../../modules/contracts/contracts.module').then((m) => ({
+      module: m.ContractsPageModule,
+      component: m.EditRoPage,
+      ariaLabel: 'Changement de régime obligatoire',
+    })),
+  DemandeTeletransmission: () =>
+    import('../../../modules/contracts/contracts.module').then((m) => ({
+      module: m.ContractsPageModule,
+      component: m.DemandeTeletransmissionPage,
+      ariaLabel: 'Demande de télétransmission',
+    })),
+  Resiliation: () =>
+    import('../../../modules/contracts/contracts.module').then((m) => ({
+      module: m.ContractsPageModule,
+      component: m.ResiliationPage,
+      ariaLabel: 'Résilier mon contrat',
+    })),
+  RemoveBeneficiary: () =>
+    import('../../../modules/remove-beneficiary/remove-beneficiary.module').then((m) => ({
+      module: m.RemoveBeneficiaryPageModule,
+      component: m.RemoveBeneficiaryPage,
+      ariaLabel: "Radiation d'un bénéficiaire",
+    })),
 };
