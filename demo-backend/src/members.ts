@@ -24,6 +24,7 @@ export const DEMO_MEMBERS: DemoMember[] = [
     password: 'Compte2026!',
     label: 'mon compte : protection SMS autorisée non confirmée, consentement du profil, changements de compte',
   },
+  { username: 'changements@exemple.fr', password: 'Changements2026!', label: 'changements de contrat : régime obligatoire, télétransmission, résiliation, radiation' },
   { username: 'popups@exemple.fr', password: 'Popups2026!', label: "fenêtres de l'accueil : RIB de prestations et régime obligatoire manquants, consentement, avis de sécurisation" },
 ];
 

@@ -32,10 +32,10 @@ export class ResiliationConfirmationModalComponent implements OnInit {
 
   /** Its own back arrow: the summary closes alone, with no result. */
   back = (): void => {
-    void this.modalController.dismiss(undefined, undefined, 'resiliation-confirmation');
+    void this.modalController.dismiss(undefined, undefined, 'resiliation-summary');
   };
 
   confirm(): void {
-    void this.modalController.dismiss(true, undefined, 'resiliation-confirmation');
+    void this.modalController.dismiss(true, undefined, 'resiliation-summary');
   }
 }

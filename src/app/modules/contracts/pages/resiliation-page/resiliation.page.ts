@@ -52,7 +52,7 @@ export class ResiliationPage implements OnInit, OnDestroy {
     const summary = await this.modalController.create({
       component: ResiliationConfirmationModalComponent,
       componentProps: { data },
-      id: 'resiliation-confirmation',
+      id: 'resiliation-summary',
       injector: this.injector,
       htmlAttributes: { 'aria-label': 'Récapitulatif de la résiliation' },
     });
