@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/standalone/directives/checkbox';
 import { IonIcon } from '@ionic/angular/standalone/directives/icon';
 import { IonInput } from '@ionic/angular/standalone/directives/input';
+import { IonRadioGroup } from '@ionic/angular/standalone/directives/radio-group';
 import {
   IonButton,
   IonCard,
@@ -13,6 +14,7 @@ import {
   IonItem,
   IonLabel,
   IonList,
+  IonRadio,
   IonSelectOption,
   IonSkeletonText,
   IonText,
@@ -32,10 +34,14 @@ import { TimelineModule } from '../../shared/components/timeline/timeline.module
 import { DirectivesModule } from '../../shared/directives/directives.module';
 import { PipesModule } from '../../shared/pipes/pipes.module';
 import { SharedModule } from '../../shared/shared.module';
+import { AddBeneficiaryComponent } from './components/add-beneficiary/add-beneficiary.component';
+import { EditGuaranteesFormComponent } from './components/edit-guarantees-form/edit-guarantees-form.component';
 import { DemandeTeletransmissionComponent } from './components/demande-teletransmission/demande-teletransmission.component';
 import { EditRoComponent } from './components/edit-ro/edit-ro.component';
 import { ResiliationConfirmationModalComponent } from './components/resiliation-confirmation-modal/resiliation-confirmation-modal.component';
 import { ResiliationComponent } from './components/resiliation/resiliation.component';
+import { AddBeneficiaryPage } from './pages/add-beneficiary-page/add-beneficiary.page';
+import { EditGuaranteesPage } from './pages/edit-guarantees-page/edit-guarantees.page';
 import { DemandeTeletransmissionPage } from './pages/demande-teletransmission-page/demande-teletransmission.page';
 import { EditRoPage } from './pages/edit-ro-page/edit-ro.page';
 import { ResiliationPage } from './pages/resiliation-page/resiliation.page';
@@ -70,6 +76,10 @@ import { ProductAndGuaranteeService } from './services/product-and-guarantee.ser
     ResiliationPage,
     ResiliationComponent,
     ResiliationConfirmationModalComponent,
+    AddBeneficiaryPage,
+    AddBeneficiaryComponent,
+    EditGuaranteesPage,
+    EditGuaranteesFormComponent,
   ],
   imports: [
     CommonModule,
@@ -85,6 +95,8 @@ import { ProductAndGuaranteeService } from './services/product-and-guarantee.ser
     IonItem,
     IonLabel,
     IonList,
+    IonRadio,
+    IonRadioGroup,
     IonSelect,
     IonSelectOption,
     IonSkeletonText,
@@ -108,4 +120,4 @@ import { ProductAndGuaranteeService } from './services/product-and-guarantee.ser
 })
 export class ContractsPageModule {}
 
-export { DemandeTeletransmissionPage, EditRoPage, ResiliationPage };
+export { AddBeneficiaryPage, DemandeTeletransmissionPage, EditGuaranteesPage, EditRoPage, ResiliationPage };
