@@ -1,7 +1,7 @@
 import { Component, EventEmitter, Input, OnDestroy, OnInit, Output } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
-import { Subscription } from 'rxjs';
+import { Subscription, distinctUntilChanged } from 'rxjs';
 
 import { ToastService } from '../../../../core/services/toast.service';
 import { AutocompletePage } from '../../../../shared/components/autocomplete/autocomplete.page';
@@ -136,7 +136,13 @@ export class AddBeneficiaryComponent implements OnInit, OnDestroy {
       centre: new FormControl({ value: '', disabled: true }),
       motifRefusTeletransmission: new FormControl(''),
     });
-    this.subscriptions.add(this.control('dateNaissance').valueChanges.subscribe((date) => this.checkPj(date)));
+    // The date field writes its value back when it starts: only a new day rebuilds the documents.
+    const day = (date: unknown) => (date instanceof Date ? date.getTime() : null);
+    this.subscriptions.add(
+      this.control('dateNaissance')
+        .valueChanges.pipe(distinctUntilChanged((a, b) => day(a) === day(b)))
+        .subscribe((date) => this.checkPj(date)),
+    );
     // The key is checked against the number: a new number tests it again.
     this.subscriptions.add(this.control('numSecu').valueChanges.subscribe(() => this.control('cleSecu').updateValueAndValidity()));
   }
