@@ -129,7 +129,7 @@ export class EditGuaranteesFormComponent implements OnInit, OnDestroy {
 
   get boundMessage(): string | undefined {
     if (!this.form.get('dateEffet')!.hasError('afterBound') || !this.frame.maxDate) return undefined;
-    return "La date d'effet ne peut pas dépasser le " + formatDate(this.frame.maxDate, 'dd/MM/yyyy', 'fr') + '.';
+    return "La date d'effet ne peut pas dépasser le " + formatDate(this.frame.maxDate, 'dd/MM/yyyy', 'en-US') + '.';
   }
 
   initForm(): void {
