@@ -65,9 +65,11 @@ test.describe('contracts page', () => {
     await expect(slider.locator('.beneficiary-card')).toHaveCount(2);
     await expectNoViolation(page, 'contracts page');
 
-    // A form of an area not in the app yet.
+    // The compulsory-scheme tile opens its form through the registry.
     await page$(page).locator('#contracts-edition-ro-button').click();
-    await expect(page.locator('ion-toast .toast-message')).toContainText("Cette démarche n'est pas encore disponible dans l'application.");
+    await expect(page.locator('#edit-ro-page')).toBeVisible();
+    await page.locator('ion-modal', { has: page.locator('#edit-ro-page') }).getByRole('button', { name: 'Retour' }).click();
+    await expect(page.locator('#edit-ro-page')).toHaveCount(0);
 
     await page.locator('app-navbar').getByRole('button', { name: 'Accueil' }).click();
     await expect(page).toHaveURL(/\/connected\/home$/);

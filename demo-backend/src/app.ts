@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { accountRouter } from './routes/account';
 import { cmsRouter } from './routes/cms';
 import { contactRouter } from './routes/contact';
+import { contractChangesControlRouter, contractChangesRouter } from './routes/contract-changes';
 import { contractsRouter } from './routes/contracts';
 import { contractsAreaRouter, contractsPortalRouter } from './routes/contracts-area';
 import { controlRouter, forcedAnswers } from './routes/control';
@@ -41,11 +42,12 @@ export function createApp(options: AppOptions = {}): Express {
   app.use(express.urlencoded({ extended: false }));
   app.use(express.text({ type: 'text/plain' }));
 
-  if (options.control) app.use('/__demo', controlRouter(), mapsControlRouter());
+  if (options.control) app.use('/__demo', controlRouter(), mapsControlRouter(), contractChangesControlRouter());
 
   const api = express.Router();
   api.use(forcedAnswers);
   api.use(historyRouter());
+  api.use(contractChangesRouter());
   api.use(identityRouter());
   // Before the content and referential routes: it answers some of their paths.
   api.use(simulatorsRouter());

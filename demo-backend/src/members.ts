@@ -25,6 +25,7 @@ export const DEMO_MEMBERS: DemoMember[] = [
     label: 'mon compte : protection SMS autorisée non confirmée, consentement du profil, changements de compte',
   },
   { username: 'simulateur@exemple.fr', password: 'Simulateur2026!', label: 'simulateurs : un seul bénéficiaire actif (45 ans), un enfant radié (17 ans)' },
+  { username: 'changements@exemple.fr', password: 'Changements2026!', label: 'changements de contrat : régime obligatoire, télétransmission, résiliation, radiation' },
   { username: 'popups@exemple.fr', password: 'Popups2026!', label: "fenêtres de l'accueil : RIB de prestations et régime obligatoire manquants, consentement, avis de sécurisation" },
   { username: 'rib@exemple.fr', password: 'Rib2026!', label: 'coordonnées bancaires : contrats par chèque, en prélèvement, à passer en prélèvement, et un contrat résilié' },
   { username: 'praticiens@exemple.fr', password: 'Praticiens2026!', label: 'recherche de praticiens : une seule configuration, profil sans adresse' },

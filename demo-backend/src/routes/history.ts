@@ -60,7 +60,9 @@ export function recordDemarche(username: string, type: string, record: Json, isU
 /** Lists each act sent through `/forms/<act>/form` once its route has accepted it. */
 function recordSentActs(req: Request, res: Response, next: NextFunction): void {
   const match = req.method === 'POST' ? /^\/forms\/([^/]+)(?:\/v\d+)?\/form$/.exec(req.path) : null;
-  const type = match ? ACT_TYPES[match[1]] : undefined;
+  // The termination and the removal share one address; `mode` tells them apart.
+  const termination = match?.[1] === 'radiation-assures' && req.body?.mode === 'resiliation-contrat';
+  const type = match ? (termination ? 'RESILIATIONCONTRAT' : ACT_TYPES[match[1]]) : undefined;
   const username = type ? bearerMember(req) : undefined;
   if (type && username) {
     const sent = req.body?.data;

@@ -1,18 +1,20 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone/directives/proxies';
+import { IonInput } from '@ionic/angular/standalone/directives/input';
+import { IonButton, IonContent, IonItem, IonSelectOption } from '@ionic/angular/standalone/directives/proxies';
+import { IonSelect } from '@ionic/angular/standalone/directives/select';
+import { IonTextarea } from '@ionic/angular/standalone/directives/textarea';
 
 import { SharedModule } from '../../shared/shared.module';
-import { RemoveBeneficiaryPage } from './remove-beneficiary.page';
+import { RemoveBeneficiaryComponent } from './components/remove-beneficiary.component';
+import { RemoveBeneficiaryPage } from './pages/remove-beneficiary.page';
+import { RemoveBeneficiaryPageRoutingModule } from './remove-beneficiary-routing.module';
+import { RemoveBeneficiaryService } from './services/remove-beneficiary.service';
 
 @NgModule({
-  declarations: [RemoveBeneficiaryPage],
-  imports: [
-    IonContent,
-    SharedModule,
-    RouterModule.forChild([
-      { path: '', component: RemoveBeneficiaryPage },
-    ]),
-  ],
+  declarations: [RemoveBeneficiaryPage, RemoveBeneficiaryComponent],
+  imports: [IonButton, IonContent, IonInput, IonItem, IonSelect, IonSelectOption, IonTextarea, SharedModule, RemoveBeneficiaryPageRoutingModule],
+  providers: [RemoveBeneficiaryService],
 })
 export class RemoveBeneficiaryPageModule {}
+
+export { RemoveBeneficiaryPage };

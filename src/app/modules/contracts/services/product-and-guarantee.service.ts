@@ -5,24 +5,10 @@ import { Observable } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { ActeGestionResponse, REQUEST_FLAGS } from '../../../shared/models';
 import { ContractService } from '../../../shared/services/contract.service';
+import { GuaranteeRequest } from '../models/guarantee.model';
 import { CoverageFileItem } from './coverage-file-item.model';
 
-/** The guarantee-change act's body. */
-export interface GuaranteeRequest {
-  adresse?: unknown;
-  civilite?: string;
-  communication?: unknown;
-  dateNaissance?: string;
-  dateEffet?: string;
-  email?: string;
-  files?: unknown[];
-  message?: string;
-  motif?: string;
-  numContrat?: string;
-  telephone?: string;
-  nom?: string;
-  prenom?: string;
-}
+export type { GuaranteeRequest };
 
 @Injectable({ providedIn: 'root' })
 export class ProductAndGuaranteeService {

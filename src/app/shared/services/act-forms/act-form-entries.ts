@@ -41,4 +41,28 @@ export const ACT_FORM_ENTRIES: Partial<Record<ActFormKey, () => Promise<ActFormA
       component: m.EditPaymentModalityPage,
       ariaLabel: 'Mode de Paiement',
     })),
+  EditRo: () =>
+    import('../../../modules/contracts/contracts.module').then((m) => ({
+      module: m.ContractsPageModule,
+      component: m.EditRoPage,
+      ariaLabel: 'Changement de régime obligatoire',
+    })),
+  DemandeTeletransmission: () =>
+    import('../../../modules/contracts/contracts.module').then((m) => ({
+      module: m.ContractsPageModule,
+      component: m.DemandeTeletransmissionPage,
+      ariaLabel: 'Demande de télétransmission',
+    })),
+  Resiliation: () =>
+    import('../../../modules/contracts/contracts.module').then((m) => ({
+      module: m.ContractsPageModule,
+      component: m.ResiliationPage,
+      ariaLabel: 'Résilier mon contrat',
+    })),
+  RemoveBeneficiary: () =>
+    import('../../../modules/remove-beneficiary/remove-beneficiary.module').then((m) => ({
+      module: m.RemoveBeneficiaryPageModule,
+      component: m.RemoveBeneficiaryPage,
+      ariaLabel: "Radiation d'un bénéficiaire",
+    })),
 };

@@ -21,8 +21,8 @@ import { ReferentialsService } from '../../../../shared/services/referentials.se
 import { FileService } from '../../../../core/services/file.service';
 import { checkNirKey, cleNirValidators, nirValidators } from '../../../../shared/validators';
 import { DonneesRoRequest } from './donnees-ro-request.model';
-import { GrandRegime } from './grand-regime.model';
-import { centrePairFor, checkCentreLength, defaultCaisse, filterRegimes } from './ro-cascade';
+import { GrandRegime } from '../../../../shared/models/grand-regime.model';
+import { centrePairFor, checkCentreLength, defaultCaisse, filterRegimes } from '../../../../shared/utils/ro-cascade';
 
 const MANUAL_CONFIRMATION = 'Votre demande a bien été enregistrée et sera traitée dans les plus brefs délais.';
 const DIRECT_CONFIRMATION = 'Votre demande de changement de régime obligatoire a été effectuée avec succès.';

@@ -1,4 +1,4 @@
-import { ReferentialItem } from '../../../../shared/models';
+import { ReferentialItem } from './referential-item.model';
 
 export interface CentreCaissePaire {
   /** A fund code, or "all" for every fund without a pair of its own. */

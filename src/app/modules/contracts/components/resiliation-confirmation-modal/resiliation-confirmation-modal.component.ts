@@ -1,0 +1,41 @@
+import { Component, Input, OnInit } from '@angular/core';
+import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
+
+import { Contract } from '../../../../shared/models';
+import { ContractService } from '../../../../shared/services/contract.service';
+import { ResiliationRequestData } from '../../pages/resiliation-page/resiliation-request';
+
+@Component({
+  selector: 'resiliation-confirmation-modal',
+  templateUrl: './resiliation-confirmation-modal.component.html',
+  standalone: false,
+})
+export class ResiliationConfirmationModalComponent implements OnInit {
+  @Input() data!: ResiliationRequestData;
+  contract?: Contract;
+  fileNames: string[] = [];
+
+  constructor(
+    private contractService: ContractService,
+    private modalController: ModalController,
+  ) {}
+
+  get contractLabel(): string {
+    return [this.contract?.numContrat, this.contract?.nomOffre].filter(Boolean).join(' - ');
+  }
+
+  ngOnInit(): void {
+    this.contract = this.contractService.selectedContract;
+    const slots = (this.data?.files ?? []) as unknown[];
+    this.fileNames = slots.flatMap((slot) => (Array.isArray(slot) ? slot : [])).map((file: { name?: string }) => file?.name ?? '');
+  }
+
+  /** Its own back arrow: the summary closes alone, with no result. */
+  back = (): void => {
+    void this.modalController.dismiss(undefined, undefined, 'resiliation-summary');
+  };
+
+  confirm(): void {
+    void this.modalController.dismiss(true, undefined, 'resiliation-summary');
+  }
+}

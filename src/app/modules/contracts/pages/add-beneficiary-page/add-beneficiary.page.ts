@@ -1,0 +1,181 @@
+import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
+import { Observable, Subscription, forkJoin, map } from 'rxjs';
+
+import { AnalyticsService } from '../../../../core/services/analytics.service';
+import { FileService } from '../../../../core/services/file.service';
+import { LoadingService } from '../../../../core/services/loading.service';
+import { ToastService } from '../../../../core/services/toast.service';
+import { AttachmentFile } from '../../../../shared/components/file-uploader/attachment-file.model';
+import { ActeGestionResponse, Beneficiary, CategorieAssure, ClientConfig, Contract, Guarantee, ReferentialItem } from '../../../../shared/models';
+import { GrandRegime } from '../../../../shared/models/grand-regime.model';
+import { ContractService } from '../../../../shared/services/contract.service';
+import { PilotingService } from '../../../../shared/services/piloting.service';
+import { ReferentialsService } from '../../../../shared/services/referentials.service';
+import { uploadFailureText } from '../../../../shared/utils/upload-failure';
+import { AddBeneficiaryFormOutput, AffiliationOptions } from '../../components/add-beneficiary/add-beneficiary.component';
+
+export const ENROLMENT_FAILED = "Une erreur s'est produite lors de l'ajout du bénéficiaire.";
+
+const MAIN_INSURED_TYPE = 'ASSPRI';
+
+export interface AddBeneficiaryLists {
+  option: AffiliationOptions | null;
+  benTypes: ReferentialItem[];
+  sitFamList: ReferentialItem[];
+  civilitesList: ReferentialItem[];
+  sexesList: ReferentialItem[];
+  categoriesSocialesList: ReferentialItem[];
+  grandsRegimes: GrandRegime[];
+}
+
+/** The main insured's active products, whole. */
+export function activeProducts(beneficiaires: Beneficiary[] | undefined): Guarantee[] {
+  const main = (beneficiaires ?? []).find((b) => b.typeAssure === MAIN_INSURED_TYPE);
+  return (main?.produits ?? []).filter((p) => p.actif === true);
+}
+
+/** The enrolment of one new beneficiary, built from the form's record. */
+export function buildEnrolmentData(record: Record<string, any>, produits: Guarantee[]): Record<string, unknown> {
+  const data: Record<string, unknown> = {
+    teletransmission: record['teletransmission'],
+    typeAssureRo: record['typeAssure'],
+    isAttachedRO: record['isAttachedRO'],
+    rangNaissance: record['rangNaissance'],
+    beneficiairesRO: record['beneficiaires'],
+    attachedBeneficiairesRO: record['attachedBeneficiairesRO'] ?? [],
+    sexe: record['sexe'],
+    typeAssure: record['type'],
+    civilite: record['civilite'],
+    prenom: record['prenom'],
+    nom: record['nom'],
+    dateNaissance: record['dateNaissance'],
+    sitFam: record['sitFam'],
+    codeCategorieSociale: record['regimeSecu'],
+    grandRegime: record['grandRegime'] ?? '',
+  };
+  // Absent while the fund and centre fields are off and nothing came from an attached person.
+  if (record['centre'] !== undefined) data['centre'] = record['centre'];
+  if (record['caisse'] !== undefined) data['caisse'] = record['caisse'];
+  data['numSecu'] = record['numSecu'] ?? '';
+  data['cleSecu'] = record['cleSecu'] ?? '';
+  if (record['rangAssure'] !== undefined) data['rangAssure'] = record['rangAssure'];
+  data['files'] = record['files'] ?? [];
+  data['motifRefusTeletransmission'] = record['motifRefusTeletransmission'] ?? '';
+  data['produits'] = produits;
+  return data;
+}
+
+@Component({
+  selector: 'app-add-beneficiary',
+  templateUrl: './add-beneficiary.page.html',
+  standalone: false,
+})
+export class AddBeneficiaryPage implements OnInit, OnDestroy {
+  @Input() contract!: Contract;
+
+  beneficiaires: Beneficiary[] = [];
+  clientConfig!: ClientConfig;
+  benTypes$?: Observable<ReferentialItem[]>;
+  data$?: Observable<AddBeneficiaryLists>;
+  sending = false;
+
+  uploadFilesSubscription$?: Subscription;
+  addBeneficiarySubscription$?: Subscription;
+  getContractsSubscription$?: Subscription;
+  private closed = false;
+
+  constructor(
+    private analytics: AnalyticsService,
+    private piloting: PilotingService,
+    private referentialsService: ReferentialsService,
+    private contractService: ContractService,
+    private fileService: FileService,
+    private loadingService: LoadingService,
+    private toastService: ToastService,
+    private modalController: ModalController,
+  ) {}
+
+  ngOnInit(): void {
+    this.beneficiaires = this.contract?.beneficiaires ?? [];
+    void this.analytics.setScreenName('/Mon-contrat/inscription-beneficiaire');
+    this.clientConfig = this.piloting.clientConfig;
+    this.benTypes$ = this.referentialsService
+      .getBeneficiaryTypes()
+      .pipe(map((types) => (types ?? []).filter((t) => t['categorie'] !== CategorieAssure.AssurePrincipal)));
+    this.data$ = forkJoin({
+      option: this.referentialsService.getAffiliationOptions<AffiliationOptions | null>(this.contract?.numContrat ?? ''),
+      benTypes: this.benTypes$,
+      sitFamList: this.referentialsService.getFamilySituations(),
+      civilitesList: this.referentialsService.getCivilites(),
+      sexesList: this.referentialsService.getSexes(),
+      categoriesSocialesList: this.referentialsService.getCategoriesSociales(),
+      grandsRegimes: this.referentialsService.getGrandsRegimes() as Observable<GrandRegime[]>,
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.closed = true;
+    this.uploadFilesSubscription$?.unsubscribe();
+    this.addBeneficiarySubscription$?.unsubscribe();
+    this.getContractsSubscription$?.unsubscribe();
+  }
+
+  async sendRequest(output: AddBeneficiaryFormOutput): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
+    const record = output.form;
+    const data = buildEnrolmentData(record, activeProducts(this.beneficiaires));
+    const loading = await this.loadingService.presentLoading('Chargement');
+    if (this.closed) {
+      void loading.dismiss();
+      return;
+    }
+    const files = ((record['files'] ?? []) as AttachmentFile[][]).flatMap((list) => list ?? []);
+    if (files.length === 0) {
+      this.addBeneficiaryRequest(data, loading);
+      return;
+    }
+    this.uploadFilesSubscription$ = this.fileService.uploadFiles(files).subscribe({
+      next: (references) => {
+        data['files'] = references;
+        this.addBeneficiaryRequest(data, loading);
+      },
+      error: (err: unknown) => {
+        void loading.dismiss();
+        this.sending = false;
+        const text = uploadFailureText(err);
+        if (text) void this.toastService.presentErrorToast(text);
+      },
+    });
+  }
+
+  addBeneficiaryRequest(data: Record<string, unknown>, loading: HTMLIonLoadingElement): void {
+    this.addBeneficiarySubscription$ = this.contractService.addBeneficiary(data, this.contract?.numContrat ?? '').subscribe({
+      next: (answer: ActeGestionResponse | null | undefined) => {
+        void loading.dismiss();
+        void this.toastService.presentToast({
+          contentHtml: this.toastService.getMessageActeGestion(answer?.isModeGestionManuel ?? null, answer?.isEnvoiArActivated ?? null),
+        });
+        if (answer?.isModeGestionManuel === true) {
+          this.dismiss();
+          return;
+        }
+        // The act is accepted: the page closes even when the reload fails, which the pipeline reports.
+        this.getContractsSubscription$ = this.contractService.getContracts().subscribe({
+          next: () => this.dismiss(),
+          error: () => this.dismiss(),
+        });
+      },
+      error: () => {
+        void loading.dismiss();
+        this.sending = false;
+        void this.toastService.presentErrorToast(ENROLMENT_FAILED);
+      },
+    });
+  }
+
+  dismiss(): void {
+    void this.modalController.dismiss();
+  }
+}

@@ -1,0 +1,87 @@
+import { Component, Injector, Input, OnDestroy, ViewChild } from '@angular/core';
+import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
+import { Subscription } from 'rxjs';
+
+import { AlertService } from '../../../../core/services/alert.service';
+import { ToastService } from '../../../../core/services/toast.service';
+import { escapeHtml } from '../../../account/utils/escape-html';
+import { Beneficiary, Contract } from '../../../../shared/models';
+import { ContractService } from '../../../../shared/services/contract.service';
+import {
+  DemandeTeletransmissionComponent,
+  TeletransmissionRequest,
+} from '../../components/demande-teletransmission/demande-teletransmission.component';
+import { EditRoPage } from '../edit-ro-page/edit-ro.page';
+
+@Component({
+  selector: 'app-demande-teletransmission-page',
+  templateUrl: './demande-teletransmission.page.html',
+  standalone: false,
+})
+export class DemandeTeletransmissionPage implements OnDestroy {
+  @Input() set contract(value: Contract | null | undefined) {
+    this.beneficiaires = value?.beneficiaires ?? [];
+  }
+  @ViewChild(DemandeTeletransmissionComponent) form?: DemandeTeletransmissionComponent;
+
+  beneficiaires: Beneficiary[] = [];
+  private request?: Subscription;
+  private closed = false;
+
+  constructor(
+    private contractService: ContractService,
+    private toastService: ToastService,
+    private alertService: AlertService,
+    private modalController: ModalController,
+    private injector: Injector,
+  ) {}
+
+  ngOnDestroy(): void {
+    this.closed = true;
+    this.request?.unsubscribe();
+  }
+
+  sendRequest(data: TeletransmissionRequest): void {
+    this.request?.unsubscribe();
+    this.request = this.contractService.activateTeletransmission(data).subscribe({
+      next: (answer) => {
+        void this.toastService.presentToast({
+          contentHtml: this.toastService.getMessageActeGestion(answer?.isModeGestionManuel ?? null, answer?.isEnvoiArActivated ?? null),
+        });
+        if (answer?.isModeGestionManuel === true) {
+          void this.modalController.dismiss();
+          return;
+        }
+        this.request = this.contractService.getContracts().subscribe({
+          next: () => void this.modalController.dismiss(),
+          error: () => void this.modalController.dismiss(),
+        });
+      },
+      // The pipeline has reported it; the form keeps its values.
+      error: () => undefined,
+    });
+  }
+
+  async showRedirectToROPagePopup(names: string[]): Promise<void> {
+    const items = names.map((name) => `<li>${escapeHtml(name)}</li>`).join('');
+    const alert = await this.alertService.create({
+      message: { contentHtml: `Veuillez renseigner les informations sur l’organisme de rattachement pour :<ul>${items}</ul>` },
+      buttons: ['OK'],
+      htmlAttributes: { 'aria-label': 'Organisme de rattachement' },
+    });
+    await alert.present();
+    await alert.onDidDismiss();
+    if (this.closed) return;
+    const modal = await this.modalController.create({
+      component: EditRoPage,
+      injector: this.injector,
+      htmlAttributes: { 'aria-label': 'Changement de régime obligatoire' },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss();
+    // The completed numbers no longer hold the request back.
+    if (data === true && !this.closed) {
+      this.form?.updateBeneficiaries(this.contractService.selectedContract?.beneficiaires ?? []);
+    }
+  }
+}

@@ -1,0 +1,20 @@
+import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import { environment } from '../../../../environments/environment';
+import { ActeGestionResponse } from '../../../shared/models';
+import { RemoveBeneficiaryData, RemoveBeneficiaryRequest } from '../models/remove-beneficiary-request.model';
+
+@Injectable({ providedIn: 'root' })
+export class RemoveBeneficiaryService {
+  constructor(private http: HttpClient) {}
+
+  /** Same address as the contract termination; the back end tells the two apart by `mode`. */
+  removeBeneficiary(data: RemoveBeneficiaryData): Observable<ActeGestionResponse> {
+    const body: RemoveBeneficiaryRequest = { data, mode: 'radiationbeneficiaires' };
+    return this.http.post<ActeGestionResponse>(environment.baseUrl.base + '/forms/radiation-assures/form', body, {
+      headers: new HttpHeaders({ loading: 'Chargement' }),
+    });
+  }
+}
