@@ -80,8 +80,8 @@ test.describe('procedures page', () => {
     await expect(page.getByText('Vous ne pouvez pas réaliser de demande actuellement')).toHaveCount(0);
     await expectNoViolation(page, 'Mes démarches');
 
-    // No area has registered its form yet: the tile says so and the page stays usable.
-    await page.locator('#demarches-pec-hospi-button').click();
+    // An area that has not registered its form yet: the tile says so and the page stays usable.
+    await page.locator('#demarches-retrait-benef-button').click();
     await expect(page.locator('ion-toast .toast-message')).toHaveText("Cette démarche n'est pas encore disponible dans l'application.");
   });
 

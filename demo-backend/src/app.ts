@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { accountRouter } from './routes/account';
+import { careRequestsControlRouter, careRequestsRouter } from './routes/care-requests';
 import { cmsRouter } from './routes/cms';
 import { contactRouter } from './routes/contact';
 import { contractsRouter } from './routes/contracts';
@@ -38,13 +39,18 @@ export function createApp(options: AppOptions = {}): Express {
   app.use(express.urlencoded({ extended: false }));
   app.use(express.text({ type: 'text/plain' }));
 
-  if (options.control) app.use('/__demo', controlRouter());
+  if (options.control) {
+    app.use('/__demo', controlRouter());
+    app.use('/__demo', careRequestsControlRouter());
+  }
 
   const api = express.Router();
   api.use(forcedAnswers);
   api.use(historyRouter());
   api.use(identityRouter());
   api.use(accountRouter());
+  // Before the generic referential lists, which do not hold these acts' lists.
+  api.use(careRequestsRouter());
   api.use(cmsRouter());
   api.use(contactRouter());
   api.use(contractsAreaRouter());
