@@ -13,15 +13,14 @@ import { IonSelect } from '@ionic/angular/standalone/directives/select';
 import { IonTextarea } from '@ionic/angular/standalone/directives/textarea';
 
 import { SharedModule } from '../../shared/shared.module';
-import { PagerSlideDirective } from './components/slide-pager/pager-slide.directive';
-import { SlidePagerComponent } from './components/slide-pager/slide-pager.component';
+import { SlidePagerModule } from './components/slide-pager/slide-pager.module';
 import { DemandeRemboursementSoinsPageRoutingModule } from './demande-remboursement-soins-routing.module';
 import { DemandeRemboursementSoinsPage } from './pages/demande-remboursement-soins-page/demande-remboursement-soins.page';
 
 export { DemandeRemboursementSoinsPage } from './pages/demande-remboursement-soins-page/demande-remboursement-soins.page';
 
 @NgModule({
-  declarations: [DemandeRemboursementSoinsPage, SlidePagerComponent, PagerSlideDirective],
+  declarations: [DemandeRemboursementSoinsPage],
   imports: [
     IonButton,
     IonCheckbox,
@@ -34,6 +33,7 @@ export { DemandeRemboursementSoinsPage } from './pages/demande-remboursement-soi
     IonSelectOption,
     IonTextarea,
     SharedModule,
+    SlidePagerModule,
     DemandeRemboursementSoinsPageRoutingModule,
   ],
 })
