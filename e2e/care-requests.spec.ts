@@ -140,7 +140,9 @@ test.describe('care refund request', () => {
     await pick(page, form.locator('#drs-domaine'), 'Optique');
 
     const checked = page.waitForRequest(/check-exclusion$/);
+    await demo.force(request, '/forms/demande-remboursement/check-exclusion', { delayMs: 800, times: 1 });
     await pick(page, form.locator('#drs-type-prestation'), 'Lentilles');
+    await expect(page.locator('ion-loading', { hasText: 'Chargement' })).toBeVisible();
     expect((await checked).postDataJSON()).toEqual({ exclusionTags: ['LENTILLES_EXCLUES'] });
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('Information');
@@ -290,8 +292,11 @@ test.describe('hospital care request', () => {
     expect((await demo.hits(request))['/adherent/contrats']).toBe(1);
 
     await page.locator('#demarches-page vx-pager ion-segment-button', { hasText: 'Historique' }).click();
-    const entry = page.locator('demarches-tracking timeline').filter({ hasText: 'Chirurgie' }).first();
+    // Newest first: the stay just asked for.
+    const entry = page.locator('demarches-tracking timeline').first();
     await expect(entry).toContainText('Prise en charge hospitalière');
+    await entry.locator('.timeline-row').click();
+    await expect(entry.locator('.history-detail')).toContainText('Chirurgie');
   });
 });
 

@@ -139,7 +139,8 @@ test.describe('procedures page', () => {
     await signInToHome(page);
     await openMenuEntry(page, 'Demande de remboursement');
     await expect(page).toHaveURL(/\/connected\/demarches$/);
-    await expect(page.locator('ion-toast .toast-message')).toHaveText("Cette démarche n'est pas encore disponible dans l'application.");
+    await expect(page.locator('ion-modal app-demande-remboursement-soins-page')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Je décris mon soin' })).toBeVisible();
   });
 });
 

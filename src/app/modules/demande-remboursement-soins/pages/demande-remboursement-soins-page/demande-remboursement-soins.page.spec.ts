@@ -267,6 +267,16 @@ describe('DemandeRemboursementSoinsPage', () => {
       }
     });
 
+    it('an excluded type cannot be passed, not even by the keyboard', async () => {
+      const { page, chooseType, fill } = setUp({ exclusion: () => of({ result: true }) });
+      page.selectBeneficiary(page.beneficiaires[0]);
+      chooseType(0, 0);
+      await flush();
+      fill({ dateSoins: new Date(2024, 4, 10), montantFacture: 12 });
+      page.continuerSoin();
+      expect(page.currentStep).toBe(0);
+    });
+
     it('a failure forgets the domain and the type, keeps the controls, and says so', async () => {
       const { page, deps, chooseType, loading } = setUp({ exclusion: () => throwError(() => new Error('x')) });
       chooseType(0, 0);

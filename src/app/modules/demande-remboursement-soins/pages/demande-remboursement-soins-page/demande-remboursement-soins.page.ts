@@ -212,6 +212,13 @@ export class DemandeRemboursementSoinsPage implements OnInit, OnDestroy {
     this.slideTo(target);
   }
 
+  /** "Continuer" of the first step, also reached by the keyboard's enter key. */
+  continuerSoin(): void {
+    if (this.etapeSoinform.valid && !this.isPrestationExcluded) {
+      this.goToStep(1);
+    }
+  }
+
   goBack(): void {
     this.goToStep(this.currentStep - 1);
   }
