@@ -45,7 +45,7 @@ function render() {
     imports: [DemandeRemboursementSoinsPageModule],
     providers: [
       provideRouter([]),
-      { provide: PilotingService, useValue: { clientConfig: {}, pilotingChanged: new Subject() } },
+      { provide: PilotingService, useValue: { clientConfig: { attachmentsAuthorizedTypes: [] }, pilotingChanged: new Subject() } },
       { provide: ContractService, useValue: { selectedContract: { beneficiaires: [benef('Claire', 1), benef('Léa', 2)] } } },
       { provide: ReferentialsService, useValue: { getDemandesRemboursements: () => of(LIST) } },
       { provide: CmsService, useValue: { getBlockList: () => of([]) } },

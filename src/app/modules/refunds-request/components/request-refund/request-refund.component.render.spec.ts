@@ -14,7 +14,7 @@ describe('RequestRefundComponent screen', () => {
   it('shows its fields and enables "Valider" only with a valid form and a file', () => {
     TestBed.configureTestingModule({
       imports: [RefundsRequestPageModule],
-      providers: [{ provide: PilotingService, useValue: { clientConfig: {}, pilotingChanged: new Subject() } }],
+      providers: [{ provide: PilotingService, useValue: { clientConfig: { attachmentsAuthorizedTypes: [] }, pilotingChanged: new Subject() } }],
     });
     TestBed.overrideComponent(FileUploaderComponent, { set: { template: '<p class="fake-uploader">{{ title }}</p>' } });
     const fixture = TestBed.createComponent(RequestRefundComponent);
