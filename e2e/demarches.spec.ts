@@ -80,9 +80,9 @@ test.describe('procedures page', () => {
     await expect(page.getByText('Vous ne pouvez pas réaliser de demande actuellement')).toHaveCount(0);
     await expectNoViolation(page, 'Mes démarches');
 
-    // No area has registered its form yet: the tile says so and the page stays usable.
-    await page.locator('#demarches-pec-hospi-button').click();
-    await expect(page.locator('ion-toast .toast-message')).toHaveText("Cette démarche n'est pas encore disponible dans l'application.");
+    // A tile opens its area's form in a modal of its own name.
+    await page.locator('#demarches-retrait-benef-button').click();
+    await expect(page.locator('ion-modal.show-modal')).toHaveAttribute('aria-label', "Radiation d'un bénéficiaire");
   });
 
   for (const [name, code, shown] of [
@@ -139,7 +139,8 @@ test.describe('procedures page', () => {
     await signInToHome(page);
     await openMenuEntry(page, 'Demande de remboursement');
     await expect(page).toHaveURL(/\/connected\/demarches$/);
-    await expect(page.locator('ion-toast .toast-message')).toHaveText("Cette démarche n'est pas encore disponible dans l'application.");
+    await expect(page.locator('ion-modal app-demande-remboursement-soins-page')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Je décris mon soin' })).toBeVisible();
   });
 });
 

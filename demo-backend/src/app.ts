@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { accountRouter } from './routes/account';
+import { careRequestsControlRouter, careRequestsRouter } from './routes/care-requests';
 import { cmsRouter } from './routes/cms';
 import { contactRouter } from './routes/contact';
 import { contractChangesControlRouter, contractChangesRouter } from './routes/contract-changes';
@@ -42,7 +43,9 @@ export function createApp(options: AppOptions = {}): Express {
   app.use(express.urlencoded({ extended: false }));
   app.use(express.text({ type: 'text/plain' }));
 
-  if (options.control) app.use('/__demo', controlRouter(), mapsControlRouter(), contractChangesControlRouter());
+  if (options.control) {
+    app.use('/__demo', controlRouter(), mapsControlRouter(), contractChangesControlRouter(), careRequestsControlRouter());
+  }
 
   const api = express.Router();
   api.use(forcedAnswers);
@@ -52,6 +55,8 @@ export function createApp(options: AppOptions = {}): Express {
   // Before the content and referential routes: it answers some of their paths.
   api.use(simulatorsRouter());
   api.use(accountRouter());
+  // Before the generic referential lists, which do not hold these acts' lists.
+  api.use(careRequestsRouter());
   api.use(cmsRouter());
   api.use(contactRouter());
   api.use(contractsAreaRouter());

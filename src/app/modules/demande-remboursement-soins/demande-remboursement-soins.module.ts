@@ -1,18 +1,40 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone/directives/proxies';
+import { IonCheckbox } from '@ionic/angular/standalone/directives/checkbox';
+import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import { IonInput } from '@ionic/angular/standalone/directives/input';
+import {
+  IonButton,
+  IonContent,
+  IonItem,
+  IonProgressBar,
+  IonSelectOption,
+} from '@ionic/angular/standalone/directives/proxies';
+import { IonSelect } from '@ionic/angular/standalone/directives/select';
+import { IonTextarea } from '@ionic/angular/standalone/directives/textarea';
 
 import { SharedModule } from '../../shared/shared.module';
-import { DemandeRemboursementSoinsPage } from './demande-remboursement-soins.page';
+import { SlidePagerModule } from './components/slide-pager/slide-pager.module';
+import { DemandeRemboursementSoinsPageRoutingModule } from './demande-remboursement-soins-routing.module';
+import { DemandeRemboursementSoinsPage } from './pages/demande-remboursement-soins-page/demande-remboursement-soins.page';
+
+export { DemandeRemboursementSoinsPage } from './pages/demande-remboursement-soins-page/demande-remboursement-soins.page';
 
 @NgModule({
   declarations: [DemandeRemboursementSoinsPage],
   imports: [
+    IonButton,
+    IonCheckbox,
     IonContent,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonProgressBar,
+    IonSelect,
+    IonSelectOption,
+    IonTextarea,
     SharedModule,
-    RouterModule.forChild([
-      { path: '', component: DemandeRemboursementSoinsPage },
-    ]),
+    SlidePagerModule,
+    DemandeRemboursementSoinsPageRoutingModule,
   ],
 })
 export class DemandeRemboursementSoinsPageModule {}

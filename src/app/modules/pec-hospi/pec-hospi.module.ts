@@ -1,18 +1,18 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone/directives/proxies';
+import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import { IonInput } from '@ionic/angular/standalone/directives/input';
+import { IonButton, IonContent, IonItem, IonSelectOption } from '@ionic/angular/standalone/directives/proxies';
+import { IonSelect } from '@ionic/angular/standalone/directives/select';
+import { IonToggle } from '@ionic/angular/standalone/directives/toggle';
 
 import { SharedModule } from '../../shared/shared.module';
-import { PecHospiPage } from './pec-hospi.page';
+import { PecHospiPageRoutingModule } from './pec-hospi-routing.module';
+import { PecHospiPage } from './pages/pec-hospi-page/pec-hospi.page';
+
+export { PecHospiPage } from './pages/pec-hospi-page/pec-hospi.page';
 
 @NgModule({
   declarations: [PecHospiPage],
-  imports: [
-    IonContent,
-    SharedModule,
-    RouterModule.forChild([
-      { path: '', component: PecHospiPage },
-    ]),
-  ],
+  imports: [IonButton, IonContent, IonIcon, IonInput, IonItem, IonSelect, IonSelectOption, IonToggle, SharedModule, PecHospiPageRoutingModule],
 })
 export class PecHospiPageModule {}

@@ -1,18 +1,15 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone/directives/proxies';
+import { IonInput } from '@ionic/angular/standalone/directives/input';
+import { IonButton, IonContent, IonItem, IonSelectOption } from '@ionic/angular/standalone/directives/proxies';
+import { IonSelect } from '@ionic/angular/standalone/directives/select';
 
 import { SharedModule } from '../../shared/shared.module';
-import { RefundsRequestPage } from './refunds-request.page';
+import { RequestRefundComponent } from './components/request-refund/request-refund.component';
+import { RefundsRequestPage } from './pages/refunds-request-page/refunds-request.page';
+import { RefundsRequestPageRoutingModule } from './refunds-request-routing.module';
 
 @NgModule({
-  declarations: [RefundsRequestPage],
-  imports: [
-    IonContent,
-    SharedModule,
-    RouterModule.forChild([
-      { path: '', component: RefundsRequestPage },
-    ]),
-  ],
+  declarations: [RefundsRequestPage, RequestRefundComponent],
+  imports: [IonButton, IonContent, IonInput, IonItem, IonSelect, IonSelectOption, SharedModule, RefundsRequestPageRoutingModule],
 })
 export class RefundsRequestPageModule {}

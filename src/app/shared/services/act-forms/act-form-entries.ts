@@ -31,6 +31,18 @@ export const ACT_FORM_ENTRIES: Partial<Record<ActFormKey, () => Promise<ActFormA
       component: m.EditFamilySituationPage,
       ariaLabel: 'Situation familiale',
     })),
+  DemandeRemboursementSoins: () =>
+    import('../../../modules/demande-remboursement-soins/demande-remboursement-soins.module').then((m) => ({
+      module: m.DemandeRemboursementSoinsPageModule,
+      component: m.DemandeRemboursementSoinsPage,
+      ariaLabel: 'Demande de remboursement de soins',
+    })),
+  PecHospi: () =>
+    import('../../../modules/pec-hospi/pec-hospi.module').then((m) => ({
+      module: m.PecHospiPageModule,
+      component: m.PecHospiPage,
+      ariaLabel: 'Prise en charge hospitalière',
+    })),
   EditContactInfos: () =>
     import('../../../modules/account/account.module').then((m) => ({ module: m.AccountModule, component: m.EditProfilePage, ariaLabel: 'Coordonnées' })),
   EditRib: () =>

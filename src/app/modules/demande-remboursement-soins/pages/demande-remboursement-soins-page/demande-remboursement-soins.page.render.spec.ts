@@ -1,0 +1,118 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular/common';
+import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
+import { Subject, of } from 'rxjs';
+
+import { AlertService } from '../../../../core/services/alert.service';
+import { LoadingService } from '../../../../core/services/loading.service';
+import { FileUploaderComponent } from '../../../../shared/components/file-uploader/file-uploader.component';
+import { AppNavbarComponent } from '../../../../shared/components/navbar/navbar.component';
+import { AttachmentFile } from '../../../../shared/components/file-uploader/attachment-file.model';
+import { Beneficiary } from '../../../../shared/models';
+import { CmsService } from '../../../../shared/services/cms.service';
+import { ContractService } from '../../../../shared/services/contract.service';
+import { PilotingService } from '../../../../shared/services/piloting.service';
+import { ReferentialsService } from '../../../../shared/services/referentials.service';
+import { DemandeRemboursementSoinsPageModule } from '../../demande-remboursement-soins.module';
+import { DomaineRemboursement } from '../../models/domaine-remboursement.model';
+import { DemandeRemboursementSoinsPage } from './demande-remboursement-soins.page';
+
+const benef = (prenom: string, numPers: number) =>
+  ({ rangAssure: numPers, numPers, prenom, nom: 'Martin', codeCivilite: 'MME', dateNaissance: '1984-05-12', garanties: [] }) as Beneficiary;
+
+const LIST: DomaineRemboursement[] = [
+  {
+    text: 'Optique',
+    typesPrestations: [
+      {
+        text: 'Lunettes',
+        renseignements: { dateSoins: true, montantPaye: true },
+        informationComplementaire: { available: true, required: false, body: '' },
+        consigne: '<p>Joignez la <b>facture</b><img src="x" onerror="alert(1)"></p>',
+        attachments: [
+          { name: 'Facture', required: true },
+          { name: 'Prescription', required: false },
+        ],
+      },
+      { text: 'Lentilles' },
+    ],
+  },
+];
+
+function render() {
+  TestBed.configureTestingModule({
+    imports: [DemandeRemboursementSoinsPageModule],
+    providers: [
+      provideRouter([]),
+      { provide: PilotingService, useValue: { clientConfig: { attachmentsAuthorizedTypes: [] }, pilotingChanged: new Subject() } },
+      { provide: ContractService, useValue: { selectedContract: { beneficiaires: [benef('Claire', 1), benef('Léa', 2)] } } },
+      { provide: ReferentialsService, useValue: { getDemandesRemboursements: () => of(LIST) } },
+      { provide: CmsService, useValue: { getBlockList: () => of([]) } },
+      { provide: LoadingService, useValue: { presentLoading: async () => ({ dismiss: async () => true }) } },
+      { provide: AlertService, useValue: {} },
+      { provide: ModalController, useValue: { getTop: async () => undefined } },
+      { provide: NavController, useValue: {} },
+    ],
+  });
+  TestBed.overrideComponent(AppNavbarComponent, { set: { template: '' } });
+  TestBed.overrideComponent(FileUploaderComponent, { set: { template: '<p class="fake-uploader">{{ title }}{{ isRequired ? " *" : "" }}</p>' } });
+  const fixture = TestBed.createComponent(DemandeRemboursementSoinsPage);
+  fixture.detectChanges();
+  const host = fixture.nativeElement as HTMLElement;
+  const page = fixture.componentInstance;
+  const text = (selector: string) => [...host.querySelectorAll(selector)].map((e) => e.textContent?.replace(/\s+/g, ' ').trim());
+  const label = (selector: string) => (host.querySelector(selector) as (Element & { label?: string }) | null)?.label;
+  return { fixture, host, page, text, label };
+}
+
+describe('DemandeRemboursementSoinsPage screen', () => {
+  it('the cards, then the domain block once a card is chosen, the type fields and its sanitised instructions', () => {
+    const { fixture, host, page, text, label } = render();
+    expect(text('.drs-beneficiaire')).toEqual(['Claire', 'Léa']);
+    expect(host.querySelector('#drs-domaine')).toBeNull();
+    (host.querySelectorAll('.drs-beneficiaire')[1] as HTMLElement).click();
+    fixture.detectChanges();
+    expect(host.querySelectorAll('.drs-beneficiaire')[1].getAttribute('aria-pressed')).toBe('true');
+    expect(label('#drs-domaine')).toBe('Domaine *');
+    // The only domain is chosen at once; its two types wait for the member.
+    expect(label('#drs-type-prestation')).toBe('Type de prestation *');
+    expect(host.querySelector('date-picker')).toBeNull();
+
+    page.etapeSoinform.controls['domaine'].setValue(page.domaines![0]);
+    page.changeDomaine({ target: { value: page.domaines![0] } });
+    page.changeTypePrestation(page.domaines![0].typesPrestations[0]);
+    fixture.detectChanges();
+    expect(text('.date-picker-label')).toEqual(['Date de soins *']);
+    expect(label('#drs-montant')).toBe('Montant facture (en €) *');
+    expect(label('#drs-message')).toBe('Informations complémentaires');
+    const consigne = host.querySelector('.drs-consigne') as HTMLElement;
+    expect(consigne.querySelector('b')?.textContent).toBe('facture');
+    expect(consigne.innerHTML).not.toContain('onerror');
+    expect(text('#drs-step-pj .fake-uploader')).toEqual(['Facture *', 'Prescription']);
+  });
+
+  it('the summary lists the asked rows and only the slots holding a file, with their first file', () => {
+    const { fixture, host, page, text } = render();
+    page.selectBeneficiary(page.beneficiaires[0]);
+    page.etapeSoinform.controls['domaine'].setValue(page.domaines![0]);
+    page.changeDomaine({ target: { value: page.domaines![0] } });
+    page.changeTypePrestation(page.domaines![0].typesPrestations[0]);
+    page.etapeSoinform.patchValue({ dateSoins: new Date(2024, 4, 13), montantFacture: 12 });
+    const file = (name: string) => new File(['x'], name) as AttachmentFile;
+    page.actualisationPiecesJointes([file('a.pdf'), file('b.pdf')], 0);
+    page.goToStep(1);
+    page.goToStep(2);
+    fixture.detectChanges();
+    expect(text('#drs-recap-soin .drs-recap-row')).toEqual([
+      'Bénéficiaire :MME MARTIN Claire (12/05/1984)',
+      'Date de soin :13/05/2024',
+      'Domaine :Optique',
+      'Type de prestation :Lunettes',
+      'Montant de la dépense :12 €',
+      'Informations Complémentaires :-',
+    ]);
+    expect(text('#drs-recap-documents .drs-recap-row')).toEqual(['Facture :a.pdf']);
+    expect(host.querySelectorAll('functionality-button')).toHaveLength(2);
+  });
+});

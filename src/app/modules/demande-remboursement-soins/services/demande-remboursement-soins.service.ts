@@ -1,0 +1,35 @@
+import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import { environment } from '../../../../environments/environment';
+import { ActeGestionResponse, ActeGestionViewModel, REQUEST_FLAGS } from '../../../shared/models';
+import { ReferentialsService } from '../../../shared/services/referentials.service';
+import { DomaineRemboursement, ExclusionAnswer } from '../models/domaine-remboursement.model';
+
+/** The care refund request act and its exclusion check; neither asks for a security code. */
+@Injectable({ providedIn: 'root' })
+export class DemandeRemboursementSoinsService {
+  private readonly base = environment.baseUrl.base;
+
+  constructor(
+    private http: HttpClient,
+    private referentialsService: ReferentialsService,
+  ) {}
+
+  demandeRemboursement(request: ActeGestionViewModel): Observable<ActeGestionResponse | null> {
+    return this.http.post<ActeGestionResponse | null>(this.base + '/forms/demande-remboursement/form', request, {
+      headers: new HttpHeaders({ [REQUEST_FLAGS.loader]: 'Envoi de la demande en cours' }),
+    });
+  }
+
+  getExclusions(tags: string[]): Observable<ExclusionAnswer | null> {
+    return this.http.post<ExclusionAnswer | null>(this.base + '/forms/demande-remboursement/check-exclusion', {
+      exclusionTags: tags,
+    });
+  }
+
+  getDemandesRemboursements(): Observable<DomaineRemboursement[]> {
+    return this.referentialsService.getReferential('demandes-remboursements') as unknown as Observable<DomaineRemboursement[]>;
+  }
+}

@@ -1,0 +1,42 @@
+import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { Observable, map } from 'rxjs';
+
+import { environment } from '../../../../environments/environment';
+import { ActeGestionResponse, ActeGestionViewModel, REQUEST_FLAGS } from '../../../shared/models';
+import { PecHospiRequest, PsAnswer } from '../models/pec-hospi.model';
+
+/** The hospital care request, its establishment lookup and the back end's lookup switch. */
+@Injectable({ providedIn: 'root' })
+export class PecService {
+  private readonly base = environment.baseUrl.base;
+
+  constructor(private http: HttpClient) {}
+
+  sendPecHospi(request: PecHospiRequest): Observable<ActeGestionResponse | null> {
+    const body: ActeGestionViewModel<PecHospiRequest> = { data: request };
+    return this.http.post<ActeGestionResponse | null>(this.base + '/forms/pec/hospi/form', body, {
+      headers: new HttpHeaders({ [REQUEST_FLAGS.loader]: 'Envoi de votre demande' }),
+    });
+  }
+
+  getPsByFiness(numFiness: string): Observable<PsAnswer | null> {
+    return this.http.get<PsAnswer | null>(this.base + '/ps/get', {
+      params: new HttpParams().set('numFiness', numFiness),
+      headers: new HttpHeaders({
+        [REQUEST_FLAGS.loader]: 'Validation du numéro FINESS',
+        [REQUEST_FLAGS.errorMessage]: "Ce numéro FINESS n'existe pas",
+      }),
+    });
+  }
+
+  getShouldValidateFiness(): Observable<boolean> {
+    return this.http
+      .get<{ result?: boolean } | null>(this.base + '/forms/pec/hospi/should-validate-finess', {
+        headers: new HttpHeaders({
+          [REQUEST_FLAGS.errorMessage]: 'La récupération du choix de validation du numéro de finess a échoué.',
+        }),
+      })
+      .pipe(map((answer) => answer?.result === true));
+  }
+}

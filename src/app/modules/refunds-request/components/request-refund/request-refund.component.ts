@@ -1,0 +1,86 @@
+import { Component, EventEmitter, Input, OnDestroy, OnInit, Output } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { Subscription, merge } from 'rxjs';
+
+import { AttachmentFile } from '../../../../shared/components/file-uploader/attachment-file.model';
+import { Beneficiary } from '../../../../shared/models';
+import { RequestRefundFormData, RequestRefundFormValue } from '../../models/refund-request.model';
+
+const amount = (value: unknown) => (value === null || value === undefined || value === '' ? 0 : Number(value));
+
+/** The pharmacy refund form: beneficiary, social security number, invoice date, amounts and the invoice. */
+@Component({
+  selector: 'refund-request-form',
+  templateUrl: './request-refund.component.html',
+  styleUrls: ['./request-refund.component.scss'],
+  standalone: false,
+})
+export class RequestRefundComponent implements OnInit, OnDestroy {
+  @Input() beneficiaires: Beneficiary[] = [];
+  /** The page's request runs, or was accepted: "Valider" stays off. */
+  @Input() locked = false;
+  @Output() formValidated = new EventEmitter<RequestRefundFormData>();
+
+  readonly today = new Date();
+  form!: FormGroup;
+  globalTTC = 0;
+  files: AttachmentFile[] = [];
+  hasFile = false;
+
+  private amounts?: Subscription;
+
+  ngOnInit(): void {
+    this.initForm();
+  }
+
+  ngOnDestroy(): void {
+    this.amounts?.unsubscribe();
+  }
+
+  initForm(): void {
+    this.form = new FormGroup({
+      beneficiary: new FormControl<Beneficiary | null>(null, Validators.required),
+      numSecu: new FormControl<string>('', [Validators.required, Validators.pattern(/^\d{15}$/)]),
+      date: new FormControl<Date | null>(this.today, Validators.required),
+      tva2percent: new FormControl<number | null>(null),
+      tva10percent: new FormControl<number | null>(null),
+    });
+    this.amounts?.unsubscribe();
+    this.amounts = merge(this.form.controls['tva2percent'].valueChanges, this.form.controls['tva10percent'].valueChanges).subscribe(() =>
+      this.calcGlobalTTC(),
+    );
+  }
+
+  /** Rounded to the cent: 0.1 + 0.2 makes 0.3. */
+  calcGlobalTTC(): void {
+    const { tva2percent, tva10percent } = this.form.getRawValue();
+    this.globalTTC = Math.round((amount(tva2percent) + amount(tva10percent)) * 100) / 100;
+  }
+
+  getFiles(files: AttachmentFile[]): void {
+    this.files = files;
+    this.hasFile = files.length > 0;
+  }
+
+  /** After a removal the kept list has already lost the file. */
+  onFileRemoved(): void {
+    this.hasFile = this.files.length > 0;
+  }
+
+  submitForm(): void {
+    if (this.form.invalid || !this.hasFile || this.locked) {
+      return;
+    }
+    this.formValidated.emit({
+      form: this.form.getRawValue() as RequestRefundFormValue,
+      globalTTC: this.globalTTC,
+      files: this.files,
+    });
+  }
+
+  /** Once the request is accepted: every field emptied; the attachments stay listed. */
+  resetForm(): void {
+    this.form.reset();
+    this.globalTTC = 0;
+  }
+}

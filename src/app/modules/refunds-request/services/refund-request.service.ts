@@ -1,0 +1,20 @@
+import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import { environment } from '../../../../environments/environment';
+import { ActeGestionResponse, ActeGestionViewModel, REQUEST_FLAGS } from '../../../shared/models';
+import { RefundRequest } from '../models/refund-request.model';
+
+/** The refund request of medicines the compulsory scheme does not reimburse. */
+@Injectable({ providedIn: 'root' })
+export class RefundRequestService {
+  constructor(private http: HttpClient) {}
+
+  sendRefundRequest(request: RefundRequest): Observable<ActeGestionResponse | null> {
+    const body: ActeGestionViewModel<RefundRequest> = { data: request };
+    return this.http.post<ActeGestionResponse | null>(environment.baseUrl.base + '/forms/prestationpharmacie/form', body, {
+      headers: new HttpHeaders({ [REQUEST_FLAGS.loader]: 'Envoi de la demande en cours' }),
+    });
+  }
+}
