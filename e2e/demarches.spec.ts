@@ -82,7 +82,7 @@ test.describe('procedures page', () => {
 
     // A tile opens its area's form in a modal of its own name.
     await page.locator('#demarches-retrait-benef-button').click();
-    await expect(page.locator('ion-modal.show-modal')).toHaveAttribute('aria-label', "Radiation d'un bénéficiaire");
+    await expect(page.getByRole('dialog', { name: "Radiation d'un bénéficiaire" })).toBeVisible();
   });
 
   for (const [name, code, shown] of [
