@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular/standalone/providers/modal-contr
 import { Subscription, distinctUntilChanged } from 'rxjs';
 
 import { ToastService } from '../../../../core/services/toast.service';
-import { AutocompletePage } from '../../../../shared/components/autocomplete/autocomplete.page';
+import { pickEntry } from '../../../../shared/components/autocomplete/pick-entry';
 import { AttachmentFile } from '../../../../shared/components/file-uploader/attachment-file.model';
 import { Beneficiary, CategorieAssure, ClientConfig, Contract, ReferentialItem } from '../../../../shared/models';
 import { GrandRegime } from '../../../../shared/models/grand-regime.model';
@@ -350,7 +350,7 @@ export class AddBeneficiaryComponent implements OnInit, OnDestroy {
   async openCaisseAutocomplete(): Promise<void> {
     const funds = this.regime?.caisse?.caissesAssociees ?? [];
     if (funds.length <= 1) return;
-    const choice = await this.pick(funds, this.control('caisse').value);
+    const choice = await pickEntry(this.modalController, funds, this.control('caisse').value);
     if (choice === undefined) return;
     this.control('caisse').setValue(choice);
     this.setCaisse();
@@ -358,7 +358,7 @@ export class AddBeneficiaryComponent implements OnInit, OnDestroy {
 
   async openCentreAutocomplete(): Promise<void> {
     if (this.centresAssocies.length <= 1) return;
-    const choice = await this.pick(this.centresAssocies, this.control('centre').value);
+    const choice = await pickEntry(this.modalController, this.centresAssocies, this.control('centre').value);
     if (choice !== undefined) this.control('centre').setValue(choice);
   }
 
@@ -441,16 +441,5 @@ export class AddBeneficiaryComponent implements OnInit, OnDestroy {
 
   compareRegime(a: GrandRegime | null, b: GrandRegime | null): boolean {
     return !!a && !!b && typeof a === 'object' && typeof b === 'object' && a.code === b.code;
-  }
-
-  private async pick(entries: string[], search: string | null | undefined): Promise<string | undefined> {
-    const picker = await this.modalController.create({
-      component: AutocompletePage,
-      componentProps: { data: entries, search: search ?? '' },
-      htmlAttributes: { 'aria-label': 'Recherche' },
-    });
-    await picker.present();
-    const { data } = await picker.onDidDismiss<string>();
-    return typeof data === 'string' ? data : undefined;
   }
 }

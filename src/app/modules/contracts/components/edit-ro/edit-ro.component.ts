@@ -3,7 +3,7 @@ import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators }
 import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
 import { Observable, Subscription } from 'rxjs';
 
-import { AutocompletePage } from '../../../../shared/components/autocomplete/autocomplete.page';
+import { pickEntry } from '../../../../shared/components/autocomplete/pick-entry';
 import { AttachmentFile } from '../../../../shared/components/file-uploader/attachment-file.model';
 import { Beneficiary, ClientConfig, ReferentialItem, TypeAssure } from '../../../../shared/models';
 import { GrandRegime } from '../../../../shared/models/grand-regime.model';
@@ -252,7 +252,7 @@ export class EditRoComponent implements OnInit, OnDestroy {
   async openCaisseAutocomplete(): Promise<void> {
     const funds = this.regime?.caisse?.caissesAssociees ?? [];
     if (funds.length <= 1) return;
-    const choice = await this.pick(funds, this.form.get('caisse')!.value);
+    const choice = await pickEntry(this.modalController, funds, this.form.get('caisse')!.value);
     if (choice !== undefined) {
       this.form.get('caisse')!.setValue(choice);
       this.setCaisse();
@@ -262,7 +262,7 @@ export class EditRoComponent implements OnInit, OnDestroy {
   async openCentrePaiementAutocomplete(): Promise<void> {
     const regime = this.regime;
     if (!regime || regime.centrePaiement?.saisieLibre === true || !this.checkCentreLength()) return;
-    const choice = await this.pick(this.centresAssocies, this.form.get('centre')!.value);
+    const choice = await pickEntry(this.modalController, this.centresAssocies, this.form.get('centre')!.value);
     if (choice !== undefined) this.form.get('centre')!.setValue(choice);
   }
 
@@ -320,16 +320,5 @@ export class EditRoComponent implements OnInit, OnDestroy {
     const centre = this.form.get('centre')!;
     centre.setValidators(this.isCentreRequired ? Validators.required : null);
     centre.updateValueAndValidity();
-  }
-
-  private async pick(entries: string[], search: string | null | undefined): Promise<string | undefined> {
-    const picker = await this.modalController.create({
-      component: AutocompletePage,
-      componentProps: { data: entries, search: search ?? '' },
-      htmlAttributes: { 'aria-label': 'Recherche' },
-    });
-    await picker.present();
-    const { data } = await picker.onDidDismiss<string>();
-    return typeof data === 'string' ? data : undefined;
   }
 }

@@ -5,7 +5,7 @@ import { Observable, Subscription, forkJoin, of, switchMap } from 'rxjs';
 
 import { LoadingService } from '../../../../core/services/loading.service';
 import { ToastService } from '../../../../core/services/toast.service';
-import { AutocompletePage } from '../../../../shared/components/autocomplete/autocomplete.page';
+import { pickEntry } from '../../../../shared/components/autocomplete/pick-entry';
 import { AttachmentFile } from '../../../../shared/components/file-uploader/attachment-file.model';
 import {
   ActeGestionResponse,
@@ -287,7 +287,7 @@ export class EditRoPopupComponent implements OnInit, OnDestroy {
     if (funds.length <= 1) {
       return;
     }
-    const choice = await this.pick(funds, this.form.get('caisse')!.value);
+    const choice = await pickEntry(this.modalController, funds, this.form.get('caisse')!.value);
     if (choice !== undefined) {
       this.form.get('caisse')!.setValue(choice);
       this.setCaisse();
@@ -298,7 +298,7 @@ export class EditRoPopupComponent implements OnInit, OnDestroy {
     if (!this.centrePickable) {
       return;
     }
-    const choice = await this.pick(this.centres, this.form.get('centre')!.value);
+    const choice = await pickEntry(this.modalController, this.centres, this.form.get('centre')!.value);
     if (choice !== undefined) {
       this.form.get('centre')!.setValue(choice);
     }
@@ -372,16 +372,5 @@ export class EditRoPopupComponent implements OnInit, OnDestroy {
   private removeOverlay(): void {
     void this.overlay?.dismiss();
     this.overlay = undefined;
-  }
-
-  private async pick(entries: string[], search: string | null | undefined): Promise<string | undefined> {
-    const picker = await this.modalController.create({
-      component: AutocompletePage,
-      componentProps: { data: entries, search: search ?? '' },
-      htmlAttributes: { 'aria-label': 'Recherche' },
-    });
-    await picker.present();
-    const { data } = await picker.onDidDismiss<string>();
-    return typeof data === 'string' ? data : undefined;
   }
 }
