@@ -1,9 +1,10 @@
-import { Router, type Request } from 'express';
+import { Router } from 'express';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { requireMember } from '../auth';
 import { fixture } from '../fixtures';
+import { query } from '../helpers';
 import { onReset, state } from '../state';
 
 type Json = Record<string, any>;
@@ -30,11 +31,6 @@ const SCRIPT = join(import.meta.dirname, '..', '..', 'maps', 'fake-maps.js');
 
 function maps(): MapsSwitches {
   return (state.data['maps'] as MapsSwitches | undefined) ?? { geocoderStatus: 'OK', scriptFails: false };
-}
-
-function query(req: Request, name: string): string | undefined {
-  const value = req.query[name];
-  return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
 /** Search options, the professional search and the cities of the search's zip codes. */
