@@ -5,7 +5,7 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { AmfPopupModule } from './components/amf-popup/amf-popup.module';
 import { AppInfoBubbleModule } from './components/app-info-bubble/app-info-bubble.module';
 import { AppTabsModule } from './components/app-tabs/app-tabs.module';
-import { AutocompleteModule } from './components/autocomplete/autocomplete.module';
+import { AutocompletePageModule } from './components/autocomplete/autocomplete.module';
 import { BandCardModule } from './components/band-card/band-card.module';
 import { CmsPageModule } from './components/cms-page/cms-page.module';
 import { DatePickerModule } from './components/date-picker/date-picker.module';
@@ -47,7 +47,7 @@ const BUILDING_BLOCKS = [
 const COMPONENT_MODULES = [
   AmfPopupModule,
   AppTabsModule,
-  AutocompleteModule,
+  AutocompletePageModule,
   BandCardModule,
   CmsPageModule,
   DatePickerModule,

@@ -19,7 +19,7 @@ import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline, home, people, trash } from 'ionicons/icons';
 
 import { AmfPopupModule } from '../../shared/components/amf-popup/amf-popup.module';
-import { AutocompleteModule } from '../../shared/components/autocomplete/autocomplete.module';
+import { AutocompletePageModule } from '../../shared/components/autocomplete/autocomplete.module';
 import { CmsPageModule } from '../../shared/components/cms-page/cms-page.module';
 import { DatePickerModule } from '../../shared/components/date-picker/date-picker.module';
 import { NavbarModule } from '../../shared/components/navbar/navbar.module';
@@ -79,7 +79,7 @@ const IONIC = [
     ...IONIC,
     AccountPageRoutingModule,
     AmfPopupModule,
-    AutocompleteModule,
+    AutocompletePageModule,
     BiometricAuthenticationPageModule,
     CmsPageModule,
     DatePickerModule,

@@ -33,4 +33,4 @@ import { AutocompletePage } from './autocomplete.page';
   ],
   exports: [AutocompletePage, AutocompleteListItemComponent],
 })
-export class AutocompleteModule {}
+export class AutocompletePageModule {}

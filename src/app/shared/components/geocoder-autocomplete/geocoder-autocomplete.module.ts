@@ -13,7 +13,7 @@ import {
 } from '@ionic/angular/standalone/directives/proxies';
 import { IonSearchbar } from '@ionic/angular/standalone/directives/searchbar';
 
-import { AutocompleteModule } from '../autocomplete/autocomplete.module';
+import { AutocompletePageModule } from '../autocomplete/autocomplete.module';
 import { AutocompleteGeocoderPage } from './autocomplete-geocoder.page';
 
 @NgModule({
@@ -30,7 +30,7 @@ import { AutocompleteGeocoderPage } from './autocomplete-geocoder.page';
     IonSearchbar,
     IonSkeletonText,
     IonToolbar,
-    AutocompleteModule,
+    AutocompletePageModule,
   ],
   exports: [AutocompleteGeocoderPage],
 })
