@@ -49,7 +49,7 @@ test.describe('contracts page', () => {
     await signInToHome(page);
     await openContractsFromMenu(page);
 
-    await expect(page.locator('app-navbar')).toContainText('Mon contrat N° 1000001');
+    await expect(page.locator('app-navbar', { hasText: 'Mon contrat N° 1000001' })).toBeVisible();
     await expect(page$(page).locator('vx-pager ion-segment-button')).toHaveText(['Mes produits', 'Mes cotisations']);
     const card = page$(page).locator('contract-state-card');
     await expect(card).toContainText('Offre Santé Plus');
@@ -75,7 +75,7 @@ test.describe('contracts page', () => {
     await expect(page).toHaveURL(/\/connected\/home$/);
     await chooseOnHome(page, /1000002/);
     await openContractsFromMenu(page);
-    await expect(page.locator('app-navbar')).toContainText('Mon contrat N° 1000002');
+    await expect(page.locator('app-navbar', { hasText: 'Mon contrat N° 1000002' })).toBeVisible();
     await expect(card).toContainText('du 01/01/2019 au 31/12/2024');
     await expect(card.locator('[data-testid="contract-state"]')).toHaveText('Résilié');
     await expect(page$(page)).toContainText('Aucun bénéficiaire actif sur ce contrat.');

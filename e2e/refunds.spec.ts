@@ -55,7 +55,8 @@ test.describe('refunds page', () => {
     await signInToHome(page);
     await page.locator('#tab2').click();
     await expect(page).toHaveURL(/\/connected\/refunds$/);
-    await expect(page.locator('app-navbar')).toContainText('Mes remboursements');
+    // The home page may still be in the document while the tab's page comes in.
+    await expect(page.locator('app-navbar', { hasText: 'Mes remboursements' })).toBeVisible();
     await expect(page.locator('vx-pager ion-segment-button')).toHaveText(['Consultation', 'Remboursements aux tiers']);
     await expect(payments(page).locator('timeline').first()).toBeVisible();
     await expect.poll(() => thirdPartySeen.length).toBeGreaterThanOrEqual(2);
