@@ -1,5 +1,4 @@
 import { Component } from '@angular/core';
-import { close } from 'ionicons/icons';
 
 import { InfoBubbleService } from '../../../core/services/info-bubble.service';
 import { ContentLinkService } from '../../services/content-link.service';
@@ -12,8 +11,6 @@ import { ContentLinkService } from '../../services/content-link.service';
   standalone: false,
 })
 export class AppInfoBubbleComponent {
-  readonly closeIcon = close;
-
   constructor(
     public infoBubbleService: InfoBubbleService,
     private contentLink: ContentLinkService,
