@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { SinistrePiecesJustificativesPage } from './pages/sinistre-pieces-justificatives/sinistre-pieces-justificatives.page';
+import { SinistrePiecesJustificativesPage } from './pages/claim-documents/claim-documents.page';
 import { PrevoyancePage } from './prevoyance.page';
 
 const routes: Routes = [

@@ -25,7 +25,7 @@ import { PipesModule } from '../../shared/pipes/pipes.module';
 import { IndemnitesListComponent } from './components/indemnites-list/indemnites-list.component';
 import { SinistresListComponent } from './components/sinistres-list/sinistres-list.component';
 import { IndemnitesPage } from './pages/indemnites/indemnites.page';
-import { SinistrePiecesJustificativesPage } from './pages/sinistre-pieces-justificatives/sinistre-pieces-justificatives.page';
+import { SinistrePiecesJustificativesPage } from './pages/claim-documents/claim-documents.page';
 import { SinistresPage } from './pages/sinistres/sinistres.page';
 import { PrevoyancePageRoutingModule } from './prevoyance-routing.module';
 import { PrevoyancePage } from './prevoyance.page';

@@ -1,5 +1,5 @@
 import { ClaimDocument } from '../../models';
-import { SinistrePiecesJustificativesPage, groupDocuments } from './sinistre-pieces-justificatives.page';
+import { SinistrePiecesJustificativesPage, groupDocuments } from './claim-documents.page';
 
 function open(state: unknown) {
   const router = { currentNavigation: () => ({ extras: { state } }) };

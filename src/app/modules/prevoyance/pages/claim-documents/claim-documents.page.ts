@@ -39,8 +39,8 @@ export function groupDocuments(documents: ClaimDocument[] | null | undefined): D
 /** The supporting documents of the claim handed over by the list, by state of their request. */
 @Component({
   selector: 'app-sinistre-pieces-justificatives',
-  templateUrl: './sinistre-pieces-justificatives.page.html',
-  styleUrls: ['./sinistre-pieces-justificatives.page.scss'],
+  templateUrl: './claim-documents.page.html',
+  styleUrls: ['./claim-documents.page.scss'],
   standalone: false,
 })
 export class SinistrePiecesJustificativesPage implements OnInit {
