@@ -229,10 +229,11 @@ test.describe('sign-in failures', () => {
     await page.goto('/');
     const presented = await recordPresentedToasts(page);
     await submitCredentials(page);
+    // The refusal is told once: no second toast of the same text, no expired session.
+    await expect.poll(presented).toEqual(['Compte verrouillé.']);
     await expect(page.locator('ion-toast')).toHaveCount(1);
     await expect(page.locator('ion-toast .toast-message')).toHaveText('Compte verrouillé.');
     await expect(page).toHaveURL(/\/authentication$/);
-    expect(await presented()).not.toContain(SESSION_EXPIRED);
     expect((await demo.hits(request))['/token']).toBe(1);
   });
 

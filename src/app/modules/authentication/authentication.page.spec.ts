@@ -280,19 +280,21 @@ describe('AuthenticationPage', () => {
       expect(page.loading).toBe(false);
     });
 
-    // No session yet: the pipeline maps a 401 like any failure and hands over the RequestError pair.
-    const unauthorized = (body: object) => [new HttpErrorResponse({ status: 401, error: body }), 'x'];
-    it.each<[string, 'preLogin' | 'tokens', object, string]>([
-      ['pre-login, with the server description', 'preLogin', { error_description: 'Compte bloqué.' }, 'Compte bloqué.'],
-      ['pre-login, without one', 'preLogin', { message: 'Non autorisé' }, 'Identifiant ou mot de passe incorrect.'],
-      ['token request, with the server description', 'tokens', { error_description: 'Compte bloqué.' }, 'Compte bloqué.'],
-      ['token request, without one', 'tokens', {}, 'Identifiant ou mot de passe incorrect.'],
-    ])('a 401 on the %s reads as a refused password', async (_case, step, body, message) => {
-      const { fixture, page, toast, state, user } = setUp({ [step]: () => throwError(() => unauthorized(body)) });
+    // No session yet: the pipeline maps a 401 like any failure, toasts its message and hands over the
+    // RequestError pair; the page says the refusal only when the pipeline's text was not already it.
+    const unauthorized = (body: object, shown: string) => [new HttpErrorResponse({ status: 401, error: body }), shown];
+    it.each<[string, 'preLogin' | 'tokens', object, string, string | null]>([
+      ['pre-login, with the server description', 'preLogin', { error_description: 'Compte bloqué.' }, 'Compte bloqué.', null],
+      ['pre-login, without one', 'preLogin', { message: 'Non autorisé' }, 'Non autorisé', 'Identifiant ou mot de passe incorrect.'],
+      ['token request, with the server description', 'tokens', { error_description: 'Compte bloqué.' }, 'Compte bloqué.', null],
+      ['token request, without one', 'tokens', {}, 'Un problème est survenu, veuillez réessayer ultérieurement', 'Identifiant ou mot de passe incorrect.'],
+    ])('a 401 on the %s reads as a refused password, told once', async (_case, step, body, shown, message) => {
+      const { fixture, page, toast, state, user } = setUp({ [step]: () => throwError(() => unauthorized(body, shown)) });
       await open(fixture);
       page.preLogin(credentials);
       await settle();
-      expect(toast.presentErrorToast).toHaveBeenCalledWith(message);
+      if (message) expect(toast.presentErrorToast).toHaveBeenCalledWith(message);
+      else expect(toast.presentErrorToast).not.toHaveBeenCalled();
       expect(state.setApplicationState).not.toHaveBeenCalled();
       expect(user.logout).not.toHaveBeenCalled();
       expect(page.loading).toBe(false);

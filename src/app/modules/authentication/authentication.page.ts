@@ -18,7 +18,7 @@ import { MissingTokenError, PasswordCredentials, USERNAME_KEY, UserService } fro
 import { AmfPopupComponent } from '../../shared/components/amf-popup/amf-popup.component';
 import { ForgotUsernamePageComponent, RegisterFormComponent, RegisterFormValue, RegisterService } from '../register/register.module';
 import { AfterRegisterPageComponent } from './after-register-page/after-register-page.component';
-import { isRefusedPassword, refusedPasswordMessage } from './refused-password';
+import { isRefusedPassword, presentRefusedPassword } from './refused-password';
 
 
 /** What the page needs of the pager it holds. */
@@ -102,7 +102,7 @@ export class AuthenticationPage implements OnInit {
           this.loading = false;
           // The pipeline shows nothing for refused credentials: the member must still be told.
           if (isRefusedPassword(err)) {
-            void this.toastService.presentErrorToast(refusedPasswordMessage(err));
+            presentRefusedPassword(this.toastService, err);
           }
         },
       }),
@@ -199,7 +199,7 @@ export class AuthenticationPage implements OnInit {
 
   private async onTokenFailure(err: unknown): Promise<void> {
     if (isRefusedPassword(err)) {
-      await this.toastService.presentErrorToast(refusedPasswordMessage(err));
+      presentRefusedPassword(this.toastService, err);
       return;
     }
     // An answer without tokens is no sign-in; the pipeline saw a success and said nothing.

@@ -1,5 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 
+import { ToastService } from '../../core/services/toast.service';
+
 export const REFUSED_PASSWORD_MESSAGE = 'Identifiant ou mot de passe incorrect.';
 
 /** The HTTP failure itself, whether the pipeline handed it over bare or as the first of a `RequestError`. */
@@ -22,4 +24,15 @@ export function isRefusedPassword(err: unknown): boolean {
 export function refusedPasswordMessage(err: unknown): string {
   const description = httpFailureOf(err)?.error?.error_description;
   return typeof description === 'string' && description.trim() !== '' ? description : REFUSED_PASSWORD_MESSAGE;
+}
+
+/**
+ * Tells the member the password was refused, unless the pipeline's toast already says it (a 401
+ * mapped with the server's description): the same text twice would flash two toasts.
+ */
+export function presentRefusedPassword(toastService: ToastService, err: unknown): void {
+  const message = refusedPasswordMessage(err);
+  if (!(Array.isArray(err) && err[1] === message)) {
+    void toastService.presentErrorToast(message);
+  }
 }

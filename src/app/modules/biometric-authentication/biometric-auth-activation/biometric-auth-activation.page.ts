@@ -12,7 +12,7 @@ import { AmfOperation, AmfResponseData, AmfSendType } from '../../../shared/mode
 import { AmfService } from '../../../shared/services/amf.service';
 import { UserService } from '../../../shared/services/user.service';
 import { AmfPopupComponent } from '../../../shared/components/amf-popup/amf-popup.component';
-import { isRefusedPassword, refusedPasswordMessage } from '../../authentication/refused-password';
+import { isRefusedPassword, presentRefusedPassword } from '../../authentication/refused-password';
 
 export type BiometricActivationResult = 'enrolled' | 'abandon' | 'locked';
 
@@ -178,7 +178,7 @@ export class BiometricAuthActivationPage implements OnInit {
     }
     // The pipeline shows nothing for a refused password: say it, and leave the proposal.
     if (isRefusedPassword(err)) {
-      void this.toastService.presentErrorToast(refusedPasswordMessage(err));
+      presentRefusedPassword(this.toastService, err);
     }
   }
 
