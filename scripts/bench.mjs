@@ -113,7 +113,9 @@ const backEnd = spawn('node', ['--import', 'tsx', 'demo-backend/src/main.ts'], {
 const base = `http://127.0.0.1:${port}`;
 let heapHome = NaN;
 let heapGrowth = NaN;
+let heapLaterGrowth = NaN;
 let pagesLeft = 0;
+let heapAfterFirstTrip = NaN;
 try {
   for (let tries = 0; ; tries++) {
     const up = await fetch(`${base}/api/identity/ping`).then((r) => r.ok).catch(() => false);
@@ -148,17 +150,30 @@ try {
   await page.locator('#home-page').waitFor({ state: 'visible' });
   await page.waitForTimeout(1500);
   heapHome = await heapAfterGc();
+  // Each move waits for its transition to end and the page left to go, as a member reading each
+  // page would: moves faster than the transitions queue them, and the pages still waiting to be
+  // removed would be counted as kept.
+  const settled = () =>
+    page.waitForFunction(() => {
+      const outlet = document.querySelector('app-connected ion-router-outlet');
+      return outlet?.children.length === 1 && !outlet.querySelector(':scope > .ion-page-invisible');
+    });
   for (let i = 0; i < 20; i++) {
     await page.locator('#tab3').click();
     await page.waitForURL(/\/connected\/contracts$/);
     await page.locator('#contracts-page:visible').first().waitFor();
+    await settled();
     await page.evaluate(() => history.back());
     await page.waitForURL(/\/connected\/home$/);
     await page.locator('#home-page:visible').first().waitFor();
+    await settled();
+    if (i === 0) heapAfterFirstTrip = await heapAfterGc();
   }
   pagesLeft = await page.locator('#contracts-page').count();
   await page.waitForTimeout(1000);
-  heapGrowth = (await heapAfterGc()) - heapHome;
+  const heapEnd = await heapAfterGc();
+  heapGrowth = heapEnd - heapHome;
+  heapLaterGrowth = heapEnd - heapAfterFirstTrip;
   await context.close();
 } catch (error) {
   console.error(`heap figures not measured: ${error.message}`);
@@ -177,6 +192,7 @@ row('JS heap on home after sign-in (after GC)', mb(heapHome), '<= 10 MB');
 row('heap growth, 20 round trips home/contracts', mb(heapGrowth), '<= 1 MB');
 console.log(`\nsign-in loads: ${usable.map((ms) => (ms / 1000).toFixed(2)).join(', ')} s`);
 console.log(`contracts pages still in the page after the round trips: ${pagesLeft}`);
+console.log(`heap growth over the 19 trips after the first (the area's code and data loaded): ${mb(heapLaterGrowth)}`);
 console.log(`before the form: ${firstPageFiles} files, ${kb(firstPageBytes)} over the wire`);
 console.log(`also initial: ${extras.map((file) => `${file} ${kb(size(file))}`).join(', ')}`);
 console.log('largest lazy chunks:');
