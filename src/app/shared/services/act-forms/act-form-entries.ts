@@ -12,10 +12,14 @@ export interface ActFormArea {
   ariaLabel?: string;
 }
 
-/**
- * One lazy import per form, filled by each area as it lands:
- *   EditRib: () => import('../../../modules/edit-rib/edit-rib.module').then((m) => ({ module: m.EditRibPageModule, component: m.EditRibPage })),
- */
+type ContractsArea = typeof import('../../../modules/contracts/contracts.module');
+
+/** A form the contracts area declares: its module provides for all of them. */
+function contractsForm(pick: (area: ContractsArea) => Type<unknown>, ariaLabel: string): Promise<ActFormArea> {
+  return import('../../../modules/contracts/contracts.module').then((m) => ({ module: m.ContractsPageModule, component: pick(m), ariaLabel }));
+}
+
+/** One lazy import per form. */
 export const ACT_FORM_ENTRIES: Partial<Record<ActFormKey, () => Promise<ActFormArea>>> = {
   DeclarationSinistre: () =>
     import('../../../modules/declaration-sinistre/declaration-sinistre.module').then((m) => ({
@@ -53,24 +57,9 @@ export const ACT_FORM_ENTRIES: Partial<Record<ActFormKey, () => Promise<ActFormA
       component: m.EditPaymentModalityPage,
       ariaLabel: 'Mode de Paiement',
     })),
-  EditRo: () =>
-    import('../../../modules/contracts/contracts.module').then((m) => ({
-      module: m.ContractsPageModule,
-      component: m.EditRoPage,
-      ariaLabel: 'Changement de régime obligatoire',
-    })),
-  DemandeTeletransmission: () =>
-    import('../../../modules/contracts/contracts.module').then((m) => ({
-      module: m.ContractsPageModule,
-      component: m.DemandeTeletransmissionPage,
-      ariaLabel: 'Demande de télétransmission',
-    })),
-  Resiliation: () =>
-    import('../../../modules/contracts/contracts.module').then((m) => ({
-      module: m.ContractsPageModule,
-      component: m.ResiliationPage,
-      ariaLabel: 'Résilier mon contrat',
-    })),
+  EditRo: () => contractsForm((m) => m.EditRoPage, 'Changement de régime obligatoire'),
+  DemandeTeletransmission: () => contractsForm((m) => m.DemandeTeletransmissionPage, 'Demande de télétransmission'),
+  Resiliation: () => contractsForm((m) => m.ResiliationPage, 'Résilier mon contrat'),
   RemoveBeneficiary: () =>
     import('../../../modules/remove-beneficiary/remove-beneficiary.module').then((m) => ({
       module: m.RemoveBeneficiaryPageModule,
