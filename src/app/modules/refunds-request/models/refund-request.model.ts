@@ -28,7 +28,8 @@ export interface RefundRequest {
   montantTotal: number;
 }
 
-const amountOrNull = (value: number | string | null | undefined): number | null =>
+/** An amount field's value; null when it is empty. */
+export const amountOrNull = (value: number | string | null | undefined): number | null =>
   value === null || value === undefined || value === '' ? null : Number(value);
 
 /** The body's `data`, members in the back end's order. */

@@ -277,6 +277,20 @@ describe('DemandeRemboursementSoinsPage', () => {
       expect(page.currentStep).toBe(0);
     });
 
+    it('after an excluded type, another domain stays blocked until one of its types is found not excluded', async () => {
+      const { page, chooseType } = setUp({ exclusion: () => of({ result: true }) });
+      page.selectBeneficiary(page.beneficiaires[0]);
+      chooseType(0, 0);
+      await flush();
+      const cures = page.domaines![1];
+      page.etapeSoinform.controls['domaine'].setValue(cures);
+      page.changeDomaine({ target: { value: cures } });
+      expect(page.typePrestationChoisi).toBeNull();
+      expect(page.isPrestationExcluded).toBe(true);
+      page.changeTypePrestation(cures.typesPrestations[1]);
+      expect(page.isPrestationExcluded).toBe(false);
+    });
+
     it('a failure forgets the domain and the type, keeps the controls, and says so', async () => {
       const { page, deps, chooseType, loading } = setUp({ exclusion: () => throwError(() => new Error('x')) });
       chooseType(0, 0);

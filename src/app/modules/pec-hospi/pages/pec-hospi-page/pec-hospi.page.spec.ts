@@ -202,6 +202,17 @@ describe('PecHospiPage', () => {
     expect(deps.pec.sendPecHospi).toHaveBeenCalledTimes(2);
   });
 
+  it('a second press while the request runs sends nothing more', async () => {
+    const pending = new Subject<ActeGestionResponse>();
+    const { page, deps, fill } = setUp({ answer: () => pending });
+    fill();
+    const first = page.submit();
+    await page.submit();
+    await first;
+    expect(deps.loading.presentLoading).toHaveBeenCalledTimes(1);
+    expect(deps.pec.sendPecHospi).toHaveBeenCalledTimes(1);
+  });
+
   it('an invalid form sends nothing', async () => {
     const { page, deps } = setUp();
     await page.submit();

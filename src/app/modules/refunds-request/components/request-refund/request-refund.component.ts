@@ -4,9 +4,7 @@ import { Subscription, merge } from 'rxjs';
 
 import { AttachmentFile } from '../../../../shared/components/file-uploader/attachment-file.model';
 import { Beneficiary } from '../../../../shared/models';
-import { RequestRefundFormData, RequestRefundFormValue } from '../../models/refund-request.model';
-
-const amount = (value: unknown) => (value === null || value === undefined || value === '' ? 0 : Number(value));
+import { RequestRefundFormData, RequestRefundFormValue, amountOrNull } from '../../models/refund-request.model';
 
 /** The pharmacy refund form: beneficiary, social security number, invoice date, amounts and the invoice. */
 @Component({
@@ -54,7 +52,7 @@ export class RequestRefundComponent implements OnInit, OnDestroy {
   /** Rounded to the cent: 0.1 + 0.2 makes 0.3. */
   calcGlobalTTC(): void {
     const { tva2percent, tva10percent } = this.form.getRawValue();
-    this.globalTTC = Math.round((amount(tva2percent) + amount(tva10percent)) * 100) / 100;
+    this.globalTTC = Math.round(((amountOrNull(tva2percent) ?? 0) + (amountOrNull(tva10percent) ?? 0)) * 100) / 100;
   }
 
   getFiles(files: AttachmentFile[]): void {
