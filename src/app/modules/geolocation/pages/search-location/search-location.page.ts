@@ -182,6 +182,11 @@ export class SearchLocationPage implements OnInit, OnDestroy {
   }
 
   // What the template shows of the form's rules.
+  /** The zip code and the city are starred while the department does not stand in for them. */
+  get departementInvalid(): boolean {
+    return this.searchPsForm.controls.departement.invalid;
+  }
+
   get departementEmpty(): boolean {
     return !this.searchPsForm.controls.departement.value;
   }
