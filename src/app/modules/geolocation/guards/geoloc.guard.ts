@@ -6,8 +6,7 @@ import { filter, take } from 'rxjs';
 import { ContractService } from '../../../shared/services/contract.service';
 import { PilotingService } from '../../../shared/services/piloting.service';
 import { PreviousRouteService } from '../../../shared/services/previous-route.service';
-
-export const GEOLOCATION_MULTI_PATH = '/connected/geolocation/multi';
+import { GeolocationPaths } from '../utils/geolocation-paths';
 
 /** Sends the member to the choice of configuration when the contract has several. */
 @Injectable()
@@ -23,7 +22,7 @@ export class GeolocGuard {
   canActivate(): boolean {
     const numContrat = this.contractService.selectedContract?.numContrat;
     const configs = numContrat ? this.pilotingService.clientConfig?.geolocPsConfigs?.[numContrat] : undefined;
-    if (Array.isArray(configs) && configs.length > 1 && this.previousRoute.currentUrl !== GEOLOCATION_MULTI_PATH) {
+    if (Array.isArray(configs) && configs.length > 1 && this.previousRoute.currentUrl !== GeolocationPaths.multi) {
       // Started once the refusal has gone through: the screen framework forgets a requested direction on a refusal.
       this.router.events
         .pipe(
@@ -33,7 +32,7 @@ export class GeolocGuard {
         .subscribe(() => {
           // After every listener of that event, the framework's own included.
           void Promise.resolve()
-            .then(() => this.navController.navigateRoot(GEOLOCATION_MULTI_PATH))
+            .then(() => this.navController.navigateRoot(GeolocationPaths.multi))
             .catch((err) => console.error(err));
         });
       return false;

@@ -1,4 +1,4 @@
-import { decimalText, formatDistance, formatIcon, roundCoordinate } from './ps-format';
+import { decimalText, formatDistance, formatIcon, positionOf, psIndividualName, roundCoordinate } from './ps-format';
 
 describe('search formats', () => {
   it.each([
@@ -45,5 +45,25 @@ describe('search formats', () => {
     ['hospital', 'circle'],
   ])('icon %s gives %s', (value, name) => {
     expect(formatIcon(value)).toBe(name);
+  });
+
+  it.each([
+    [48.856614, -1.5, { lat: 48.856614, lng: -1.5 }],
+    ['48.5', '2.25', { lat: 48.5, lng: 2.25 }],
+    [0, 2.35, undefined],
+    [48.85, undefined, undefined],
+    ['', 2.35, undefined],
+    ['abc', 2.35, undefined],
+  ])('position of %s, %s', (latitude, longitude, position) => {
+    expect(positionOf(latitude, longitude)).toEqual(position);
+  });
+
+  it.each([
+    [{ psIndividuel: { civilite: 'Dr', nom: 'BERNARD', prenom: 'Sophie' } }, 'Dr BERNARD Sophie'],
+    [{ psIndividuel: { civilite: 'Dr', nom: 'BERNARD', prenom: 'Sophie' }, psEtablissement: { raisonSociale: 'Clinique' } }, 'Dr BERNARD Sophie'],
+    [{ psEtablissement: { raisonSociale: 'Clinique' } }, ''],
+    [{}, ''],
+  ])('individual name of %o', (ps, name) => {
+    expect(psIndividualName(ps)).toBe(name);
   });
 });

@@ -1,3 +1,5 @@
+import { ProfessionnelSante } from '../models';
+
 /**
  * The shortest decimal text that reads back as the number, with "." and a leading "-", never in
  * exponent form (1.5e-7 gives "0.00000015").
@@ -39,4 +41,18 @@ export function formatIcon(value: string | null | undefined): string {
   if (/^fa[sbr] fa-/.test(value)) return value.slice(7);
   if (value.startsWith('fa-')) return value.slice(3);
   return 'circle';
+}
+
+const isCoordinate = (value: unknown): boolean =>
+  value !== undefined && value !== null && value !== '' && Number(value) !== 0 && !Number.isNaN(Number(value));
+
+/** A map position when both values are there and not zero, each read as a decimal number. */
+export function positionOf(latitude: unknown, longitude: unknown): { lat: number; lng: number } | undefined {
+  return isCoordinate(latitude) && isCoordinate(longitude) ? { lat: Number(latitude), lng: Number(longitude) } : undefined;
+}
+
+/** "Dr BERNARD Sophie": title, name and first name of an individual, empty for an establishment. */
+export function psIndividualName(ps: ProfessionnelSante): string {
+  const person = ps.psIndividuel;
+  return person ? [person.civilite, person.nom, person.prenom].join(' ') : '';
 }

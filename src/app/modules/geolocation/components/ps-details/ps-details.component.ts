@@ -7,14 +7,12 @@ import { LatLngLiteral, MapView, MapsAdapter } from '../../../../core/platform/m
 import { DeviceService } from '../../../../core/services/device.service';
 import { ProfessionnelSante } from '../../models';
 import { dialogHeader } from '../../utils/modal-header';
-import { decimalText, formatDistance } from '../../utils/ps-format';
+import { decimalText, formatDistance, positionOf, psIndividualName } from '../../utils/ps-format';
 
 export interface PsDetailsOptions {
   showBanner: boolean;
   showMiniMap: boolean;
 }
-
-const isCoordinate = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value !== 0;
 
 /** One professional or establishment: name, address, distance, phones, ADELI number and a fixed map. */
 @Component({
@@ -48,8 +46,7 @@ export class PsDetailsComponent implements OnInit, AfterViewInit {
   }
 
   get individualName(): string {
-    const person = this.psDetails.psIndividuel;
-    return person ? [person.civilite, person.nom, person.prenom].join(' ') : '';
+    return psIndividualName(this.psDetails);
   }
 
   get hasDistance(): boolean {
@@ -69,9 +66,7 @@ export class PsDetailsComponent implements OnInit, AfterViewInit {
   private async drawMiniMap(): Promise<void> {
     try {
       const maps = await this.mapsAdapter.load();
-      const { latitude, longitude } = this.psDetails.coordonnees ?? {};
-      const position: LatLngLiteral | undefined =
-        isCoordinate(latitude) && isCoordinate(longitude) ? { lat: latitude, lng: longitude } : undefined;
+      const position = positionOf(this.psDetails.coordonnees?.latitude, this.psDetails.coordonnees?.longitude);
       const element = this.miniMapElement.nativeElement;
       this.map = maps.createMap(element, {
         ...(position ? { center: position } : {}),

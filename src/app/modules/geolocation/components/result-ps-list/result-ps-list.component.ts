@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/standalone/providers/modal-contr
 
 import { ProfessionnelSante } from '../../models';
 import { dialogHeader } from '../../utils/modal-header';
-import { formatDistance } from '../../utils/ps-format';
+import { formatDistance, psIndividualName } from '../../utils/ps-format';
 
 /** The professionals found, in the answer's order, each with its distance. */
 @Component({
@@ -31,8 +31,7 @@ export class ResultPsListComponent implements AfterViewInit {
   }
 
   individualName(ps: ProfessionnelSante): string {
-    const person = ps.psIndividuel;
-    return person ? [person.civilite, person.nom, person.prenom].join(' ') : '';
+    return psIndividualName(ps);
   }
 
   close(): void {

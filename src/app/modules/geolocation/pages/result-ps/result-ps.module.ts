@@ -21,15 +21,15 @@ import { ResultPsPage } from './result-ps.page';
 @NgModule({
   declarations: [ResultPsPage, PsDetailsComponent, ResultPsListComponent, SearchHeadbandComponent],
   imports: [
-      IonButton,
+    IonButton,
     IonButtons,
     IonCard,
     IonContent,
-        IonHeader,
+    IonHeader,
     IonItem,
     IonLabel,
     IonList,
-      IonToolbar,
+    IonToolbar,
     SharedModule,
     ResultPsRoutingModule,
   ],

@@ -1,9 +1,9 @@
 import { Location } from '@angular/common';
 import { Component, ElementRef, EventEmitter, OnDestroy, OnInit, ViewChild } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
-import { Subscription, filter } from 'rxjs';
+import { Subscription } from 'rxjs';
 
 import { LatLngLiteral, MapBounds, MapView, MapsAdapter, MapsApi, MarkerOptions } from '../../../../core/platform/maps-adapter';
 import { AnalyticsService } from '../../../../core/services/analytics.service';
@@ -18,23 +18,14 @@ import {
   ProfessionnelSante,
   PsSearchPlace,
   SelectedPs,
+  selectedPsLabel,
 } from '../../models';
-import { readGeolocState } from '../../utils/navigation-state';
-import { roundCoordinate } from '../../utils/ps-format';
+import { GeolocationPaths, NO_RESULT } from '../../utils/geolocation-paths';
+import { onReentry, readGeolocState } from '../../utils/navigation-state';
+import { positionOf, roundCoordinate } from '../../utils/ps-format';
 
-export const RESULT_PATH = '/connected/geolocation/result';
-export const SEARCH_PATH = '/connected/geolocation/search';
-export const ENTRY_PATH = '/connected/geolocation';
 export const USER_MARKER_ICON = 'assets/imgs/user-position.png';
 export const NO_RESULT_ON_MAP = "Votre recherche n'a retourné aucun résultat.";
-export const NO_RESULT = "Aucun résultat n'a été retourné, veuillez modifier votre recherche.";
-
-const isCoordinate = (value: unknown): boolean => value !== undefined && value !== null && value !== '' && Number(value) !== 0 && !Number.isNaN(Number(value));
-
-/** A position when both values are there and not zero. */
-function positionOf(latitude: unknown, longitude: unknown): LatLngLiteral | undefined {
-  return isCoordinate(latitude) && isCoordinate(longitude) ? { lat: Number(latitude), lng: Number(longitude) } : undefined;
-}
 
 /** The professionals found, on a map with the member's origin; a list and the details from there. */
 @Component({
@@ -59,10 +50,9 @@ export class ResultPsPage implements OnInit, OnDestroy {
   showListButton = false;
 
   private readonly navigations: Subscription;
-  private readonly creating?: number;
 
   constructor(
-    private router: Router,
+    router: Router,
     location: Location,
     private host: ElementRef<HTMLElement>,
     private navController: NavController,
@@ -71,15 +61,8 @@ export class ResultPsPage implements OnInit, OnDestroy {
     private toastService: ToastService,
     private analytics: AnalyticsService,
   ) {
-    this.creating = router.currentNavigation()?.id;
     this.takeState(readGeolocState(router, location));
-    this.navigations = router.events
-      .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
-      .subscribe((event) => {
-        if (event.id === this.creating || event.urlAfterRedirects.split('?')[0] !== RESULT_PATH) return;
-        const navigation = router.currentNavigation() ?? router.lastSuccessfulNavigation();
-        this.takeState((navigation?.extras.state ?? {}) as GeolocNavigationState);
-      });
+    this.navigations = onReentry(router, GeolocationPaths.result, (state) => this.takeState(state));
   }
 
   get professionals(): ProfessionnelSante[] {
@@ -87,13 +70,13 @@ export class ResultPsPage implements OnInit, OnDestroy {
   }
 
   get bandCategory(): string {
-    return this.selectedPs?.libelleSousDomaine || this.selectedPs?.libelleDomaine || '';
+    return selectedPsLabel(this.selectedPs);
   }
 
   ngOnInit(): void {
     if (!this.psResponse) {
       // Opened without a search (a reload): the search starts again from its entry.
-      void this.navController.navigateRoot(ENTRY_PATH).catch((err) => console.error(err));
+      void this.navController.navigateRoot(GeolocationPaths.entry).catch((err) => console.error(err));
       return;
     }
     void this.initMap();
@@ -210,6 +193,6 @@ export class ResultPsPage implements OnInit, OnDestroy {
 
   modifySelectedPs(): void {
     const state: GeolocNavigationState = { config: this.config };
-    void this.navController.navigateForward(SEARCH_PATH, { state }).catch((err) => console.error(err));
+    void this.navController.navigateForward(GeolocationPaths.search, { state }).catch((err) => console.error(err));
   }
 }

@@ -164,6 +164,35 @@ describe('SearchLocationPage', () => {
       expect(searches[0].geolocatePsRequest.adresse?.departement).toBe((values as { departement?: string }).departement ?? '');
       expect(searches[0].geolocatePsRequest.zoneRecherche).toBeUndefined();
     });
+    it.each<[string, Record<string, unknown>, (page: SearchLocationPage) => void, Record<string, boolean>]>([
+      ['opening with the department field', { isRechercheParDepartementAllowed: true }, () => undefined,
+        { departementInvalid: true, zipError: false, cityError: false, departementError: false }],
+      ['opening with every switch off', {}, () => undefined,
+        { departementInvalid: false, zipError: false, cityError: false, departementError: false }],
+      ['a changed zip code of five letters, no department', { isRechercheParDepartementAllowed: true }, (page) => {
+        page.searchPsForm.controls.ZIPCode.setValue('ABCDE');
+        page.searchPsForm.controls.ZIPCode.markAsDirty();
+      }, { departementInvalid: false, zipError: true, cityError: false, departementError: false }],
+      ['city and department left empty', { isRechercheParDepartementAllowed: true }, (page) => {
+        page.searchPsForm.controls.ZIPCode.setValue('33000');
+        page.searchPsForm.controls.city.markAsTouched();
+        page.searchPsForm.controls.departement.setValue('6');
+        page.searchPsForm.controls.departement.markAsTouched();
+      }, { departementInvalid: true, zipError: false, cityError: false, departementError: true }],
+      ['a city left empty, no department', { isRechercheParDepartementAllowed: true }, (page) => {
+        page.searchPsForm.controls.ZIPCode.setValue('33000');
+        page.searchPsForm.controls.city.markAsTouched();
+      }, { departementInvalid: false, zipError: false, cityError: true, departementError: false }],
+    ])('stars and error lines: %s', (_label, switches, act, shown) => {
+      const { page } = open({ switches });
+      act(page);
+      expect({
+        departementInvalid: page.departementInvalid,
+        zipError: page.zipError,
+        cityError: page.cityError,
+        departementError: page.departementError,
+      }).toEqual(shown);
+    });
   });
 
   describe('home address', () => {

@@ -1,9 +1,9 @@
 import { Location } from '@angular/common';
 import { Component, OnDestroy, OnInit } from '@angular/core';
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
-import { NavigationEnd, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
-import { EMPTY, Subject, Subscription, catchError, filter, switchMap } from 'rxjs';
+import { EMPTY, Subject, Subscription, catchError, switchMap } from 'rxjs';
 
 import { LocationAuthorization, LocationAuthorizationStatus, LocationDiagnostics, LocationMode } from '../../../../core/platform/location-diagnostics';
 import { AlertService } from '../../../../core/services/alert.service';
@@ -26,14 +26,9 @@ import {
 } from '../../models';
 import { GeolocationService } from '../../services/geolocation.service';
 import { PsService } from '../../services/ps.service';
-import { readGeolocState } from '../../utils/navigation-state';
+import { GeolocationPaths, NO_RESULT } from '../../utils/geolocation-paths';
+import { onReentry, readGeolocState } from '../../utils/navigation-state';
 
-export const LOCATION_PATH = '/connected/geolocation/location';
-export const RESULT_PATH = '/connected/geolocation/result';
-export const SEARCH_PATH = '/connected/geolocation/search';
-export const ENTRY_PATH = '/connected/geolocation';
-
-export const NO_RESULT = "Aucun résultat n'a été retourné, veuillez modifier votre recherche.";
 export const NO_ADDRESS = "Vous n'avez renseigné aucune adresse.";
 export const ENABLE_LOCATION = 'Veuillez autoriser/activer la localisation pour utiliser cette fonctionnalité.';
 export const LOCATION_OFF_TOAST = 'Veuillez activer votre localisation pour utiliser cette fonctionnalité';
@@ -78,10 +73,9 @@ export class SearchLocationPage implements OnInit, OnDestroy {
   private readonly zipLookups = new Subject<string | null>();
   private readonly subscriptions = new Subscription();
   private readonly searches = new Subscription();
-  private readonly creating?: number;
 
   constructor(
-    private router: Router,
+    router: Router,
     location: Location,
     private navController: NavController,
     private psService: PsService,
@@ -95,8 +89,8 @@ export class SearchLocationPage implements OnInit, OnDestroy {
     private loadingService: LoadingService,
     private analytics: AnalyticsService,
   ) {
-    this.creating = router.currentNavigation()?.id;
     this.takeState(readGeolocState(router, location));
+    this.subscriptions.add(onReentry(router, GeolocationPaths.location, (state) => this.takeState(state)));
   }
 
   get switches(): PsLocationSwitches {
@@ -114,19 +108,9 @@ export class SearchLocationPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     if (!this.config || !this.ps) {
       // Opened without a search under way (a reload): the search starts again from its entry.
-      void this.navController.navigateRoot(ENTRY_PATH).catch((err) => console.error(err));
+      void this.navController.navigateRoot(GeolocationPaths.entry).catch((err) => console.error(err));
     }
     this.buildForm();
-    // A page kept in the history is entered again with the state of that navigation.
-    this.subscriptions.add(
-      this.router.events
-        .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
-        .subscribe((event) => {
-          if (event.id === this.creating || event.urlAfterRedirects.split('?')[0] !== LOCATION_PATH) return;
-          const navigation = this.router.currentNavigation() ?? this.router.lastSuccessfulNavigation();
-          this.takeState((navigation?.extras.state ?? {}) as GeolocNavigationState);
-        }),
-    );
     // Only the answer for the latest zip code fills the list.
     this.subscriptions.add(
       this.zipLookups
@@ -198,6 +182,11 @@ export class SearchLocationPage implements OnInit, OnDestroy {
   }
 
   // What the template shows of the form's rules.
+  /** The zip code and the city are starred while the department does not stand in for them. */
+  get departementInvalid(): boolean {
+    return this.searchPsForm.controls.departement.invalid;
+  }
+
   get departementEmpty(): boolean {
     return !this.searchPsForm.controls.departement.value;
   }
@@ -223,7 +212,7 @@ export class SearchLocationPage implements OnInit, OnDestroy {
 
   modifySearch(): void {
     const state: GeolocNavigationState = { config: this.config };
-    void this.navController.navigateForward(SEARCH_PATH, { state }).catch((err) => console.error(err));
+    void this.navController.navigateForward(GeolocationPaths.search, { state }).catch((err) => console.error(err));
   }
 
   private labelled(place: string): string {
@@ -289,7 +278,7 @@ export class SearchLocationPage implements OnInit, OnDestroy {
       this.psService.getPsPosition(request).subscribe({
         next: (psResponse) => {
           if (psResponse?.professionnelsSante?.length) {
-            void this.navController.navigateForward(RESULT_PATH, { state: { ...state, psResponse } }).catch((err) => console.error(err));
+            void this.navController.navigateForward(GeolocationPaths.result, { state: { ...state, psResponse } }).catch((err) => console.error(err));
           } else {
             void this.toastService.presentToast(NO_RESULT);
           }

@@ -5,9 +5,8 @@ import { AnalyticsService } from '../../../../core/services/analytics.service';
 import { ContractService } from '../../../../shared/services/contract.service';
 import { PilotingService } from '../../../../shared/services/piloting.service';
 import { GeolocNavigationState, GeolocPsConfig } from '../../models';
+import { GeolocationPaths } from '../../utils/geolocation-paths';
 import { formatIcon } from '../../utils/ps-format';
-
-export const GEOLOCATION_PATH = '/connected/geolocation';
 
 /** The choice among the contract's search configurations, one card each. */
 @Component({
@@ -39,6 +38,6 @@ export class SearchPsMultiPage implements OnInit {
 
   selectConf(config: GeolocPsConfig): void {
     const state: GeolocNavigationState = { config };
-    void this.navController.navigateForward(GEOLOCATION_PATH, { state }).catch((err) => console.error(err));
+    void this.navController.navigateForward(GeolocationPaths.entry, { state }).catch((err) => console.error(err));
   }
 }

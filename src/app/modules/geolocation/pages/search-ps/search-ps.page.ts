@@ -8,9 +8,9 @@ import { AlertService } from '../../../../core/services/alert.service';
 import { AnalyticsService } from '../../../../core/services/analytics.service';
 import { GeolocNavigationState, GeolocPsConfig, PsDomaine, PsSearchOptions, PsSousDomaine, SelectedPs } from '../../models';
 import { PsService } from '../../services/ps.service';
+import { GeolocationPaths } from '../../utils/geolocation-paths';
 import { readGeolocState } from '../../utils/navigation-state';
 
-export const LOCATION_PATH = '/connected/geolocation/location';
 export const DEFAULT_FILTER_PLACEHOLDER = 'Sélectionnez une catégorie';
 
 type OptionsState = 'loading' | 'ready' | 'failed';
@@ -128,6 +128,6 @@ export class SearchPsPage implements OnInit, OnDestroy {
 
   nextStep(ps: SelectedPs): void {
     const state: GeolocNavigationState = { ps, config: this.config, searchOption: this.searchOption };
-    void this.navController.navigateForward(LOCATION_PATH, { state }).catch((err) => console.error(err));
+    void this.navController.navigateForward(GeolocationPaths.location, { state }).catch((err) => console.error(err));
   }
 }
