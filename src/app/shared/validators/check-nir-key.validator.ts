@@ -5,7 +5,7 @@ export const INVALID_NIR_KEY_MESSAGE = 'Clé de sécurité social invalide.';
 const invalidKey: ValidationErrors = { invalidKey: { message: INVALID_NIR_KEY_MESSAGE } };
 
 /** Expected key of a NIR (Corsica read as 19 and 18), or null when it cannot be computed. */
-function expectedKey(nir: unknown): bigint | null {
+export function expectedKey(nir: unknown): bigint | null {
   if (nir === null || nir === undefined) {
     return null;
   }

@@ -4,6 +4,7 @@ import { Subscription } from 'rxjs';
 
 import { AttachmentFile } from '../../../shared/components/file-uploader/attachment-file.model';
 import { Beneficiary, Contract, RadiationOption } from '../../../shared/models';
+import { DateHelper } from '../../../shared/services/helper/date.helper';
 
 export interface RemoveBeneficiaryFormOutput {
   form: {
@@ -51,20 +52,12 @@ export function calculRemovalDate(
       return anniversary;
     }
     case 'dateLegaleRIA':
-      if (D >= 29 && M === 0) return new Date(Y, 1, estBissextile(Y) ? 29 : 28);
-      if (D === 31 && estUnMoisDe30j((M + 1) % 12)) return new Date(Y, M + 1, 30);
+      if (D >= 29 && M === 0) return new Date(Y, 1, DateHelper.isABissextileYear(Y) ? 29 : 28);
+      if (D === 31 && DateHelper.isA30DaysMonth((M + 1) % 12)) return new Date(Y, M + 1, 30);
       return new Date(Y, M + 1, D);
     default:
       return undefined;
   }
-}
-
-export function estBissextile(year: number): boolean {
-  return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
-}
-
-export function estUnMoisDe30j(month: number): boolean {
-  return month === 3 || month === 5 || month === 8 || month === 10;
 }
 
 /** "MME" shows "Mme". */
@@ -180,11 +173,11 @@ export class RemoveBeneficiaryComponent implements OnInit, OnDestroy {
   }
 
   estBissextile(year: number): boolean {
-    return estBissextile(year);
+    return DateHelper.isABissextileYear(year);
   }
 
   estUnMoisDe30j(month: number): boolean {
-    return estUnMoisDe30j(month);
+    return DateHelper.isA30DaysMonth(month);
   }
 
   submitForm(): void {

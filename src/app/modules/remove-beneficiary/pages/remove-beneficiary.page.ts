@@ -10,6 +10,7 @@ import { ActeGestionResponse, Beneficiary, Contract, RadiationOption } from '../
 import { ContractService } from '../../../shared/services/contract.service';
 import { ReferentialsService } from '../../../shared/services/referentials.service';
 import { uploadFailureText } from '../../../shared/utils/upload-failure';
+import { finishAct, flattenSlots } from '../../contracts/pages/act-outcome';
 import { RemoveBeneficiaryFormOutput } from '../components/remove-beneficiary.component';
 import { RemoveBeneficiaryData } from '../models/remove-beneficiary-request.model';
 import { RemoveBeneficiaryService } from '../services/remove-beneficiary.service';
@@ -93,7 +94,7 @@ export class RemoveBeneficiaryPage implements OnInit, OnDestroy {
       });
       return;
     }
-    const files = slots.flatMap((slot) => slot ?? []);
+    const files = flattenSlots(slots);
     this.upload = this.fileService.uploadFiles(files).subscribe({
       next: (references) => {
         data.files = references;
@@ -108,15 +109,7 @@ export class RemoveBeneficiaryPage implements OnInit, OnDestroy {
   }
 
   sendRequestSuccess(answer: ActeGestionResponse | null | undefined): void {
-    void this.toastService.presentToast({
-      contentHtml: this.toastService.getMessageActeGestion(answer?.isModeGestionManuel ?? null, answer?.isEnvoiArActivated ?? null),
-    });
-    if (answer?.isModeGestionManuel === true) {
-      this.dismiss();
-      return;
-    }
-    // The act is accepted: the page closes even when the reload fails, which the pipeline reports.
-    this.reload = this.contractService.getContracts().subscribe({ next: () => this.dismiss(), error: () => this.dismiss() });
+    this.reload = finishAct(answer, this.toastService, this.contractService, () => this.dismiss());
   }
 
   dismiss(): void {

@@ -9,7 +9,7 @@ import { AttachmentFile } from '../../../../shared/components/file-uploader/atta
 import { Beneficiary, CategorieAssure, ClientConfig, Contract, ReferentialItem } from '../../../../shared/models';
 import { GrandRegime } from '../../../../shared/models/grand-regime.model';
 import { centrePairFor, defaultCaisse, filterRegimes } from '../../../../shared/utils/ro-cascade';
-import { cleNirValidators, nirValidators } from '../../../../shared/validators';
+import { cleNirValidators, expectedKey, nirValidators } from '../../../../shared/validators';
 
 export const AFFILIATION_OPTIONS_ERROR = "Erreur lors de la récupération des options d'affiliation.";
 
@@ -38,13 +38,11 @@ export interface AddBeneficiaryFormOutput {
   form: Record<string, any>;
 }
 
-/** The key matches the number: 97 minus the number modulo 97, Corsica read as 19 and 18; empties never match. */
+/** The key matches the number (Corsica read as 19 and 18); empties never match. */
 export function isNirValid(nir: unknown, key: unknown): boolean {
-  if (nir === null || nir === undefined || nir === '' || key === null || key === undefined || key === '') return false;
-  const digits = String(nir).replace('2A', '19').replace('2B', '18');
-  if (!/^[0-9]+$/.test(digits) || !/^[0-9]+$/.test(String(key))) return false;
-  // 13 digits exceed the safe range of a double.
-  return 97n - (BigInt(digits) % 97n) === BigInt(String(key));
+  if (nir === '' || key === null || key === undefined || !/^[0-9]+$/.test(String(key))) return false;
+  const expected = expectedKey(nir);
+  return expected !== null && expected === BigInt(String(key));
 }
 
 function keyMatchesNumber(control: AbstractControl): ValidationErrors | null {

@@ -1,8 +1,10 @@
 import { Component, Input, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
 
+import { AttachmentFile } from '../../../../shared/components/file-uploader/attachment-file.model';
 import { Contract } from '../../../../shared/models';
 import { ContractService } from '../../../../shared/services/contract.service';
+import { flattenSlots } from '../../pages/act-outcome';
 import { ResiliationRequestData } from '../../pages/resiliation-page/resiliation-request';
 
 @Component({
@@ -26,8 +28,8 @@ export class ResiliationConfirmationModalComponent implements OnInit {
 
   ngOnInit(): void {
     this.contract = this.contractService.selectedContract;
-    const slots = (this.data?.files ?? []) as unknown[];
-    this.fileNames = slots.flatMap((slot) => (Array.isArray(slot) ? slot : [])).map((file: { name?: string }) => file?.name ?? '');
+    // Before the upload the request still holds the per-slot lists of picked files.
+    this.fileNames = flattenSlots((this.data?.files ?? []) as (AttachmentFile[] | undefined)[]).map((file) => file?.name ?? '');
   }
 
   /** Its own back arrow: the summary closes alone, with no result. */

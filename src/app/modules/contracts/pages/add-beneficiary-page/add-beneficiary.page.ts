@@ -14,6 +14,7 @@ import { PilotingService } from '../../../../shared/services/piloting.service';
 import { ReferentialsService } from '../../../../shared/services/referentials.service';
 import { uploadFailureText } from '../../../../shared/utils/upload-failure';
 import { AddBeneficiaryFormOutput, AffiliationOptions } from '../../components/add-beneficiary/add-beneficiary.component';
+import { finishAct, flattenSlots } from '../act-outcome';
 
 export const ENROLMENT_FAILED = "Une erreur s'est produite lors de l'ajout du bénéficiaire.";
 
@@ -131,7 +132,7 @@ export class AddBeneficiaryPage implements OnInit, OnDestroy {
       void loading.dismiss();
       return;
     }
-    const files = ((record['files'] ?? []) as AttachmentFile[][]).flatMap((list) => list ?? []);
+    const files = flattenSlots((record['files'] ?? []) as AttachmentFile[][]);
     if (files.length === 0) {
       this.addBeneficiaryRequest(data, loading);
       return;
@@ -154,18 +155,7 @@ export class AddBeneficiaryPage implements OnInit, OnDestroy {
     this.addBeneficiarySubscription$ = this.contractService.addBeneficiary(data, this.contract?.numContrat ?? '').subscribe({
       next: (answer: ActeGestionResponse | null | undefined) => {
         void loading.dismiss();
-        void this.toastService.presentToast({
-          contentHtml: this.toastService.getMessageActeGestion(answer?.isModeGestionManuel ?? null, answer?.isEnvoiArActivated ?? null),
-        });
-        if (answer?.isModeGestionManuel === true) {
-          this.dismiss();
-          return;
-        }
-        // The act is accepted: the page closes even when the reload fails, which the pipeline reports.
-        this.getContractsSubscription$ = this.contractService.getContracts().subscribe({
-          next: () => this.dismiss(),
-          error: () => this.dismiss(),
-        });
+        this.getContractsSubscription$ = finishAct(answer, this.toastService, this.contractService, () => this.dismiss());
       },
       error: () => {
         void loading.dismiss();

@@ -11,6 +11,7 @@ import {
   DemandeTeletransmissionComponent,
   TeletransmissionRequest,
 } from '../../components/demande-teletransmission/demande-teletransmission.component';
+import { finishAct } from '../act-outcome';
 import { EditRoPage } from '../edit-ro-page/edit-ro.page';
 
 @Component({
@@ -44,19 +45,7 @@ export class DemandeTeletransmissionPage implements OnDestroy {
   sendRequest(data: TeletransmissionRequest): void {
     this.request?.unsubscribe();
     this.request = this.contractService.activateTeletransmission(data).subscribe({
-      next: (answer) => {
-        void this.toastService.presentToast({
-          contentHtml: this.toastService.getMessageActeGestion(answer?.isModeGestionManuel ?? null, answer?.isEnvoiArActivated ?? null),
-        });
-        if (answer?.isModeGestionManuel === true) {
-          void this.modalController.dismiss();
-          return;
-        }
-        this.request = this.contractService.getContracts().subscribe({
-          next: () => void this.modalController.dismiss(),
-          error: () => void this.modalController.dismiss(),
-        });
-      },
+      next: (answer) => (this.request = finishAct(answer, this.toastService, this.contractService, () => void this.modalController.dismiss())),
       // The pipeline has reported it; the form keeps its values.
       error: () => undefined,
     });

@@ -11,6 +11,7 @@ import { ContractService } from '../../../../shared/services/contract.service';
 import { PilotingService } from '../../../../shared/services/piloting.service';
 import { ReferentialsService } from '../../../../shared/services/referentials.service';
 import { EditRoFormOutput } from '../../components/edit-ro/edit-ro.component';
+import { finishAct } from '../act-outcome';
 
 const isEmpty = (value: unknown) => value === null || value === undefined || value === '';
 
@@ -84,17 +85,9 @@ export class EditRoPage implements OnInit, OnDestroy {
   }
 
   private onAnswer(answer: ActeGestionResponse | null | undefined): void {
-    void this.toastService.presentToast({
-      contentHtml: this.toastService.getMessageActeGestion(answer?.isModeGestionManuel ?? null, answer?.isEnvoiArActivated ?? null),
-    });
-    if (answer?.isModeGestionManuel === true) {
-      void this.modalController.dismiss();
-      return;
-    }
-    // The act is applied: the page closes even when the reload fails, which the pipeline reports.
-    this.request = this.contractService.getContracts().subscribe({
-      next: () => void this.modalController.dismiss(true),
-      error: () => void this.modalController.dismiss(true),
-    });
+    // Applied at once, the change tells the opener to take the reloaded beneficiaries.
+    this.request = finishAct(answer, this.toastService, this.contractService, (applied) =>
+      void this.modalController.dismiss(applied ? true : undefined),
+    );
   }
 }

@@ -32,8 +32,3 @@ export function buildResiliationRequest(output: ResiliationFormOutput, numContra
     typeDateEffet,
   };
 }
-
-/** The slots' files one after the other; slots without files give nothing. */
-export function flattenSlots(slots: (AttachmentFile[] | undefined | null)[]): AttachmentFile[] {
-  return slots.flatMap((slot) => slot ?? []);
-}

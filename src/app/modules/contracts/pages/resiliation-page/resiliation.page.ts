@@ -11,7 +11,8 @@ import { ReferentialsService } from '../../../../shared/services/referentials.se
 import { uploadFailureText } from '../../../../shared/utils/upload-failure';
 import { ResiliationConfirmationModalComponent } from '../../components/resiliation-confirmation-modal/resiliation-confirmation-modal.component';
 import { ResiliationFormOutput } from '../../components/resiliation/resiliation.component';
-import { ResiliationRequestData, buildResiliationRequest, flattenSlots } from './resiliation-request';
+import { finishAct, flattenSlots } from '../act-outcome';
+import { ResiliationRequestData, buildResiliationRequest } from './resiliation-request';
 
 export const RESILIATION_FAILED = "Une erreur s'est produite lors de votre demande de résiliation.";
 
@@ -88,15 +89,7 @@ export class ResiliationPage implements OnInit, OnDestroy {
     this.request = this.contractService.resiliationContract({ data, mode: 'resiliation-contrat' }).subscribe({
       next: (answer: ActeGestionResponse | null) => {
         void loader.dismiss();
-        void this.toastService.presentToast({
-          contentHtml: this.toastService.getMessageActeGestion(answer?.isModeGestionManuel ?? null, answer?.isEnvoiArActivated ?? null),
-        });
-        if (answer?.isModeGestionManuel === true) {
-          this.dismiss();
-          return;
-        }
-        // The act is accepted: the page closes even when the reload fails, which the pipeline reports.
-        this.request = this.contractService.getContracts().subscribe({ next: () => this.dismiss(), error: () => this.dismiss() });
+        this.request = finishAct(answer, this.toastService, this.contractService, () => this.dismiss());
       },
       error: () => {
         void loader.dismiss();

@@ -1,0 +1,90 @@
+import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
+import { Observable, of, throwError } from 'rxjs';
+
+import { AnalyticsService } from '../../../core/services/analytics.service';
+import { FileService } from '../../../core/services/file.service';
+import { LoadingService } from '../../../core/services/loading.service';
+import { ToastService } from '../../../core/services/toast.service';
+import { ActeGestionResponse, Contract, RadiationOption } from '../../../shared/models';
+import { ContractService } from '../../../shared/services/contract.service';
+import { ReferentialsService } from '../../../shared/services/referentials.service';
+import { attachment, contractChangesFakes } from '../../contracts/testing/contract-changes-fakes';
+import { RemoveBeneficiaryFormOutput } from '../components/remove-beneficiary.component';
+import { RemoveBeneficiaryData } from '../models/remove-beneficiary-request.model';
+import { RemoveBeneficiaryService } from '../services/remove-beneficiary.service';
+import { REMOVAL_FAILED, RemoveBeneficiaryPage } from './remove-beneficiary.page';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function page(answer: () => Observable<ActeGestionResponse | null> = () => of(null)) {
+  const fakes = contractChangesFakes();
+  const service = { removeBeneficiary: vi.fn((_data: RemoveBeneficiaryData) => answer()) };
+  const removal = new RemoveBeneficiaryPage(
+    fakes.analytics as unknown as AnalyticsService,
+    { getRadiationOptions: vi.fn(() => of([])) } as unknown as ReferentialsService,
+    fakes.contracts as unknown as ContractService,
+    service as unknown as RemoveBeneficiaryService,
+    fakes.files as unknown as FileService,
+    fakes.loading as unknown as LoadingService,
+    fakes.toast as unknown as ToastService,
+    fakes.modal as unknown as ModalController,
+  );
+  removal.contract = { numContrat: 'C1', beneficiaires: [] } as unknown as Contract;
+  removal.ngOnInit();
+  return { removal, service, fakes };
+}
+
+const output = (files: RemoveBeneficiaryFormOutput['files']): RemoveBeneficiaryFormOutput => ({
+  form: { beneficiaires: [], dateEffet: new Date(2025, 3, 1), dateEffetMotif: new Date(2025, 2, 10), message: '', motif: {} as RadiationOption },
+  files,
+});
+
+describe('RemoveBeneficiaryPage sending', () => {
+  it('without attachments: no upload, no overlay, and a failure says so in the ordinary style', async () => {
+    const { removal, service, fakes } = page(() => throwError(() => new Error('refus')));
+    removal.sendRequest(output([]));
+    await flush();
+    expect(fakes.files.uploadFiles).not.toHaveBeenCalled();
+    expect(fakes.loading.presentLoading).not.toHaveBeenCalled();
+    expect(service.removeBeneficiary.mock.calls[0]?.[0].files).toEqual([]);
+    expect(fakes.toast.presentToast).toHaveBeenCalledWith(REMOVAL_FAILED);
+    expect(removal.sending).toBe(false);
+  });
+
+  it('files removed again still go through the upload, then the post under "chargement"', async () => {
+    const { removal, service, fakes } = page();
+    removal.sendRequest(output([[]]));
+    await flush();
+    expect(fakes.files.uploadFiles).toHaveBeenCalledWith([]);
+    expect(fakes.loading.presentLoading).toHaveBeenCalledWith('chargement');
+    expect(service.removeBeneficiary).toHaveBeenCalledTimes(1);
+  });
+
+  it('uploads the chosen files in slot order; a failed post under the overlay is an error toast', async () => {
+    const { removal, fakes } = page(() => throwError(() => new Error('refus')));
+    const [a, b] = [attachment('a.pdf'), attachment('b.pdf')];
+    removal.sendRequest(output([undefined, [a], [b]]));
+    await flush();
+    expect(fakes.files.uploadFiles).toHaveBeenCalledWith([a, b]);
+    expect(fakes.loadingElement.dismiss).toHaveBeenCalled();
+    expect(fakes.toast.presentErrorToast).toHaveBeenCalledWith(REMOVAL_FAILED);
+  });
+
+  it.each([
+    ['manual handling', { isModeGestionManuel: true }, 0],
+    ['direct', { isModeGestionManuel: false }, 1],
+  ])('%s: closes with its data', async (_, answer, reloads) => {
+    const { removal, fakes } = page(() => of(answer));
+    removal.sendRequest(output([]));
+    await flush();
+    expect(fakes.contracts.getContracts).toHaveBeenCalledTimes(reloads);
+    expect(fakes.modal.dismiss).toHaveBeenCalledExactlyOnceWith({ formSubmitted: true });
+  });
+
+  it('a second press while the post runs sends nothing more', () => {
+    const { removal, service } = page(() => new Observable<never>());
+    removal.sendRequest(output([]));
+    removal.sendRequest(output([]));
+    expect(service.removeBeneficiary).toHaveBeenCalledTimes(1);
+  });
+});
