@@ -1,5 +1,6 @@
 import { Injector } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
+import { Subject, throwError } from 'rxjs';
 
 import { AlertService } from '../../../../core/services/alert.service';
 import { ToastService } from '../../../../core/services/toast.service';
@@ -95,5 +96,38 @@ describe('DemandeTeletransmissionPage, numbers missing', () => {
     expect(fakes.modal.create).toHaveBeenCalledTimes(1);
     expect(component.offered).toEqual(completed);
     expect(component.chosen).toBe(completed[0]);
+  });
+});
+
+describe('DemandeTeletransmissionPage, sending', () => {
+  it('sends once from the press to the outcome, the reload after an accepted act included; a failure lets the member try again', () => {
+    const fakes = contractChangesFakes();
+    const reload = new Subject<never[]>();
+    fakes.contracts.getContracts.mockReturnValue(reload);
+    const answers = [throwError(() => new Error('refusé')), new Subject<null>()];
+    const activateTeletransmission = vi.fn(() => answers.shift()!);
+    const contracts = { ...fakes.contracts, activateTeletransmission };
+    const page = new DemandeTeletransmissionPage(
+      contracts as unknown as ContractService,
+      fakes.toast as unknown as ToastService,
+      {} as AlertService,
+      fakes.modal as unknown as ModalController,
+      {} as Injector,
+    );
+    const request = { beneficiaires: [] } as unknown as TeletransmissionRequest;
+
+    page.sendRequest(request);
+    expect(activateTeletransmission).toHaveBeenCalledTimes(1);
+    page.sendRequest(request);
+    expect(activateTeletransmission).toHaveBeenCalledTimes(2);
+    const accepted = activateTeletransmission.mock.results[1]!.value as Subject<null>;
+    page.sendRequest(request);
+    accepted.next(null);
+    accepted.complete();
+    page.sendRequest(request);
+    expect(activateTeletransmission).toHaveBeenCalledTimes(2);
+    expect(fakes.modal.dismiss).not.toHaveBeenCalled();
+    reload.next([]);
+    expect(fakes.modal.dismiss).toHaveBeenCalledTimes(1);
   });
 });

@@ -42,12 +42,16 @@ export class DemandeTeletransmissionPage implements OnDestroy {
     this.request?.unsubscribe();
   }
 
+  /** From the press to the outcome: an act under way, or accepted and reloading, is not sent again. */
+  private sending = false;
+
   sendRequest(data: TeletransmissionRequest): void {
-    this.request?.unsubscribe();
+    if (this.sending) return;
+    this.sending = true;
     this.request = this.contractService.activateTeletransmission(data).subscribe({
       next: (answer) => (this.request = finishAct(answer, this.toastService, this.contractService, () => void this.modalController.dismiss())),
-      // The pipeline has reported it; the form keeps its values.
-      error: () => undefined,
+      // The pipeline has reported it; the form keeps its values for another try.
+      error: () => (this.sending = false),
     });
   }
 
