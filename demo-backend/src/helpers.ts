@@ -1,4 +1,4 @@
-import type { Request } from 'express';
+import type { Request, Response } from 'express';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const localDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -50,4 +50,21 @@ export function pdfDocument(title: string): Buffer {
   pdf += offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('');
   pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
   return Buffer.from(pdf, 'latin1');
+}
+
+/** How a management act answers: applied, queued for manual handling, queued with a mail, or no body. */
+export type ActAnswer = 'direct' | 'manual' | 'mail' | 'empty';
+
+export const isActAnswer = (value: unknown): value is ActAnswer =>
+  value === 'direct' || value === 'manual' || value === 'mail' || value === 'empty';
+
+const ACT_ANSWERS: Record<Exclude<ActAnswer, 'empty'>, object> = {
+  direct: { isModeGestionManuel: false, isEnvoiArActivated: false },
+  manual: { isModeGestionManuel: true, isEnvoiArActivated: false },
+  mail: { isModeGestionManuel: true, isEnvoiArActivated: true },
+};
+
+export function sendActAnswer(res: Response, answer: ActAnswer): void {
+  if (answer === 'empty') res.status(200).end();
+  else res.json(ACT_ANSWERS[answer]);
 }

@@ -2,6 +2,7 @@ import { Router, type Request, type Response } from 'express';
 
 import { memberOf, requireMember } from '../auth';
 import { fixture } from '../fixtures';
+import { type ActAnswer, isActAnswer, sendActAnswer } from '../helpers';
 import { onReset, state } from '../state';
 import { recordDemarche } from './history';
 
@@ -20,18 +21,11 @@ interface CareFixture {
 /** The three acts whose answer the control route can choose. */
 export const CARE_ACTS = ['demande-remboursement', 'pec-hospi', 'prestationpharmacie'] as const;
 export type CareAct = (typeof CARE_ACTS)[number];
-export type CareAnswer = 'direct' | 'manual' | 'mail' | 'empty';
-
-const ANSWERS: Record<Exclude<CareAnswer, 'empty'>, Json> = {
-  direct: { isModeGestionManuel: false, isEnvoiArActivated: false },
-  manual: { isModeGestionManuel: true, isEnvoiArActivated: false },
-  mail: { isModeGestionManuel: true, isEnvoiArActivated: true },
-};
 
 interface CareState {
   /** The reference list of care refund requests served: several domains, or one domain with one type. */
   scenario: 'default' | 'single';
-  answers: Partial<Record<CareAct, CareAnswer>>;
+  answers: Partial<Record<CareAct, ActAnswer>>;
 }
 
 let data: CareFixture;
@@ -47,12 +41,7 @@ const badRequest = (res: Response, message: string) => res.status(400).json({ me
 
 /** Answers an accepted act as the control route asks, direct management by default. */
 function answerAct(res: Response, act: CareAct): void {
-  const answer = careState().answers[act] ?? 'direct';
-  if (answer === 'empty') {
-    res.status(200).end();
-    return;
-  }
-  res.json(ANSWERS[answer]);
+  sendActAnswer(res, careState().answers[act] ?? 'direct');
 }
 
 const isFileList = (value: unknown) =>
@@ -156,7 +145,7 @@ export function careRequestsControlRouter(): Router {
   /** Body: { act, answer: "direct" | "manual" | "mail" | "empty" }; failures are forced on the act's path. */
   router.post('/care-requests/answer', (req: Request, res: Response) => {
     const { act, answer } = req.body ?? {};
-    if (!CARE_ACTS.includes(act) || !['direct', 'manual', 'mail', 'empty'].includes(answer)) {
+    if (!CARE_ACTS.includes(act) || !isActAnswer(answer)) {
       return void badRequest(res, 'act ou answer inconnu');
     }
     careState().answers[act as CareAct] = answer;

@@ -1,6 +1,7 @@
 import { Router, type NextFunction, type Request, type Response } from 'express';
 
 import { bearerMember, requireMember } from '../auth';
+import { type ActAnswer, isActAnswer, sendActAnswer } from '../helpers';
 import { state } from '../state';
 import { recordDemarche } from './history';
 
@@ -9,15 +10,8 @@ type Json = Record<string, any>;
 /** The household whose contracts carry these acts' demo cases. */
 export const CONTRACT_CHANGES_MEMBER = 'changements@exemple.fr';
 
-/** How the acts below answer, switched by the control route: applied, queued, queued with a mail, or no body. */
-type AnswerMode = 'direct' | 'manual' | 'mail' | 'empty';
 const ANSWER_KEY = 'contractChangesAnswer';
 
-const ANSWERS: Record<Exclude<AnswerMode, 'empty'>, Json> = {
-  direct: { isModeGestionManuel: false, isEnvoiArActivated: false },
-  manual: { isModeGestionManuel: true, isEnvoiArActivated: false },
-  mail: { isModeGestionManuel: true, isEnvoiArActivated: true },
-};
 
 const regime = (code: string, libelle: string, categoriesSociales: string[], caisse: Json, centrePaiement: Json): Json => ({
   code,
@@ -188,9 +182,7 @@ function onlyOurs(req: Request, res: Response, next: NextFunction): void {
 }
 
 function answer(res: Response): void {
-  const mode = (state.data[ANSWER_KEY] as AnswerMode | undefined) ?? 'direct';
-  if (mode === 'empty') res.status(200).end();
-  else res.json(ANSWERS[mode]);
+  sendActAnswer(res, (state.data[ANSWER_KEY] as ActAnswer | undefined) ?? 'direct');
 }
 
 export function contractChangesRouter(): Router {
@@ -237,7 +229,7 @@ export function contractChangesControlRouter(): Router {
   const router = Router();
   router.post('/contract-changes/answer', (req, res) => {
     const mode = req.body?.mode;
-    if (!['direct', 'manual', 'mail', 'empty'].includes(mode)) return void res.status(400).json({ message: 'mode inconnu' });
+    if (!isActAnswer(mode)) return void res.status(400).json({ message: 'mode inconnu' });
     state.data[ANSWER_KEY] = mode;
     res.json({ mode });
   });
