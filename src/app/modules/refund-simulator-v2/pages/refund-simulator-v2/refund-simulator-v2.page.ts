@@ -55,7 +55,7 @@ type Help = Record<HelpKey, CmsBlock | null>;
 /** Progress shown when the step slider settles while no domain is open. */
 const STEP_PROGRESS: Record<number, number> = { 0: 0, 1: 0.25, 2: 0.25, 3: 0.85 };
 
-const roundTenths = (value: number) => Math.round(value * 100) / 100;
+const roundHundredths = (value: number) => Math.round(value * 100) / 100;
 
 /** The step-by-step simulator: beneficiary, act (searched or browsed), amounts, results. */
 @Component({
@@ -332,7 +332,7 @@ export class RefundSimulatorV2Page implements AfterViewInit, OnDestroy {
     // The new slide must be drawn before the slider can move to it.
     this.cdr.detectChanges();
     await this.levelSlider?.update();
-    if (this.progressBarValue <= 0.85) this.progressBarValue = roundTenths(this.progressBarValue + 0.1);
+    if (this.progressBarValue <= 0.85) this.progressBarValue = roundHundredths(this.progressBarValue + 0.1);
     this.slideTo(this.nbSlideChild.length - 1, 'level');
   }
 
@@ -349,7 +349,7 @@ export class RefundSimulatorV2Page implements AfterViewInit, OnDestroy {
       this.updateItemsViewData(this.selectedDomain);
     }
     // Lowered before the move: back on the top level, the end of the move sets the step's value.
-    this.progressBarValue = roundTenths(this.progressBarValue - 0.1);
+    this.progressBarValue = roundHundredths(this.progressBarValue - 0.1);
     this.slideTo(index - 1, 'level');
     this.selectedDataHistory = this.selectedDataHistory.slice(0, -1);
     this.rebuildLibelles();
