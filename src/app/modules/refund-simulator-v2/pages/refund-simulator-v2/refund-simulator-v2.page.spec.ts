@@ -383,6 +383,27 @@ describe('RefundSimulatorV2Page', () => {
       ]);
     });
 
+    it('after "Nouvelle simulation", browsing walks the levels again from the top', async () => {
+      const { page, answers } = await atForm();
+      page.launchRefundSimulator({ acte: consultation, amount: 12, submittedLibelles: [], submittedValues: [] });
+      answers[0].next({ results: [] });
+      page.goToBeginning();
+      page.browseDomaines();
+      expect(titles(page)).toEqual(['Soins', 'Profond']);
+      page.selectItem(tile(page, 'Soins'));
+      await flush();
+      page.selectItem(tile(page, 'Spécialistes'));
+      await flush();
+      expect(page.progressBarValue).toBeCloseTo(0.45);
+      page.goBack();
+      await flush();
+      expect(page.selectedDomain?.libelle).toBe('Soins');
+      expect(titles(page)).toEqual(['Consultation', 'Adulte', 'Spécialistes', 'Vide']);
+      page.selectItem(tile(page, 'Consultation'));
+      expect(page.currentStep).toBe(3);
+      expect(page.selectedDataLibelles).toBe('Soins, Consultation');
+    });
+
     it('opens a result line\'s help and the contact page', async () => {
       const { page, alert, nav } = setUp({
         help: { SimulateurV2_Prestation_Resultat_Part_Secu: of([{ title: 'Sécurité sociale', content: '<p>s</p>' }]) },
