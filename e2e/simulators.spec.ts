@@ -190,6 +190,11 @@ test.describe('one-form simulator', () => {
     await expect(simulator.locator('#simulator-level-1')).toBeVisible();
     await expect(calculate).toHaveAttribute('disabled', /.*/);
     await expect(amount).toHaveValue('12,50');
+    // The domain chosen again offers its sub-domains afresh: the earlier choice is not kept.
+    await pick(page, '#simulator-level-0', 'Soins courants');
+    await expect(simulator.locator('#simulator-level-1')).toHaveJSProperty('value', undefined);
+    await pick(page, '#simulator-level-1', 'Consultation généraliste');
+    await expect(calculate).not.toHaveAttribute('disabled', /.*/);
 
     await simulator.locator('#simulator-refunds-request').click();
     await expect(page).toHaveURL(/\/connected\/refunds-request$/);

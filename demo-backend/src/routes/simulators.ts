@@ -19,7 +19,8 @@ const depense = (id: number, extra: Json = {}): Json => ({
   ...extra,
 });
 
-const acte = (libelle: string, extra: Json): Json => ({
+// What domains and acts share: their tile and their recap entry.
+const tile = (libelle: string): Json => ({
   libelle,
   descriptionCourte: libelle,
   descriptionLongueMobileAvant: null,
@@ -27,6 +28,10 @@ const acte = (libelle: string, extra: Json): Json => ({
   image: null,
   aide: null,
   mettreEnValeur: false,
+});
+
+const acte = (libelle: string, extra: Json): Json => ({
+  ...tile(libelle),
   actes: null,
   taxonomie: [],
   ageMinimum: null,
@@ -36,18 +41,7 @@ const acte = (libelle: string, extra: Json): Json => ({
   ...extra,
 });
 
-const domaine = (libelle: string, extra: Json): Json => ({
-  libelle,
-  descriptionCourte: libelle,
-  descriptionLongueMobileAvant: null,
-  descriptionLongueMobileApres: null,
-  image: null,
-  aide: null,
-  mettreEnValeur: false,
-  actes: [],
-  subDomaines: [],
-  ...extra,
-});
+const domaine = (libelle: string, extra: Json): Json => ({ ...tile(libelle), actes: [], subDomaines: [], ...extra });
 
 /** The care-domain tree of the step-by-step simulator. */
 const DOMAINES_V2: Json[] = [

@@ -8,6 +8,7 @@ import { InfoBubbleService } from '../../core/services/info-bubble.service';
 import { ToastService } from '../../core/services/toast.service';
 import { RefundDetailsModalComponent } from '../../shared/components/refund-details-modal/refund-details-modal.component';
 import { Beneficiary, Contract } from '../../shared/models';
+import { BeneficiaryToLabelPipe } from '../../shared/pipes/beneficiary-to-label.pipe';
 import { ContractService } from '../../shared/services/contract.service';
 import { ReferentialsService } from '../../shared/services/referentials.service';
 import { RefundSimulationRequest, SimulatorField } from './models/refund-simulation.model';
@@ -15,8 +16,9 @@ import { RefundSimulatorService } from './services/refund-simulator.service';
 
 export const AMOUNT_PATTERN = /^\d{1,8}(\,\d{1,2})?$/;
 
-/** A select below the domain one: its options and the help text of the entry chosen in it. */
+/** A select below the domain one: the entry whose children it offers, and the help text of the one chosen in it. */
 export interface FieldLevel {
+  parent: string;
   options: SimulatorField[];
   help?: string | null;
 }
@@ -37,7 +39,6 @@ export class RefundSimulatorPage implements OnInit, OnDestroy {
   topLevel: SimulatorField[] = [];
   /** Level 1 first; level 0 is the domain select. */
   levels: FieldLevel[] = [];
-  domainHelp?: string | null;
   lastChosen?: SimulatorField;
   calculating = false;
 
@@ -49,6 +50,7 @@ export class RefundSimulatorPage implements OnInit, OnDestroy {
 
   private subscriptions = new Subscription();
   private simulation?: Subscription;
+  private readonly labelPipe = new BeneficiaryToLabelPipe();
 
   constructor(
     contractService: ContractService,
@@ -83,7 +85,7 @@ export class RefundSimulatorPage implements OnInit, OnDestroy {
   }
 
   beneficiaryLabel(beneficiary: Beneficiary): string {
-    return `${beneficiary.codeCivilite ?? ''} ${beneficiary.nom ?? ''} ${beneficiary.prenom ?? ''}`.toUpperCase();
+    return this.labelPipe.transform(beneficiary).toUpperCase();
   }
 
   readonly compareBeneficiary = (a: Beneficiary | null, b: Beneficiary | null) =>
@@ -100,14 +102,13 @@ export class RefundSimulatorPage implements OnInit, OnDestroy {
     this.form.controls.prestation.setValue(null);
     this.levels = this.levels.slice(0, level);
     this.lastChosen = field;
-    if (level === 0) this.domainHelp = field.infoLibelle;
-    else this.levels[level - 1] = { ...this.levels[level - 1], help: field.infoLibelle };
+    if (level > 0) this.levels[level - 1] = { ...this.levels[level - 1], help: field.infoLibelle };
     if (hasPrestation(field)) {
       this.form.controls.prestation.setValue(field.prestation);
       return;
     }
     const children = (this.fields ?? []).filter((entry) => entry.parent === field.id);
-    if (children.length) this.levels = [...this.levels, { options: children }];
+    if (children.length) this.levels = [...this.levels, { parent: field.id, options: children }];
   }
 
   onFieldChange(level: number, event: Event): void {

@@ -60,10 +60,6 @@ export class AmountFormComponent {
     return this.current;
   }
 
-  get isSeparee(): boolean {
-    return this.current?.typeSimulation === SEPAREE;
-  }
-
   initForm(acte: ActeV2): void {
     const all = acte.prestationsSimulables ?? [];
     this.prestations = acte.typeSimulation === SEPAREE ? all.slice(0, 1) : [...all];

@@ -358,6 +358,52 @@ describe('RefundSimulatorV2Page', () => {
       expect(answers[1].observed).toBe(false);
     });
 
+    it('draws the top-up line only with a top-up share, and a help button only where its block exists', async () => {
+      const { page, answers } = await atForm({
+        help: { SimulateurV2_Prestation_Resultat_Part_Mutuelle: of([{ title: 'Mutuelle', content: '<p>m</p>' }]) },
+      });
+      page.launchRefundSimulator({ acte: consultation, amount: 100, submittedLibelles: [], submittedValues: [] });
+      answers[0].next({
+        results: [
+          { titre: 'un', depense: 100, montantRCBase: 30, montantRCOptions: 10, montantRO: 50, reste: 10 },
+          { titre: 'deux', depense: 60, montantRCBase: 20.4, montantRCOptions: 0, montantRO: 25.2, reste: 14.4 },
+        ],
+      });
+      const [withTopUp, without] = page.results!.map((result) => page.shareLines(result));
+      expect(withTopUp.map(({ kind, help, amount }) => [kind, help, amount])).toEqual([
+        ['mutuelle', 'SimulateurV2_Prestation_Resultat_Part_Mutuelle', 30],
+        ['options', null, 10],
+        ['secu', null, 50],
+      ]);
+      expect(withTopUp.map((line) => page.barWidth(line.width))).toEqual([100, 70, 60]);
+      // Hidden, the top-up line still takes its width: the compulsory bar gets what the base share left.
+      expect(without.map((line) => [line.kind, page.barWidth(line.width)])).toEqual([
+        ['mutuelle', 100],
+        ['secu', 66],
+      ]);
+    });
+
+    it('after "Nouvelle simulation", browsing walks the levels again from the top', async () => {
+      const { page, answers } = await atForm();
+      page.launchRefundSimulator({ acte: consultation, amount: 12, submittedLibelles: [], submittedValues: [] });
+      answers[0].next({ results: [] });
+      page.goToBeginning();
+      page.browseDomaines();
+      expect(titles(page)).toEqual(['Soins', 'Profond']);
+      page.selectItem(tile(page, 'Soins'));
+      await flush();
+      page.selectItem(tile(page, 'Spécialistes'));
+      await flush();
+      expect(page.progressBarValue).toBeCloseTo(0.45);
+      page.goBack();
+      await flush();
+      expect(page.selectedDomain?.libelle).toBe('Soins');
+      expect(titles(page)).toEqual(['Consultation', 'Adulte', 'Spécialistes', 'Vide']);
+      page.selectItem(tile(page, 'Consultation'));
+      expect(page.currentStep).toBe(3);
+      expect(page.selectedDataLibelles).toBe('Soins, Consultation');
+    });
+
     it('opens a result line\'s help and the contact page', async () => {
       const { page, alert, nav } = setUp({
         help: { SimulateurV2_Prestation_Resultat_Part_Secu: of([{ title: 'Sécurité sociale', content: '<p>s</p>' }]) },

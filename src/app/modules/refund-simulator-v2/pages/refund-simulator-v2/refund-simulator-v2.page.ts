@@ -52,10 +52,21 @@ export const HELP_BLOCKS = {
 type HelpKey = keyof typeof HELP_BLOCKS;
 type Help = Record<HelpKey, CmsBlock | null>;
 
+/** One share of the expense as the results card draws it: label, amount and bar. */
+export interface ShareLine {
+  kind: 'mutuelle' | 'options' | 'secu';
+  label: string;
+  /** The help block's name, when that help exists. */
+  help: string | null;
+  amount: number;
+  width?: number;
+  fill?: number;
+}
+
 /** Progress shown when the step slider settles while no domain is open. */
 const STEP_PROGRESS: Record<number, number> = { 0: 0, 1: 0.25, 2: 0.25, 3: 0.85 };
 
-const roundTenths = (value: number) => Math.round(value * 100) / 100;
+const roundHundredths = (value: number) => Math.round(value * 100) / 100;
 
 /** The step-by-step simulator: beneficiary, act (searched or browsed), amounts, results. */
 @Component({
@@ -96,7 +107,6 @@ export class RefundSimulatorV2Page implements AfterViewInit, OnDestroy {
   settledStep = 0;
   settledLevel = 0;
 
-  readonly helpBlocks = HELP_BLOCKS;
   readonly formatAmount = formatAmount;
   readonly barWidth = barWidth;
   readonly barFill = barFill;
@@ -332,7 +342,7 @@ export class RefundSimulatorV2Page implements AfterViewInit, OnDestroy {
     // The new slide must be drawn before the slider can move to it.
     this.cdr.detectChanges();
     await this.levelSlider?.update();
-    if (this.progressBarValue <= 0.85) this.progressBarValue = roundTenths(this.progressBarValue + 0.1);
+    if (this.progressBarValue <= 0.85) this.progressBarValue = roundHundredths(this.progressBarValue + 0.1);
     this.slideTo(this.nbSlideChild.length - 1, 'level');
   }
 
@@ -349,7 +359,7 @@ export class RefundSimulatorV2Page implements AfterViewInit, OnDestroy {
       this.updateItemsViewData(this.selectedDomain);
     }
     // Lowered before the move: back on the top level, the end of the move sets the step's value.
-    this.progressBarValue = roundTenths(this.progressBarValue - 0.1);
+    this.progressBarValue = roundHundredths(this.progressBarValue - 0.1);
     this.slideTo(index - 1, 'level');
     this.selectedDataHistory = this.selectedDataHistory.slice(0, -1);
     this.rebuildLibelles();
@@ -423,6 +433,40 @@ export class RefundSimulatorV2Page implements AfterViewInit, OnDestroy {
     const block = key ? this.help[key] : null;
     if (!block?.content) return;
     await this.alertService.presentAlertWithButtons(block.title ?? '', { contentHtml: block.content }, [{ text: 'OK' }]);
+  }
+
+  /** The mutual's base share, its top-up share when there is one, the compulsory scheme's share. */
+  shareLines(result: SimulatorV2Result): ShareLine[] {
+    const detail = result.detail;
+    const lines: ShareLine[] = [
+      {
+        kind: 'mutuelle',
+        label: ' Part mutuelle ',
+        help: this.showHelpPartMutuelle ? HELP_BLOCKS.partMutuelle : null,
+        amount: result.montantRCBase,
+        width: detail?.widthRCBase,
+        fill: detail?.progressRCBase,
+      },
+    ];
+    if (result.montantRCOptions > 0) {
+      lines.push({
+        kind: 'options',
+        label: ' Surcomplémentaire ',
+        help: this.showHelpPartComplementaire ? HELP_BLOCKS.partComplementaire : null,
+        amount: result.montantRCOptions,
+        width: detail?.widthRCOptions,
+        fill: detail?.progressRCOptions,
+      });
+    }
+    lines.push({
+      kind: 'secu',
+      label: ' Sécurité sociale ',
+      help: this.showHelpPartSecu ? HELP_BLOCKS.partSecu : null,
+      amount: result.montantRO,
+      width: detail?.widthRO,
+      fill: detail?.progressRO,
+    });
+    return lines;
   }
 
   goToContact(): void {
