@@ -82,7 +82,7 @@ test.describe('bank details', () => {
 
     const rib = modal(page);
     await expect(rib.locator('app-navbar')).toContainText('RIB');
-    await expect(rib.locator('#edit-rib-contract input')).toHaveValue('MC-2020-005101 Santé Équilibre Famille');
+    await expect(rib.locator('#edit-rib-contract textarea')).toHaveValue('MC-2020-005101 Santé Équilibre Famille');
     await expect(rib.locator('#edit-rib-contract-rib input')).toHaveValue('10278060000002012345678');
     await expect(rib.getByText('Indiquez le compte sur lequel vos prestations seront versées.')).toBeVisible();
 
@@ -270,7 +270,7 @@ test.describe('bank details', () => {
     await chooseContractOnHome(page, 'MC-2015-005100 - Santé Initiale (Résilié)');
     await openDemarches(page);
     await page.locator('#demarches-modifier-rib-prest-button').click();
-    await expect(modal(page).locator('#edit-rib-contract input')).toHaveValue('MC-2020-005101 Santé Équilibre Famille');
+    await expect(modal(page).locator('#edit-rib-contract textarea')).toHaveValue('MC-2020-005101 Santé Équilibre Famille');
   });
 
   async function openContributionsTab(page: Page): Promise<void> {

@@ -6,13 +6,19 @@ import { IonSelect } from '@ionic/angular/standalone/directives/select';
 import { SharedModule } from '../../shared/shared.module';
 import { EditPaymentModalityFormDirectComponent } from './components/edit-payment-modality-form-direct.component';
 import { EditPaymentModalityFormManualComponent } from './components/edit-payment-modality-form-manual.component';
+import { PaymentScheduleFieldsComponent } from './components/payment-schedule-fields.component';
 import { EditPaymentModalityPage } from './edit-payment-modality.page';
 
 export { EditPaymentModalityPage } from './edit-payment-modality.page';
 
 /** The payment-modality modal and its two forms; opened only as a modal, so no route. */
 @NgModule({
-  declarations: [EditPaymentModalityPage, EditPaymentModalityFormDirectComponent, EditPaymentModalityFormManualComponent],
+  declarations: [
+    EditPaymentModalityPage,
+    EditPaymentModalityFormDirectComponent,
+    EditPaymentModalityFormManualComponent,
+    PaymentScheduleFieldsComponent,
+  ],
   imports: [IonButton, IonContent, IonInput, IonItem, IonLabel, IonSelect, IonSelectOption, IonText, SharedModule],
 })
 export class EditPaymentModalityPageModule {}

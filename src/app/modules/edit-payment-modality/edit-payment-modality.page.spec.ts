@@ -60,10 +60,16 @@ describe('payment-modality forms', () => {
     expect(form.showHolder).toBe(holder === '');
   });
 
-  it('a list that fails keeps the skeleton: nothing to choose, nothing to send', () => {
-    const form = new EditPaymentModalityFormDirectComponent(...formDeps(contract(), { dates: throwError(() => new Error('x')) }));
+  it.each([
+    ['both lists, whole items in order', of([DAY]), [{ paymentsDates: [DAY], paymentFrequencies: [MONTHLY] }]],
+    ['an empty list, as it came', of([]), [{ paymentsDates: [], paymentFrequencies: [MONTHLY] }]],
+    ['nothing when a list fails: the skeleton stays', throwError(() => new Error('x')), []],
+  ])('the form shows %s', (_case, dates, shown) => {
+    const form = new EditPaymentModalityFormDirectComponent(...formDeps(contract(), { dates }));
     form.ngOnInit();
-    expect(form.data).toBeUndefined();
+    const seen: unknown[] = [];
+    form.data$!.subscribe({ next: (lists) => seen.push(lists), error: (e) => seen.push(e) });
+    expect(seen).toEqual(shown);
   });
 
   it('direct "Valider": valid fields and a mandate; removing it in the uploader disables it again', () => {

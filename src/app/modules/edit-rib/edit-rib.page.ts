@@ -14,6 +14,7 @@ import { ReviewService } from '../../shared/services/review.service';
 import { BeneficiaryRibResponse, RibService } from '../../shared/services/rib.service';
 import { UserService } from '../../shared/services/user.service';
 import { RIB_CONTRIBUTION_FEATURE } from './components/contribution-rib-form.base';
+import { confirmAcceptedAct } from './utils/act-answer';
 import { buildBenefitRibRequest } from './utils/rib-requests';
 
 export type EditRibType = 'benefit' | 'contribution';
@@ -181,16 +182,11 @@ export class EditRibPage implements OnInit, OnDestroy {
   }
 
   private onAnswer(answer: ActeGestionResponse): void {
-    void this.toastService.presentToast(
-      this.toastService.getMessageActeGestion(answer.isModeGestionManuel ?? null, answer.isEnvoiArActivated ?? null),
+    const reload = confirmAcceptedAct(answer, this.toastService, this.contractService, (manual) =>
+      this.close(manual ? { formSubmitted: true } : undefined),
     );
-    if (answer.isModeGestionManuel === true) {
-      this.close({ formSubmitted: true });
-    } else {
-      // The act is accepted: the modal closes even when the reload fails, so it is never sent twice.
-      this.subscriptions.add(
-        this.contractService.getContracts().subscribe({ next: () => this.close(), error: () => this.close() }),
-      );
+    if (reload) {
+      this.subscriptions.add(reload);
     }
     if (this.userService.user.appReviewAuthorized === true) {
       this.reviewService.init();

@@ -1,6 +1,6 @@
-import { Directive, EventEmitter, OnDestroy, OnInit, Output } from '@angular/core';
+import { Directive, EventEmitter, OnInit, Output } from '@angular/core';
 import { FormGroup } from '@angular/forms';
-import { Subscription, forkJoin } from 'rxjs';
+import { EMPTY, Observable, catchError, forkJoin, map } from 'rxjs';
 
 import { AttachmentFile } from '../../../shared/components/file-uploader/attachment-file.model';
 import { Contract, ReferentialItem } from '../../../shared/models';
@@ -16,20 +16,20 @@ export function subscriberHolder(contract: Contract | undefined): string {
 
 /** What the two payment-modality forms share: the lists, the mandate and the emission. */
 @Directive()
-export abstract class EditPaymentModalityFormComponent implements OnInit, OnDestroy {
+export abstract class EditPaymentModalityFormComponent implements OnInit {
   @Output() onFormSubmit = new EventEmitter<EditModalityData>();
 
   form!: FormGroup;
   files: AttachmentFile[] = [];
   sepaFile: AttachmentFile[] = [];
   readonly sepaInformation = { title: 'Mandat SEPA', required: true };
-  /** Both lists once both have arrived; unset until then, and for good when one fails. */
-  data?: { paymentsDates: ReferentialItem[]; paymentFrequencies: ReferentialItem[] };
+  paymentsDates$?: Observable<ReferentialItem[]>;
+  paymentFrequencies$?: Observable<ReferentialItem[]>;
+  /** Both lists once both have arrived; nothing until then, and for good when one fails. */
+  data$?: Observable<{ paymentsDates: ReferentialItem[]; paymentFrequencies: ReferentialItem[] }>;
   readonly contract?: Contract;
   /** The holder the form starts with. */
   readonly holder: string;
-
-  private lists?: Subscription;
 
   constructor(
     contractService: ContractService,
@@ -52,18 +52,13 @@ export abstract class EditPaymentModalityFormComponent implements OnInit, OnDest
   protected abstract record(): EditModalityData;
 
   ngOnInit(): void {
-    this.lists = forkJoin({
-      paymentsDates: this.referentials.getPaymentsDates(),
-      paymentFrequencies: this.referentials.getPaymentFrequencies(),
-    }).subscribe({
-      next: (lists) => (this.data = { paymentsDates: lists.paymentsDates ?? [], paymentFrequencies: lists.paymentFrequencies ?? [] }),
+    this.paymentsDates$ = this.referentials.getPaymentsDates();
+    this.paymentFrequencies$ = this.referentials.getPaymentFrequencies();
+    this.data$ = forkJoin({ paymentsDates: this.paymentsDates$, paymentFrequencies: this.paymentFrequencies$ }).pipe(
+      map((lists) => ({ paymentsDates: lists.paymentsDates ?? [], paymentFrequencies: lists.paymentFrequencies ?? [] })),
       // The pipeline reports it; the skeleton stays, so nothing can be sent.
-      error: () => undefined,
-    });
-  }
-
-  ngOnDestroy(): void {
-    this.lists?.unsubscribe();
+      catchError(() => EMPTY),
+    );
   }
 
   onSEPAUpdate(files: AttachmentFile[]): void {

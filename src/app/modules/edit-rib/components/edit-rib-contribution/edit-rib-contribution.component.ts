@@ -11,6 +11,7 @@ import { EditRibPageData } from '../../../../shared/components/rib-form-base/edi
 import { ActeGestionResponse, Contract } from '../../../../shared/models';
 import { ContractService } from '../../../../shared/services/contract.service';
 import { EditRibContributionData } from '../../models/contribution-rib.model';
+import { confirmAcceptedAct } from '../../utils/act-answer';
 import { buildContributionRibRequest } from '../../utils/rib-requests';
 import { uploadMandateThenDocuments } from '../../utils/upload-attachments';
 
@@ -88,15 +89,7 @@ export class EditRibContributionComponent extends EditRibFormComponent<never> im
   }
 
   private onAnswer(answer: ActeGestionResponse): void {
-    void this.toastService.presentToast(
-      this.toastService.getMessageActeGestion(answer.isModeGestionManuel ?? null, answer.isEnvoiArActivated ?? null),
-    );
-    if (answer.isModeGestionManuel === true) {
-      this.close();
-      return;
-    }
-    // The act is accepted: the modal closes even when the reload fails, so it is never sent twice.
-    this.reload = this.contractService.getContracts().subscribe({ next: () => this.close(), error: () => this.close() });
+    this.reload = confirmAcceptedAct(answer, this.toastService, this.contractService, () => this.close());
   }
 
   private close(): void {
