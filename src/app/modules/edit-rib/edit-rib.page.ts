@@ -14,7 +14,7 @@ import { ReviewService } from '../../shared/services/review.service';
 import { BeneficiaryRibResponse, RibService } from '../../shared/services/rib.service';
 import { UserService } from '../../shared/services/user.service';
 import { RIB_CONTRIBUTION_FEATURE } from './components/contribution-rib-form.base';
-import { confirmAcceptedAct } from './utils/act-answer';
+import { finishAct } from '../../shared/utils/act-outcome';
 import { buildBenefitRibRequest } from './utils/rib-requests';
 
 export type EditRibType = 'benefit' | 'contribution';
@@ -182,8 +182,8 @@ export class EditRibPage implements OnInit, OnDestroy {
   }
 
   private onAnswer(answer: ActeGestionResponse): void {
-    const reload = confirmAcceptedAct(answer, this.toastService, this.contractService, (manual) =>
-      this.close(manual ? { formSubmitted: true } : undefined),
+    const reload = finishAct(answer, this.toastService, this.contractService, (applied) =>
+      this.close(applied ? undefined : { formSubmitted: true }),
     );
     if (reload) {
       this.subscriptions.add(reload);

@@ -10,7 +10,8 @@ import { ActeGestionResponse, Beneficiary, Contract, RadiationOption } from '../
 import { ContractService } from '../../../shared/services/contract.service';
 import { ReferentialsService } from '../../../shared/services/referentials.service';
 import { uploadFailureText } from '../../../shared/utils/upload-failure';
-import { finishAct, flattenSlots } from '../../contracts/pages/act-outcome';
+import { finishAct } from '../../../shared/utils/act-outcome';
+import { flattenSlots } from '../../contracts/pages/attachment-slots';
 import { RemoveBeneficiaryFormOutput } from '../components/remove-beneficiary.component';
 import { RemoveBeneficiaryData } from '../models/remove-beneficiary-request.model';
 import { RemoveBeneficiaryService } from '../services/remove-beneficiary.service';

@@ -14,7 +14,8 @@ import { PilotingService } from '../../../../shared/services/piloting.service';
 import { ReferentialsService } from '../../../../shared/services/referentials.service';
 import { uploadFailureText } from '../../../../shared/utils/upload-failure';
 import { AddBeneficiaryFormOutput, AffiliationOptions } from '../../components/add-beneficiary/add-beneficiary.component';
-import { finishAct, flattenSlots } from '../act-outcome';
+import { finishAct } from '../../../../shared/utils/act-outcome';
+import { flattenSlots } from '../attachment-slots';
 
 export const ENROLMENT_FAILED = "Une erreur s'est produite lors de l'ajout du bénéficiaire.";
 

@@ -11,7 +11,7 @@ import {
   DemandeTeletransmissionComponent,
   TeletransmissionRequest,
 } from '../../components/demande-teletransmission/demande-teletransmission.component';
-import { finishAct } from '../act-outcome';
+import { finishAct } from '../../../../shared/utils/act-outcome';
 import { EditRoPage } from '../edit-ro-page/edit-ro.page';
 
 @Component({

@@ -11,7 +11,7 @@ import { ContractService } from '../../../../shared/services/contract.service';
 import { PilotingService } from '../../../../shared/services/piloting.service';
 import { ReferentialsService } from '../../../../shared/services/referentials.service';
 import { EditRoFormOutput } from '../../components/edit-ro/edit-ro.component';
-import { finishAct } from '../act-outcome';
+import { finishAct } from '../../../../shared/utils/act-outcome';
 
 const isEmpty = (value: unknown) => value === null || value === undefined || value === '';
 

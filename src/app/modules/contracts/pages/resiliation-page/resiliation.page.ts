@@ -11,7 +11,8 @@ import { ReferentialsService } from '../../../../shared/services/referentials.se
 import { uploadFailureText } from '../../../../shared/utils/upload-failure';
 import { ResiliationConfirmationModalComponent } from '../../components/resiliation-confirmation-modal/resiliation-confirmation-modal.component';
 import { ResiliationFormOutput } from '../../components/resiliation/resiliation.component';
-import { finishAct, flattenSlots } from '../act-outcome';
+import { finishAct } from '../../../../shared/utils/act-outcome';
+import { flattenSlots } from '../attachment-slots';
 import { ResiliationRequestData, buildResiliationRequest } from './resiliation-request';
 
 export const RESILIATION_FAILED = "Une erreur s'est produite lors de votre demande de résiliation.";

@@ -146,7 +146,7 @@ describe('EditRibContributionComponent', () => {
   it('a manual answer closes at once without data or reload', () => {
     const { block, modals, contracts, toast } = setUp({ answer: of({ isModeGestionManuel: true }) });
     block.editRibContribution(direct('3'));
-    expect(toast.presentToast).toHaveBeenCalledWith('manuel');
+    expect(toast.presentToast).toHaveBeenCalledWith({ contentHtml: 'manuel' });
     expect(modals.dismiss).toHaveBeenCalledWith();
     expect(contracts.getContracts).not.toHaveBeenCalled();
   });

@@ -11,7 +11,7 @@ import { EditRibPageData } from '../../../../shared/components/rib-form-base/edi
 import { ActeGestionResponse, Contract } from '../../../../shared/models';
 import { ContractService } from '../../../../shared/services/contract.service';
 import { EditRibContributionData } from '../../models/contribution-rib.model';
-import { confirmAcceptedAct } from '../../utils/act-answer';
+import { finishAct } from '../../../../shared/utils/act-outcome';
 import { buildContributionRibRequest } from '../../utils/rib-requests';
 import { uploadMandateThenDocuments } from '../../utils/upload-attachments';
 
@@ -89,7 +89,7 @@ export class EditRibContributionComponent extends EditRibFormComponent<never> im
   }
 
   private onAnswer(answer: ActeGestionResponse): void {
-    this.reload = confirmAcceptedAct(answer, this.toastService, this.contractService, () => this.close());
+    this.reload = finishAct(answer, this.toastService, this.contractService, () => this.close());
   }
 
   private close(): void {

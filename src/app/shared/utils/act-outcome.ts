@@ -1,9 +1,8 @@
 import { Subscription } from 'rxjs';
 
-import { ToastService } from '../../../core/services/toast.service';
-import { AttachmentFile } from '../../../shared/components/file-uploader/attachment-file.model';
-import { ActeGestionResponse } from '../../../shared/models';
-import { ContractService } from '../../../shared/services/contract.service';
+import { ToastService } from '../../core/services/toast.service';
+import { ActeGestionResponse } from '../models';
+import { ContractService } from '../services/contract.service';
 
 /**
  * The end of an accepted act: its confirmation toast, then `close` at once when the act waits for
@@ -24,9 +23,4 @@ export function finishAct(
     return undefined;
   }
   return contractService.getContracts().subscribe({ next: () => close(true), error: () => close(true) });
-}
-
-/** The slots' files one after the other; slots without files give nothing. */
-export function flattenSlots(slots: (AttachmentFile[] | undefined | null)[]): AttachmentFile[] {
-  return slots.flatMap((slot) => slot ?? []);
 }
