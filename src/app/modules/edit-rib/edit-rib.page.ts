@@ -3,26 +3,24 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
 import { Observable, Subscription, catchError, map, of, startWith, switchMap } from 'rxjs';
 
+import { GENERIC_ERROR_MESSAGE } from '../../core/interceptors/interceptor-helper.service';
 import { FileService } from '../../core/services/file.service';
 import { ToastService } from '../../core/services/toast.service';
 import { EditRibBenefitData } from '../../shared/components/rib-form-base/edit-rib-benefit-data.model';
-import { BeneficiaryRibState, EditRibPageData } from '../../shared/components/rib-form-base/edit-rib-page-data.model';
+import { RIB_BENEFIT_FEATURE } from '../../shared/components/rib-form-base/benefit-rib-form.base';
+import { buildBenefitRibRequest } from '../../shared/components/rib-form-base/benefit-rib-request';
+import { BeneficiaryRibState, EditRibPageData, NO_ACTIVE_CONTRACT } from '../../shared/components/rib-form-base/edit-rib-page-data.model';
 import { ActeGestionResponse, Beneficiary, BeneficiaryFile, Contract } from '../../shared/models';
 import { ContractService } from '../../shared/services/contract.service';
 import { PilotingService } from '../../shared/services/piloting.service';
 import { ReviewService } from '../../shared/services/review.service';
 import { BeneficiaryRibResponse, RibService } from '../../shared/services/rib.service';
 import { UserService } from '../../shared/services/user.service';
-import { RIB_CONTRIBUTION_FEATURE } from './components/contribution-rib-form.base';
 import { finishAct } from '../../shared/utils/act-outcome';
-import { buildBenefitRibRequest } from './utils/rib-requests';
+import { RIB_CONTRIBUTION_FEATURE } from './components/contribution-rib-form.base';
 
 export type EditRibType = 'benefit' | 'contribution';
 
-const RIB_BENEFIT_FEATURE = 'ribPrestationsActeGestion';
-
-export const NO_ACTIVE_CONTRACT = "Vous n'avez aucun contrat actif";
-export const CONTRACTS_FAILURE = 'Un problème est survenu, veuillez réessayer ultérieurement';
 
 export interface EditRibResult {
   formSubmitted: true;
@@ -115,7 +113,7 @@ export class EditRibPage implements OnInit, OnDestroy {
     if (this.data.loading || this.data.selectedContract) {
       return null;
     }
-    return Array.isArray(this.data.contracts) ? NO_ACTIVE_CONTRACT : CONTRACTS_FAILURE;
+    return Array.isArray(this.data.contracts) ? NO_ACTIVE_CONTRACT : GENERIC_ERROR_MESSAGE;
   }
 
   readonly optionLabel = beneficiaryOptionLabel;

@@ -1,5 +1,8 @@
 import { Contract, Rib } from '../../models';
 
+/** What a bank-details host says when the member has no valid contract. */
+export const NO_ACTIVE_CONTRACT = "Vous n'avez aucun contrat actif";
+
 /** The failure a host hands over in place of the contract list. */
 export interface EditRibPageDataError {
   error: unknown;

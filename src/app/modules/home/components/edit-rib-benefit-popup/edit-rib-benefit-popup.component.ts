@@ -2,19 +2,18 @@ import { Component, OnDestroy, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
 import { Observable, Subscription, of, switchMap } from 'rxjs';
 
+import { GENERIC_ERROR_MESSAGE } from '../../../../core/interceptors/interceptor-helper.service';
 import { FileService } from '../../../../core/services/file.service';
 import { ToastService } from '../../../../core/services/toast.service';
 import { RIB_BENEFIT_FEATURE } from '../../../../shared/components/edit-rib-benefit-form/edit-rib-benefit-form.component';
+import { buildBenefitRibRequest } from '../../../../shared/components/rib-form-base/benefit-rib-request';
 import { RibFormSubmission } from '../../../../shared/components/rib-form-base/edit-rib-benefit-data.model';
-import { RibFormData } from '../../../../shared/components/rib-form-base/edit-rib-page-data.model';
+import { NO_ACTIVE_CONTRACT, RibFormData } from '../../../../shared/components/rib-form-base/edit-rib-page-data.model';
 import { ActeGestionResponse, BeneficiaryFile, ClientConfig, Contract } from '../../../../shared/models';
 import { ContractService } from '../../../../shared/services/contract.service';
 import { PilotingService } from '../../../../shared/services/piloting.service';
 import { RibService } from '../../../../shared/services/rib.service';
-import { RibBenefitRequest } from './rib-benefit-request.model';
 
-export const NO_ACTIVE_CONTRACT = "Vous n'avez aucun contrat actif";
-export const FAILURE_TEXT = 'Un problème est survenu, veuillez réessayer ultérieurement';
 const MANUAL_CONFIRMATION =
   'Votre demande de changement de RIB a bien été prise en compte et sera traitée dans les plus brefs délais.';
 const DIRECT_CONFIRMATION = 'Votre changement de RIB a bien été pris en compte.';
@@ -23,31 +22,6 @@ const MAIL_CONFIRMATION = '<br />Un e-mail de confirmation vient de vous être e
 export interface RibBenefitPopupResult {
   mustGetContracts: true;
   formSubmitted?: true;
-}
-
-/** Builds the act's body from a form's submission. */
-export function buildRibBenefitRequest(submission: RibFormSubmission, files: BeneficiaryFile[]): RibBenefitRequest {
-  const contract = submission.values.contract as Contract;
-  const terms = contract.modalitePaiementPrestation;
-  const request: RibBenefitRequest = {
-    contrat: {
-      numContrat: contract.numContrat,
-      nomOffre: contract.nomOffre,
-      rib: terms?.rib,
-      codeModeReglement: terms?.codeModeReglement,
-      beneficiaire: null,
-      hadRib: !terms?.isMissing,
-      codeModePaiement: terms?.codeModePaiement,
-    },
-    rib: files,
-    beneficiaire: null,
-    dateEffet: submission.dateEffet ?? null,
-  };
-  // The manual form's record has none of these: the body then leaves them out.
-  if (submission.values.IBAN !== undefined) request.iban = submission.values.IBAN;
-  if (submission.values.BIC !== undefined) request.bic = submission.values.BIC;
-  if (submission.values.owner !== undefined) request.titulaire = submission.values.owner;
-  return request;
 }
 
 /** The popup the home page opens when the contract has no bank details for benefits. */
@@ -90,7 +64,7 @@ export class EditRibBenefitPopupComponent implements OnInit, OnDestroy {
       return null;
     }
     const error = contracts.error;
-    return error === NO_ACTIVE_CONTRACT ? NO_ACTIVE_CONTRACT : FAILURE_TEXT;
+    return error === NO_ACTIVE_CONTRACT ? NO_ACTIVE_CONTRACT : GENERIC_ERROR_MESSAGE;
   }
 
   ngOnInit(): void {
@@ -132,7 +106,7 @@ export class EditRibBenefitPopupComponent implements OnInit, OnDestroy {
     const files = submission.files ?? [];
     const uploaded: Observable<BeneficiaryFile[]> = files.length > 0 ? this.fileService.uploadFiles(files) : of([]);
     this.sending = uploaded
-      .pipe(switchMap((references) => this.ribService.updateRibBenefit(buildRibBenefitRequest(submission, references))))
+      .pipe(switchMap((references) => this.ribService.updateRibBenefit(buildBenefitRibRequest(submission, null, references))))
       .subscribe({
         next: (answer) => void this.onAnswer(answer ?? {}),
         error: () => {
