@@ -90,6 +90,15 @@ describe('PsDetailsComponent', () => {
     expect(openUrl).toHaveBeenCalledWith(url);
   });
 
+  it('without coordinates the address is plain text: no button, no directions mark, nothing opened', () => {
+    const { element, openUrl } = render({ adresse: ADDRESS });
+    const address = element.querySelector('.ps-details-address') as HTMLElement & { button?: boolean };
+    expect(address.button).toBe(false);
+    expect(address.querySelector('.ps-details-directions')).toBeNull();
+    address.click();
+    expect(openUrl).not.toHaveBeenCalled();
+  });
+
   it('draws a fixed mini map on the position with one marker; a failed script goes to the error handler', async () => {
     const addMarker = vi.fn();
     const createMap = vi.fn((_element: HTMLElement, _options: unknown) => ({ addMarker }));

@@ -90,6 +90,11 @@ export class PsDetailsComponent implements OnInit, AfterViewInit {
   }
 
   /** The phone's maps application on the position; Android takes a geo address. */
+  get canOpenMap(): boolean {
+    const { latitude, longitude } = this.psDetails.coordonnees ?? {};
+    return typeof latitude === 'number' && typeof longitude === 'number';
+  }
+
   openNativeMap(coordinates: ProfessionnelSante['coordonnees']): void {
     const { latitude, longitude } = coordinates ?? {};
     if (typeof latitude !== 'number' || typeof longitude !== 'number') return;
