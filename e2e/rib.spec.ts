@@ -260,8 +260,8 @@ test.describe('bank details', () => {
 
     const body = await actBody(page, 'ribcotisations', () => direct.locator('#edit-payment-modality-submit').click());
     await expect.poll(() => uploads).toEqual([[], ['mandat.pdf']]);
-    // Sent exactly as typed.
-    expect(body.iban).toBe('fr7630004000031234567890143');
+    // Typed in lower case, sent in upper case.
+    expect(body.iban).toBe('FR7630004000031234567890143');
     await expect(toast(page).last()).toHaveText('Votre demande de changement de RIB a bien été prise en compte');
   });
 

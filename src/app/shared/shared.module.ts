@@ -26,6 +26,7 @@ import { PagerModule } from './components/pager/pager.module';
 import { PopInModule } from './components/pop-in/pop-in.module';
 import { ProfileButtonModule } from './components/profile-button/profile-button.module';
 import { ProfileCardModule } from './components/profile-card/profile-card.module';
+import { RibFieldsModule } from './components/rib-fields/rib-fields.module';
 import { RefundDetailsModalModule } from './components/refund-details-modal/refund-details-modal.module';
 import { SkeletonsModule } from './components/skeletons/skeletons.module';
 import { SliderModule } from './components/slider/slider.module';
@@ -69,6 +70,7 @@ const COMPONENT_MODULES = [
   ProfileButtonModule,
   ProfileCardModule,
   RefundDetailsModalModule,
+  RibFieldsModule,
   SkeletonsModule,
   SliderModule,
   TimelineModule,
