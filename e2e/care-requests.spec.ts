@@ -320,7 +320,10 @@ test.describe('pharmacy refund request', () => {
     await expect(form.locator('#refund-total input')).toHaveValue('15.7');
     await expectOff(submit);
     await form.locator('#refund-num-secu input').fill('284056938701234');
+    await expect(form.locator('#refund-num-secu-error')).toHaveText('Clé de sécurité social invalide.');
     await expectOff(submit);
+    await form.locator('#refund-num-secu input').fill('284056938701233');
+    await expect(form.locator('#refund-num-secu-error')).toHaveCount(0);
     await attach(form.locator('#refund-files'), 'ordonnance.pdf');
     await expectOn(submit);
 
@@ -331,7 +334,7 @@ test.describe('pharmacy refund request', () => {
     expect(data).toMatchObject({
       busy: 'Validation en cours...',
       numSecu: '2840569387012',
-      cleSecu: '34',
+      cleSecu: '33',
       montant210: 12.5,
       montant10: null,
       montantTotal: 12.5,
@@ -341,5 +344,35 @@ test.describe('pharmacy refund request', () => {
     await expect(toast(page)).toHaveText('Votre demande a bien été prise en compte.');
     await expect(page).toHaveURL(/\/connected\/refunds-request$/);
     await expect(page).toHaveURL(/\/connected\/(loading-home|home)$/);
+  });
+
+  test('a 500 on the send keeps the page, the fields and the file; the retry sends one act', async ({ page, request }) => {
+    await signInToHome(page);
+    await page.evaluate(() => {
+      history.pushState(null, '', '/connected/refunds-request');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    const form = page.locator('refund-request-form');
+    const submit = form.locator('#refund-submit');
+    await pick(page, form.locator('#refund-beneficiary'), 'MARTIN Claire');
+    await form.locator('#refund-num-secu input').fill('284056938701233');
+    await form.locator('#refund-tva2 input').fill('12.5');
+    await attach(form.locator('#refund-files'), 'ordonnance.pdf');
+    await demo.force(request, '/forms/prestationpharmacie/form', { status: 500, body: { message: 'KO' }, times: 1 });
+
+    await submit.click();
+    await expect(toast(page)).toHaveText("Votre demande n'a pu aboutir car une erreur est survenue. Veuillez réessayer ultérieurement.");
+    await expect(page).toHaveURL(/\/connected\/refunds-request$/);
+    await expect(form.locator('#refund-num-secu input')).toHaveValue('284056938701233');
+    await expect(form.locator('#refund-tva2 input')).toHaveValue('12.5');
+    await expect(form.locator('#refund-files .file-uploader-file-name', { hasText: 'ordonnance.pdf' })).toBeVisible();
+    await expectOn(submit);
+
+    const posted = page.waitForRequest(/\/forms\/prestationpharmacie\/form$/);
+    await submit.click();
+    await posted;
+    await expect(toast(page)).toHaveText('Votre demande a bien été prise en compte.');
+    // One act refused, one accepted: never the retry twice.
+    expect((await demo.hits(request))['/forms/prestationpharmacie/form']).toBe(2);
   });
 });
