@@ -96,7 +96,13 @@ test.describe('Coordonnées', () => {
     await expect(modal.locator('#ep-phone input')).toHaveValue('0612345678');
     await modal.locator('#ep-fix input').fill('047800000');
     await expect(modal.locator('#ep-submit')).toHaveAttribute('disabled');
+    await expect(modal.locator('#ep-fix-error')).toHaveText('Le numéro de téléphone est incorrect.');
+    await modal.locator('#ep-phone input').fill('06123abcde');
+    await expect(modal.locator('#ep-phone-error')).toHaveText('Le numéro de téléphone est incorrect.');
+    await modal.locator('#ep-phone input').fill('0612345678');
+    await expect(modal.locator('#ep-phone-error')).toHaveCount(0);
     await modal.locator('#ep-fix input').fill('0478000000');
+    await expect(modal.locator('#ep-fix-error')).toHaveCount(0);
     await expectNoViolation(page, 'Coordonnées');
     await modal.locator('#ep-submit').click();
 
@@ -241,6 +247,7 @@ test.describe('Mes paramètres', () => {
     await expect(modal).toContainText("Ce nouveau numéro de téléphone sera utilisé pour l'ensemble de vos démarches depuis votre espace.");
     await phone.fill('0512345678');
     await expect(modal.locator('#amf-next')).toHaveAttribute('disabled');
+    await expect(modal.locator('#amf-phone-error')).toHaveText('Le numéro de téléphone est incorrect.');
 
     await modal.getByRole('button', { name: 'Retour' }).click();
     await expect(modal).toHaveCount(0);
@@ -365,6 +372,10 @@ test.describe('Situation familiale', () => {
     await lastname.pressSequentially('dupont-martin-de-la-fontaine');
     await expect(lastname).toHaveValue('DUPONT-MARTIN-DE-LA-FONTA');
     await expect(modal).toContainText('Votre nom ne doit pas dépasser 25 caractères.');
+    await lastname.fill('DUPONT2');
+    await expect(modal.locator('#fs-lastname-error')).toHaveText('Votre nom contient des caractères non autorisés.');
+    await lastname.fill('DUPONT-MARTIN-DE-LA-FONTA');
+    await expect(modal.locator('#fs-lastname-error')).toHaveCount(0);
 
     await modal.locator('#fs-situation').click();
     const options = page.locator('ion-action-sheet button:not(.action-sheet-cancel)');

@@ -3,6 +3,7 @@ export * from './check-nir-key.validator';
 export * from './check-passwords-coherence.validator';
 export * from './cle-nir.validator';
 export * from './email.validator';
+export * from './field-messages';
 export * from './iban.validator';
 export * from './nir-with-key.validator';
 export * from './nir.validator';

@@ -11,6 +11,7 @@ import { ToastService } from '../../../../core/services/toast.service';
 import { ActeGestionResponse, Beneficiary, CategorieAssure, Contract, ReferentialItem } from '../../../../shared/models';
 import { AlphaSortPipe } from '../../../../shared/pipes/alpha-sort.pipe';
 import { ContractService } from '../../../../shared/services/contract.service';
+import { LAST_NAME_CHARACTERS_MESSAGE, patternBroken } from '../../../../shared/validators/field-messages';
 import { PilotingService } from '../../../../shared/services/piloting.service';
 import { ReferentialsService } from '../../../../shared/services/referentials.service';
 import { AccountService, CurrentFamilySituation, FamilySituationChangeRequest } from '../../services/account.service';
@@ -44,6 +45,8 @@ export function offeredSituations(list: ReferentialItem[], current?: string | nu
   standalone: false,
 })
 export class EditFamilySituationPage implements OnInit, OnDestroy {
+  readonly lastNameMessage = LAST_NAME_CHARACTERS_MESSAGE;
+  readonly patternBroken = patternBroken;
   recipients: Beneficiary[] = [];
   selectedPerson?: Beneficiary;
   currentFamSit?: CurrentFamilySituation;

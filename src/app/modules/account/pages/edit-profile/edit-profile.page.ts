@@ -10,6 +10,7 @@ import { PilotingService } from '../../../../shared/services/piloting.service';
 import { ReviewService } from '../../../../shared/services/review.service';
 import { UserService } from '../../../../shared/services/user.service';
 import { emailValidators } from '../../../../shared/validators/email.validator';
+import { PHONE_NUMBER_MESSAGE, patternBroken } from '../../../../shared/validators/field-messages';
 import { EditContactInfosMode } from '../../models/edit-contact-infos-mode.enum';
 import { AccountService, ContactDetailsUpdate } from '../../services/account.service';
 
@@ -35,6 +36,8 @@ export class EditProfilePage implements OnInit {
   @Input() mode: EditContactInfosMode = EditContactInfosMode.TEL;
 
   readonly modes = EditContactInfosMode;
+  readonly phoneMessage = PHONE_NUMBER_MESSAGE;
+  readonly patternBroken = patternBroken;
   readonly minDate = new Date();
   readonly maxDate = tenYearsOn(this.minDate);
   dateActivated = false;

@@ -32,7 +32,14 @@ import { ClientConfig, CmsBlock } from '../../../../shared/models';
 import { CmsService } from '../../../../shared/services/cms.service';
 import { ContentLinkService } from '../../../../shared/services/content-link.service';
 import { PilotingService } from '../../../../shared/services/piloting.service';
-import { checkPasswordsCoherence, emailValidators, nirValidators } from '../../../../shared/validators';
+import {
+  FIRST_NAME_CHARACTERS_MESSAGE,
+  LAST_NAME_CHARACTERS_MESSAGE,
+  checkPasswordsCoherence,
+  emailValidators,
+  nirValidators,
+  patternBroken,
+} from '../../../../shared/validators';
 import { RegisterConsentement, RegisterFormValue } from '../../models';
 import { buildPasswordPattern, readPasswordRequiredLength } from '../../validators/password-rule';
 import { IBAN_END_PATTERN, NAME_PATTERN, POSTAL_CODE_PATTERN } from '../../validators/register-patterns';
@@ -70,6 +77,8 @@ export class RegisterFormComponent implements OnInit, OnChanges, OnDestroy {
   @ViewChild('ngForm') ngForm?: FormGroupDirective;
 
   readonly modes = CREATE_AUTH_MODE;
+  readonly nameMessages = { lastName: LAST_NAME_CHARACTERS_MESSAGE, firstName: FIRST_NAME_CHARACTERS_MESSAGE };
+  readonly patternBroken = patternBroken;
   readonly icons = { eyeOutline, eyeOffOutline, informationCircleOutline };
 
   clientConfig?: ClientConfig;
