@@ -27,6 +27,7 @@ import { PopInModule } from './components/pop-in/pop-in.module';
 import { ProfileButtonModule } from './components/profile-button/profile-button.module';
 import { ProfileCardModule } from './components/profile-card/profile-card.module';
 import { RibFieldsModule } from './components/rib-fields/rib-fields.module';
+import { RoSchemeFieldsModule } from './components/ro-scheme-fields/ro-scheme-fields.module';
 import { RefundDetailsModalModule } from './components/refund-details-modal/refund-details-modal.module';
 import { SkeletonsModule } from './components/skeletons/skeletons.module';
 import { SliderModule } from './components/slider/slider.module';
@@ -71,6 +72,7 @@ const COMPONENT_MODULES = [
   ProfileCardModule,
   RefundDetailsModalModule,
   RibFieldsModule,
+  RoSchemeFieldsModule,
   SkeletonsModule,
   SliderModule,
   TimelineModule,
