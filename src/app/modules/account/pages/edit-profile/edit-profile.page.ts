@@ -36,6 +36,8 @@ export class EditProfilePage implements OnInit {
   @Input() mode: EditContactInfosMode = EditContactInfosMode.TEL;
 
   readonly modes = EditContactInfosMode;
+  /** The act is on its way, or was accepted: one press, one act. */
+  sending = false;
   readonly phoneMessage = PHONE_NUMBER_MESSAGE;
   readonly patternBroken = patternBroken;
   readonly minDate = new Date();
@@ -89,9 +91,13 @@ export class EditProfilePage implements OnInit {
   }
 
   async onUpdateUserProfile(): Promise<void> {
-    if (this.form.invalid) return;
+    if (this.form.invalid || this.sending) return;
+    this.sending = true;
     if (this.user?.useAmfFormulaires === true && !this.user?.isBiometricSecured) {
-      if (!(await this.verifyAmf())) return;
+      if (!(await this.verifyAmf())) {
+        this.sending = false;
+        return;
+      }
     }
     this.updateUserProfile();
   }
@@ -138,7 +144,8 @@ export class EditProfilePage implements OnInit {
         void this.modalController.dismiss(true);
         if (this.userService.user.appReviewAuthorized === true) this.reviewService.init();
       },
-      error: () => undefined,
+      // The pipeline has said why; the member may send again.
+      error: () => (this.sending = false),
     });
   }
 }
