@@ -319,6 +319,7 @@ describe('ErrorInterceptor', () => {
       ['a send with hideError, offline', 'POST', false, { hideError: 'true' }, []],
       ['a read, offline', 'GET', false, {}, []],
       ['a send, online', 'POST', true, {}, [GENERIC_ERROR_MESSAGE]],
+      ['an upload with its own failure text, offline', 'POST', false, { errorMessage: 'Une erreur est survenue lors du téléversement du fichier.' }, [OFFLINE_SEND_MESSAGE]],
     ])('no answer to %s: the member is told what became of the act', (_label, method, online, headers, shown) => {
       p.state.online = online;
       call(p.http.request(method, BASE + '/adherent/acte', { headers, body: {} }));

@@ -210,9 +210,11 @@ export class ErrorInterceptor implements HttpInterceptor {
       // Entering the loading page reloads the connected workspace.
       void this.navController.navigateRoot(LOADING_PAGE_URL);
     }
-    // Offline, the mapping shows no message of its own: the banner alone would not say the act is lost.
+    // Offline, the banner alone would not say the act was not sent: this text says it, in place of
+    // the caller's own failure text.
     if (!flags.hideError && !isRead(method) && !this.networkInfo.isOnline()) {
       this.toastService.presentToast(OFFLINE_SEND_MESSAGE, 'top', 'toast-error').catch(() => undefined);
+      return this.helper.handleError(failure, '', false, false);
     }
     return this.helper.handleError(failure, flags.errorMessage, flags.concatHeader, flags.hideError);
   }
