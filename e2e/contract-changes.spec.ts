@@ -160,6 +160,8 @@ test.describe('compulsory scheme and teletransmission', () => {
     await choose(page, form.locator('#edit-ro-grand-regime'), '02 - Mutualité sociale agricole');
     await expect(form.locator('#edit-ro-caisse input')).toHaveValue('123');
     await expect(form.locator('#edit-ro-caisse input')).toHaveAttribute('readonly', '');
+    // One fund and nothing to choose: drawn greyed, not only read-only.
+    await expect(form.locator('#edit-ro-caisse input')).toBeDisabled();
     await expect(form.locator('#edit-ro-centre input')).toHaveValue('4567');
 
     const sent = page.waitForRequest((r) => r.url().endsWith('/forms/donneesro/form'));

@@ -6,7 +6,9 @@ import { GrandRegime } from '../../models/grand-regime.model';
 /**
  * The compulsory-scheme block of the scheme forms: number and key, scheme, fund and centre. The
  * host owns the cascade (which fund and centre a scheme puts in); this block draws it and says
- * which entries are refused. A field the member cannot change is disabled, so it reads greyed.
+ * which entries are refused. A field the member cannot change is disabled, so it reads greyed; the
+ * fund and centre are bound by value for that, as a disabled form control would stop counting as
+ * required and let an empty fund through.
  */
 @Component({
   selector: 'ro-scheme-fields',
@@ -43,8 +45,13 @@ export class RoSchemeFieldsComponent {
     this.regimeChange.emit((event as CustomEvent<{ value?: GrandRegime }>).detail?.value);
   }
 
-  /** Read from the field: the form's own listener may not have run yet. */
   onCaisseInput(event: Event): void {
     this.caisseInput.emit((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+  }
+
+  onCentreInput(event: Event): void {
+    const centre = this.form.get('centre');
+    centre?.setValue((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    centre?.markAsDirty();
   }
 }

@@ -94,8 +94,9 @@ describe('EditRoComponent', () => {
       form.setGrandRegime(SCHEMES.find((r) => r.code === code));
       redraw();
       // A field the member cannot change is drawn disabled, not only read-only.
-      expect(host.querySelector('#edit-ro-caisse')!.hasAttribute('disabled')).toBe(!caisseEditable);
-      expect(host.querySelector('#edit-ro-centre')!.hasAttribute('disabled')).toBe(!centreEditable);
+      const disabled = (id: string) => (host.querySelector(id) as HTMLElement & { disabled?: boolean }).disabled === true;
+      expect(disabled('#edit-ro-caisse')).toBe(!caisseEditable);
+      expect(disabled('#edit-ro-centre')).toBe(!centreEditable);
       expect(control('caisse').value).toBe(caisse);
       expect(form.isCaisseEditable).toBe(caisseEditable);
       expect(form.centresAssocies).toEqual(centres);
