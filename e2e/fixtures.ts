@@ -2,6 +2,8 @@ import { test as base, expect } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
 
+import { trackRequests } from './overlays';
+
 /** A port nobody listens on right now, chosen by the system. */
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -55,6 +57,10 @@ export const test = base.extend<object, { backendURL: string }>({
     { scope: 'worker', timeout: 60_000 },
   ],
   baseURL: async ({ backendURL }, use) => use(backendURL),
+  page: async ({ page }, use) => {
+    trackRequests(page);
+    await use(page);
+  },
 });
 
 export { expect };
