@@ -2,7 +2,7 @@ import { test as base, expect } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
 
-import { trackRequests } from './overlays';
+import { trackActivity } from './overlays';
 
 /** A port nobody listens on right now, chosen by the system. */
 function freePort(): Promise<number> {
@@ -58,7 +58,7 @@ export const test = base.extend<object, { backendURL: string }>({
   ],
   baseURL: async ({ backendURL }, use) => use(backendURL),
   page: async ({ page }, use) => {
-    trackRequests(page);
+    await trackActivity(page);
     await use(page);
   },
 });

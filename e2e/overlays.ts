@@ -24,27 +24,46 @@ export async function chooseInSheet(page: Page, text: string | RegExp): Promise<
 
 const inFlight = new WeakMap<Page, Set<Request>>();
 
-/** Counts the page's requests still waiting for their answer (see `settled`). */
-export function trackRequests(page: Page): void {
+/**
+ * Follows what makes a screen move (see `settled`): the page's requests still waiting for their
+ * answer, and the overlays between their will- and did- events of presenting or dismissing.
+ */
+export async function trackActivity(page: Page): Promise<void> {
   const pending = new Set<Request>();
   inFlight.set(page, pending);
   page.on('request', (r) => pending.add(r));
   page.on('requestfinished', (r) => pending.delete(r));
   page.on('requestfailed', (r) => pending.delete(r));
-}
-
-/** True when no finite animation runs (enter/leave of overlays, page transitions); spinners run forever and don't count. */
-function noAnimationRunning(page: Page): Promise<boolean> {
-  return page.evaluate(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
-  );
+  await page.addInitScript(() => {
+    const moving = new Set<EventTarget>();
+    (window as unknown as { overlaysMoving: Set<EventTarget> }).overlaysMoving = moving;
+    for (const kind of ['Alert', 'ActionSheet', 'Modal', 'Toast', 'Loading', 'Popover', 'Picker']) {
+      for (const [start, end] of [['WillPresent', 'DidPresent'], ['WillDismiss', 'DidDismiss']]) {
+        document.addEventListener(`ion${kind}${start}`, (e) => moving.add(e.target!));
+        document.addEventListener(`ion${kind}${end}`, (e) => moving.delete(e.target!));
+      }
+    }
+  });
 }
 
 /**
- * Waits until the screen stands still: no request of the page waiting for its answer and no
- * animation running, twice in a row (an answer often opens the next popup).
+ * True when no overlay is presenting or dismissing and no finite animation runs (page transitions);
+ * spinners run forever and don't count. An overlay that left the page has ended its move.
+ */
+function nothingMoving(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const moving = (window as unknown as { overlaysMoving?: Set<Element> }).overlaysMoving;
+    const overlaysStill = !moving || [...moving].every((overlay) => !overlay.isConnected);
+    return (
+      overlaysStill &&
+      document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity)
+    );
+  });
+}
+
+/**
+ * Waits until the screen stands still: no request of the page waiting for its answer, no overlay
+ * on the move and no animation running, twice in a row (an answer often opens the next popup).
  */
 export async function settled(page: Page): Promise<void> {
   const pending = inFlight.get(page);
@@ -52,7 +71,7 @@ export async function settled(page: Page): Promise<void> {
   await expect
     .poll(
       async () => {
-        const quiet = (pending?.size ?? 0) === 0 && (await noAnimationRunning(page));
+        const quiet = (pending?.size ?? 0) === 0 && (await nothingMoving(page));
         quietChecks = quiet ? quietChecks + 1 : 0;
         return quietChecks >= 2;
       },

@@ -111,6 +111,7 @@ test.describe('session failures', () => {
     expect(await page.content()).not.toContain('MC-2019-004512');
     // The delayed prompt's block has come, had anyone still asked for it.
     await Promise.all(latePrompt);
+    await expect.poll(presented).toEqual([SESSION_EXPIRED]);
     await settled(page);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(await presented()).toEqual([SESSION_EXPIRED]);
