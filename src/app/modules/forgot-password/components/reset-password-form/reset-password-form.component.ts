@@ -5,7 +5,7 @@ import { Subscription } from 'rxjs';
 
 import { PilotingService } from '../../../../shared/services/piloting.service';
 import { checkPasswordsCoherence } from '../../../../shared/validators';
-import { buildPasswordPattern, readPasswordRequiredLength } from '../../../register/validators/password-rule';
+import { buildPasswordPattern, readPasswordRequiredLength } from '../../../../shared/validators/password-rule';
 
 export type ResetPasswordControls = {
   password: FormControl<string | null>;

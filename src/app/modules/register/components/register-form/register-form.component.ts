@@ -34,7 +34,7 @@ import { ContentLinkService } from '../../../../shared/services/content-link.ser
 import { PilotingService } from '../../../../shared/services/piloting.service';
 import { checkPasswordsCoherence, emailValidators, nirValidators } from '../../../../shared/validators';
 import { RegisterConsentement, RegisterFormValue } from '../../models';
-import { buildPasswordPattern, readPasswordRequiredLength } from '../../validators/password-rule';
+import { buildPasswordPattern, readPasswordRequiredLength } from '../../../../shared/validators/password-rule';
 import { IBAN_END_PATTERN, NAME_PATTERN, POSTAL_CODE_PATTERN } from '../../validators/register-patterns';
 import { CREATE_AUTH_MODE } from './create-auth-mode';
 
