@@ -23,6 +23,7 @@ import { MultiFileUploaderModule } from './components/multi-file-uploader/multi-
 import { NavbarModule } from './components/navbar/navbar.module';
 import { NetworkHeadbandModule } from './components/network-headband/network-headband.module';
 import { PagerModule } from './components/pager/pager.module';
+import { PasswordRulesModule } from './components/password-rules/password-rules.module';
 import { PopInModule } from './components/pop-in/pop-in.module';
 import { ProfileButtonModule } from './components/profile-button/profile-button.module';
 import { ProfileCardModule } from './components/profile-card/profile-card.module';
@@ -65,6 +66,7 @@ const COMPONENT_MODULES = [
   NavbarModule,
   NetworkHeadbandModule,
   PagerModule,
+  PasswordRulesModule,
   PopInModule,
   ProfileButtonModule,
   ProfileCardModule,

@@ -8,6 +8,7 @@ import { IonButton, IonContent, IonItem, IonLabel } from '@ionic/angular/standal
 
 import { DatePickerModule } from '../../shared/components/date-picker/date-picker.module';
 import { NavbarModule } from '../../shared/components/navbar/navbar.module';
+import { PasswordRulesModule } from '../../shared/components/password-rules/password-rules.module';
 import { SkeletonsModule } from '../../shared/components/skeletons/skeletons.module';
 import { DirectivesModule } from '../../shared/directives/directives.module';
 import { RegisterFormComponent } from './components/register-form/register-form.component';
@@ -35,6 +36,7 @@ export type { RegisterFormValue, RegisterRequest } from './models';
     DatePickerModule,
     DirectivesModule,
     NavbarModule,
+    PasswordRulesModule,
     SkeletonsModule,
   ],
   exports: [RegisterFormComponent, ForgotUsernamePageComponent],

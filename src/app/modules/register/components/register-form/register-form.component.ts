@@ -21,7 +21,7 @@ import {
   Validators,
 } from '@angular/forms';
 import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
-import { eyeOffOutline, eyeOutline, informationCircleOutline } from 'ionicons/icons';
+import { informationCircleOutline } from 'ionicons/icons';
 import { EMPTY, Observable, Subscription, catchError, firstValueFrom } from 'rxjs';
 
 import { LoadingService } from '../../../../core/services/loading.service';
@@ -70,7 +70,7 @@ export class RegisterFormComponent implements OnInit, OnChanges, OnDestroy {
   @ViewChild('ngForm') ngForm?: FormGroupDirective;
 
   readonly modes = CREATE_AUTH_MODE;
-  readonly icons = { eyeOutline, eyeOffOutline, informationCircleOutline };
+  readonly icons = { informationCircleOutline };
 
   clientConfig?: ClientConfig;
   createAuthMode?: string;
@@ -86,8 +86,6 @@ export class RegisterFormComponent implements OnInit, OnChanges, OnDestroy {
   nomContent?: string;
   prenomContent?: string;
   codePostalContent?: string;
-  passwordType: 'password' | 'text' = 'password';
-  confirmPasswordType: 'password' | 'text' = 'password';
   readonly todayDate = new Date();
   registerForm!: FormGroup<RegisterControls>;
 
@@ -301,14 +299,6 @@ export class RegisterFormComponent implements OnInit, OnChanges, OnDestroy {
 
   showPDP(): Promise<void> {
     return this.openCmsPage('politique-sur-la-protection-des-donnees-personnelles', 'Protection des données personnelles');
-  }
-
-  changePasswordType(field: string): void {
-    if (field === 'password') {
-      this.passwordType = this.passwordType === 'password' ? 'text' : 'password';
-    } else {
-      this.confirmPasswordType = this.confirmPasswordType === 'password' ? 'text' : 'password';
-    }
   }
 
   setConsentements(event: Event, entry: RegisterConsentement): void {
