@@ -5,6 +5,7 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { AmfPopupModule } from './components/amf-popup/amf-popup.module';
 import { AppInfoBubbleModule } from './components/app-info-bubble/app-info-bubble.module';
 import { AppTabsModule } from './components/app-tabs/app-tabs.module';
+import { AttachmentSlotsModule } from './components/attachment-slots/attachment-slots.module';
 import { AutocompletePageModule } from './components/autocomplete/autocomplete.module';
 import { BandCardModule } from './components/band-card/band-card.module';
 import { CmsPageModule } from './components/cms-page/cms-page.module';
@@ -48,6 +49,7 @@ const BUILDING_BLOCKS = [
 const COMPONENT_MODULES = [
   AmfPopupModule,
   AppTabsModule,
+  AttachmentSlotsModule,
   AutocompletePageModule,
   BandCardModule,
   CmsPageModule,
