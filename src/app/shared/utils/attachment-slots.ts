@@ -1,8 +1,8 @@
 import { AttachmentFile } from '../components/file-uploader/attachment-file.model';
 import { RadiationOption } from '../models';
 
-/** A document a reason asks for. */
-export interface AttachmentSlot {
+/** A document a radiation reason asks for. */
+export interface RadiationAttachment {
   nom?: string;
   required?: boolean;
 }
@@ -11,13 +11,13 @@ export interface AttachmentSlot {
 export type SlotFiles = (AttachmentFile[] | undefined)[];
 
 /** The documents the reason asks for; none when its configuration lists none. */
-export function slotsOf(option: RadiationOption | null | undefined): AttachmentSlot[] {
+export function slotsOf(option: RadiationOption | null | undefined): RadiationAttachment[] {
   const list = option?.configuration?.attachments;
-  return Array.isArray(list) ? (list as AttachmentSlot[]) : [];
+  return Array.isArray(list) ? (list as RadiationAttachment[]) : [];
 }
 
 /** Every required slot holds a file; a file added and removed again leaves its slot empty. */
-export function requiredSlotsFilled(slots: AttachmentSlot[], files: SlotFiles): boolean {
+export function requiredSlotsFilled(slots: RadiationAttachment[], files: SlotFiles): boolean {
   return slots.every((slot, i) => !slot.required || (files[i]?.length ?? 0) > 0);
 }
 

@@ -5,7 +5,7 @@ import { Subscription } from 'rxjs';
 import { AttachmentFile } from '../../../shared/components/file-uploader/attachment-file.model';
 import { Beneficiary, Contract, RadiationOption } from '../../../shared/models';
 import { DateHelper } from '../../../shared/services/helper/date.helper';
-import { AttachmentSlot, SlotFiles, requiredSlotsFilled, slotsOf } from '../../../shared/utils/attachment-slots';
+import { RadiationAttachment, SlotFiles, requiredSlotsFilled, slotsOf } from '../../../shared/utils/attachment-slots';
 
 export interface RemoveBeneficiaryFormOutput {
   form: {
@@ -93,7 +93,7 @@ export class RemoveBeneficiaryComponent implements OnInit, OnDestroy {
     return this.form.get('motif')!.value ?? null;
   }
 
-  get attachments(): AttachmentSlot[] {
+  get attachments(): RadiationAttachment[] {
     return slotsOf(this.option);
   }
 

@@ -4,7 +4,7 @@ import { By } from '@angular/platform-browser';
 
 import { FileUploaderComponent } from '../file-uploader/file-uploader.component';
 import { AttachmentFile } from '../file-uploader/attachment-file.model';
-import { AttachmentSlot } from '../../utils/attachment-slots';
+import { RadiationAttachment } from '../../utils/attachment-slots';
 import { AttachmentSlotsModule } from './attachment-slots.module';
 import { ContentLinkService } from '../../services/content-link.service';
 
@@ -13,7 +13,7 @@ import { ContentLinkService } from '../../services/content-link.service';
   imports: [AttachmentSlotsModule],
 })
 class HostComponent {
-  slots: AttachmentSlot[] = [{ nom: 'Justificatif', required: true }, { nom: 'Autre' }];
+  slots: RadiationAttachment[] = [{ nom: 'Justificatif', required: true }, { nom: 'Autre' }];
   reports: { files: AttachmentFile[]; index: number }[] = [];
 }
 

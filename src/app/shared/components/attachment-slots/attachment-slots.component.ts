@@ -1,7 +1,7 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
 import { AttachmentFile } from '../file-uploader/attachment-file.model';
-import { AttachmentSlot } from '../../utils/attachment-slots';
+import { RadiationAttachment } from '../../utils/attachment-slots';
 
 /** The documents step of a reason: one uploader per slot, in order; each report names its slot. */
 @Component({
@@ -10,6 +10,6 @@ import { AttachmentSlot } from '../../utils/attachment-slots';
   standalone: false,
 })
 export class AttachmentSlotsComponent {
-  @Input() slots: AttachmentSlot[] = [];
+  @Input() slots: RadiationAttachment[] = [];
   @Output() slotFiles = new EventEmitter<{ files: AttachmentFile[]; index: number }>();
 }

@@ -6,7 +6,7 @@ import { ToastService } from '../../../../core/services/toast.service';
 import { AttachmentFile } from '../../../../shared/components/file-uploader/attachment-file.model';
 import { Contract, RadiationOption } from '../../../../shared/models';
 import { DateHelper } from '../../../../shared/services/helper/date.helper';
-import { AttachmentSlot, SlotFiles, requiredSlotsFilled, slotsOf } from '../../../../shared/utils/attachment-slots';
+import { RadiationAttachment, SlotFiles, requiredSlotsFilled, slotsOf } from '../../../../shared/utils/attachment-slots';
 
 export interface ResiliationFormOutput {
   form: {
@@ -53,7 +53,7 @@ export class ResiliationComponent implements OnInit, OnDestroy {
     return this.resiliationForm.get('option')!.value ?? null;
   }
 
-  get attachments(): AttachmentSlot[] {
+  get attachments(): RadiationAttachment[] {
     return slotsOf(this.option);
   }
 
