@@ -14,11 +14,10 @@ import { DirectivesModule } from '../../shared/directives/directives.module';
 import { RegisterFormComponent } from './components/register-form/register-form.component';
 import { ForgotUsernamePageComponent } from './pages/forgot-username/forgot-username-page.component';
 
-export { CREATE_AUTH_MODE } from './components/register-form/create-auth-mode';
 export { RegisterFormComponent } from './components/register-form/register-form.component';
 export { ForgotUsernamePageComponent } from './pages/forgot-username/forgot-username-page.component';
 export { RegisterService } from './services/register.service';
-export type { RegisterFormValue, RegisterRequest } from './models';
+export type { RegisterFormValue } from './models';
 
 /** The account-creation form and the forgotten user name modal, for the sign-in area to import. */
 @NgModule({

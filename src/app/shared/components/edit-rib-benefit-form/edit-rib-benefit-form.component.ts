@@ -5,7 +5,7 @@ import { Contract } from '../../models';
 import { BenefitRibFormBase } from '../rib-form-base/benefit-rib-form.base';
 import { IBAN_MAX_LENGTH, ribValidators, upperCaseTyped } from '../../validators/rib.validators';
 
-export { RIB_BENEFIT_FEATURE, RIB_BENEFIT_SCREEN_NAME } from '../rib-form-base/benefit-rib-form.base';
+export { RIB_BENEFIT_FEATURE } from '../rib-form-base/benefit-rib-form.base';
 
 /** Typed bank details for the payment of benefits. */
 @Component({
