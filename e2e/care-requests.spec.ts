@@ -1,4 +1,6 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { shown } from './overlays';
 
 import { expectNoViolation } from './axe';
 import { demo } from './demo';
@@ -82,7 +84,7 @@ const expectOff = (control: Locator) => expect(control).toHaveAttribute('aria-di
 const expectOn = (control: Locator) => expect(control).not.toHaveAttribute('aria-disabled', 'true');
 
 const wizard = (page: Page) => page.locator('app-demande-remboursement-soins-page');
-const toast = (page: Page) => page.locator('ion-toast .toast-message').last();
+const toast = (page: Page) => shown(page, 'ion-toast .toast-message').last();
 
 test.describe('care refund request', () => {
   test('one of everything: all chosen at once, the summary and back, the amount and the last day', async ({ page, request }) => {
@@ -104,7 +106,7 @@ test.describe('care refund request', () => {
     // No day after the day of opening.
     await form.locator('#dateSoins').click();
     await expect(page.locator(`ion-datetime .calendar-day[data-day="15"][data-month="5"][data-year="${YEAR}"]`)).toBeDisabled();
-    await page.locator('ion-modal.date-picker-modal').getByRole('button', { name: 'Fermer' }).click();
+    await shown(page, 'ion-modal.date-picker-modal').getByRole('button', { name: 'Fermer' }).click();
     await pickDay(page, form.locator('#dateSoins'), 14);
     await expect(form.locator('#dateSoins input')).toHaveValue(`14/05/${YEAR}`);
 
@@ -127,7 +129,7 @@ test.describe('care refund request', () => {
     await expect(form.locator('ion-progress-bar')).toHaveAttribute('aria-valuenow', '0.66');
     await expectNoViolation(page, 'care refund, the summary');
 
-    await page.locator('ion-modal app-navbar').getByRole('button', { name: /retour/i }).click();
+    await shown(page, 'ion-modal app-navbar').getByRole('button', { name: /retour/i }).click();
     await expect(form.getByRole('heading', { name: 'Je décris mon soin' })).toBeVisible();
     await expect(form.locator('ion-progress-bar')).toHaveAttribute('aria-valuenow', '0');
   });
@@ -142,7 +144,7 @@ test.describe('care refund request', () => {
     const checked = page.waitForRequest(/check-exclusion$/);
     await demo.force(request, '/forms/demande-remboursement/check-exclusion', { delayMs: 800, times: 1 });
     await pick(page, form.locator('#drs-type-prestation'), 'Lentilles');
-    await expect(page.locator('ion-loading', { hasText: 'Chargement' })).toBeVisible();
+    await expect(shown(page, 'ion-loading', { hasText: 'Chargement' })).toBeVisible();
     expect((await checked).postDataJSON()).toEqual({ exclusionTags: ['LENTILLES_EXCLUES'] });
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('Information');
@@ -258,7 +260,7 @@ test.describe('hospital care request', () => {
 
     const posted = page.waitForRequest(/\/forms\/pec\/hospi\/form$/);
     await submit.click();
-    await expect(page.locator('ion-loading', { hasText: 'Envoi de votre demande de prise en charge hospitalière en cours.' })).toBeVisible();
+    await expect(shown(page, 'ion-loading', { hasText: 'Envoi de votre demande de prise en charge hospitalière en cours.' })).toBeVisible();
     const { data } = (await posted).postDataJSON();
     expect(data).toMatchObject({
       beneficiaire: 'MME MARTIN CLAIRE',

@@ -28,6 +28,7 @@ function chromiumFound() {
 let failedSteps = 0;
 const steps = [
   ['npx', ['tsc', '-p', 'demo-backend/tsconfig.json']],
+  ['npx', ['tsc', '-p', 'e2e/tsconfig.json']],
   ['npx', ['ng', 'build', '--configuration', 'demo']],
 ];
 for (const [cmd, args] of steps) {
