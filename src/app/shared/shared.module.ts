@@ -5,6 +5,7 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { AmfPopupModule } from './components/amf-popup/amf-popup.module';
 import { AppInfoBubbleModule } from './components/app-info-bubble/app-info-bubble.module';
 import { AppTabsModule } from './components/app-tabs/app-tabs.module';
+import { AttachmentSlotsModule } from './components/attachment-slots/attachment-slots.module';
 import { AutocompletePageModule } from './components/autocomplete/autocomplete.module';
 import { BandCardModule } from './components/band-card/band-card.module';
 import { CmsPageModule } from './components/cms-page/cms-page.module';
@@ -23,6 +24,7 @@ import { MultiFileUploaderModule } from './components/multi-file-uploader/multi-
 import { NavbarModule } from './components/navbar/navbar.module';
 import { NetworkHeadbandModule } from './components/network-headband/network-headband.module';
 import { PagerModule } from './components/pager/pager.module';
+import { PasswordRulesModule } from './components/password-rules/password-rules.module';
 import { PopInModule } from './components/pop-in/pop-in.module';
 import { ProfileButtonModule } from './components/profile-button/profile-button.module';
 import { ProfileCardModule } from './components/profile-card/profile-card.module';
@@ -49,6 +51,7 @@ const BUILDING_BLOCKS = [
 const COMPONENT_MODULES = [
   AmfPopupModule,
   AppTabsModule,
+  AttachmentSlotsModule,
   AutocompletePageModule,
   BandCardModule,
   CmsPageModule,
@@ -67,6 +70,7 @@ const COMPONENT_MODULES = [
   NavbarModule,
   NetworkHeadbandModule,
   PagerModule,
+  PasswordRulesModule,
   PopInModule,
   ProfileButtonModule,
   ProfileCardModule,

@@ -10,7 +10,7 @@ import { ActeGestionResponse, BeneficiaryFile, ClientConfig, Contract } from '..
 import { ContractService } from '../../shared/services/contract.service';
 import { PilotingService } from '../../shared/services/piloting.service';
 import { UserService } from '../../shared/services/user.service';
-import { uploadMandateThenDocuments } from '../edit-rib/utils/upload-attachments';
+import { uploadMandateThenDocuments } from '../../shared/utils/upload-attachments';
 import { EditModalityData, PaymentModalityRequest } from './models/payment-modality.model';
 
 export const PAYMENT_MODALITY_FEATURE = 'ribCotisationsActeGestion';

@@ -6,7 +6,7 @@ import { BenefitRibFormBase } from '../rib-form-base/benefit-rib-form.base';
 import { ribValidators } from '../../validators/rib.validators';
 import { BIC_FORMAT_MESSAGE, IBAN_FORMAT_MESSAGE, RibFieldsSettings } from '../rib-fields/rib-fields.component';
 
-export { RIB_BENEFIT_FEATURE, RIB_BENEFIT_SCREEN_NAME } from '../rib-form-base/benefit-rib-form.base';
+export { RIB_BENEFIT_FEATURE } from '../rib-form-base/benefit-rib-form.base';
 
 /** Typed bank details for the payment of benefits. */
 @Component({

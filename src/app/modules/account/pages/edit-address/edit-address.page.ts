@@ -12,7 +12,7 @@ import { PilotingService } from '../../../../shared/services/piloting.service';
 import { ReferentialsService } from '../../../../shared/services/referentials.service';
 import { UserService } from '../../../../shared/services/user.service';
 import { AccountService } from '../../services/account.service';
-import { escapeAddress } from '../../utils/escape-html';
+import { escapeAddress } from '../../../../shared/utils/escape-html';
 
 export interface CityItem {
   ville: string;
