@@ -4,21 +4,19 @@ import { IonCheckbox } from '@ionic/angular/standalone/directives/checkbox';
 import { IonIcon } from '@ionic/angular/standalone/directives/icon';
 import { IonInput } from '@ionic/angular/standalone/directives/input';
 import { IonRadioGroup } from '@ionic/angular/standalone/directives/radio-group';
-import {
-  IonButton,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
-  IonContent,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonRadio,
-  IonSelectOption,
-  IonSkeletonText,
-  IonText,
-} from '@ionic/angular/standalone/directives/proxies';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonCard } from '../../shared/ionic/ion-card';
+import { IonCardContent } from '../../shared/ionic/ion-card-content';
+import { IonCardHeader } from '../../shared/ionic/ion-card-header';
+import { IonCardTitle } from '../../shared/ionic/ion-card-title';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { IonItem } from '../../shared/ionic/ion-item';
+import { IonLabel } from '../../shared/ionic/ion-label';
+import { IonList } from '../../shared/ionic/ion-list';
+import { IonRadio } from '../../shared/ionic/ion-radio';
+import { IonSelectOption } from '../../shared/ionic/ion-select-option';
+import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
+import { IonText } from '../../shared/ionic/ion-text';
 import { IonSelect } from '@ionic/angular/standalone/directives/select';
 import { IonTextarea } from '@ionic/angular/standalone/directives/textarea';
 import { IonToggle } from '@ionic/angular/standalone/directives/toggle';

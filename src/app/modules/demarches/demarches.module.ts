@@ -1,6 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone/directives/proxies';
+import { IonContent } from '../../shared/ionic/ion-content';
 
 import { HomeButtonModule } from '../../shared/components/home-button/home-button.module';
 import { NavbarModule } from '../../shared/components/navbar/navbar.module';

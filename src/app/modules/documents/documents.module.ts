@@ -1,6 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonButton, IonContent, IonItem, IonLabel, IonList } from '@ionic/angular/standalone/directives/proxies';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { IonItem } from '../../shared/ionic/ion-item';
+import { IonLabel } from '../../shared/ionic/ion-label';
+import { IonList } from '../../shared/ionic/ion-list';
 
 import { SharedModule } from '../../shared/shared.module';
 import { DocumentsListComponent } from './components/documents-list/documents-list.component';

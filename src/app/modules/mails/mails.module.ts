@@ -1,6 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButton, IonContent, IonItem, IonLabel, IonList, IonSelectOption } from '@ionic/angular/standalone/directives/proxies';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { IonItem } from '../../shared/ionic/ion-item';
+import { IonLabel } from '../../shared/ionic/ion-label';
+import { IonList } from '../../shared/ionic/ion-list';
+import { IonSelectOption } from '../../shared/ionic/ion-select-option';
 import { IonSelect } from '@ionic/angular/standalone/directives/select';
 
 import { SharedModule } from '../../shared/shared.module';

@@ -1,6 +1,6 @@
 import { AfterViewInit, ChangeDetectorRef, Component, OnDestroy, ViewChild } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
-import { IonContent } from '@ionic/angular/standalone/directives/proxies';
+import { IonContent } from '../../../../shared/ionic/ion-content';
 import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
 import { Observable, Subscription, catchError, forkJoin, of } from 'rxjs';
 
