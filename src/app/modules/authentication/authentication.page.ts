@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Component, ComponentRef, DestroyRef, DoCheck, OnInit, ViewChild, ViewContainerRef, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
-import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
+import { ModalController } from '../../shared/ionic/modal-controller';
 import { Subscription } from 'rxjs';
 
 import { GENERIC_ERROR_MESSAGE } from '../../core/interceptors/interceptor-helper.service';
