@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { expectNoViolation } from './axe';
 import { demo } from './demo';
+import { drawWholeList } from './lists';
 import { MEMBERS, openSideMenu, quietHome, signInToHome } from './session';
 
 type Json = Record<string, any>;
@@ -154,6 +155,7 @@ test.describe('history of procedures', () => {
     await openHistory(page);
     const year = new Date().getFullYear();
     expect(queries).toEqual([`?date=${year}-12-31T22:59:59.999Z&onlyInCurrentYear=false`]);
+    await drawWholeList(page.locator('demarches-tracking'), page.locator('demarches-tracking timeline'));
     await expect(page.locator('demarches-tracking .history-year-title')).toHaveText(['2025', '2024', '2023']);
 
     // Recorded at 23:30 UTC on 31 December 2024: New Year's Day in Paris.

@@ -3,7 +3,8 @@
 // drew one of them shared a single chunk holding all the ones any area draws. Each file here is the
 // package's own definition (same element, inputs, methods and outputs), rebuilt from its sources.
 // Run after updating @ionic/angular; the components written are those the sources import from
-// '@ionic/angular/standalone/directives/proxies' plus those already in the folder.
+// '@ionic/angular/standalone/directives/proxies', those already in the folder and those named on the
+// command line (node scripts/ionic-components.mjs IonChip).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -28,6 +29,7 @@ if (existsSync(folder)) {
     if (name) wanted.add('Ion' + name.replace(/(^|-)([a-z])/g, (_, __, letter) => letter.toUpperCase()));
   }
 }
+for (const name of process.argv.slice(2)) wanted.add(name);
 mkdirSync(folder, { recursive: true });
 
 const kebab = (name) => name.replace(/[A-Z]/g, (letter, at) => (at ? '-' : '') + letter.toLowerCase());

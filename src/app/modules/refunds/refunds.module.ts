@@ -4,6 +4,8 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/standalone/directives/icon';
 import { IonButton } from '../../shared/ionic/ion-button';
 import { IonContent } from '../../shared/ionic/ion-content';
+import { IonInfiniteScroll } from '../../shared/ionic/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '../../shared/ionic/ion-infinite-scroll-content';
 import { IonItem } from '../../shared/ionic/ion-item';
 import { IonSelectOption } from '../../shared/ionic/ion-select-option';
 import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
@@ -58,6 +60,8 @@ import { RefundsRoutingModule } from './refunds-routing.module';
     IonButton,
     IonContent,
     IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
     IonItem,
     IonSelect,
     IonSelectOption,
