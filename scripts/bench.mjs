@@ -150,7 +150,7 @@ dropBaseline();
 const port = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 8100);
 const demoOut = ng('demo', 'bench-output-demo');
 const backEnd = spawn('node', ['--import', 'tsx', 'demo-backend/src/main.ts'], {
-  env: { ...process.env, PORT: String(port), STATIC_DIR: join(process.cwd(), demoOut) },
+  env: { ...process.env, PORT: String(port), STATIC_DIR: demoOut },
   stdio: 'ignore',
 });
 const base = `http://127.0.0.1:${port}`;

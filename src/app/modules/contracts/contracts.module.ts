@@ -32,17 +32,6 @@ import { TimelineModule } from '../../shared/components/timeline/timeline.module
 import { DirectivesModule } from '../../shared/directives/directives.module';
 import { PipesModule } from '../../shared/pipes/pipes.module';
 import { SharedModule } from '../../shared/shared.module';
-import { AddBeneficiaryComponent } from './components/add-beneficiary/add-beneficiary.component';
-import { EditGuaranteesFormComponent } from './components/edit-guarantees-form/edit-guarantees-form.component';
-import { DemandeTeletransmissionComponent } from './components/demande-teletransmission/demande-teletransmission.component';
-import { EditRoComponent } from './components/edit-ro/edit-ro.component';
-import { ResiliationConfirmationModalComponent } from './components/resiliation-confirmation-modal/resiliation-confirmation-modal.component';
-import { ResiliationComponent } from './components/resiliation/resiliation.component';
-import { AddBeneficiaryPage } from './pages/add-beneficiary-page/add-beneficiary.page';
-import { EditGuaranteesPage } from './pages/edit-guarantees-page/edit-guarantees.page';
-import { DemandeTeletransmissionPage } from './pages/demande-teletransmission-page/demande-teletransmission.page';
-import { EditRoPage } from './pages/edit-ro-page/edit-ro.page';
-import { ResiliationPage } from './pages/resiliation-page/resiliation.page';
 import { ContractBeneficiariesSliderComponent } from './components/contract-beneficiaries-slider.component';
 import { ContractStateCardComponent } from './components/contract-state-card.component';
 import { ContractsComponent } from './components/contracts.component';
@@ -67,17 +56,6 @@ import { ProductAndGuaranteeService } from './services/product-and-guarantee.ser
     GrouparFicheSalarieComponent,
     ContributionComponent,
     ContributionListComponent,
-    EditRoPage,
-    EditRoComponent,
-    DemandeTeletransmissionPage,
-    DemandeTeletransmissionComponent,
-    ResiliationPage,
-    ResiliationComponent,
-    ResiliationConfirmationModalComponent,
-    AddBeneficiaryPage,
-    AddBeneficiaryComponent,
-    EditGuaranteesPage,
-    EditGuaranteesFormComponent,
   ],
   imports: [
     CommonModule,
@@ -118,4 +96,3 @@ import { ProductAndGuaranteeService } from './services/product-and-guarantee.ser
 })
 export class ContractsPageModule {}
 
-export { AddBeneficiaryPage, DemandeTeletransmissionPage, EditGuaranteesPage, EditRoPage, ResiliationPage };

@@ -12,11 +12,11 @@ export interface ActFormArea {
   ariaLabel?: string;
 }
 
-type ContractsArea = typeof import('../../../modules/contracts/contracts.module');
+type ContractsArea = typeof import('../../../modules/contracts/contract-changes.module');
 
 /** A form the contracts area declares: its module provides for all of them. */
 function contractsForm(pick: (area: ContractsArea) => Type<unknown>, ariaLabel: string): Promise<ActFormArea> {
-  return import('../../../modules/contracts/contracts.module').then((m) => ({ module: m.ContractsPageModule, component: pick(m), ariaLabel }));
+  return import('../../../modules/contracts/contract-changes.module').then((m) => ({ module: m.ContractChangesModule, component: pick(m), ariaLabel }));
 }
 
 /** One lazy import per form. */
