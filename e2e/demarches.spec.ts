@@ -205,6 +205,26 @@ test.describe('history of procedures', () => {
     await expect(password.locator('.detail-value')).toHaveText('05/03/2024 - 15:07');
   });
 
+  test('a long history: the first entries at once, the others as the member scrolls, down to the 200th', async ({ page, request }) => {
+    // 200 entries a day apart from 10 June 2025 back into 2024, the 200th on 23 November 2024.
+    const items = Array.from({ length: 200 }, (_, i) => ({
+      type: 'CONSENTEMENT',
+      creationDate: new Date(Date.UTC(2025, 5, 10 - i, 9)).toISOString(),
+      isUser: true,
+      data: {},
+    }));
+    await demo.force(request, '/history', { status: 200, body: { items } });
+    await openDemarches(page);
+    await openHistory(page);
+    const rows = page.locator('demarches-tracking timeline');
+    expect(await rows.count()).toBeLessThan(200);
+    await drawWholeList(page.locator('demarches-tracking'), rows);
+    await expect(rows).toHaveCount(200);
+    await expect(rows.last().locator('.timeline-day')).toHaveText('23');
+    await expect(rows.last().locator('.timeline-month')).toHaveText('NOV.');
+    await expect(page.locator('demarches-tracking .history-year-title')).toHaveText(['2025', '2024']);
+  });
+
   test('an empty history shows the empty state', async ({ page, request }) => {
     await demo.force(request, '/history', { status: 200, body: { items: [] } });
     await openDemarches(page);
