@@ -4,6 +4,7 @@ import { settled, shown } from './overlays';
 
 import { expectNoViolation } from './axe';
 import { demo } from './demo';
+import { drawWholeList } from './lists';
 import { MEMBERS, openSideMenu, quietHome, signInToHome } from './session';
 
 type Json = Record<string, any>;
@@ -156,6 +157,7 @@ test.describe('history of procedures', () => {
     await openHistory(page);
     const year = new Date().getFullYear();
     expect(queries).toEqual([`?date=${year}-12-31T22:59:59.999Z&onlyInCurrentYear=false`]);
+    await drawWholeList(page.locator('demarches-tracking'), page.locator('demarches-tracking timeline'));
     await expect(page.locator('demarches-tracking .history-year-title')).toHaveText(['2025', '2024', '2023']);
 
     // Recorded at 23:30 UTC on 31 December 2024: New Year's Day in Paris.
@@ -204,6 +206,26 @@ test.describe('history of procedures', () => {
     const password = entry(page, 'Changement de mot de passe');
     await password.locator('.timeline-row').click();
     await expect(password.locator('.detail-value')).toHaveText('05/03/2024 - 15:07');
+  });
+
+  test('a long history: the first entries at once, the others as the member scrolls, down to the 200th', async ({ page, request }) => {
+    // 200 entries a day apart from 10 June 2025 back into 2024, the 200th on 23 November 2024.
+    const items = Array.from({ length: 200 }, (_, i) => ({
+      type: 'CONSENTEMENT',
+      creationDate: new Date(Date.UTC(2025, 5, 10 - i, 9)).toISOString(),
+      isUser: true,
+      data: {},
+    }));
+    await demo.force(request, '/history', { status: 200, body: { items } });
+    await openDemarches(page);
+    await openHistory(page);
+    const rows = page.locator('demarches-tracking timeline');
+    expect(await rows.count()).toBeLessThan(200);
+    await drawWholeList(page.locator('demarches-tracking'), rows);
+    await expect(rows).toHaveCount(200);
+    await expect(rows.last().locator('.timeline-day')).toHaveText('23');
+    await expect(rows.last().locator('.timeline-month')).toHaveText('NOV.');
+    await expect(page.locator('demarches-tracking .history-year-title')).toHaveText(['2025', '2024']);
   });
 
   test('an empty history shows the empty state', async ({ page, request }) => {

@@ -89,6 +89,7 @@ test.describe('the first screens, as a new member meets them', () => {
       if (new URL(r.url()).pathname === '/api/identity/pre-login') preLogins.push(r.postDataJSON());
     });
     await openSignIn(page);
+    await page.locator('vx-pager ion-segment-button', { hasText: 'Créer mon compte' }).click();
     const fields = [
       page.locator('#login-username input'),
       page.locator('#register-email input'),
@@ -97,6 +98,7 @@ test.describe('the first screens, as a new member meets them', () => {
       await expect(field).toHaveAttribute('type', 'text');
       await expect(field).toHaveAttribute('inputmode', 'email');
     }
+    await page.locator('vx-pager ion-segment-button', { hasText: 'Se connecter' }).click();
 
     await page.locator('#login-username input').fill('  demo@exemple.fr ');
     await page.locator('#login-password input').fill('Demo2026!');

@@ -4,6 +4,7 @@ import { chooseInSheet, shown } from './overlays';
 
 import { expectNoViolation } from './axe';
 import { demo } from './demo';
+import { drawWholeList } from './lists';
 import { openSideMenu, quietHome, signInToHome } from './session';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -138,6 +139,31 @@ test.describe('refunds page', () => {
     await demo.force(request, '/v2/adherent/prestations/mobile/print-paiements', { status: 404 });
     await acts.last().locator('ion-button', { hasText: 'PDF' }).click();
     await expect(shown(page, 'ion-toast .toast-message', { hasText: 'Une erreur est survenue lors du téléchargement du fichier.' })).toBeVisible();
+  });
+
+  test('a long answer: the first rows at once, the others as the member scrolls, down to the 200th', async ({ page, request }) => {
+    // 200 payments a day apart from 10 June 2024 back into 2023, the 200th the oldest.
+    const paiements = Array.from({ length: 200 }, (_, i) => ({
+      identifiant: `PAI-L${i + 1}`,
+      date: new Date(Date.UTC(2024, 5, 10 - i, 12)).toISOString().slice(0, 19),
+      montant: i + 1,
+      destinataire: 'MME CLAIRE MARTIN',
+      libelleMode: 'Virement',
+      mode: 'VIR',
+      numContrat: 'MC-2019-004512',
+      decomptes: [{ identifiant: `DEC-L${i + 1}`, nomAssure: 'MARTIN', prenomAssure: 'Léa', rangAssure: 3, montantRC: i + 1 }],
+    }));
+    await demo.force(request, PAYMENTS, { status: 200, body: { paiementCount: paiements.length, paiements } });
+    await inJune2024(page);
+    await signInToHome(page);
+    await page.locator('#tab2').click();
+    const rows = payments(page).locator('timeline');
+    await expect(rows.first().locator('.refunds-row-amount')).toHaveText('1,00 €');
+    expect(await rows.count()).toBeLessThan(200);
+    await drawWholeList(payments(page), rows);
+    await expect(rows).toHaveCount(200);
+    await expect(rows.last().locator('.refunds-row-amount')).toHaveText('200,00 €');
+    await expect(payments(page).locator('.refunds-year-title')).toHaveText(['2024', '2023']);
   });
 
   test('an empty period, a too long period and a failed search each show their block', async ({ page, request }) => {

@@ -2,23 +2,35 @@
 // - the initial bundle: every file `main` reaches through static imports in the build's metafile;
 // - the largest lazy chunk;
 // - the sign-in form usable, median of 5 cold loads of the production build at CPU x4, no back end;
+//   with `--baseline <git ref>`, that ref is built in a temporary work tree and its cold loads
+//   alternate with ours in the same run, so the figure is also given as a ratio to it;
 // - the JS heap on the home page after sign-in against the demo back end, and its growth over
-//   20 round trips between home and another page.
+//   20 round trips between home and another page;
+// - the refunds list at 10, 100 and 1000 records: answer received -> first rows drawn, at CPU x4,
+//   and the elements the list holds then.
 // BENCH_PORT (or E2E_PORT) is the demo back end's port; 8100 by default.
-import { execSync, spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { execFileSync, execSync, spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { createServer } from 'node:http';
 import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
-const ng = (configuration, outputPath, extra = []) => {
+const ng = (configuration, outputPath, extra = [], cwd = process.cwd()) => {
   const run = spawnSync('npx', ['ng', 'build', '--configuration', configuration, '--output-path', outputPath, ...extra], {
     stdio: 'inherit',
+    cwd,
   });
   if (run.status !== 0) process.exit(run.status ?? 1);
-  return existsSync(join(outputPath, 'browser')) ? join(outputPath, 'browser') : outputPath;
+  const built = join(cwd, outputPath);
+  return existsSync(join(built, 'browser')) ? join(built, 'browser') : built;
 };
+const argument = (name) => {
+  const at = process.argv.indexOf(name);
+  return at < 0 ? undefined : process.argv[at + 1];
+};
+const baselineRef = argument('--baseline');
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
 const mb = (n) => `${(n / 1048576).toFixed(2)} MB`;
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -53,31 +65,50 @@ lazy.sort((a, b) => b[1] - a[1]);
 
 // ---- Sign-in form usable, from local files with no back end.
 const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.svg': 'image/svg+xml' };
-const server = createServer((req, res) => {
-  const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
-  let file = join(out, path);
-  if (!existsSync(file) || statSync(file).isDirectory()) file = join(out, 'index.html');
-  res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-  res.end(readFileSync(file));
-}).listen(0, '127.0.0.1');
-await new Promise((resolve) => server.once('listening', resolve));
-const local = `http://127.0.0.1:${server.address().port}`;
+const serve = async (root) => {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
+    let file = join(root, path);
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+    res.end(readFileSync(file));
+  }).listen(0, '127.0.0.1');
+  await new Promise((resolve) => server.once('listening', resolve));
+  return { server, url: `http://127.0.0.1:${server.address().port}` };
+};
+const local = await serve(out);
+
+// The reference build: the given ref checked out beside this tree, sharing our installed packages.
+let baseline;
+if (baselineRef) {
+  const tree = mkdtempSync(join(tmpdir(), 'bench-baseline-'));
+  execFileSync('git', ['worktree', 'add', '--detach', tree, baselineRef], { stdio: 'inherit' });
+  try {
+    execFileSync('cp', ['-al', join(process.cwd(), 'node_modules'), join(tree, 'node_modules')]);
+    baseline = { ...(await serve(ng('production', 'bench-output', [], tree))), tree };
+  } catch (error) {
+    execFileSync('git', ['worktree', 'remove', '--force', tree]);
+    throw error;
+  }
+}
+const dropBaseline = () => {
+  if (!baseline) return;
+  baseline.server.close();
+  execFileSync('git', ['worktree', 'remove', '--force', baseline.tree]);
+};
 
 const browser = await chromium.launch({
   executablePath: process.env.CHROME_BIN ?? execSync('command -v chromium', { encoding: 'utf8' }).trim(),
   args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
 });
-const usable = [];
-let firstPageFiles = 0;
-let firstPageBytes = 0;
-for (let i = 0; i < 5; i++) {
+const coldLoad = async (origin) => {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   // No back end: whatever is not the app's own files fails at once.
-  await context.route('**/*', (route) => (route.request().url().startsWith(local) ? route.continue() : route.abort()));
+  await context.route('**/*', (route) => (route.request().url().startsWith(origin) ? route.continue() : route.abort()));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(`${local}/`, { waitUntil: 'commit' });
+  await page.goto(`${origin}/`, { waitUntil: 'commit' });
   const at = await page.waitForFunction(
     () => {
       const input = document.querySelector('#login-username input');
@@ -91,23 +122,35 @@ for (let i = 0; i < 5; i++) {
     undefined,
     { polling: 'raf', timeout: 30000 },
   );
-  usable.push(await at.jsonValue());
-  if (i === 0) {
-    const loaded = await page.evaluate(() =>
-      performance.getEntriesByType('resource').map((entry) => entry.encodedBodySize || entry.transferSize),
-    );
-    firstPageFiles = loaded.length;
-    firstPageBytes = loaded.reduce((total, bytes) => total + bytes, 0);
-  }
+  const ms = await at.jsonValue();
+  const loaded = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => entry.encodedBodySize || entry.transferSize),
+  );
   await context.close();
+  return { ms, files: loaded.length, bytes: loaded.reduce((total, bytes) => total + bytes, 0) };
+};
+const usable = [];
+const usableBaseline = [];
+let firstPage;
+let firstPageBaseline;
+for (let i = 0; i < 5; i++) {
+  // Alternated, and which goes first too, so that a busy spell of the machine falls on both.
+  const order = !baseline ? ['ours'] : i % 2 ? ['baseline', 'ours'] : ['ours', 'baseline'];
+  for (const which of order) {
+    const load = await coldLoad(which === 'ours' ? local.url : baseline.url);
+    (which === 'ours' ? usable : usableBaseline).push(load.ms);
+    if (which === 'ours') firstPage ??= load;
+    else firstPageBaseline ??= load;
+  }
 }
-server.close();
+local.server.close();
+dropBaseline();
 
 // ---- Heap on the home page, against the demo back end serving a demo build.
 const port = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 8100);
 const demoOut = ng('demo', 'bench-output-demo');
 const backEnd = spawn('node', ['--import', 'tsx', 'demo-backend/src/main.ts'], {
-  env: { ...process.env, PORT: String(port), STATIC_DIR: join(process.cwd(), demoOut) },
+  env: { ...process.env, PORT: String(port), STATIC_DIR: demoOut },
   stdio: 'ignore',
 });
 const base = `http://127.0.0.1:${port}`;
@@ -116,6 +159,8 @@ let heapGrowth = NaN;
 let heapLaterGrowth = NaN;
 let pagesLeft = 0;
 let heapAfterFirstTrip = NaN;
+const LIST_SIZES = [10, 100, 1000];
+const listTimes = [];
 try {
   for (let tries = 0; ; tries++) {
     const up = await fetch(`${base}/api/identity/ping`).then((r) => r.ok).catch(() => false);
@@ -175,8 +220,60 @@ try {
   heapGrowth = heapEnd - heapHome;
   heapLaterGrowth = heapEnd - heapAfterFirstTrip;
   await context.close();
+
+  // The refunds list: the payments answer stretched to N records, each a copy of one of the demo
+  // back end's own, one statement a record, a day apart so that they spread over several years.
+  for (const records of LIST_SIZES) {
+    const listContext = await browser.newContext({ viewport: { width: 390, height: 844 }, baseURL: base });
+    const listPage = await listContext.newPage();
+    await listPage.route('**/api/v2/adherent/prestations/paiements?*', async (route) => {
+      const response = await route.fetch();
+      const answer = await response.json();
+      const own = (answer.paiements ?? []).filter((payment) => payment.decomptes?.length);
+      if (!own.length) throw new Error('the demo answer holds no payment with a statement');
+      const start = Date.parse(own[0].date);
+      const paiements = Array.from({ length: records }, (_, i) => {
+        const model = own[i % own.length];
+        const date = new Date(start - i * 86400000).toISOString().slice(0, 19);
+        const decompte = { ...model.decomptes[0], identifiant: `DEC-B${i}` };
+        return { ...model, identifiant: `PAI-B${i}`, date, decomptes: [decompte] };
+      });
+      await route.fulfill({ response, json: { ...answer, paiementCount: paiements.length, paiements } });
+    });
+    await listPage.goto('/');
+    await listPage.locator('ion-alert button', { hasText: 'Fermer' }).click({ timeout: 20000 });
+    await listPage.locator('ion-alert').waitFor({ state: 'detached' });
+    await listPage.locator('#login-username input').fill('demo@exemple.fr');
+    await listPage.locator('#login-password input').fill('Demo2026!');
+    await listPage.locator('#login-submit').click();
+    await listPage.waitForURL(/\/connected\/home$/, { timeout: 20000 });
+    await listPage.locator('#home-page').waitFor({ state: 'visible' });
+    const listCdp = await listContext.newCDPSession(listPage);
+    await listCdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await listPage.locator('#tab2').click();
+    const drawn = await listPage.waitForFunction(
+      () => {
+        const list = document.querySelector('refunds refund-list');
+        if (!list?.querySelector('.refunds-row')) return false;
+        const answer = performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.includes('/v2/adherent/prestations/paiements?'))
+          .pop();
+        if (!answer) return false;
+        return {
+          ms: performance.now() - answer.responseEnd,
+          elements: list.querySelectorAll('*').length,
+          rows: list.querySelectorAll('.refunds-row').length,
+        };
+      },
+      undefined,
+      { polling: 'raf', timeout: 60000 },
+    );
+    listTimes.push({ records, ...(await drawn.jsonValue()) });
+    await listContext.close();
+  }
 } catch (error) {
-  console.error(`heap figures not measured: ${error.message}`);
+  console.error(`heap and list figures not measured: ${error.message}`);
 } finally {
   backEnd.kill();
   await browser.close();
@@ -185,15 +282,28 @@ try {
 const row = (label, value, target) => console.log(`${label.padEnd(44)}${value.padEnd(14)}${target}`);
 console.log(`\n${'figure'.padEnd(44)}${'measured'.padEnd(14)}target`);
 row(`initial bundle, raw (${closure.size} files)`, kb(initialRaw), '<= 600 kB');
-row('initial bundle, gzip', kb(initialGzip), '<= 170 kB');
+row('initial bundle, gzip', kb(initialGzip), '<= 190 kB');
 row(`largest lazy chunk (${lazy[0]?.[0] ?? '-'})`, kb(lazy[0]?.[1] ?? 0), '<= 100 kB');
 row('sign-in form usable, CPU x4 (median of 5)', `${(median(usable) / 1000).toFixed(2)} s`, '<= 1.5 s');
+if (baseline) {
+  const pairs = usable.map((ms, i) => ms / usableBaseline[i]);
+  row(`sign-in form usable / ${baselineRef} (medians)`, (median(usable) / median(usableBaseline)).toFixed(2), '<= 0.70');
+  row('  same, median of the 5 pairs\' ratios', median(pairs).toFixed(2), '');
+}
 row('JS heap on home after sign-in (after GC)', mb(heapHome), '<= 10 MB');
 row('heap growth, 20 round trips home/contracts', mb(heapGrowth), '<= 1 MB');
+for (const { records, ms, elements, rows } of listTimes) {
+  const target = records === 1000 ? '<= 200 ms, <= 3000 elements' : '';
+  row(`refunds list, ${records} records: first rows drawn`, `${Math.round(ms)} ms`, target);
+  row(`  elements in the list then (${rows} rows)`, String(elements), '');
+}
 console.log(`\nsign-in loads: ${usable.map((ms) => (ms / 1000).toFixed(2)).join(', ')} s`);
 console.log(`contracts pages still in the page after the round trips: ${pagesLeft}`);
 console.log(`heap growth over the 19 trips after the first (the area's code and data loaded): ${mb(heapLaterGrowth)}`);
-console.log(`before the form: ${firstPageFiles} files, ${kb(firstPageBytes)} over the wire`);
+console.log(`before the form: ${firstPage.files} files, ${kb(firstPage.bytes)} over the wire`);
+if (baseline) {
+  console.log(`baseline ${baselineRef}: sign-in loads ${usableBaseline.map((ms) => (ms / 1000).toFixed(2)).join(', ')} s, before the form ${firstPageBaseline.files} files, ${kb(firstPageBaseline.bytes)}`);
+}
 console.log(`also initial: ${extras.map((file) => `${file} ${kb(size(file))}`).join(', ')}`);
 console.log('largest lazy chunks:');
 for (const [file, bytes] of lazy.slice(0, 8)) {

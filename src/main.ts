@@ -2,11 +2,17 @@ import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
+import { loadBuiltInConfig } from './app/shared/services/built-in-config';
+import { loadSanitizer } from './app/shared/services/html-sanitizer.service';
 import { environment } from './environments/environment';
 
 if (environment.production) {
   enableProdMode();
 }
+
+// Fetched while the framework starts; the app's initialiser waits for the same promises.
+void loadSanitizer();
+void loadBuiltInConfig();
 
 platformBrowser()
   .bootstrapModule(AppModule)

@@ -32,3 +32,12 @@ afterEach(async () => {
     .map((el) => (el as unknown as { componentOnReady?: () => Promise<unknown> }).componentOnReady?.());
   await Promise.all(pending.filter(Boolean).map((p) => p!.catch(() => undefined)));
 });
+
+// Start-up loads these before anything reads them; so does every test file.
+beforeAll(async () => {
+  const [{ loadSanitizer }, { loadBuiltInConfig }] = await Promise.all([
+    import('./app/shared/services/html-sanitizer.service'),
+    import('./app/shared/services/built-in-config'),
+  ]);
+  await Promise.all([loadSanitizer(), loadBuiltInConfig()]);
+});

@@ -2,11 +2,11 @@ import { Type } from '@angular/core';
 
 import { ActFormArea, ActFormEntries } from './shared/services/act-forms/act-form-area';
 
-type ContractsArea = typeof import('./modules/contracts/contracts.module');
+type ContractsArea = typeof import('./modules/contracts/contract-changes.module');
 
 /** A form the contracts area declares: its module provides for all of them. */
 function contractsForm(pick: (area: ContractsArea) => Type<unknown>, ariaLabel: string): Promise<ActFormArea> {
-  return import('./modules/contracts/contracts.module').then((m) => ({ module: m.ContractsPageModule, component: pick(m), ariaLabel }));
+  return import('./modules/contracts/contract-changes.module').then((m) => ({ module: m.ContractChangesModule, component: pick(m), ariaLabel }));
 }
 
 /** The management-act forms other areas open, one lazy import per form. */

@@ -3,18 +3,20 @@ import localeFr from '@angular/common/locales/fr';
 import { APP_INITIALIZER, ErrorHandler, LOCALE_ID, NgModule, Provider, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { IonRouterOutlet } from '@ionic/angular/standalone/navigation/router-outlet';
-import { provideIonicAngular } from '@ionic/angular/standalone/providers/ionic-angular';
 
 import { ACT_FORM_ENTRIES } from './act-form-entries';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { CoreModule } from './core/core.module';
 import { IonAppElement } from './core/ion-app.directive';
+import { provideIonic } from './shared/ionic/provide-ionic';
 import { DeviceInfo } from './core/platform/device-info';
 import { GlobalErrorHandler } from './core/services/global-error-handler';
 import { MAINTENANCE_PAGE, RESET_PASSWORD_PAGE } from './core/services/page-loaders';
 import { AppInfoBubbleModule } from './shared/components/app-info-bubble/app-info-bubble.module';
 import { ACT_FORMS } from './shared/services/act-forms/act-form-area';
+import { loadBuiltInConfig } from './shared/services/built-in-config';
+import { loadSanitizer } from './shared/services/html-sanitizer.service';
 import { ServicesModule } from './shared/services/services.module';
 
 registerLocaleData(localeFr, 'fr');
@@ -46,8 +48,8 @@ export const AREA_ENTRIES: Provider[] = [
   ],
   providers: [
     // Ionic's overlays and the platform events are followed through zone.js.
-    provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular({
+    provideZoneChangeDetection({ eventCoalescing: true, runCoalescing: true }),
+    provideIonic({
       mode: 'ios',
       scrollAssist: false,
       scrollPadding: false,
@@ -59,6 +61,9 @@ export const AREA_ENTRIES: Provider[] = [
     ...AREA_ENTRIES,
     // The device facts must be known before the first request's headers are built.
     { provide: APP_INITIALIZER, multi: true, useFactory: (info: DeviceInfo) => () => info.load(), deps: [DeviceInfo] },
+    // Loaded beside main rather than inside it, and waited for, so that their synchronous readers
+    // (the piloting service, the content pipes and overlays) always find them.
+    { provide: APP_INITIALIZER, multi: true, useValue: () => Promise.all([loadSanitizer(), loadBuiltInConfig()]) },
   ],
   bootstrap: [AppComponent],
 })

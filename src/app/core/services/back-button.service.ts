@@ -1,4 +1,4 @@
-import { Injectable, Injector } from '@angular/core';
+import { Injectable, Injector, runInInjectionContext } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { ROUTE_CONFIG } from '../../route-config';
@@ -69,12 +69,13 @@ export class BackButtonService {
     const [actionSheet, popover, modal, menu] = await Promise.all([
       import('@ionic/angular/standalone/providers/action-sheet-controller').then((m) => m.ActionSheetController),
       import('@ionic/angular/standalone/providers/popover-controller').then((m) => m.PopoverController),
-      import('@ionic/angular/standalone/providers/modal-controller').then((m) => m.ModalController),
+      import('../../shared/ionic/modal-controller').then((m) => m.ModalController),
       import('@ionic/angular/standalone/providers/menu-controller').then((m) => m.MenuController),
     ]);
     return {
       actionSheet: this.injector.get(actionSheet),
-      popover: this.injector.get(popover),
+      // The root does not provide it (its code would weigh on start-up): made here on first use.
+      popover: this.injector.get(popover, null) ?? runInInjectionContext(this.injector, () => new popover()),
       modal: this.injector.get(modal),
       menu: this.injector.get(menu),
     };

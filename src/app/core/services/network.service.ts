@@ -1,6 +1,6 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Inject, Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
+import { ModalController } from '../../shared/ionic/modal-controller';
 import { BehaviorSubject, Observable, Subscription, catchError, exhaustMap, interval, map, of } from 'rxjs';
 
 import { environment } from '../../../environments/environment';

@@ -3,14 +3,17 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/standalone/directives/icon';
 import { IonInput } from '@ionic/angular/standalone/directives/input';
-import { IonButton, IonContent, IonHeader, IonLabel, IonSpinner } from '@ionic/angular/standalone/directives/proxies';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { IonHeader } from '../../shared/ionic/ion-header';
+import { IonLabel } from '../../shared/ionic/ion-label';
+import { IonSpinner } from '../../shared/ionic/ion-spinner';
 
 import { AmfPopupModule } from '../../shared/components/amf-popup/amf-popup.module';
 import { BandCardModule } from '../../shared/components/band-card/band-card.module';
 import { NavbarModule } from '../../shared/components/navbar/navbar.module';
 import { PagerModule } from '../../shared/components/pager/pager.module';
 import { DirectivesModule } from '../../shared/directives/directives.module';
-import { RegisterModule } from '../register/register.module';
 import { AfterRegisterPageComponent } from './after-register-page/after-register-page.component';
 import { AuthenticationPageRoutingModule } from './authentication-routing.module';
 import { AuthenticationPage } from './authentication.page';
@@ -35,7 +38,6 @@ import { LoginFormComponent } from './login-form/login-form.component';
     PagerModule,
     AuthenticationPageRoutingModule,
     AmfPopupModule,
-    RegisterModule,
   ],
 })
 export class AuthenticationPageModule {}

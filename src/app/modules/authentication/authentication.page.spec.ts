@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
-import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
+import { ModalController } from '../../shared/ionic/modal-controller';
 import { BehaviorSubject, NEVER, Observable, Subject, of, throwError } from 'rxjs';
 
 import { ForgotPasswordPage } from '../forgot-password/forgot-password.module';
@@ -100,7 +100,7 @@ function setUp(options: Options = {}) {
     ],
   });
   const fixture: ComponentFixture<AuthenticationPage> = TestBed.createComponent(AuthenticationPage);
-  return { fixture, page: fixture.componentInstance, modal, biometric, network, user, state, nav, store, contracts, register, analytics, toast: base.toast };
+  return { fixture, page: fixture.componentInstance, modal, biometric, network, user, state, nav, store, contracts, register, analytics, toast: base.toast, piloting: base.piloting };
 }
 
 async function open(fixture: ComponentFixture<AuthenticationPage>): Promise<void> {
@@ -112,16 +112,39 @@ async function open(fixture: ComponentFixture<AuthenticationPage>): Promise<void
 /** Lets the popup's and the modals' promise chains run out. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** Shows the "Créer mon compte" pane as a tap on its title would, and waits for its form. */
+async function showRegisterPane(fixture: ComponentFixture<AuthenticationPage>): Promise<void> {
+  fixture.componentInstance.pager!.changeSegment(1);
+  fixture.detectChanges();
+  await vi.waitFor(() => expect(fixture.componentInstance.registerForm).toBeDefined());
+  fixture.detectChanges();
+}
+
 describe('AuthenticationPage', () => {
   describe('opening', () => {
-    it('clears the selected contract, reports "/Connexion" and shows both panes with the id the tests use', async () => {
-      const { fixture, contracts, analytics } = setUp();
+    it('clears the selected contract, reports "/Connexion", fetches the client settings and shows the login form with the id the tests use', async () => {
+      const { fixture, contracts, analytics, piloting } = setUp();
       await open(fixture);
       const host = fixture.nativeElement as HTMLElement;
       expect(contracts.resetSelectedContractToUndefined).toHaveBeenCalled();
       expect(analytics.setScreenName).toHaveBeenCalledWith('/Connexion');
+      expect(piloting.getClientConfig).toHaveBeenCalled();
       expect(host.querySelector('ion-content#authentication-page login-form')).not.toBeNull();
-      expect(host.querySelector('register-form')).not.toBeNull();
+    });
+
+    it('creates the account-creation form the first time its pane is shown, and keeps it through pane changes', async () => {
+      const { fixture, page } = setUp();
+      await open(fixture);
+      const host = fixture.nativeElement as HTMLElement;
+      expect(host.querySelector('register-form')).toBeNull();
+      await showRegisterPane(fixture);
+      const form = host.querySelector('register-form');
+      expect(form).not.toBeNull();
+      page.pager!.changeSegment(0);
+      fixture.detectChanges();
+      await showRegisterPane(fixture);
+      expect(host.querySelectorAll('register-form')).toHaveLength(1);
+      expect(host.querySelector('register-form')).toBe(form);
     });
 
     it('shows the maintenance page and reads no biometric flag during a maintenance', async () => {
@@ -345,6 +368,7 @@ describe('AuthenticationPage', () => {
     it('after a creation empties the form, opens the after-registration page without animation, and back on "Me connecter" shows the first pane', async () => {
       const { fixture, page, modal, register } = setUp({ dismissData: [true] });
       await open(fixture);
+      await showRegisterPane(fixture);
       const pager = { changeSegment: vi.fn() };
       page.pager = pager;
       const reset = vi.spyOn(page.registerForm!, 'resetAfterSuccess');
@@ -377,6 +401,7 @@ describe('AuthenticationPage', () => {
       await open(fixture);
       page.registerUser({} as never);
       page.registerUser({} as never);
+      await settle();
       expect(page.registerAttempts).toBe(2);
     });
 

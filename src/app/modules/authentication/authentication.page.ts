@@ -1,8 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, ComponentRef, DestroyRef, DoCheck, Injector, OnInit, ViewChild, ViewContainerRef, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
-import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
-import { Subscription } from 'rxjs';
+import { ModalController } from '../../shared/ionic/modal-controller';
+import { Subscription, from, switchMap } from 'rxjs';
 
 import { GENERIC_ERROR_MESSAGE } from '../../core/interceptors/interceptor-helper.service';
 import { KeyValueStore } from '../../core/platform/key-value-store';
@@ -14,17 +14,22 @@ import { ToastService } from '../../core/services/toast.service';
 import { ROUTE_CONFIG } from '../../route-config';
 import { AmfOperation, AmfResponseData, ApplicationState, PreLoginResponse } from '../../shared/models';
 import { ContractService } from '../../shared/services/contract.service';
+import { PilotingService } from '../../shared/services/piloting.service';
 import { MissingTokenError, PasswordCredentials, USERNAME_KEY, UserService } from '../../shared/services/user.service';
 import { AmfPopupComponent } from '../../shared/components/amf-popup/amf-popup.component';
-import { ForgotUsernamePageComponent, RegisterFormComponent, RegisterFormValue, RegisterService } from '../register/register.module';
+import type { RegisterFormComponent, RegisterFormValue } from '../register/register.module';
 import { AfterRegisterPageComponent } from './after-register-page/after-register-page.component';
 import { isRefusedPassword, presentRefusedPassword } from '../../shared/utils/refused-password';
 
 
 /** What the page needs of the pager it holds. */
 interface SegmentPager {
+  selectedSegment?: number;
   changeSegment(index: number): void;
 }
+
+/** The account-creation pane's code, fetched the first time that pane is shown. */
+export const loadRegisterArea = () => import('../register/register.module');
 
 /** The app's first page while nobody is signed in: sign-in on one pane, account creation on the other. */
 @Component({
@@ -33,14 +38,17 @@ interface SegmentPager {
   styleUrls: ['./authentication.page.scss'],
   standalone: false,
 })
-export class AuthenticationPage implements OnInit {
+export class AuthenticationPage implements OnInit, DoCheck {
   loading = false;
   biometricsAllowed = true;
   registerAttempts = 0;
   readonly titles = ['Se connecter', 'Créer mon compte'];
 
   @ViewChild('pager') pager?: SegmentPager;
-  @ViewChild(RegisterFormComponent) registerForm?: RegisterFormComponent;
+  @ViewChild('registerHost', { read: ViewContainerRef, static: true }) registerHost?: ViewContainerRef;
+  registerForm?: RegisterFormComponent;
+  private registerRef?: ComponentRef<RegisterFormComponent>;
+  private registerRequested = false;
 
   private readonly requests = new Subscription();
 
@@ -50,11 +58,12 @@ export class AuthenticationPage implements OnInit {
   private readonly networkService = inject(NetworkService);
   private readonly analyticsService = inject(AnalyticsService);
   private readonly contractService = inject(ContractService);
-  private readonly registerService = inject(RegisterService);
+  private readonly injector = inject(Injector);
   private readonly toastService = inject(ToastService);
   private readonly modalController = inject(ModalController);
   private readonly navController = inject(NavController);
   private readonly store = inject(KeyValueStore);
+  private readonly pilotingService = inject(PilotingService);
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.requests.unsubscribe());
@@ -64,6 +73,9 @@ export class AuthenticationPage implements OnInit {
     // No contract chosen before a logout may stay selected for the next member.
     this.contractService.resetSelectedContractToUndefined();
     this.analyticsService.setScreenName('/Connexion').catch(() => undefined);
+    // The client's settings are in force from the sign-in page on (the security code's channel reads
+    // them), whether or not the account-creation pane is ever opened.
+    this.requests.add(this.pilotingService.getClientConfig().subscribe());
     this.requests.add(
       this.networkService.maintenance().subscribe((inMaintenance) => {
         if (inMaintenance) {
@@ -73,6 +85,29 @@ export class AuthenticationPage implements OnInit {
         }
       }),
     );
+  }
+
+  ngDoCheck(): void {
+    if (this.pager?.selectedSegment === 1) {
+      void this.createRegisterForm();
+    }
+  }
+
+  /** Once created the form stays, keeping what was typed while the other pane is shown. */
+  async createRegisterForm(): Promise<void> {
+    if (this.registerRequested) {
+      return;
+    }
+    this.registerRequested = true;
+    const { RegisterFormComponent } = await loadRegisterArea();
+    if (!this.registerHost) {
+      return;
+    }
+    this.registerRef = this.registerHost.createComponent(RegisterFormComponent);
+    this.registerRef.setInput('registerAttempts', this.registerAttempts);
+    this.registerRef.instance.submitEvent.subscribe((value: RegisterFormValue) => this.registerUser(value));
+    this.registerForm = this.registerRef.instance;
+    this.registerRef.changeDetectorRef.detectChanges();
   }
 
   webSiteIsOnline(): void {
@@ -156,13 +191,19 @@ export class AuthenticationPage implements OnInit {
 
   registerUser(value: RegisterFormValue): void {
     this.requests.add(
-      this.registerService.register(value).subscribe({
-        next: () => {
-          this.registerForm?.resetAfterSuccess();
-          void this.afterRegister();
-        },
-        error: () => (this.registerAttempts += 1),
-      }),
+      // The form is drawn, so its area is loaded: its service comes from there, not from this chunk.
+      from(loadRegisterArea())
+        .pipe(switchMap((area) => this.injector.get(area.RegisterService).register(value)))
+        .subscribe({
+          next: () => {
+            this.registerForm?.resetAfterSuccess();
+            void this.afterRegister();
+          },
+          error: () => {
+            this.registerAttempts += 1;
+            this.registerRef?.setInput('registerAttempts', this.registerAttempts);
+          },
+        }),
     );
   }
 
@@ -190,6 +231,7 @@ export class AuthenticationPage implements OnInit {
   }
 
   async forgotUsername(): Promise<void> {
+    const { ForgotUsernamePageComponent } = await loadRegisterArea();
     const modal = await this.modalController.create({
       component: ForgotUsernamePageComponent,
       htmlAttributes: { 'aria-label': 'Identifiant oublié' },

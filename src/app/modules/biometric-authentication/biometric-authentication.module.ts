@@ -2,7 +2,10 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonCheckbox } from '@ionic/angular/standalone/directives/checkbox';
-import { IonButton, IonContent, IonHeader, IonItem } from '@ionic/angular/standalone/directives/proxies';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { IonHeader } from '../../shared/ionic/ion-header';
+import { IonItem } from '../../shared/ionic/ion-item';
 
 import { AmfPopupModule } from '../../shared/components/amf-popup/amf-popup.module';
 import { NavbarModule } from '../../shared/components/navbar/navbar.module';

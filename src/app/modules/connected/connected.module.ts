@@ -1,15 +1,13 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import {
-  IonButton,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenu,
-} from '@ionic/angular/standalone/directives/proxies';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { IonFooter } from '../../shared/ionic/ion-footer';
+import { IonHeader } from '../../shared/ionic/ion-header';
+import { IonItem } from '../../shared/ionic/ion-item';
+import { IonLabel } from '../../shared/ionic/ion-label';
+import { IonList } from '../../shared/ionic/ion-list';
+import { IonMenu } from '../../shared/ionic/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/standalone/navigation/router-outlet';
 
 import { AppTabsModule } from '../../shared/components/app-tabs/app-tabs.module';

@@ -1,6 +1,8 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone/directives/proxies';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { IonInfiniteScroll } from '../../shared/ionic/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '../../shared/ionic/ion-infinite-scroll-content';
 
 import { HomeButtonModule } from '../../shared/components/home-button/home-button.module';
 import { NavbarModule } from '../../shared/components/navbar/navbar.module';
@@ -22,6 +24,8 @@ const PIPES = [DemarcheTypePipe, BooleanPipe, LineBreakPipe, PersonPipe, RolePip
   imports: [
     CommonModule,
     IonContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
     DemarchesPageRoutingModule,
     FunctionalityDirectiveModule,
     HomeButtonModule,

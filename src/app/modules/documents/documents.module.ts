@@ -1,6 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonButton, IonContent, IonItem, IonLabel, IonList } from '@ionic/angular/standalone/directives/proxies';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { IonInfiniteScroll } from '../../shared/ionic/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '../../shared/ionic/ion-infinite-scroll-content';
+import { IonItem } from '../../shared/ionic/ion-item';
+import { IonLabel } from '../../shared/ionic/ion-label';
+import { IonList } from '../../shared/ionic/ion-list';
 
 import { SharedModule } from '../../shared/shared.module';
 import { DocumentsListComponent } from './components/documents-list/documents-list.component';
@@ -21,6 +27,6 @@ export class DocumentsPageRoutingModule {}
 
 @NgModule({
   declarations: [DocumentsPage, DocumentsListComponent, DocumentsDetailsPage, BytesPipe],
-  imports: [IonContent, IonList, IonItem, IonLabel, IonButton, SharedModule, DocumentsPageRoutingModule],
+  imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonList, IonItem, IonLabel, IonButton, SharedModule, DocumentsPageRoutingModule],
 })
 export class DocumentsPageModule {}

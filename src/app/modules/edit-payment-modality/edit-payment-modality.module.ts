@@ -1,6 +1,11 @@
 import { NgModule } from '@angular/core';
 import { IonInput } from '@ionic/angular/standalone/directives/input';
-import { IonButton, IonContent, IonItem, IonLabel, IonSelectOption, IonText } from '@ionic/angular/standalone/directives/proxies';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { IonItem } from '../../shared/ionic/ion-item';
+import { IonLabel } from '../../shared/ionic/ion-label';
+import { IonSelectOption } from '../../shared/ionic/ion-select-option';
+import { IonText } from '../../shared/ionic/ion-text';
 import { IonSelect } from '@ionic/angular/standalone/directives/select';
 
 import { SharedModule } from '../../shared/shared.module';

@@ -1,16 +1,14 @@
 import { NgModule } from '@angular/core';
 import { IonInput } from '@ionic/angular/standalone/directives/input';
-import {
-  IonButton,
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonItem,
-  IonLabel,
-  IonSelectOption,
-  IonSpinner,
-  IonText,
-} from '@ionic/angular/standalone/directives/proxies';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonCard } from '../../shared/ionic/ion-card';
+import { IonCardContent } from '../../shared/ionic/ion-card-content';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { IonItem } from '../../shared/ionic/ion-item';
+import { IonLabel } from '../../shared/ionic/ion-label';
+import { IonSelectOption } from '../../shared/ionic/ion-select-option';
+import { IonSpinner } from '../../shared/ionic/ion-spinner';
+import { IonText } from '../../shared/ionic/ion-text';
 import { IonSelect } from '@ionic/angular/standalone/directives/select';
 import { IonTextarea } from '@ionic/angular/standalone/directives/textarea';
 

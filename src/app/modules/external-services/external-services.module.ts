@@ -1,6 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonCard, IonCardContent, IonContent } from '@ionic/angular/standalone/directives/proxies';
+import { IonCard } from '../../shared/ionic/ion-card';
+import { IonCardContent } from '../../shared/ionic/ion-card-content';
+import { IonContent } from '../../shared/ionic/ion-content';
 
 import { SharedModule } from '../../shared/shared.module';
 import { ExternalServicesListComponent } from './components/external-services-list/external-services-list.component';

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { IonSearchbar } from '@ionic/angular/standalone/directives/searchbar';
-import { IonContent } from '@ionic/angular/standalone/directives/proxies';
+import { IonContent } from '../../shared/ionic/ion-content';
 
 import { SharedModule } from '../../shared/shared.module';
 import { GeolocationRoutingModule } from './geolocation-routing.module';

@@ -3,21 +3,19 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/standalone/directives/icon';
 import { IonInput } from '@ionic/angular/standalone/directives/input';
-import {
-  IonAvatar,
-  IonButton,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardSubtitle,
-  IonCardTitle,
-  IonContent,
-  IonItem,
-  IonLabel,
-  IonSelectOption,
-  IonSkeletonText,
-  IonText,
-} from '@ionic/angular/standalone/directives/proxies';
+import { IonAvatar } from '../../shared/ionic/ion-avatar';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonCard } from '../../shared/ionic/ion-card';
+import { IonCardContent } from '../../shared/ionic/ion-card-content';
+import { IonCardHeader } from '../../shared/ionic/ion-card-header';
+import { IonCardSubtitle } from '../../shared/ionic/ion-card-subtitle';
+import { IonCardTitle } from '../../shared/ionic/ion-card-title';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { IonItem } from '../../shared/ionic/ion-item';
+import { IonLabel } from '../../shared/ionic/ion-label';
+import { IonSelectOption } from '../../shared/ionic/ion-select-option';
+import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
+import { IonText } from '../../shared/ionic/ion-text';
 import { IonSelect } from '@ionic/angular/standalone/directives/select';
 import { IonToggle } from '@ionic/angular/standalone/directives/toggle';
 import { addIcons } from 'ionicons';

@@ -1,6 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButton, IonContent, IonItem, IonLabel, IonList, IonSelectOption } from '@ionic/angular/standalone/directives/proxies';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { IonInfiniteScroll } from '../../shared/ionic/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '../../shared/ionic/ion-infinite-scroll-content';
+import { IonItem } from '../../shared/ionic/ion-item';
+import { IonLabel } from '../../shared/ionic/ion-label';
+import { IonList } from '../../shared/ionic/ion-list';
+import { IonSelectOption } from '../../shared/ionic/ion-select-option';
 import { IonSelect } from '@ionic/angular/standalone/directives/select';
 
 import { SharedModule } from '../../shared/shared.module';
@@ -17,7 +24,7 @@ export class MailsPageRoutingModule {}
 
 @NgModule({
   declarations: [MailsPage, MailListComponent, MailSearchComponent, OrderByDatePipe],
-  imports: [IonContent, IonList, IonItem, IonLabel, IonButton, IonSelect, IonSelectOption, SharedModule, MailsPageRoutingModule],
+  imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonList, IonItem, IonLabel, IonButton, IonSelect, IonSelectOption, SharedModule, MailsPageRoutingModule],
   providers: [MailsService],
 })
 export class MailsPageModule {}

@@ -4,15 +4,13 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { IonCheckbox } from '@ionic/angular/standalone/directives/checkbox';
 import { IonIcon } from '@ionic/angular/standalone/directives/icon';
 import { IonInput } from '@ionic/angular/standalone/directives/input';
-import {
-  IonButton,
-  IonContent,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonSelectOption,
-  IonText,
-} from '@ionic/angular/standalone/directives/proxies';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { IonItem } from '../../shared/ionic/ion-item';
+import { IonLabel } from '../../shared/ionic/ion-label';
+import { IonList } from '../../shared/ionic/ion-list';
+import { IonSelectOption } from '../../shared/ionic/ion-select-option';
+import { IonText } from '../../shared/ionic/ion-text';
 import { IonSelect } from '@ionic/angular/standalone/directives/select';
 
 import { DateSearchModule } from '../../shared/components/date-search/date-search.module';

@@ -2,14 +2,14 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/standalone/directives/icon';
-import {
-  IonButton,
-  IonContent,
-  IonItem,
-  IonSelectOption,
-  IonSkeletonText,
-  IonSpinner,
-} from '@ionic/angular/standalone/directives/proxies';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { IonInfiniteScroll } from '../../shared/ionic/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '../../shared/ionic/ion-infinite-scroll-content';
+import { IonItem } from '../../shared/ionic/ion-item';
+import { IonSelectOption } from '../../shared/ionic/ion-select-option';
+import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
+import { IonSpinner } from '../../shared/ionic/ion-spinner';
 import { IonSelect } from '@ionic/angular/standalone/directives/select';
 import { IonToggle } from '@ionic/angular/standalone/directives/toggle';
 import { addIcons } from 'ionicons';
@@ -60,6 +60,8 @@ import { RefundsRoutingModule } from './refunds-routing.module';
     IonButton,
     IonContent,
     IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
     IonItem,
     IonSelect,
     IonSelectOption,

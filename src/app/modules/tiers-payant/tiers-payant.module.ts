@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { IonCard, IonCardContent, IonContent } from '@ionic/angular/standalone/directives/proxies';
+import { IonCard } from '../../shared/ionic/ion-card';
+import { IonCardContent } from '../../shared/ionic/ion-card-content';
+import { IonContent } from '../../shared/ionic/ion-content';
 
 import { SharedModule } from '../../shared/shared.module';
 import { FlashCodeModalModule } from './components/flash-code-modal/flash-code-modal.module';

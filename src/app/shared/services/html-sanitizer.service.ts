@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
+import type { DOMPurify as Purifier } from 'dompurify';
 
 /** HTML that comes from the content service (blocks, consent texts), as opposed to plain text. */
 export interface ContentHtml {
@@ -54,26 +54,45 @@ const SAFE_STYLE_VALUE = /^[a-z0-9#%.,()\s-]+$/i;
 const UNSAFE_STYLE_VALUE = /url\s*\(|expression|image|var\s*\(|attr\s*\(|env\s*\(/i;
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
+let purifierFactory: (() => Purifier) | undefined;
+let loading: Promise<void> | undefined;
+
+/**
+ * Fetches the sanitiser's library, which the start-up bundle does not carry. Start-up waits for it,
+ * so every synchronous call made afterwards finds it.
+ */
+export function loadSanitizer(): Promise<void> {
+  loading ??= import('dompurify').then((m) => {
+    purifierFactory = m.default as unknown as () => Purifier;
+  });
+  return loading;
+}
+
 /** The one place where HTML from outside is cleaned before it is written into the page. */
 @Injectable({ providedIn: 'root' })
 export class HtmlSanitizerService {
-  private readonly block = createPurifier(BLOCK_ALLOW_LIST);
-  private readonly page = createPurifier(PAGE_ALLOW_LIST);
-  private readonly faq = createPurifier(FAQ_ALLOW_LIST);
+  private block?: Clean;
+  private page?: Clean;
+  private faq?: Clean;
 
   /** Content blocks, and any content HTML shown in a toast or an alert. */
   sanitizeBlock(html: string | null | undefined): string {
-    return this.block(html);
+    return this.clean(html, (this.block ??= createPurifier(BLOCK_ALLOW_LIST)));
   }
 
   /** Static content pages. */
   sanitizePage(html: string | null | undefined): string {
-    return this.page(html);
+    return this.clean(html, (this.page ??= createPurifier(PAGE_ALLOW_LIST)));
   }
 
   /** FAQ answers. */
   sanitizeFaq(html: string | null | undefined): string {
-    return this.faq(html);
+    return this.clean(html, (this.faq ??= createPurifier(FAQ_ALLOW_LIST)));
+  }
+
+  /** Without its library (before start-up has loaded it) nothing is kept as markup: the text is escaped. */
+  private clean(html: string | null | undefined, purify: Clean | undefined): string {
+    return purify ? purify(html) : this.textToHtml(html);
   }
 
   /** An overlay's message: plain text escaped, content HTML cleaned with the block allow-list. */
@@ -90,9 +109,14 @@ export class HtmlSanitizerService {
   }
 }
 
-function createPurifier(allowList: AllowList): (html: string | null | undefined) => string {
+type Clean = (html: string | null | undefined) => string;
+
+function createPurifier(allowList: AllowList): Clean | undefined {
+  if (!purifierFactory) {
+    return undefined;
+  }
   // A purifier of its own per list, so the per-tag hook of one list never applies to another.
-  const purifier: Purifier = DOMPurify();
+  const purifier: Purifier = purifierFactory();
   const globalAttributes = new Set(allowList.attributes['*'] ?? []);
   const allAttributes = [...new Set(Object.values(allowList.attributes).flat())];
   const schemes = allowList.schemes.join('|');

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Inject, Injectable, InjectionToken, Type } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
+import { ModalController } from '../ionic/modal-controller';
 import { BehaviorSubject, Observable, catchError, defer, map, of, switchMap, throwError } from 'rxjs';
 
 import { environment } from '../../../environments/environment';

@@ -2,11 +2,10 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable, Subject, catchError, map, of, tap, timeout } from 'rxjs';
 
-import * as offlineConfigJson from '../../../assets/config-offline.json';
 import { environment } from '../../../environments/environment';
 import { ClientConfig, Contract, FeatureManagementMode } from '../models';
 import { ContractService } from './contract.service';
-import { jsonDocument } from '../utils/json-module';
+import { builtInConfig } from './built-in-config';
 
 export interface PilotingState {
   /** True once the configuration applies to the selected contract. */
@@ -28,8 +27,10 @@ function isClientConfig(answer: unknown): answer is ClientConfig {
 @Injectable({ providedIn: 'root' })
 export class PilotingService {
   /** Built into the app: in force from each start until a fetch succeeds. */
-  readonly offlineConf: ClientConfig = jsonDocument<ClientConfig>(offlineConfigJson);
-  private storedClientConfig: ClientConfig = this.offlineConf;
+  get offlineConf(): ClientConfig {
+    return builtInConfig() as ClientConfig;
+  }
+  private fetchedClientConfig?: ClientConfig;
 
   private readonly pilotingSubject = new Subject<PilotingState>();
   /** Synchronous, no replay: listeners run during the emission, in subscription order. */
@@ -47,7 +48,7 @@ export class PilotingService {
 
   /** The shared object itself; readers must not change it. */
   get clientConfig(): ClientConfig {
-    return this.storedClientConfig;
+    return this.fetchedClientConfig ?? this.offlineConf;
   }
 
   /** Never fails: on any failure the configuration in force stays and is delivered. */
@@ -64,14 +65,14 @@ export class PilotingService {
       tap((config) => {
         // Emitted before it is in force: listeners use the emitted value.
         this.configSubject.next(config);
-        this.storedClientConfig = config;
+        this.fetchedClientConfig = config;
         const months = config.showBenefRadieMaxPeriodSearch;
         this.contractService.benefRadieMaxPeriod = typeof months === 'number' && months !== 0 ? months : 0;
         this.pilotingSubject.next({ isPilotingSet: false });
       }),
       catchError((err) => {
         console.error('Configuration client indisponible, la configuration en cours est conservée', err);
-        const config = this.storedClientConfig;
+        const config = this.clientConfig;
         this.configSubject.next(config);
         this.pilotingSubject.next({ isPilotingSet: false });
         return of(config);
@@ -92,7 +93,7 @@ export class PilotingService {
   }
 
   showFunctionality(code: string, contract: Contract): boolean {
-    const features = this.storedClientConfig.fonctionnalites;
+    const features = this.clientConfig.fonctionnalites;
     const feature = features && Object.hasOwn(features, code) ? features[code] : null;
     if (!feature) {
       // A feature the client does not configure is offered.
@@ -110,7 +111,7 @@ export class PilotingService {
   /** Callers select the contract in the contract service first: the test reads it there. */
   setContractsConfig(_contract: Contract): void {
     this.pilotingSubject.next({ isPilotingSet: true });
-    this.configSubject.next(this.storedClientConfig);
+    this.configSubject.next(this.clientConfig);
   }
 
   resetPiloting(): void {
@@ -121,7 +122,7 @@ export class PilotingService {
   isMailleGarantie(): boolean {
     return (
       this.contractService.selectedContract?.isGroupora === true ||
-      this.storedClientConfig.mailleAffichageDetailContrat === 'garanties'
+      this.clientConfig.mailleAffichageDetailContrat === 'garanties'
     );
   }
 

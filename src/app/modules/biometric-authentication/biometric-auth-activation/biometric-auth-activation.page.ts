@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
+import { ModalController } from '../../../shared/ionic/modal-controller';
 import { Subscription } from 'rxjs';
 
 import { BiometricFailure, BiometricFailureCode } from '../../../core/platform/biometric-prompt';

@@ -1,6 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonContent, IonSkeletonText } from '@ionic/angular/standalone/directives/proxies';
+import { IonContent } from '../../../shared/ionic/ion-content';
+import { IonSkeletonText } from '../../../shared/ionic/ion-skeleton-text';
 
 import { NavbarModule } from '../../../shared/components/navbar/navbar.module';
 import { LoadingHomeRoutingModule } from './loading-home-routing.module';

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { IonCard, IonCardContent } from '@ionic/angular/standalone/directives/proxies';
+import { IonCard } from '../../../shared/ionic/ion-card';
+import { IonCardContent } from '../../../shared/ionic/ion-card-content';
 
 import { Contract } from '../../../shared/models';
 import { contract } from '../testing/contracts-fakes';

@@ -1,6 +1,6 @@
 import { formatDate } from '@angular/common';
 import { Component, EventEmitter, Input, OnDestroy, OnInit, Output } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
+import { ModalController } from '../../../shared/ionic/modal-controller';
 import { Subject, Subscription, takeUntil } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';

@@ -1,6 +1,6 @@
 import { Injectable, OnDestroy } from '@angular/core';
 import { Platform } from '@ionic/angular/common';
-import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
+import { ModalController } from '../../../shared/ionic/modal-controller';
 import { Subscription, firstValueFrom } from 'rxjs';
 
 import { AlertService } from '../../../core/services/alert.service';

@@ -1,7 +1,9 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonHeader } from '@ionic/angular/standalone/directives/proxies';
+import { IonButton } from '../../ionic/ion-button';
+import { IonContent } from '../../ionic/ion-content';
+import { IonHeader } from '../../ionic/ion-header';
 
 import { DirectivesModule } from '../../directives/directives.module';
 import { NavbarModule } from '../navbar/navbar.module';

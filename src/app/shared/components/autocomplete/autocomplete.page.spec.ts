@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
+import { ModalController } from '../../ionic/modal-controller';
 import { Subject } from 'rxjs';
 
 import { SharedModule } from '../../shared.module';

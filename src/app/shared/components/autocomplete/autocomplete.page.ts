@@ -1,5 +1,5 @@
 import { Component, Input, OnDestroy, OnInit } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
+import { ModalController } from '../../ionic/modal-controller';
 import { Observable, Subscription, isObservable } from 'rxjs';
 
 /** Where the remote mode sends each searched text; the opener runs the search. */

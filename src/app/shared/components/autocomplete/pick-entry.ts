@@ -1,4 +1,4 @@
-import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
+import { ModalController } from '../../ionic/modal-controller';
 
 import { AutocompletePage } from './autocomplete.page';
 

@@ -1,6 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone/directives/proxies';
+import { IonContent } from '../../ionic/ion-content';
 
 import { NavbarModule } from '../navbar/navbar.module';
 import { SkeletonsModule } from '../skeletons/skeletons.module';

@@ -1,7 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonDatetime } from '@ionic/angular/standalone/directives/datetime';
-import { IonButton } from '@ionic/angular/standalone/directives/proxies';
+import { IonButton } from '../../ionic/ion-button';
 import { IonModal } from '@ionic/angular/standalone/overlays/modal';
 
 import { DatePickerComponent } from './date-picker.component';

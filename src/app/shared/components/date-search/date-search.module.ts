@@ -1,7 +1,9 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonItem, IonLabel, IonSelectOption } from '@ionic/angular/standalone/directives/proxies';
+import { IonItem } from '../../ionic/ion-item';
+import { IonLabel } from '../../ionic/ion-label';
+import { IonSelectOption } from '../../ionic/ion-select-option';
 import { IonSelect } from '@ionic/angular/standalone/directives/select';
 
 import { DatePickerModule } from '../date-picker/date-picker.module';

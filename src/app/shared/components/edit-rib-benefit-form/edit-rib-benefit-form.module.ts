@@ -2,7 +2,10 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/standalone/directives/input';
-import { IonButton, IonItem, IonLabel, IonText } from '@ionic/angular/standalone/directives/proxies';
+import { IonButton } from '../../ionic/ion-button';
+import { IonItem } from '../../ionic/ion-item';
+import { IonLabel } from '../../ionic/ion-label';
+import { IonText } from '../../ionic/ion-text';
 
 import { DirectivesModule } from '../../directives/directives.module';
 import { DatePickerModule } from '../date-picker/date-picker.module';

@@ -1,7 +1,10 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonIcon } from '@ionic/angular/standalone/directives/icon';
-import { IonButton, IonItem, IonLabel, IonList } from '@ionic/angular/standalone/directives/proxies';
+import { IonButton } from '../../ionic/ion-button';
+import { IonItem } from '../../ionic/ion-item';
+import { IonLabel } from '../../ionic/ion-label';
+import { IonList } from '../../ionic/ion-list';
 
 import { InformationBubbleModule } from '../information-bubble/information-bubble.module';
 import { FileUploaderComponent } from './file-uploader.component';

@@ -1,6 +1,6 @@
 import { Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { IonSearchbar } from '@ionic/angular/standalone/directives/searchbar';
-import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
+import { ModalController } from '../../ionic/modal-controller';
 
 import { DocumentEvents } from '../../../core/platform/document-events';
 import { PlacePrediction, PlacesPredictions } from '../../../core/platform/places-predictions';

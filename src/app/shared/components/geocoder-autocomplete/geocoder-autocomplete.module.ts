@@ -1,16 +1,14 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonSkeletonText,
-  IonToolbar,
-} from '@ionic/angular/standalone/directives/proxies';
+import { IonButton } from '../../ionic/ion-button';
+import { IonButtons } from '../../ionic/ion-buttons';
+import { IonContent } from '../../ionic/ion-content';
+import { IonHeader } from '../../ionic/ion-header';
+import { IonItem } from '../../ionic/ion-item';
+import { IonLabel } from '../../ionic/ion-label';
+import { IonList } from '../../ionic/ion-list';
+import { IonSkeletonText } from '../../ionic/ion-skeleton-text';
+import { IonToolbar } from '../../ionic/ion-toolbar';
 import { IonSearchbar } from '@ionic/angular/standalone/directives/searchbar';
 
 import { AutocompletePageModule } from '../autocomplete/autocomplete.module';

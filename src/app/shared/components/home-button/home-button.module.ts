@@ -1,7 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonIcon } from '@ionic/angular/standalone/directives/icon';
-import { IonButton } from '@ionic/angular/standalone/directives/proxies';
+import { IonButton } from '../../ionic/ion-button';
 
 import { HomeButtonComponent } from './home-button.component';
 

@@ -1,6 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonItem, IonSelectOption } from '@ionic/angular/standalone/directives/proxies';
+import { IonItem } from '../../ionic/ion-item';
+import { IonSelectOption } from '../../ionic/ion-select-option';
 import { IonSelect } from '@ionic/angular/standalone/directives/select';
 
 import { MotisRefusTeletransmissionComponent } from './motis-refus-teletransmission.component';

@@ -1,6 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonHeader } from '@ionic/angular/standalone/directives/proxies';
+import { IonHeader } from '../../ionic/ion-header';
 
 import { NetworkHeadbandModule } from '../network-headband/network-headband.module';
 import { AppNavbarComponent } from './navbar.component';

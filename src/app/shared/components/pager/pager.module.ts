@@ -1,6 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonLabel, IonSegmentButton } from '@ionic/angular/standalone/directives/proxies';
+import { IonLabel } from '../../ionic/ion-label';
+import { IonSegmentButton } from '../../ionic/ion-segment-button';
 import { IonSegment } from '@ionic/angular/standalone/directives/segment';
 
 import { PagerComponent } from './pager.component';

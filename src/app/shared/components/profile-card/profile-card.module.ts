@@ -1,7 +1,9 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonIcon } from '@ionic/angular/standalone/directives/icon';
-import { IonCard, IonProgressBar, IonSkeletonText } from '@ionic/angular/standalone/directives/proxies';
+import { IonCard } from '../../ionic/ion-card';
+import { IonProgressBar } from '../../ionic/ion-progress-bar';
+import { IonSkeletonText } from '../../ionic/ion-skeleton-text';
 
 import { DirectivesModule } from '../../directives/directives.module';
 import { ProfileCardComponent } from './profile-card.component';

@@ -1,7 +1,9 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/standalone/directives/input';
-import { IonItem, IonLabel, IonText } from '@ionic/angular/standalone/directives/proxies';
+import { IonItem } from '../../ionic/ion-item';
+import { IonLabel } from '../../ionic/ion-label';
+import { IonText } from '../../ionic/ion-text';
 
 import { RibFieldsComponent } from './rib-fields.component';
 

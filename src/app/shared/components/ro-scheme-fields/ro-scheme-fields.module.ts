@@ -1,7 +1,9 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/standalone/directives/input';
-import { IonItem, IonSelectOption, IonText } from '@ionic/angular/standalone/directives/proxies';
+import { IonItem } from '../../ionic/ion-item';
+import { IonSelectOption } from '../../ionic/ion-select-option';
+import { IonText } from '../../ionic/ion-text';
 import { IonSelect } from '@ionic/angular/standalone/directives/select';
 
 import { RoSchemeFieldsComponent } from './ro-scheme-fields.component';

@@ -1,5 +1,5 @@
 import { Inject, Injectable, Injector, createNgModule } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
+import { ModalController } from '../../ionic/modal-controller';
 
 import { ToastService } from '../../../core/services/toast.service';
 import { ACT_FORMS, ActFormArea, ActFormEntries } from './act-form-area';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Validators } from '@angular/forms';
 
 import { Beneficiary, ReferentialItem } from '../../../../shared/models';
-import { ContractsPageModule } from '../../contracts.module';
+import { ContractChangesModule } from '../../contract-changes.module';
 import { CATEGORIES, SCHEMES, attachment, contractChangesFakes } from '../../testing/contract-changes-fakes';
 import { AFFILIATION_OPTIONS_ERROR, AddBeneficiaryComponent, AddBeneficiaryFormOutput, AffiliationOptions } from './add-beneficiary.component';
 
@@ -37,7 +37,7 @@ const OPTIONS = (): AffiliationOptions => ({
 
 function render(options: { config?: Record<string, unknown>; option?: AffiliationOptions | null } = {}) {
   const fakes = contractChangesFakes(options.config);
-  TestBed.configureTestingModule({ imports: [ContractsPageModule], providers: fakes.providers });
+  TestBed.configureTestingModule({ imports: [ContractChangesModule], providers: fakes.providers });
   const fixture = TestBed.createComponent(AddBeneficiaryComponent);
   const ref = fixture.componentRef;
   // The types come before the beneficiaries, as the page gives them.

@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, OnDestroy, OnInit, Output } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
-import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
+import { ModalController } from '../../../../shared/ionic/modal-controller';
 import { Subscription, distinctUntilChanged } from 'rxjs';
 
 import { ToastService } from '../../../../core/services/toast.service';

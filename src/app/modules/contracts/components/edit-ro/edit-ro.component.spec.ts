@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 
 import { Beneficiary, ClientConfig } from '../../../../shared/models';
-import { ContractsPageModule } from '../../contracts.module';
+import { ContractChangesModule } from '../../contract-changes.module';
 import { SCHEMES, contractChangesFakes } from '../../testing/contract-changes-fakes';
 import { EditRoComponent } from './edit-ro.component';
 
@@ -20,7 +20,7 @@ const TYPES = [
 function render(beneficiaires: Beneficiary[] = [MAIN, SPOUSE, CHILD], config: Partial<ClientConfig> = {}) {
   const fakes = contractChangesFakes(config);
   fakes.referentials.getBeneficiaryTypes.mockReturnValue(of(TYPES));
-  TestBed.configureTestingModule({ imports: [ContractsPageModule], providers: fakes.providers });
+  TestBed.configureTestingModule({ imports: [ContractChangesModule], providers: fakes.providers });
   const fixture = TestBed.createComponent(EditRoComponent);
   fixture.componentRef.setInput('beneficiaires', beneficiaires);
   fixture.componentRef.setInput('grandsRegimes', SCHEMES);

@@ -4,7 +4,7 @@ import { Subject, of, throwError } from 'rxjs';
 import { REQUEST_TIMEOUT_MESSAGE } from '../../../../core/interceptors/custom.interceptor';
 import { ActeGestionResponse, Beneficiary, BeneficiaryFile, Contract } from '../../../../shared/models';
 import { SLOW_UPLOAD_MESSAGE } from '../../../../shared/utils/upload-failure';
-import { ContractsPageModule } from '../../contracts.module';
+import { ContractChangesModule } from '../../contract-changes.module';
 import { SCHEMES, attachment, contractChangesFakes } from '../../testing/contract-changes-fakes';
 import { AddBeneficiaryPage, ENROLMENT_FAILED, activeProducts, buildEnrolmentData } from './add-beneficiary.page';
 
@@ -49,7 +49,7 @@ const record = (over: Record<string, unknown> = {}) => ({
 
 function render() {
   const fakes = contractChangesFakes();
-  TestBed.configureTestingModule({ imports: [ContractsPageModule], providers: fakes.providers });
+  TestBed.configureTestingModule({ imports: [ContractChangesModule], providers: fakes.providers });
   const fixture = TestBed.createComponent(AddBeneficiaryPage);
   // What an opener's modal gives as its parameter.
   fixture.componentRef.setInput('contract', CONTRACT);
@@ -96,7 +96,7 @@ describe('AddBeneficiaryPage', () => {
         { code: 'ENFANT', libelle: 'Enfant', categorie: 3 },
       ]),
     );
-    TestBed.configureTestingModule({ imports: [ContractsPageModule], providers: fakes.providers });
+    TestBed.configureTestingModule({ imports: [ContractChangesModule], providers: fakes.providers });
     const fixture = TestBed.createComponent(AddBeneficiaryPage);
     fixture.componentRef.setInput('contract', CONTRACT);
     fixture.detectChanges();

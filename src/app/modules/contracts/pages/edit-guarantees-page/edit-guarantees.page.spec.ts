@@ -7,7 +7,7 @@ import {
   effectiveDateFor,
   upperBound,
 } from '../../components/edit-guarantees-form/edit-guarantees-form.component';
-import { ContractsPageModule } from '../../contracts.module';
+import { ContractChangesModule } from '../../contract-changes.module';
 import { RenfortOption, buildGuaranteeRequest } from '../../models/guarantee.model';
 import { contractChangesFakes } from '../../testing/contract-changes-fakes';
 import { EditGuaranteesPage, GUARANTEES_SENT } from './edit-guarantees.page';
@@ -114,7 +114,7 @@ describe('EditGuaranteesPage', () => {
     fakes.user.user = USER;
     const reasons = new Subject<ReferentialItem[]>();
     fakes.referentials.getCoverChangeReasons.mockReturnValue(reasons);
-    TestBed.configureTestingModule({ imports: [ContractsPageModule], providers: fakes.providers });
+    TestBed.configureTestingModule({ imports: [ContractChangesModule], providers: fakes.providers });
     const fixture = TestBed.createComponent(EditGuaranteesPage);
     // What an opener's modal gives as its parameters.
     fixture.componentRef.setInput('contract', CONTRACT);

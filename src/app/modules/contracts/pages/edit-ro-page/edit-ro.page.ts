@@ -1,5 +1,5 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
+import { ModalController } from '../../../../shared/ionic/modal-controller';
 import { Observable, Subscription, of, switchMap } from 'rxjs';
 
 import { AnalyticsService } from '../../../../core/services/analytics.service';

@@ -2,8 +2,8 @@ import { formatDate } from '@angular/common';
 import { Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/common';
-import { IonContent } from '@ionic/angular/standalone/directives/proxies';
-import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
+import { IonContent } from '../../../../shared/ionic/ion-content';
+import { ModalController } from '../../../../shared/ionic/modal-controller';
 import { personCircleOutline } from 'ionicons/icons';
 import { Observable, Subscription, of } from 'rxjs';
 

@@ -5,6 +5,7 @@ import { FileService } from '../../../../core/services/file.service';
 import { BeneficiaryFile } from '../../../../shared/models';
 import { Demarche } from '../../../../shared/models/demarche.model';
 import { HistoryService } from '../../services/history.service';
+import { RowWindow } from '../../../../shared/utils/row-window';
 
 export interface HistoryEntry extends Demarche {
   isExtended: boolean;
@@ -32,6 +33,8 @@ export const UNDATED = '';
   standalone: false,
 })
 export class DemarchesTrackingComponent implements OnInit, OnDestroy {
+  /** A first screenful of entries, the rest as the member scrolls. */
+  readonly rows = new RowWindow();
   @Input({ required: true }) reload!: Observable<unknown>;
 
   demarches$: Observable<HistoryListState>;

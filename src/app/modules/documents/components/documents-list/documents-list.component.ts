@@ -3,6 +3,7 @@ import { Component, Input } from '@angular/core';
 import { environment } from '../../../../../environments/environment';
 import { FileService } from '../../../../core/services/file.service';
 import { ContractService } from '../../../../shared/services/contract.service';
+import { RowWindow } from '../../../../shared/utils/row-window';
 import { splitFileName } from './split-file-name';
 
 export type DocumentKind = 'attestation' | 'ged' | 'cms';
@@ -19,6 +20,8 @@ const query = (params: [string, unknown][]) =>
 })
 export class DocumentsListComponent {
   @Input() documents?: Doc[] | null;
+  /** A first screenful of documents, the rest as the member scrolls. */
+  readonly rows = new RowWindow();
   @Input() type?: DocumentKind | string;
   readonly today = new Date();
   private readonly base = environment.baseUrl.base;

@@ -1,5 +1,5 @@
 import { AfterViewInit, Component, ElementRef, ErrorHandler, Input, OnInit, ViewChild } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
+import { ModalController } from '../../../../shared/ionic/modal-controller';
 
 import { environment } from '../../../../../environments/environment';
 import { AppLauncher } from '../../../../core/platform/app-launcher';

@@ -1,6 +1,8 @@
 import { NgModule } from '@angular/core';
 import { IonInput } from '@ionic/angular/standalone/directives/input';
-import { IonButton, IonContent, IonSelectOption } from '@ionic/angular/standalone/directives/proxies';
+import { IonButton } from '../../../../shared/ionic/ion-button';
+import { IonContent } from '../../../../shared/ionic/ion-content';
+import { IonSelectOption } from '../../../../shared/ionic/ion-select-option';
 import { IonSelect } from '@ionic/angular/standalone/directives/select';
 
 import { SharedModule } from '../../../../shared/shared.module';

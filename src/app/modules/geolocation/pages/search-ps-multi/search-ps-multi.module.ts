@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone/directives/proxies';
+import { IonContent } from '../../../../shared/ionic/ion-content';
 
 import { SharedModule } from '../../../../shared/shared.module';
 import { SearchPsMultiRoutingModule } from './search-ps-multi-routing.module';

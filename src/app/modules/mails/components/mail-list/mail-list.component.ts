@@ -1,12 +1,14 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
+import { RowWindow } from '../../../../shared/utils/row-window';
 import { MailDocument } from '../../models/mail.model';
 
 @Component({
   selector: 'mail-list',
   template: `
+    @let ordered = mails | orderByDate: 'creationDate';
     <ion-list lines="none" class="mail-list">
-      @for (mail of mails | orderByDate: 'creationDate'; track $index) {
+      @for (mail of rows.list(ordered); track $index) {
         <ion-item class="mail-list-row">
           <ion-label>
             <h2 class="mail-list-name"><b>{{ mail.fileName }}</b></h2>
@@ -18,11 +20,18 @@ import { MailDocument } from '../../models/mail.model';
         </ion-item>
       }
     </ion-list>
+    @if (rows.hasMore(ordered)) {
+      <ion-infinite-scroll (ionInfinite)="rows.more($event)">
+        <ion-infinite-scroll-content></ion-infinite-scroll-content>
+      </ion-infinite-scroll>
+    }
   `,
   styles: ['.mail-list-name { white-space: normal; } .mail-list-date { color: #595959; }'],
   standalone: false,
 })
 export class MailListComponent {
   @Input() mails: MailDocument[] | null = null;
+  /** A first screenful of mails, the rest as the member scrolls. */
+  readonly rows = new RowWindow();
   @Output() mailClicked = new EventEmitter<MailDocument>();
 }

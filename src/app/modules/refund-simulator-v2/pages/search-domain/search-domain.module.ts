@@ -1,5 +1,8 @@
 import { NgModule } from '@angular/core';
-import { IonContent, IonItem, IonLabel, IonList } from '@ionic/angular/standalone/directives/proxies';
+import { IonContent } from '../../../../shared/ionic/ion-content';
+import { IonItem } from '../../../../shared/ionic/ion-item';
+import { IonLabel } from '../../../../shared/ionic/ion-label';
+import { IonList } from '../../../../shared/ionic/ion-list';
 import { IonSearchbar } from '@ionic/angular/standalone/directives/searchbar';
 
 import { SharedModule } from '../../../../shared/shared.module';

@@ -5,6 +5,7 @@ import { PilotingService } from '../../../../shared/services/piloting.service';
 import { PaymentEntry, PaymentOperation, ResultState } from '../../models';
 import { beneficiaryLine, frenchAmount, shortDate } from '../../utils/format';
 import { yearKeys } from '../../utils/refund-dates';
+import { RowWindow } from '../../../../shared/utils/row-window';
 
 /** Payments of a period by year, one row per statement; one row open at a time. */
 @Component({
@@ -15,6 +16,8 @@ import { yearKeys } from '../../utils/refund-dates';
   standalone: false,
 })
 export class RefundListComponent {
+  /** A first screenful of rows, the rest as the member scrolls. */
+  readonly rows = new RowWindow();
   @Input() data?: Record<string, PaymentEntry[]> | null;
   @Input() details?: ResultState<RefundAct[]> | null;
   @Input() loading = false;

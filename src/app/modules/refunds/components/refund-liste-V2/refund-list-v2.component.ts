@@ -3,6 +3,7 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
 import { Refund, RefundAct } from '../../../../shared/models';
 import { beneficiaryLine, frenchAmount, shortDate } from '../../utils/format';
 import { yearKeys } from '../../utils/refund-dates';
+import { RowWindow } from '../../../../shared/utils/row-window';
 
 /** Stands for "no date" in the acts of refunds by care date. */
 export const NO_DATE = '0001-01-01T00:00:00';
@@ -18,6 +19,8 @@ export type ListedRefund = Refund & { isExtended?: boolean };
   standalone: false,
 })
 export class RefundListV2Component {
+  /** A first screenful of rows, the rest as the member scrolls. */
+  readonly rows = new RowWindow();
   @Input() data?: Record<string, ListedRefund[]> | null;
 
   @Output() detailsClicked = new EventEmitter<{ refundDate?: string; refundDetails: RefundAct }>();

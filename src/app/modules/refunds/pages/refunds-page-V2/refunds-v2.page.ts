@@ -1,6 +1,6 @@
 import { Component, OnInit } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
+import { ModalController } from '../../../../shared/ionic/modal-controller';
 
 import { environment } from '../../../../../environments/environment';
 import { FileService } from '../../../../core/services/file.service';

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { IonCard, IonCardContent } from '@ionic/angular/standalone/directives/proxies';
+import { IonCard } from '../../../../shared/ionic/ion-card';
+import { IonCardContent } from '../../../../shared/ionic/ion-card-content';
 
 import { SharedModule } from '../../../../shared/shared.module';
 import { BeneficiaireCardComponent } from './beneficiaire-card.component';

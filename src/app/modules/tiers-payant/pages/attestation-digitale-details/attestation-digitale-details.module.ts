@@ -1,13 +1,11 @@
 import { NgModule } from '@angular/core';
 import { IonIcon } from '@ionic/angular/standalone/directives/icon';
 import { IonInput } from '@ionic/angular/standalone/directives/input';
-import {
-  IonButton,
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonSkeletonText,
-} from '@ionic/angular/standalone/directives/proxies';
+import { IonButton } from '../../../../shared/ionic/ion-button';
+import { IonCard } from '../../../../shared/ionic/ion-card';
+import { IonCardContent } from '../../../../shared/ionic/ion-card-content';
+import { IonContent } from '../../../../shared/ionic/ion-content';
+import { IonSkeletonText } from '../../../../shared/ionic/ion-skeleton-text';
 import { IonTextarea } from '@ionic/angular/standalone/directives/textarea';
 import { addIcons } from 'ionicons';
 import { add, send, warning } from 'ionicons/icons';

@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { IonContent, IonItem, IonLabel } from '@ionic/angular/standalone/directives/proxies';
+import { IonContent } from '../../../../shared/ionic/ion-content';
+import { IonItem } from '../../../../shared/ionic/ion-item';
+import { IonLabel } from '../../../../shared/ionic/ion-label';
 
 import { SharedModule } from '../../../../shared/shared.module';
 import { BeneficiaireCardModule } from '../../components/beneficiaire-card/beneficiaire-card.module';

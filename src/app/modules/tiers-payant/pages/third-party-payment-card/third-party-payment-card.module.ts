@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { IonIcon } from '@ionic/angular/standalone/directives/icon';
-import { IonButton, IonContent } from '@ionic/angular/standalone/directives/proxies';
+import { IonButton } from '../../../../shared/ionic/ion-button';
+import { IonContent } from '../../../../shared/ionic/ion-content';
 import { addIcons } from 'ionicons';
 import { eye, person, qrCodeOutline } from 'ionicons/icons';
 

@@ -1,0 +1,28 @@
+import { DOCUMENT } from '@angular/common';
+import { APP_INITIALIZER, EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
+import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
+import { initialize } from '@ionic/core/components';
+import type { IonicConfig } from '@ionic/core/components';
+
+/**
+ * What Ionic's `provideIonicAngular` sets up, without its modal and popover controllers: those bring
+ * their overlays' code into the start-up bundle. The app's modal controller is provided in root and
+ * loads its element on first use; no popover is opened.
+ */
+export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    { provide: ConfigToken, useValue: config },
+    {
+      provide: APP_INITIALIZER,
+      multi: true,
+      deps: [ConfigToken, DOCUMENT],
+      useFactory: (ionicConfig: IonicConfig, doc: Document) => () => {
+        // Ionic hides elements it has not hydrated; the custom-elements build never hydrates.
+        doc.documentElement.classList.add('ion-ce');
+        initialize(ionicConfig);
+      },
+    },
+    provideComponentInputBinding(),
+    AngularDelegate,
+  ]);
+}
