@@ -180,9 +180,8 @@ test.describe('compulsory scheme and teletransmission', () => {
     await expectNoViolation(page, 'Demande de télétransmission');
     await form.locator('#teletransmission-submit').click();
     const alert = page.locator('ion-alert');
-    await expect(alert.locator('.alert-message')).toHaveText(
-      'Veuillez renseigner les informations sur l’organisme de rattachement pour :DUPONT MarcDUPONT Zoé',
-    );
+    await expect(alert.locator('.alert-message')).toContainText('Veuillez renseigner les informations sur l’organisme de rattachement pour :');
+    await expect(alert.locator('.alert-message ul li')).toHaveText(['DUPONT Marc', 'DUPONT Zoé']);
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByText('Je déclare un changement de régime obligatoire')).toBeVisible();
     await page.locator('ion-modal', { has: page.locator('#edit-ro-page') }).getByRole('button', { name: 'Retour' }).click();

@@ -4,6 +4,8 @@ import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
 /** HTML that comes from the content service (blocks, consent texts), as opposed to plain text. */
 export interface ContentHtml {
   contentHtml: string;
+  /** Markup the app builds itself around escaped values: its bulleted lists are kept too. */
+  lists?: boolean;
 }
 
 /** Attributes kept per tag; '*' applies to every kept tag. */
@@ -38,6 +40,7 @@ const BLOCK_ALLOW_LIST: AllowList = {
   attributes: { a: ['href', 'style'], img: ['src', 'style'], div: ['style'], span: ['style'], p: ['style'] },
   schemes: DEFAULT_SCHEMES,
 };
+const LIST_ALLOW_LIST: AllowList = { ...BLOCK_ALLOW_LIST, tags: [...CONTENT_TAGS, 'ul', 'li'] };
 const PAGE_ALLOW_LIST: AllowList = { tags: CONTENT_TAGS, attributes: DEFAULT_ATTRIBUTES, schemes: DEFAULT_SCHEMES };
 const FAQ_ALLOW_LIST: AllowList = {
   tags: DEFAULT_TAGS,
@@ -58,6 +61,7 @@ const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;'
 @Injectable({ providedIn: 'root' })
 export class HtmlSanitizerService {
   private readonly block = createPurifier(BLOCK_ALLOW_LIST);
+  private readonly withLists = createPurifier(LIST_ALLOW_LIST);
   private readonly page = createPurifier(PAGE_ALLOW_LIST);
   private readonly faq = createPurifier(FAQ_ALLOW_LIST);
 
@@ -76,9 +80,13 @@ export class HtmlSanitizerService {
     return this.faq(html);
   }
 
-  /** An overlay's message: plain text escaped, content HTML cleaned with the block allow-list. */
+  /**
+   * An overlay's message: plain text escaped, content HTML cleaned with the block allow-list (and
+   * its lists, for the app's own markup).
+   */
   messageToHtml(message: string | ContentHtml): string {
-    return typeof message === 'string' ? this.textToHtml(message) : this.sanitizeBlock(message.contentHtml);
+    if (typeof message === 'string') return this.textToHtml(message);
+    return message.lists ? this.withLists(message.contentHtml) : this.sanitizeBlock(message.contentHtml);
   }
 
   /** Plain text as HTML: everything escaped, its line breaks (newlines or `<br />`) kept as `<br>`. */
