@@ -6,7 +6,7 @@ import { openSideMenu, quietHome } from './session';
 const NO_CONTRACT =
   "Connexion impossible. Vous n'avez pas de contrat actif connu. Merci de contacter votre centre de gestion.";
 
-/** The demo configuration turns every feature on: both card codes leave only "Tiers-Payant". */
+/** The demo configuration turns every feature on but the smart FAQ: both card codes leave only "Tiers-Payant". */
 const MENU_ENTRIES = [
   'Mon compte',
   'Contrat',
@@ -23,7 +23,6 @@ const MENU_ENTRIES = [
   'Mes courriers',
   'Mes démarches',
   'Mes documents',
-  'FAQ',
   'FAQ',
   'Services',
   'Déclarer un arrêt de travail',

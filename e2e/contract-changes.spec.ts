@@ -55,7 +55,7 @@ test.describe('contract termination', () => {
     await choose(page, form.locator('#resiliation-motif'), 'Demande de résiliation');
     await expect(form.locator('#resiliation-date-effet-text input')).toHaveValue(`14/02/${Y}`);
 
-    await choose(page, form.locator('#resiliation-motif'), 'Motif non paramétré');
+    await choose(page, form.locator('#resiliation-motif'), 'Départ à la retraite');
     await expect(toast(page)).toHaveText('Aucune configuration de résiliation de contrat ne correspond au profil pour ce motif.');
     await expect(form.locator('#resiliation-submit')).toHaveClass(/button-disabled/);
 
