@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/standalone/directives/icon';
 import { IonInput } from '@ionic/angular/standalone/directives/input';
+import { IonTextarea } from '@ionic/angular/standalone/directives/textarea';
 import {
   IonAvatar,
   IonButton,
@@ -54,6 +55,7 @@ const IONIC = [
   IonContent,
   IonIcon,
   IonInput,
+  IonTextarea,
   IonItem,
   IonLabel,
   IonSelect,
