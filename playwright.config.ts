@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 
 function findChromium(): string {
   const fromEnv = process.env['CHROME_BIN'];
@@ -16,29 +17,22 @@ function findChromium(): string {
   throw new Error('Chromium introuvable : installez-le ou indiquez son chemin dans CHROME_BIN.');
 }
 
-const port = Number(process.env['E2E_PORT'] ?? 8100);
+// Each worker starts a demo back end of its own (e2e/fixtures.ts): flows in different workers share nothing.
+const workers = Number(process.env['E2E_WORKERS']) || Math.max(4, availableParallelism() - 1);
 
 export default defineConfig({
   testDir: 'e2e',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers,
   retries: 0,
   timeout: 30000,
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     locale: 'fr-FR',
     timezoneId: 'Europe/Paris',
     launchOptions: {
       executablePath: findChromium(),
       args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
     },
-  },
-  webServer: {
-    command: `node --import tsx demo-backend/src/main.ts`,
-    url: `http://127.0.0.1:${port}/api/identity/ping`,
-    env: { PORT: String(port) },
-    reuseExistingServer: false,
-    timeout: 60000,
   },
 });

@@ -1,4 +1,6 @@
-import { expect, test, type APIRequestContext, type Locator, type Page, type TestInfo } from '@playwright/test';
+import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { settled, shown } from './overlays';
 
 import { expectNoViolation } from './axe';
 import { demo } from './demo';
@@ -19,7 +21,7 @@ test.use({ viewport: { width: 390, height: 844 } });
 test.setTimeout(120000);
 
 async function attachScreenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await settled(page);
   await testInfo.attach(name, { body: await page.screenshot(), contentType: 'image/png' });
 }
 
@@ -53,7 +55,7 @@ async function openSignIn(page: Page): Promise<void> {
 /** Scans and closes every popup of the screen, topmost first: alerts by their last button, pages by their close control. */
 async function scanAndClosePopups(page: Page, screen: string): Promise<void> {
   // Popups come one after the other as their content arrives.
-  await page.waitForTimeout(1500);
+  await settled(page);
   for (let i = 0; i < 8; i++) {
     const alert = page.locator('ion-alert');
     const modal = page.locator('ion-modal.show-modal');
@@ -75,7 +77,7 @@ async function scanAndClosePopups(page: Page, screen: string): Promise<void> {
     } else {
       return;
     }
-    await page.waitForTimeout(800);
+    await settled(page);
   }
 }
 
@@ -113,9 +115,9 @@ test.describe('accessibility', () => {
     await info.focus();
     await expect(info).toBeFocused();
     await page.keyboard.press('Enter');
-    await expect(page.locator('ion-toast')).toBeVisible();
+    await expect(shown(page, 'ion-toast')).toBeVisible();
     await expectNoViolation(page, 'user-name information toast');
-    await page.locator('ion-toast').getByRole('button', { name: 'Ok' }).click();
+    await shown(page, 'ion-toast').getByRole('button', { name: 'Ok' }).click();
     await expect(page.locator('ion-toast')).toHaveCount(0);
 
     const eye = page.getByRole('button', { name: 'Afficher le mot de passe' });
@@ -125,7 +127,7 @@ test.describe('accessibility', () => {
     await expect(page.getByRole('button', { name: 'Masquer le mot de passe' })).toBeFocused();
 
     await signIn(page, { username: MEMBER.username, password: 'Mauvais2026!' });
-    const errorToast = page.locator('ion-toast.toast-error');
+    const errorToast = shown(page, 'ion-toast.toast-error');
     await expect(errorToast).toBeVisible();
     await expectNoViolation(page, 'error toast');
   });
@@ -166,7 +168,7 @@ test.describe('accessibility', () => {
     await form.locator('#register-confirm-password input').fill('Motdepasse1!');
     await form.locator('#register-cgu').click();
     await form.locator('#register-submit').click();
-    await expect(page.locator('ion-modal #after-register-page')).toBeVisible();
+    await expect(shown(page, 'ion-modal #after-register-page')).toBeVisible();
     await expectNoViolation(page, 'after-registration page');
   });
 
@@ -175,22 +177,22 @@ test.describe('accessibility', () => {
     await openSignIn(page);
 
     await page.locator('#login-forgot-password').click();
-    const forgotPassword = page.locator('ion-modal.show-modal #forgot-password-page');
+    const forgotPassword = shown(page, 'ion-modal.show-modal #forgot-password-page');
     await expect(forgotPassword).toBeVisible();
     await expectNoViolation(page, 'forgotten password');
-    await page.locator('ion-modal.show-modal').getByRole('button', { name: 'Retour' }).click();
+    await shown(page, 'ion-modal.show-modal').getByRole('button', { name: 'Retour' }).click();
     await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
 
 
     await signIn(page, SECURITY_CODE_MEMBER);
-    await expect(page.locator('ion-modal.show-modal #amf-popup-modal')).toBeVisible();
+    await expect(shown(page, 'ion-modal.show-modal #amf-popup-modal')).toBeVisible();
     await expectNoViolation(page, 'security-code popup');
   });
 
   test('reset-password page', async ({ page, request }) => {
     await demo.force(request, '/cms/blocklists/Login_Popups_Message', { status: 404 });
     await page.goto('/reset-password?code=C0DE&userId=U1');
-    await expect(page.locator('ion-modal.show-modal #reset-password-page')).toBeVisible();
+    await expect(shown(page, 'ion-modal.show-modal #reset-password-page')).toBeVisible();
     await expectNoViolation(page, 'reset password');
   });
 
@@ -233,7 +235,7 @@ test.describe('accessibility', () => {
     for (const tab of await tabs.all()) {
       const link = tab.getAttribute('aria-label');
       await tab.click();
-      await page.waitForTimeout(1000);
+      await settled(page);
       await expectNoViolation(page, `tab page ${await link} (${new URL(page.url()).pathname})`);
     }
 
@@ -242,7 +244,7 @@ test.describe('accessibility', () => {
     await page.locator('#side-menu-logout').click();
     await expect(page.locator('#authentication-page login-form')).toBeVisible({ timeout: 15000 });
     await page.locator('#login-forgot-username').click();
-    await expect(page.locator('ion-modal.show-modal #forgot-username-page')).toBeVisible();
+    await expect(shown(page, 'ion-modal.show-modal #forgot-username-page')).toBeVisible();
     await expectNoViolation(page, 'forgotten user name');
   });
 
@@ -252,7 +254,7 @@ test.describe('accessibility', () => {
     await openSignIn(page);
     await signIn(page, POPUPS_MEMBER);
     await expect(page).toHaveURL(/\/connected\/home$/, { timeout: 15000 });
-    await expect(page.locator('ion-modal.show-modal').first()).toBeVisible({ timeout: 10000 });
+    await expect(shown(page, 'ion-modal.show-modal').first()).toBeVisible({ timeout: 10000 });
     await scanAndClosePopups(page, 'home prompts');
     await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
   });

@@ -1,4 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { shown } from './overlays';
 
 import { demo } from './demo';
 
@@ -47,7 +49,7 @@ async function fillAccountCreation(page: Page, form: Locator, email: string): Pr
   await form.locator('#register-cgu').click();
 }
 
-const toast = (page: Page) => page.locator('ion-toast .toast-message');
+const toast = (page: Page) => shown(page, 'ion-toast .toast-message');
 
 test.describe('account creation', () => {
   test('a new member creates an account in the default mode and reaches the after-registration page', async ({
@@ -62,7 +64,7 @@ test.describe('account creation', () => {
     await expect(submit).not.toHaveAttribute('disabled');
     await submit.click();
 
-    const afterRegister = page.locator('ion-modal #after-register-page');
+    const afterRegister = shown(page, 'ion-modal #after-register-page');
     await expect(afterRegister).toBeVisible();
     expect((await demo.hits(request))['/identity/register']).toBe(1);
 
@@ -84,7 +86,7 @@ test.describe('account creation', () => {
       await submit.click();
       await expect(toast(page)).toContainText('La création du compte a échoué.');
       await expect(toast(page)).toContainText('Contrat inconnu.');
-      await page.locator('ion-toast button', { hasText: 'Ok' }).click();
+      await shown(page, 'ion-toast button', { hasText: 'Ok' }).click();
       await expect(page.locator('ion-toast')).toHaveCount(0);
     }
     await expect(submit).toHaveCount(0);
@@ -116,7 +118,7 @@ test.describe('password recovery', () => {
 
   test('the reset link shows the mismatch message, then sets the new password', async ({ page, request }) => {
     await page.goto('/reset-password?code=C0DE&userId=U1');
-    const reset = page.locator('ion-modal #reset-password-page');
+    const reset = shown(page, 'ion-modal #reset-password-page');
     await expect(reset).toBeVisible();
     const submit = reset.locator('#reset-password-submit');
 
@@ -137,7 +139,7 @@ test.describe('password recovery', () => {
 
   test('a reset link without its user identifier sends nothing and says so', async ({ page, request }) => {
     await page.goto('/reset-password?code=C0DE');
-    const reset = page.locator('ion-modal #reset-password-page');
+    const reset = shown(page, 'ion-modal #reset-password-page');
     await expect(reset).toBeVisible();
     await reset.locator('#reset-password-password input').fill(PASSWORD);
     await reset.locator('#reset-password-confirm input').fill(PASSWORD);

@@ -1,4 +1,6 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { shown } from './overlays';
 
 import { expectNoViolation } from './axe';
 import { demo } from './demo';
@@ -82,7 +84,7 @@ const expectOff = (control: Locator) => expect(control).toHaveAttribute('aria-di
 const expectOn = (control: Locator) => expect(control).not.toHaveAttribute('aria-disabled', 'true');
 
 const wizard = (page: Page) => page.locator('app-demande-remboursement-soins-page');
-const toast = (page: Page) => page.locator('ion-toast .toast-message').last();
+const toast = (page: Page) => shown(page, 'ion-toast .toast-message').last();
 
 test.describe('care refund request', () => {
   test('one of everything: all chosen at once, the summary and back, the amount and the last day', async ({ page, request }) => {
@@ -104,7 +106,7 @@ test.describe('care refund request', () => {
     // No day after the day of opening.
     await form.locator('#dateSoins').click();
     await expect(page.locator(`ion-datetime .calendar-day[data-day="15"][data-month="5"][data-year="${YEAR}"]`)).toBeDisabled();
-    await page.locator('ion-modal.date-picker-modal').getByRole('button', { name: 'Fermer' }).click();
+    await shown(page, 'ion-modal.date-picker-modal').getByRole('button', { name: 'Fermer' }).click();
     await pickDay(page, form.locator('#dateSoins'), 14);
     await expect(form.locator('#dateSoins input')).toHaveValue(`14/05/${YEAR}`);
 
@@ -127,7 +129,7 @@ test.describe('care refund request', () => {
     await expect(form.locator('ion-progress-bar')).toHaveAttribute('aria-valuenow', '0.66');
     await expectNoViolation(page, 'care refund, the summary');
 
-    await page.locator('ion-modal app-navbar').getByRole('button', { name: /retour/i }).click();
+    await shown(page, 'ion-modal app-navbar').getByRole('button', { name: /retour/i }).click();
     await expect(form.getByRole('heading', { name: 'Je décris mon soin' })).toBeVisible();
     await expect(form.locator('ion-progress-bar')).toHaveAttribute('aria-valuenow', '0');
   });
@@ -142,7 +144,7 @@ test.describe('care refund request', () => {
     const checked = page.waitForRequest(/check-exclusion$/);
     await demo.force(request, '/forms/demande-remboursement/check-exclusion', { delayMs: 800, times: 1 });
     await pick(page, form.locator('#drs-type-prestation'), 'Lentilles');
-    await expect(page.locator('ion-loading', { hasText: 'Chargement' })).toBeVisible();
+    await expect(shown(page, 'ion-loading', { hasText: 'Chargement' })).toBeVisible();
     expect((await checked).postDataJSON()).toEqual({ exclusionTags: ['LENTILLES_EXCLUES'] });
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('Information');
@@ -258,7 +260,7 @@ test.describe('hospital care request', () => {
 
     const posted = page.waitForRequest(/\/forms\/pec\/hospi\/form$/);
     await submit.click();
-    await expect(page.locator('ion-loading', { hasText: 'Envoi de votre demande de prise en charge hospitalière en cours.' })).toBeVisible();
+    await expect(shown(page, 'ion-loading', { hasText: 'Envoi de votre demande de prise en charge hospitalière en cours.' })).toBeVisible();
     const { data } = (await posted).postDataJSON();
     expect(data).toMatchObject({
       beneficiaire: 'MME MARTIN CLAIRE',
@@ -320,7 +322,10 @@ test.describe('pharmacy refund request', () => {
     await expect(form.locator('#refund-total input')).toHaveValue('15.7');
     await expectOff(submit);
     await form.locator('#refund-num-secu input').fill('284056938701234');
+    await expect(form.locator('#refund-num-secu-error')).toHaveText('Clé de sécurité social invalide.');
     await expectOff(submit);
+    await form.locator('#refund-num-secu input').fill('284056938701233');
+    await expect(form.locator('#refund-num-secu-error')).toHaveCount(0);
     await attach(form.locator('#refund-files'), 'ordonnance.pdf');
     await expectOn(submit);
 
@@ -331,7 +336,7 @@ test.describe('pharmacy refund request', () => {
     expect(data).toMatchObject({
       busy: 'Validation en cours...',
       numSecu: '2840569387012',
-      cleSecu: '34',
+      cleSecu: '33',
       montant210: 12.5,
       montant10: null,
       montantTotal: 12.5,
@@ -341,5 +346,35 @@ test.describe('pharmacy refund request', () => {
     await expect(toast(page)).toHaveText('Votre demande a bien été prise en compte.');
     await expect(page).toHaveURL(/\/connected\/refunds-request$/);
     await expect(page).toHaveURL(/\/connected\/(loading-home|home)$/);
+  });
+
+  test('a 500 on the send keeps the page, the fields and the file; the retry sends one act', async ({ page, request }) => {
+    await signInToHome(page);
+    await page.evaluate(() => {
+      history.pushState(null, '', '/connected/refunds-request');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    const form = page.locator('refund-request-form');
+    const submit = form.locator('#refund-submit');
+    await pick(page, form.locator('#refund-beneficiary'), 'MARTIN Claire');
+    await form.locator('#refund-num-secu input').fill('284056938701233');
+    await form.locator('#refund-tva2 input').fill('12.5');
+    await attach(form.locator('#refund-files'), 'ordonnance.pdf');
+    await demo.force(request, '/forms/prestationpharmacie/form', { status: 500, body: { message: 'KO' }, times: 1 });
+
+    await submit.click();
+    await expect(toast(page)).toHaveText("Votre demande n'a pu aboutir car une erreur est survenue. Veuillez réessayer ultérieurement.");
+    await expect(page).toHaveURL(/\/connected\/refunds-request$/);
+    await expect(form.locator('#refund-num-secu input')).toHaveValue('284056938701233');
+    await expect(form.locator('#refund-tva2 input')).toHaveValue('12.5');
+    await expect(form.locator('#refund-files .file-uploader-file-name', { hasText: 'ordonnance.pdf' })).toBeVisible();
+    await expectOn(submit);
+
+    const posted = page.waitForRequest(/\/forms\/prestationpharmacie\/form$/);
+    await submit.click();
+    await posted;
+    await expect(toast(page)).toHaveText('Votre demande a bien été prise en compte.');
+    // One act refused, one accepted: never the retry twice.
+    expect((await demo.hits(request))['/forms/prestationpharmacie/form']).toBe(2);
   });
 });

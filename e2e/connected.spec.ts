@@ -1,4 +1,6 @@
-import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
+import type { APIRequestContext, Page, Request } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { shown } from './overlays';
 
 import { demo } from './demo';
 import { openSideMenu, quietHome } from './session';
@@ -44,7 +46,7 @@ async function submitCredentials(page: Page): Promise<void> {
 
 
 async function closeAlert(page: Page): Promise<void> {
-  await page.locator('ion-alert button', { hasText: 'Fermer' }).click();
+  await shown(page, 'ion-alert button', { hasText: 'Fermer' }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
 }
 
@@ -136,7 +138,7 @@ test.describe('connected workspace', () => {
     await expect(page).toHaveURL(/\/connected\/home$/);
     await openMenu(page);
     await page.locator('#side-menu-entries .side-menu-entry', { hasText: 'Trouver un professionnel de santé' }).click();
-    const alert = page.locator('ion-alert');
+    const alert = shown(page, 'ion-alert');
     await expect(alert.locator('.alert-head')).toHaveText('Trouver un professionnel de santé');
     await expect(alert.locator('.alert-message')).toHaveText('Service indisponible');
     await expect(page).toHaveURL(/\/connected\/home$/);
@@ -156,7 +158,7 @@ test.describe('connected workspace', () => {
     await expect(page.locator('#contracts-page')).toBeVisible();
     await openMenu(page);
     await services.click();
-    const alert = page.locator('ion-alert');
+    const alert = shown(page, 'ion-alert');
     await expect(alert.locator('.alert-head')).toHaveText('Services');
     await expect(alert.locator('.alert-message')).toHaveText("Aucun service n'est disponible pour votre contrat.");
     await closeAlert(page);
@@ -188,7 +190,7 @@ test.describe('connected workspace', () => {
   test('without any contract the loading page says so and signs the member out', async ({ page, request }) => {
     await demo.force(request, '/adherent/contrats', { status: 200, body: { contrats: [] } });
     await signIn(page);
-    await expect(page.locator('ion-toast.toast-error .toast-message')).toHaveText(NO_CONTRACT);
+    await expect(shown(page, 'ion-toast.toast-error .toast-message')).toHaveText(NO_CONTRACT);
     await expect(page).toHaveURL(/\/authentication$/);
     // The page left for the loading page can still be leaving when the sign-out brings a new one.
     await expect(page.locator('#authentication-page')).toHaveCount(1);

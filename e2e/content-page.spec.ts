@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { shown } from './overlays';
 
 import { demo } from './demo';
 
@@ -16,7 +18,7 @@ async function openTermsOfUse(page: Page) {
   await expect(page.locator('#authentication-page')).toBeVisible();
   await page.locator('ion-segment-button', { hasText: 'Créer mon compte' }).click();
   await page.locator('#register-show-cgu').click();
-  const modal = page.locator('ion-modal app-cms-page');
+  const modal = shown(page, 'ion-modal app-cms-page');
   await expect(modal).toBeVisible();
   await expect(modal.locator('.navbar-title')).toHaveText("Conditions générales d'utilisation");
   return modal;

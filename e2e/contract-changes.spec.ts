@@ -1,4 +1,6 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { shown } from './overlays';
 
 import { expectNoViolation } from './axe';
 import { demo } from './demo';
@@ -21,7 +23,7 @@ const answer = (request: APIRequestContext, mode: 'direct' | 'manual' | 'mail' |
   request.post('/__demo/contract-changes/answer', { data: { mode } });
 
 /** The toast last shown. */
-const toast = (page: Page) => page.locator('ion-toast .toast-message').last();
+const toast = (page: Page) => shown(page, 'ion-toast .toast-message').last();
 
 async function openContracts(page: Page, at: string): Promise<void> {
   await page.clock.install({ time: new Date(at) });
@@ -35,7 +37,7 @@ async function openContracts(page: Page, at: string): Promise<void> {
 /** Chooses an option of an action-sheet select. */
 async function choose(page: Page, select: Locator, option: string): Promise<void> {
   await select.click();
-  const sheet = page.locator('ion-action-sheet');
+  const sheet = shown(page, 'ion-action-sheet');
   await sheet.getByRole('button', { name: option, exact: true }).or(sheet.getByRole('radio', { name: option, exact: true })).click();
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 }
@@ -65,7 +67,7 @@ test.describe('contract termination', () => {
     await expect(page.getByText('Récapitulatif de la résiliation')).toBeVisible();
     await expect(summary.locator('#resiliation-confirmation-date input')).toHaveValue(`14/02/${Y}`);
     await expectNoViolation(page, 'Récapitulatif de la résiliation');
-    await page.locator('ion-modal', { has: summary }).getByRole('button', { name: 'Retour' }).click();
+    await shown(page, 'ion-modal', { has: summary }).getByRole('button', { name: 'Retour' }).click();
     await expect(summary).toHaveCount(0);
     expect(await hits(request, '/forms/radiation-assures/form')).toBe(0);
 
@@ -134,7 +136,7 @@ test.describe('compulsory scheme and teletransmission', () => {
     await openContracts(page, `${Y}-01-15T10:00:00`);
     await page.locator('app-contracts app-navbar').getByRole('button', { name: 'Accueil' }).click();
     await page.locator('#contract-card-settings').click();
-    await page.locator('ion-action-sheet').getByRole('radio', { name: /000102/ }).click();
+    await shown(page, 'ion-action-sheet').getByRole('radio', { name: /000102/ }).click();
     await expect(page.locator('ion-action-sheet')).toHaveCount(0);
     await openSideMenu(page);
     await page.locator('#side-menu-entries .side-menu-entry', { hasText: 'Contrat' }).click();
@@ -160,6 +162,8 @@ test.describe('compulsory scheme and teletransmission', () => {
     await choose(page, form.locator('#edit-ro-grand-regime'), '02 - Mutualité sociale agricole');
     await expect(form.locator('#edit-ro-caisse input')).toHaveValue('123');
     await expect(form.locator('#edit-ro-caisse input')).toHaveAttribute('readonly', '');
+    // One fund and nothing to choose: drawn greyed, not only read-only.
+    await expect(form.locator('#edit-ro-caisse input')).toBeDisabled();
     await expect(form.locator('#edit-ro-centre input')).toHaveValue('4567');
 
     const sent = page.waitForRequest((r) => r.url().endsWith('/forms/donneesro/form'));
@@ -179,18 +183,18 @@ test.describe('compulsory scheme and teletransmission', () => {
     await choose(page, form.locator('#teletransmission-beneficiaire'), 'Tous les bénéficiaires');
     await expectNoViolation(page, 'Demande de télétransmission');
     await form.locator('#teletransmission-submit').click();
-    const alert = page.locator('ion-alert');
+    const alert = shown(page, 'ion-alert');
     await expect(alert.locator('.alert-message')).toContainText('Veuillez renseigner les informations sur l’organisme de rattachement pour :');
     await expect(alert.locator('.alert-message ul li')).toHaveText(['DUPONT Marc', 'DUPONT Zoé']);
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByText('Je déclare un changement de régime obligatoire')).toBeVisible();
-    await page.locator('ion-modal', { has: page.locator('#edit-ro-page') }).getByRole('button', { name: 'Retour' }).click();
+    await shown(page, 'ion-modal', { has: page.locator('#edit-ro-page') }).getByRole('button', { name: 'Retour' }).click();
     await expect(page.locator('#edit-ro-page')).toHaveCount(0);
 
     await form.locator('#teletransmission-toggle').click();
     await expect(form.locator('#teletransmission-submit')).toHaveClass(/button-disabled/);
     await form.locator('motif-refus-teletransmission ion-select').click();
-    await page.locator('ion-action-sheet').getByRole('radio', { name: 'Choix personnel' }).or(page.locator('ion-action-sheet').getByRole('button', { name: 'Choix personnel' })).click();
+    await shown(page, 'ion-action-sheet').getByRole('radio', { name: 'Choix personnel' }).or(shown(page, 'ion-action-sheet').getByRole('button', { name: 'Choix personnel' })).click();
     await expect(form.locator('#teletransmission-submit')).not.toHaveClass(/button-disabled/);
   });
 });

@@ -1,4 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { shown } from './overlays';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -27,14 +29,14 @@ async function openContractsFromMenu(page: Page): Promise<void> {
   await expect(page.locator('#side-menu-entries')).toBeHidden({ timeout: 10000 });
 }
 
-async function chooseOnHome(page: Page, radioName: string): Promise<void> {
+async function chooseOnHome(page: Page, radioName: string | RegExp): Promise<void> {
   await page.locator('#contract-card-settings').click();
-  await page.locator('ion-action-sheet').getByRole('radio', { name: radioName }).click();
+  await shown(page, 'ion-action-sheet').getByRole('radio', { name: radioName }).click();
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 }
 
 const page$ = (page: Page) => page.locator('#contracts-page');
-const alert$ = (page: Page) => page.locator('ion-alert');
+const alert$ = (page: Page) => shown(page, 'ion-alert');
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -68,7 +70,7 @@ test.describe('contracts page', () => {
     // The compulsory-scheme tile opens its form through the registry.
     await page$(page).locator('#contracts-edition-ro-button').click();
     await expect(page.locator('#edit-ro-page')).toBeVisible();
-    await page.locator('ion-modal', { has: page.locator('#edit-ro-page') }).getByRole('button', { name: 'Retour' }).click();
+    await shown(page, 'ion-modal', { has: page.locator('#edit-ro-page') }).getByRole('button', { name: 'Retour' }).click();
     await expect(page.locator('#edit-ro-page')).toHaveCount(0);
 
     await page.locator('app-navbar').getByRole('button', { name: 'Accueil' }).click();
@@ -153,7 +155,7 @@ test.describe('contracts page', () => {
     await signInToHome(page);
     await openContractsFromMenu(page);
     const button = page$(page).locator('.beneficiary-card').first().locator('.coverage-documents-button');
-    const toast = (text: string) => expect(page.locator('ion-toast .toast-message').filter({ hasText: text }).first()).toBeVisible();
+    const toast = (text: string) => expect(shown(page, 'ion-toast .toast-message').filter({ hasText: text }).first()).toBeVisible();
 
     await demo.force(request, '/tvlo-svc/ged/couverture', { status: 200, body: { docs: [], docsByBeneficiaire: {}, fromGed: true } });
     await button.click();
@@ -200,7 +202,7 @@ test.describe('contracts page', () => {
     await expect(company).toContainText('Mon entreprise');
     await expect(company.locator('.groupor-company')).toHaveText('ACME - 123456789');
     await page.locator('#groupor-fiche-salarie').click();
-    const sheet = page.locator('ion-modal');
+    const sheet = shown(page, 'ion-modal');
     await expect(sheet).toContainText('Ma fiche salarié');
     await expect(sheet).toContainText('E-4521');
     await expectNoViolation(page, 'employee sheet');

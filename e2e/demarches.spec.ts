@@ -1,4 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { settled, shown } from './overlays';
 
 import { expectNoViolation } from './axe';
 import { demo } from './demo';
@@ -139,7 +141,7 @@ test.describe('procedures page', () => {
     await signInToHome(page);
     await openMenuEntry(page, 'Demande de remboursement');
     await expect(page).toHaveURL(/\/connected\/demarches$/);
-    await expect(page.locator('ion-modal app-demande-remboursement-soins-page')).toBeVisible();
+    await expect(shown(page, 'ion-modal app-demande-remboursement-soins-page')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Je décris mon soin' })).toBeVisible();
   });
 });
@@ -189,10 +191,11 @@ test.describe('history of procedures', () => {
       if (req.url().includes('/download/print')) downloads.push(req.url());
     });
     await contact.locator('.detail-file-name').first().click();
-    await page.waitForTimeout(300);
-    expect(downloads).toEqual([]);
     await contact.getByRole('button', { name: 'Télécharger photo ordonnance.png' }).click();
     await expect.poll(() => downloads.length).toBe(1);
+    // Once all is still, a download sent from the name would show as a second one.
+    await settled(page);
+    expect(downloads).toHaveLength(1);
     expect(downloads[0]).toContain('/download/print?remoteFileName=contact-ordonnance%262025.png');
 
     const pharmacy = entry(page, 'Demande de remboursement').first();
@@ -214,7 +217,7 @@ test.describe('history of procedures', () => {
   test('a failed history says so and shows the empty state', async ({ page, request }) => {
     await demo.force(request, '/history', { status: 404, body: { message: 'Ressource introuvable' } });
     await openDemarches(page);
-    await expect(page.locator('ion-toast .toast-message')).toHaveText('Une erreur est survenue lors du chargement de vos demandes.');
+    await expect(shown(page, 'ion-toast .toast-message')).toHaveText('Une erreur est survenue lors du chargement de vos demandes.');
     await tabs(page).filter({ hasText: 'Historique' }).click();
     await expect(page.getByRole('heading', { name: 'Aucun historique des demandes.' })).toBeVisible();
   });

@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { shown } from './overlays';
 
 import { demo } from './demo';
 
@@ -45,7 +47,7 @@ test.describe('the first screens, as a new member meets them', () => {
     await form.getByText('Date de naissance *').click();
     const calendar = page.locator('ion-modal.date-picker-modal ion-datetime');
     await expect(calendar).toBeVisible();
-    await page.locator('ion-modal.date-picker-modal').getByRole('button', { name: 'Fermer' }).click();
+    await shown(page, 'ion-modal.date-picker-modal').getByRole('button', { name: 'Fermer' }).click();
     await expect(calendar).toHaveCount(0);
     await form.locator('#birthdate').click();
     await expect(calendar).toBeVisible();
@@ -77,7 +79,7 @@ test.describe('the first screens, as a new member meets them', () => {
 
     await expect(submit).not.toHaveAttribute('disabled');
     await submit.click();
-    await expect(page.locator('ion-modal #after-register-page')).toBeVisible();
+    await expect(shown(page, 'ion-modal #after-register-page')).toBeVisible();
     expect((await demo.hits(request))['/identity/register']).toBe(1);
   });
 
@@ -99,7 +101,7 @@ test.describe('the first screens, as a new member meets them', () => {
     await page.locator('#login-username input').fill('  demo@exemple.fr ');
     await page.locator('#login-password input').fill('Demo2026!');
     await page.locator('#login-submit').click();
-    await expect(page.locator('ion-toast .toast-message')).toBeVisible();
+    await expect(shown(page, 'ion-toast .toast-message')).toBeVisible();
     expect(preLogins).toEqual([expect.objectContaining({ userName: '  demo@exemple.fr ' })]);
     await expect(page).toHaveURL(/\/authentication$/);
 
@@ -121,10 +123,10 @@ test.describe('the first screens, as a new member meets them', () => {
     // The information popup may come last and cover it: closed first.
     const alerts = page.locator('ion-alert');
     await expect(alerts).toHaveCount(2);
-    const info = page.locator('ion-alert', { hasText: 'Nouveauté' });
+    const info = shown(page, 'ion-alert', { hasText: 'Nouveauté' });
     await info.getByRole('button', { name: 'Fermer' }).click();
     await expect(alerts).toHaveCount(1);
-    const ack = page.locator('ion-alert', { hasText: 'Information importante' });
+    const ack = shown(page, 'ion-alert', { hasText: 'Information importante' });
     const download = page.waitForEvent('download');
     await ack.getByRole('link', { name: 'Consulter le document' }).click();
     expect((await download).suggestedFilename()).toBe('tableau-des-garanties.pdf');

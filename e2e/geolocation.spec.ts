@@ -1,4 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { shown } from './overlays';
 
 import { expectNoViolation } from './axe';
 import { demo } from './demo';
@@ -149,12 +151,12 @@ test.describe('health-professional search', () => {
     await expectNoViolation(page, 'results map');
 
     await page.locator('#result-ps-list-button').click();
-    const list = page.locator('ion-modal result-ps-list');
+    const list = shown(page, 'ion-modal result-ps-list');
     await expect(list.locator('.result-ps-entry-distance')).toHaveText(['2,5 km', '0,0 km']);
     await expect(list.locator('.result-ps-entry-title').first()).toHaveText('Dr BERNARD Sophie');
     await expectNoViolation(page, 'results list');
     await list.locator('.result-ps-entry').first().click();
-    const details = page.locator('ion-modal ps-details');
+    const details = shown(page, 'ion-modal ps-details');
     await expect(details).toContainText('Adresse');
     await expect(details.locator('.ps-details-distance')).toContainText('2,5 km');
     await expect(details.locator('.ps-details-distance')).toContainText('Distance');
@@ -173,7 +175,7 @@ test.describe('health-professional search', () => {
 
     // A marker opens the details straight over the map.
     await professionals.nth(1).click();
-    await expect(page.locator('ion-modal ps-details .ps-details-establishment')).toContainText('Clinique Saint-Honoré');
+    await expect(shown(page, 'ion-modal ps-details .ps-details-establishment')).toContainText('Clinique Saint-Honoré');
     await expect(page.locator('ion-modal ps-details .ps-details-distance')).toHaveCount(0);
     await page.locator('#ps-details-close').click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
@@ -210,12 +212,12 @@ test.describe('health-professional search', () => {
 
     await demo.force(request, '/tvlo-svc/geo/geolocate-ps', { status: 200, body: { professionnelsSante: [] }, times: 1 });
     await submit.click();
-    await expect(page.locator('ion-toast', { hasText: "Aucun résultat n'a été retourné, veuillez modifier votre recherche." })).toBeVisible();
+    await expect(shown(page, 'ion-toast', { hasText: "Aucun résultat n'a été retourné, veuillez modifier votre recherche." })).toBeVisible();
     await expect(page).toHaveURL(/\/connected\/geolocation\/location$/);
 
     await demo.force(request, '/tvlo-svc/geo/geolocate-ps', { status: 502, times: 1 });
     await submit.click();
-    await expect(page.locator('ion-toast', { hasText: 'Erreur, nous ne parvenons pas à localiser les praticiens.' })).toBeVisible();
+    await expect(shown(page, 'ion-toast', { hasText: 'Erreur, nous ne parvenons pas à localiser les praticiens.' })).toBeVisible();
     await expect(page).toHaveURL(/\/connected\/geolocation\/location$/);
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });

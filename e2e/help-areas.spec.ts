@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { chooseInSheet, shown } from './overlays';
 
 import { expectNoViolation } from './axe';
 import { demo } from './demo';
@@ -14,7 +16,7 @@ test.beforeEach(async ({ request }) => {
 /** Picks an option of an action-sheet select. */
 async function choose(page: Page, select: string, option: string): Promise<void> {
   await page.locator(select).click();
-  await page.locator('ion-action-sheet button', { hasText: option }).click();
+  await chooseInSheet(page, option);
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 }
 
@@ -63,7 +65,7 @@ test.describe('Contact', () => {
     expect(body.data.subject.text).toBe('Envoyer un justificatif');
     expect(body.data.underObject).toBeNull();
     expect(body.data.selectedBeneficiaire).toEqual([expect.objectContaining({ prenom: 'Thomas' })]);
-    await expect(page.locator('ion-toast .toast-message')).toContainText('Votre demande a bien été prise en compte.');
+    await expect(shown(page, 'ion-toast .toast-message')).toContainText('Votre demande a bien été prise en compte.');
     await expect(page).toHaveURL(/\/connected\/home$/, { timeout: 15000 });
   });
 
@@ -76,7 +78,7 @@ test.describe('Contact', () => {
     await page.locator('.contact-beneficiary', { hasText: 'MARTIN Thomas' }).click();
     await page.locator('input.file-uploader-input').first().setInputFiles(pdf('justificatif.pdf'));
     await page.locator('#contact-send').click();
-    await expect(page.locator('ion-toast .toast-message')).toContainText("Une erreur est survenue lors de l'envoi de l'e-mail.");
+    await expect(shown(page, 'ion-toast .toast-message')).toContainText("Une erreur est survenue lors de l'envoi de l'e-mail.");
     await expect(page).toHaveURL(/\/connected\/contact$/);
     await expect(page.locator('multi-file-uploader')).toContainText('justificatif.pdf');
     await expect(page.locator('#contact-object')).toContainText('Envoyer un justificatif');
@@ -177,7 +179,7 @@ test.describe('Mails', () => {
 
     await demo.force(request, '/adherent/courriers/list', { status: 500, body: { message: 'Panne' } });
     await page.locator('#mail-search-submit').click();
-    await expect(page.locator('ion-toast .toast-message')).toContainText('Aucun contenu ne correspond à votre recherche');
+    await expect(shown(page, 'ion-toast .toast-message')).toContainText('Aucun contenu ne correspond à votre recherche');
     await expect(page.locator('mail-list .mail-list-row')).toHaveCount(3);
   });
 
@@ -258,7 +260,7 @@ test.describe('Services', () => {
     await demo.force(request, '/referentiel/reseaux-de-soins', { status: 200, body: [] });
     await signInToHome(page);
     await openFromMenu(page, 'Services');
-    await expect(page.locator('ion-loading')).toContainText('Chargement...');
+    await expect(shown(page, 'ion-loading')).toContainText('Chargement...');
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-head')).toHaveText('Services');
     await expect(page).toHaveURL(/\/connected\/home$/);

@@ -1,4 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { shown } from './overlays';
 
 import { demo } from './demo';
 
@@ -26,7 +28,7 @@ async function signIn(page: Page, username: string, password: string): Promise<v
   await page.goto('/');
   await expect(page.locator('#authentication-page')).toBeVisible();
   // The sign-in page's own content popup.
-  await page.locator('ion-alert button', { hasText: 'Fermer' }).click();
+  await shown(page, 'ion-alert button', { hasText: 'Fermer' }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
   await page.locator('#login-username input').fill(username);
   await page.locator('#login-password input').fill(password);
@@ -81,7 +83,7 @@ test.describe('home page', () => {
     await expect(page.locator('#accueil-contact-link')).toBeVisible();
 
     await page.locator('#contract-card-settings').click();
-    const sheet = page.locator('ion-action-sheet');
+    const sheet = shown(page, 'ion-action-sheet');
     await expect(sheet.getByRole('button', { name: 'Annuler' })).toBeVisible();
     await sheet.getByRole('radio', { name: 'MC-2016-001877 - Hospitalisation Sérénité (Résilié)' }).click();
 
@@ -104,7 +106,7 @@ test.describe('home page', () => {
     await signIn(page, 'popups@exemple.fr', 'Popups2026!');
 
     const popup = page.locator('#edit-rib-benefit-popup');
-    await expect(page.locator('ion-modal.show-modal')).toContainText('Mise à jour du RIB de prestations');
+    await expect(shown(page, 'ion-modal.show-modal')).toContainText('Mise à jour du RIB de prestations');
     await expect(popup).toContainText("Nous n'avons pas de coordonnées bancaires");
     await expect(popup.locator('#edit-rib-benefit-popup-contract textarea')).toHaveValue('MC-2024-009120 Santé Équilibre Solo');
 
@@ -119,7 +121,7 @@ test.describe('home page', () => {
     await popup.locator('#edit-rib-benefit-bic input').fill('bnpafrpp');
     await submit.click();
 
-    await expect(page.locator('ion-toast .toast-message')).toHaveText('Votre changement de RIB a bien été pris en compte.');
+    await expect(shown(page, 'ion-toast .toast-message')).toHaveText('Votre changement de RIB a bien été pris en compte.');
     await expect(page.locator('#edit-rib-benefit-popup')).toHaveCount(0);
     const hits = await demo.hits(request);
     expect(hits['/forms/ribprestations/form']).toBe(1);

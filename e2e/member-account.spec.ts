@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { chooseInSheet, shown } from './overlays';
 
 import { expectNoViolation } from './axe';
 import { demo } from './demo';
@@ -25,11 +27,11 @@ async function openSettings(page: Page): Promise<void> {
   await expect(page.locator('#profil-mes-parametres-tab')).toBeVisible();
 }
 
-const toast = (page: Page) => page.locator('ion-toast .toast-message');
+const toast = (page: Page) => shown(page, 'ion-toast .toast-message');
 
 async function signIn(page: Page, username: string, password: string): Promise<void> {
   // The sign-in page's own content popup.
-  const info = page.locator('ion-alert button', { hasText: 'Fermer' });
+  const info = shown(page, 'ion-alert button', { hasText: 'Fermer' });
   if (await info.count()) {
     await info.click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -96,11 +98,17 @@ test.describe('Coordonnées', () => {
     await expect(modal.locator('#ep-phone input')).toHaveValue('0612345678');
     await modal.locator('#ep-fix input').fill('047800000');
     await expect(modal.locator('#ep-submit')).toHaveAttribute('disabled');
+    await expect(modal.locator('#ep-fix-error')).toHaveText('Le numéro de téléphone est incorrect.');
+    await modal.locator('#ep-phone input').fill('06123abcde');
+    await expect(modal.locator('#ep-phone-error')).toHaveText('Le numéro de téléphone est incorrect.');
+    await modal.locator('#ep-phone input').fill('0612345678');
+    await expect(modal.locator('#ep-phone-error')).toHaveCount(0);
     await modal.locator('#ep-fix input').fill('0478000000');
+    await expect(modal.locator('#ep-fix-error')).toHaveCount(0);
     await expectNoViolation(page, 'Coordonnées');
     await modal.locator('#ep-submit').click();
 
-    const popup = page.locator('ion-modal #amf-popup');
+    const popup = shown(page, 'ion-modal #amf-popup');
     await expect(popup).toBeVisible();
     await popup.locator('#input1').focus();
     await page.keyboard.type('123456');
@@ -127,7 +135,7 @@ test.describe('Adresse', () => {
 
   async function chooseRoadType(page: Page, modal: ReturnType<Page['locator']>, search: string, label: string): Promise<void> {
     await modal.locator('.road-type-line').click();
-    const picker = page.locator('ion-modal').last();
+    const picker = shown(page, 'ion-modal').last();
     await picker.locator('ion-searchbar input').fill(search);
     await picker.locator('ion-item.autocomplete-list-item').filter({ hasText: new RegExp(`^\\s*${label}\\s*$`) }).click();
     await expect(page.locator('ion-modal')).toHaveCount(2);
@@ -138,7 +146,7 @@ test.describe('Adresse', () => {
     await expectNoViolation(page, 'Adresse');
     await modal.locator('#ea-road-number input').fill('12');
     await modal.locator('#ea-btq').click();
-    await page.locator('ion-action-sheet button', { hasText: 'BIS' }).click();
+    await chooseInSheet(page, 'BIS');
     await chooseRoadType(page, modal, 'RUE', 'RUE');
     await modal.locator('#ea-complement input').fill('Bât A');
     await modal.locator('#ea-road-name input').fill('x'.repeat(27));
@@ -151,7 +159,7 @@ test.describe('Adresse', () => {
     await modal.locator('#ea-submit').click();
     await expect(modal).toContainText('La localité est obligatoire.');
     await modal.locator('#ea-city').click();
-    await page.locator('ion-action-sheet button', { hasText: 'ROMETTE' }).click();
+    await chooseInSheet(page, 'ROMETTE');
 
     const sent = page.waitForRequest((r) => r.url().endsWith('/forms/adresse/form'));
     await modal.locator('#ea-submit').click();
@@ -241,6 +249,7 @@ test.describe('Mes paramètres', () => {
     await expect(modal).toContainText("Ce nouveau numéro de téléphone sera utilisé pour l'ensemble de vos démarches depuis votre espace.");
     await phone.fill('0512345678');
     await expect(modal.locator('#amf-next')).toHaveAttribute('disabled');
+    await expect(modal.locator('#amf-phone-error')).toHaveText('Le numéro de téléphone est incorrect.');
 
     await modal.getByRole('button', { name: 'Retour' }).click();
     await expect(modal).toHaveCount(0);
@@ -303,18 +312,18 @@ test.describe('Mes paramètres', () => {
 
     await demo.force(request, '/identity/change-password', { status: 400, body: { message: 'Mot de passe déjà utilisé.' }, times: 1 });
     await modal.locator('#cp-submit').click();
-    let alert = page.locator('ion-alert');
+    let alert = shown(page, 'ion-alert');
     await expect(alert).toContainText('CONFIRMATION DE CHANGEMENT');
     await alert.locator('button', { hasText: 'Valider' }).click();
     await expect(toast(page).filter({ hasText: 'La modification du mot de passe a échoué.' })).toContainText('Mot de passe déjà utilisé.');
     await expect(modal).toBeVisible();
 
     await modal.locator('#cp-submit').click();
-    alert = page.locator('ion-alert');
+    alert = shown(page, 'ion-alert');
     await alert.locator('button', { hasText: 'Valider' }).click();
     await expect(toast(page).filter({ hasText: 'La modification du mot de passe a bien été prise en compte.' })).toBeVisible();
     await expect(page.locator('#authentication-page')).toBeVisible();
-    await expect(page.locator('ion-alert button', { hasText: 'Fermer' })).toBeVisible();
+    await expect(shown(page, 'ion-alert button', { hasText: 'Fermer' })).toBeVisible();
 
     await signIn(page, ACCOUNT.username, ACCOUNT.password);
     await expect(toast(page).filter({ hasText: 'Identifiant ou mot de passe incorrect.' })).toBeVisible();
@@ -349,11 +358,11 @@ test.describe('Mes paramètres', () => {
     await expect(modal.getByRole('heading', { name: 'Suppression du compte' })).toBeVisible();
     await expect(modal.locator('#da-submit')).toHaveAttribute('disabled');
     await modal.locator('#da-motif').click();
-    await page.locator('ion-action-sheet button', { hasText: "Ne souhaite plus d'espace adhérent" }).click();
+    await chooseInSheet(page, "Ne souhaite plus d'espace adhérent");
     await modal.locator('#da-raison textarea').fill('Plus besoin');
     await expectNoViolation(page, 'Suppression du compte');
     await modal.locator('#da-submit').click();
-    let alert = page.locator('ion-alert');
+    let alert = shown(page, 'ion-alert');
     await expect(alert).toContainText('Attention, la suppression de votre compte est définitive.');
     await alert.locator('button', { hasText: 'Annuler' }).click();
     await expect(alert).toHaveCount(0);
@@ -361,7 +370,7 @@ test.describe('Mes paramètres', () => {
 
     const sent = page.waitForRequest((r) => r.url().endsWith('/forms/suppressioncompte/form'));
     await modal.locator('#da-submit').click();
-    alert = page.locator('ion-alert');
+    alert = shown(page, 'ion-alert');
     await alert.locator('button', { hasText: 'Confirmer' }).click();
     const body = (await sent).postDataJSON();
     expect(body.data.motif.motif).toBe("Ne souhaite plus d'espace adhérent");
@@ -384,11 +393,15 @@ test.describe('Situation familiale', () => {
     await lastname.pressSequentially('dupont-martin-de-la-fontaine');
     await expect(lastname).toHaveValue('DUPONT-MARTIN-DE-LA-FONTA');
     await expect(modal).toContainText('Votre nom ne doit pas dépasser 25 caractères.');
+    await lastname.fill('DUPONT2');
+    await expect(modal.locator('#fs-lastname-error')).toHaveText('Votre nom contient des caractères non autorisés.');
+    await lastname.fill('DUPONT-MARTIN-DE-LA-FONTA');
+    await expect(modal.locator('#fs-lastname-error')).toHaveCount(0);
 
     await modal.locator('#fs-situation').click();
-    const options = page.locator('ion-action-sheet button:not(.action-sheet-cancel)');
+    const options = shown(page, 'ion-action-sheet button:not(.action-sheet-cancel)');
     await expect(options.first()).toHaveText('Célibataire');
-    await expect(page.locator('ion-action-sheet')).not.toContainText('Marié(e)');
+    await expect(shown(page, 'ion-action-sheet')).not.toContainText('Marié(e)');
     await options.filter({ hasText: 'Pacsé(e)' }).click();
     const sent = page.waitForRequest((r) => r.url().endsWith('/forms/sitfam/form'));
     await modal.locator('#fs-submit').click();

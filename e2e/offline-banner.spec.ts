@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { shown } from './overlays';
 
 import { demo } from './demo';
 
@@ -11,7 +13,7 @@ async function openMaintenancePage(page: Page) {
   await page.goto('/');
   await expect(page).toHaveURL(/\/authentication$/);
   await page.evaluate(() => document.dispatchEvent(new Event('resume')));
-  const maintenance = page.locator('ion-modal app-unavailable-application');
+  const maintenance = shown(page, 'ion-modal app-unavailable-application');
   await expect(maintenance.locator('app-navbar .navbar-logo')).toBeVisible();
   return maintenance.locator('app-navbar');
 }

@@ -1,4 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { shown } from './overlays';
 
 import { expectNoViolation } from './axe';
 import { demo } from './demo';
@@ -89,7 +91,7 @@ test.describe('provident area', () => {
 
     await demo.force(request, '/prevoyance/paiements', { status: 400, body: { message: 'Service indisponible' } });
     await pane.locator('#indemnites-submit').click();
-    await expect(page.locator('ion-toast .toast-message')).toHaveText('Service indisponible');
+    await expect(shown(page, 'ion-toast .toast-message')).toHaveText('Service indisponible');
     await expect(pane.getByText('Aucune indemnité à afficher pour la période sélectionnée.')).toBeVisible();
   });
 
@@ -192,7 +194,7 @@ test.describe('provident area', () => {
     for (const key of ['endDate', 'startDateCarence', 'endDateCarence', 'datePassageTempsPartiel']) {
       expect(data[key]).toBe('2024-05-13T22:00:00.000Z');
     }
-    await expect(page.locator('ion-toast .toast-message')).toHaveText('Votre demande a bien été prise en compte.');
+    await expect(shown(page, 'ion-toast .toast-message')).toHaveText('Votre demande a bien été prise en compte.');
     await expect(page).toHaveURL(/\/connected\/home$/);
   });
 
@@ -208,7 +210,7 @@ test.describe('provident area', () => {
 
     await demo.force(request, '/upload/file', { status: 400, times: 1 });
     await form.locator('#declaration-submit').click();
-    await expect(page.locator('ion-toast .toast-message')).toHaveText('Une erreur est survenue lors du téléversement du fichier.');
+    await expect(shown(page, 'ion-toast .toast-message')).toHaveText('Une erreur est survenue lors du téléversement du fichier.');
     await expect(form.locator('.file-uploader-file-name')).toHaveCount(5);
     await expect(form.locator('#declaration-type-evenement .select-text')).toHaveText('Accident');
     expect((await demo.hits(request))['/forms/declarationsinistre/form']).toBeUndefined();
@@ -218,7 +220,7 @@ test.describe('provident area', () => {
       body: { isModeGestionManuel: true, isEnvoiArActivated: true },
     });
     await form.locator('#declaration-submit').click();
-    const toast = page.locator('ion-toast .toast-message').last();
+    const toast = shown(page, 'ion-toast .toast-message').last();
     await expect(toast).toContainText('Votre demande a bien été prise en compte et sera traitée dans les plus brefs délais.');
     await expect(toast).toContainText('Un e-mail de confirmation vient de vous être envoyé.');
     await expect(page).toHaveURL(/\/connected\/home$/);

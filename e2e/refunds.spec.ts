@@ -1,4 +1,6 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { chooseInSheet, shown } from './overlays';
 
 import { expectNoViolation } from './axe';
 import { demo } from './demo';
@@ -24,7 +26,7 @@ async function inJune2024(page: Page): Promise<void> {
   await page.clock.setFixedTime(new Date('2024-06-15T10:00:00'));
 }
 
-const toast = (page: Page) => page.locator('ion-toast .toast-message');
+const toast = (page: Page) => shown(page, 'ion-toast .toast-message');
 const payments = (page: Page) => page.locator('refunds');
 const thirdParty = (page: Page) => page.locator('third-party-refunds');
 
@@ -135,7 +137,7 @@ test.describe('refunds page', () => {
 
     await demo.force(request, '/v2/adherent/prestations/mobile/print-paiements', { status: 404 });
     await acts.last().locator('ion-button', { hasText: 'PDF' }).click();
-    await expect(page.locator('ion-toast .toast-message', { hasText: 'Une erreur est survenue lors du téléchargement du fichier.' })).toBeVisible();
+    await expect(shown(page, 'ion-toast .toast-message', { hasText: 'Une erreur est survenue lors du téléchargement du fichier.' })).toBeVisible();
   });
 
   test('an empty period, a too long period and a failed search each show their block', async ({ page, request }) => {
@@ -208,7 +210,7 @@ test.describe('refunds by care date', () => {
     await expect(page.locator('refund-list-V2 timeline')).toHaveCount(1);
 
     await page.locator('#refunds-v2-beneficiary').click();
-    await page.locator('ion-action-sheet .action-sheet-button', { hasText: 'MARTIN Thomas' }).click();
+    await chooseInSheet(page, 'MARTIN Thomas');
     await page.locator('#refunds-v2-include-tiers').click();
     await page.locator('#refunds-v2-search').click();
     await expect.poll(() => seen.length).toBe(2);
@@ -216,7 +218,7 @@ test.describe('refunds by care date', () => {
     expect(seen[1].search).toContain('beneficiaire=MARTIN_THOMAS_2');
 
     await page.locator('#refunds-v2-beneficiary').click();
-    await page.locator('ion-action-sheet .action-sheet-button', { hasText: 'Tous les bénéficiaires' }).click();
+    await chooseInSheet(page, 'Tous les bénéficiaires');
     await page.locator('#refunds-v2-search').click();
     await expect.poll(() => seen.length).toBe(3);
     expect(seen[2].searchParams.has('beneficiaire')).toBe(false);

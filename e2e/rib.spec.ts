@@ -1,4 +1,6 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { shown } from './overlays';
 
 import { expectNoViolation } from './axe';
 import { demo } from './demo';
@@ -16,8 +18,8 @@ test.beforeEach(async ({ page, request }) => {
   await page.clock.setFixedTime(TODAY);
 });
 
-const modal = (page: Page) => page.locator('ion-modal.show-modal').last();
-const toast = (page: Page) => page.locator('ion-toast .toast-message');
+const modal = (page: Page) => shown(page, 'ion-modal.show-modal').last();
+const toast = (page: Page) => shown(page, 'ion-toast .toast-message');
 
 function pdf(name: string) {
   return { name, mimeType: 'application/pdf', buffer: Buffer.from(`%PDF-1.4 ${name}`) };
@@ -37,7 +39,7 @@ async function pick(page: Page, select: string, option: string): Promise<void> {
 
 async function chooseContractOnHome(page: Page, name: string): Promise<void> {
   await page.locator('#contract-card-settings').click();
-  await page.locator('ion-action-sheet').getByRole('radio', { name }).click();
+  await shown(page, 'ion-action-sheet').getByRole('radio', { name }).click();
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 }
 
@@ -165,8 +167,8 @@ test.describe('bank details', () => {
       'En renseignant vos informations bancaires vous passerez automatiquement en prélèvement.',
     );
     await rib.locator('#edit-rib-contribution-day').click();
-    await expect(page.locator('ion-action-sheet').getByRole('radio')).toHaveText(['Le 5 du mois', 'Le 10 du mois', 'Le 15 du mois']);
-    await page.locator('ion-action-sheet').getByRole('radio', { name: 'Le 10 du mois' }).click();
+    await expect(shown(page, 'ion-action-sheet').getByRole('radio')).toHaveText(['Le 5 du mois', 'Le 10 du mois', 'Le 15 du mois']);
+    await shown(page, 'ion-action-sheet').getByRole('radio', { name: 'Le 10 du mois' }).click();
     await expect(page.locator('ion-action-sheet')).toHaveCount(0);
     await pick(page, '#edit-rib-contribution-frequency', 'Mensuelle');
     await rib.locator('#edit-rib-contribution-iban input').fill('fr7630004000031234567890143');
@@ -260,8 +262,8 @@ test.describe('bank details', () => {
 
     const body = await actBody(page, 'ribcotisations', () => direct.locator('#edit-payment-modality-submit').click());
     await expect.poll(() => uploads).toEqual([[], ['mandat.pdf']]);
-    // Sent exactly as typed.
-    expect(body.iban).toBe('fr7630004000031234567890143');
+    // Typed in lower case, sent in upper case.
+    expect(body.iban).toBe('FR7630004000031234567890143');
     await expect(toast(page).last()).toHaveText('Votre demande de changement de RIB a bien été prise en compte');
   });
 

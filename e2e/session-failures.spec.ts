@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { settled, shown } from './overlays';
 
 import { demo } from './demo';
 import { quietHome } from './session';
@@ -92,19 +94,25 @@ test.describe('session failures', () => {
     await demo.expireTokens(request);
     await demo.refuseRefresh(request, true);
     const presented = await recordPresentedToasts(page);
+    const latePrompt: Array<Promise<unknown>> = [];
+    page.on('request', (sent) => {
+      if (sent.url().includes('/cms/blocklists/Accueil_Popup')) latePrompt.push(sent.response());
+    });
 
     await reloadHome(page);
     await expect(page.locator('#authentication-page')).toBeVisible({ timeout: 15000 });
     await expect(page.locator('ion-toast')).toHaveCount(1);
-    await expect(page.locator('ion-toast .toast-message')).toHaveText(SESSION_EXPIRED);
+    await expect(shown(page, 'ion-toast .toast-message')).toHaveText(SESSION_EXPIRED);
     await expect(page).toHaveURL(/\/authentication$/);
 
     await expect(page.locator('app-connected')).toHaveCount(0);
     await expect(page.locator('app-home')).toHaveCount(0);
     await expect(page.getByText('Claire MARTIN')).toHaveCount(0);
     expect(await page.content()).not.toContain('MC-2019-004512');
-    // Long enough for the delayed prompt's block to have come, had anyone still asked for it.
-    await page.waitForTimeout(3000);
+    // The delayed prompt's block has come, had anyone still asked for it.
+    await Promise.all(latePrompt);
+    await expect.poll(presented).toEqual([SESSION_EXPIRED]);
+    await settled(page);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(await presented()).toEqual([SESSION_EXPIRED]);
     expect((await demo.hits(request))['/token']).toBe(2);
@@ -122,11 +130,11 @@ test.describe('session failures', () => {
 
     // Another contract's last refund goes out with the expired token (the card sits under the prompt).
     await page.evaluate(() => (document.querySelector('#contract-card-settings') as HTMLElement).click());
-    await page.locator('ion-action-sheet').getByRole('radio', { name: /MC-2016-001877/ }).click();
+    await shown(page, 'ion-action-sheet').getByRole('radio', { name: /MC-2016-001877/ }).click();
 
     await expect(page.locator('#authentication-page')).toBeVisible({ timeout: 15000 });
     await expect(page.locator('ion-toast')).toHaveCount(1);
-    await expect(page.locator('ion-toast .toast-message')).toHaveText(SESSION_EXPIRED);
+    await expect(shown(page, 'ion-toast .toast-message')).toHaveText(SESSION_EXPIRED);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(page.locator('app-connected')).toHaveCount(0);
     await expect(page.getByText('Claire MARTIN')).toHaveCount(0);
@@ -142,9 +150,9 @@ test.describe('session failures', () => {
     const answers = recordAnswers(page);
 
     await page.locator('#contract-card-settings').click();
-    await page.locator('ion-action-sheet').getByRole('radio', { name: /MC-2016-001877/ }).click();
+    await shown(page, 'ion-action-sheet').getByRole('radio', { name: /MC-2016-001877/ }).click();
     // The request's own failure text (its errorMessage flag), not a sign-out.
-    await expect(page.locator('ion-toast .toast-message')).toHaveText(
+    await expect(shown(page, 'ion-toast .toast-message')).toHaveText(
       'Une erreur est survenue lors du chargement de vos remboursements.',
     );
     await expect(page.locator('#contract-card-number')).toHaveText('N° MC-2016-001877');
@@ -201,7 +209,7 @@ test.describe('session failures', () => {
       await expect(page).toHaveURL(/\/authentication$/);
       // The pipeline's toast is gone once replaced; the page's stays.
       await expect(page.locator('ion-toast')).toHaveCount(1);
-      await expect(page.locator('ion-toast .toast-message')).toHaveText(pageToast);
+      await expect(shown(page, 'ion-toast .toast-message')).toHaveText(pageToast);
     }
   });
 });
@@ -211,7 +219,7 @@ test.describe('sign-in failures', () => {
     await demo.force(request, '/token', { empty: true, times: 1 });
     await page.goto('/');
     await submitCredentials(page);
-    await expect(page.locator('ion-toast .toast-message')).toHaveText(
+    await expect(shown(page, 'ion-toast .toast-message')).toHaveText(
       'Un problème est survenu, veuillez réessayer ultérieurement',
     );
     await expect(page.locator('ion-toast')).toHaveCount(1);
@@ -232,7 +240,7 @@ test.describe('sign-in failures', () => {
     // The refusal is told once: no second toast of the same text, no expired session.
     await expect.poll(presented).toEqual(['Compte verrouillé.']);
     await expect(page.locator('ion-toast')).toHaveCount(1);
-    await expect(page.locator('ion-toast .toast-message')).toHaveText('Compte verrouillé.');
+    await expect(shown(page, 'ion-toast .toast-message')).toHaveText('Compte verrouillé.');
     await expect(page).toHaveURL(/\/authentication$/);
     expect((await demo.hits(request))['/token']).toBe(1);
   });
@@ -240,10 +248,10 @@ test.describe('sign-in failures', () => {
   test('the ping read as text: a 409 shows the server message, a 400 service_unavailable the maintenance page', async ({ page, request }) => {
     await demo.force(request, '/identity/ping', { status: 409, body: { message: 'Version de l’application refusée.' }, times: 1 });
     await page.goto('/');
-    await expect(page.locator('ion-toast .toast-message')).toHaveText('Version de l’application refusée.');
+    await expect(shown(page, 'ion-toast .toast-message')).toHaveText('Version de l’application refusée.');
 
     await demo.force(request, '/identity/ping', { status: 400, body: { error: 'service_unavailable' }, times: 1 });
     await page.reload();
-    await expect(page.locator('ion-modal app-unavailable-application')).toBeVisible();
+    await expect(shown(page, 'ion-modal app-unavailable-application')).toBeVisible();
   });
 });

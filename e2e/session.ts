@@ -1,4 +1,5 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { shown } from './overlays';
 
 import { demo } from './demo';
 
@@ -21,7 +22,7 @@ export async function signInToHome(page: Page, member = MEMBERS.demo): Promise<v
   await page.goto('/');
   await expect(page.locator('#authentication-page')).toBeVisible();
   // The sign-in page's content popup of the demo back end.
-  await page.locator('ion-alert button', { hasText: 'Fermer' }).click();
+  await shown(page, 'ion-alert button', { hasText: 'Fermer' }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
   await page.locator('#login-username input').fill(member.username);
   await page.locator('#login-password input').fill(member.password);

@@ -1,4 +1,6 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { shown } from './overlays';
 
 import { demo } from './demo';
 
@@ -63,7 +65,7 @@ test.describe('sign-in', () => {
 
     const popup = page.locator('ion-modal #amf-popup');
     await expect(popup).toBeVisible();
-    await expect(page.locator('ion-modal.show-modal app-navbar')).toContainText('Authentification forte');
+    await expect(shown(page, 'ion-modal.show-modal app-navbar')).toContainText('Authentification forte');
     await expect(popup.locator('#amf-text')).toHaveText(
       'Afin de sécuriser votre connexion sur cet appareil, un code de sécurité vous a été envoyé sur votre téléphone portable 06 ** ** ** 89. Merci de le saisir pour valider votre connexion.',
     );
@@ -117,8 +119,8 @@ test.describe('sign-in', () => {
   test('closing the popup by its back arrow leaves the member on the sign-in page, fields filled', async ({ page }) => {
     await page.goto('/');
     await signIn(page, 'amf-mail@exemple.fr', 'AmfMail2026!');
-    await expect(page.locator('ion-modal #amf-popup')).toBeVisible();
-    await page.locator('ion-modal.show-modal app-navbar').getByRole('button').first().click();
+    await expect(shown(page, 'ion-modal #amf-popup')).toBeVisible();
+    await shown(page, 'ion-modal.show-modal app-navbar').getByRole('button').first().click();
     await expect(page.locator('ion-modal #amf-popup')).toHaveCount(0);
     await expect(page).toHaveURL(/\/authentication$/);
     await expect(page.locator('#login-username input')).toHaveValue('amf-mail@exemple.fr');
@@ -128,7 +130,7 @@ test.describe('sign-in', () => {
   test('a wrong password shows the refusal toast and stays on the sign-in page', async ({ page }) => {
     await page.goto('/');
     await signIn(page, 'demo@exemple.fr', 'Mauvais2026!');
-    await expect(page.locator('ion-toast .toast-message')).toHaveText('Identifiant ou mot de passe incorrect.');
+    await expect(shown(page, 'ion-toast .toast-message')).toHaveText('Identifiant ou mot de passe incorrect.');
     await expect(page).toHaveURL(/\/authentication$/);
     await expect(page.locator('#login-submit')).toBeEnabled();
     await expect(page.locator('#login-password input')).toHaveValue('Mauvais2026!');
@@ -137,7 +139,7 @@ test.describe('sign-in', () => {
   test('the maintenance page covers the sign-in page when the probe finds a maintenance', async ({ page, request }) => {
     await demo.maintenance(request, true);
     await page.goto('/');
-    await expect(page.locator('ion-modal.show-modal .unavailable-application')).toBeVisible();
+    await expect(shown(page, 'ion-modal.show-modal .unavailable-application')).toBeVisible();
     await expect(page.locator('#authentication-page')).toBeAttached();
   });
 });

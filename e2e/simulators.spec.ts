@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { shown } from './overlays';
 
 import { expectNoViolation } from './axe';
 import { demo } from './demo';
@@ -65,8 +67,8 @@ test.describe('step-by-step simulator', () => {
 
     // The empty sub-domain is refused with a toast, the level stays.
     await level.locator('.simulator-level.current-level').getByRole('button', { name: 'Médecines douces', exact: true }).click();
-    await expect(page.locator('ion-toast')).toContainText("Aucun acte et aucun sous domaine n'a pu étre trouvé.");
-    await page.locator('ion-toast').getByRole('button', { name: 'Ok' }).click();
+    await expect(shown(page, 'ion-toast')).toContainText("Aucun acte et aucun sous domaine n'a pu étre trouvé.");
+    await shown(page, 'ion-toast').getByRole('button', { name: 'Ok' }).click();
     await expect(level.locator('#simulator-level-title')).toHaveText('Soins courants');
 
     await level.locator('.simulator-level.current-level').getByRole('button', { name: 'Consultation généraliste', exact: true }).click();
@@ -99,8 +101,8 @@ test.describe('step-by-step simulator', () => {
 
     // A help text of a result line opens its alert; the missing one leaves its label bare.
     await card.getByRole('button', { name: /Part mutuelle/ }).click();
-    await expect(page.locator('ion-alert')).toContainText('garantie de base');
-    await page.locator('ion-alert button', { hasText: 'OK' }).click();
+    await expect(shown(page, 'ion-alert')).toContainText('garantie de base');
+    await shown(page, 'ion-alert button', { hasText: 'OK' }).click();
     await expect(card.getByRole('button', { name: /Surcomplémentaire/ })).toHaveCount(0);
 
     await results.locator('#simulator-contact').click();
@@ -137,13 +139,13 @@ test.describe('step-by-step simulator', () => {
     await demo.force(request, '/simulateurprestationv2', { status: 400, body: { message: 'Simulation indisponible' }, times: 1 });
     await form.locator('#amount-form-submit').click();
     // The page's own toast takes the place of the pipeline's.
-    await expect(page.locator('ion-toast').last()).toContainText('Une erreur est survenue lors de la simulation de prestation.');
+    await expect(shown(page, 'ion-toast').last()).toContainText('Une erreur est survenue lors de la simulation de prestation.');
     await expect(form.locator('.simulator-card-title')).toHaveText('Merci de préciser');
     await expect(form.locator('#br4 input')).toHaveValue('30');
     await expect(form.locator('#depense4 input')).toHaveValue('80');
 
     // Once the back end answers again: two results, the second tab redraws the card.
-    await page.locator('ion-toast').last().getByRole('button', { name: 'Ok' }).click();
+    await shown(page, 'ion-toast').last().getByRole('button', { name: 'Ok' }).click();
     await expect(page.locator('ion-toast')).toHaveCount(0);
     await form.locator('#amount-form-submit').click();
     const results = simulator.locator('.simulator-step.current-step .simulator-results');

@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { shown } from './overlays';
 
 import { demo } from './demo';
 
@@ -28,7 +29,7 @@ test.describe('start-up', () => {
 
   test('the reset-password link opens its page as a modal over the authentication page', async ({ page }) => {
     await page.goto('/reset-password?code=C&userId=U');
-    const modal = page.locator('ion-modal');
+    const modal = shown(page, 'ion-modal');
     await expect(modal.locator('#reset-password-page')).toBeVisible();
     await expect(modal.getByText('Réinitialisation du mot de passe')).toBeVisible();
     await expect(page.locator('#authentication-page')).toBeAttached();

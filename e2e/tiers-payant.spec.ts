@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { shown } from './overlays';
 
 import { expectNoViolation } from './axe';
 import { demo } from './demo';
@@ -23,7 +25,7 @@ async function openChoice(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/connected\/choix-tiers-payant$/);
 }
 
-const toast = (page: Page) => page.locator('ion-toast .toast-message');
+const toast = (page: Page) => shown(page, 'ion-toast .toast-message');
 
 test.describe('digital card', () => {
   test('choice page, rights, card image, 2D code and beneficiaries', async ({ page }) => {
@@ -46,7 +48,7 @@ test.describe('digital card', () => {
     expect((await download).suggestedFilename()).toMatch(/^carte-tp-MC-2019-004512-\d{4}-\d{2}-\d{2}\.png$/);
 
     await card.locator('#flash-code-button button').click();
-    const modal = page.locator('ion-modal');
+    const modal = shown(page, 'ion-modal');
     await expect(modal.locator('#flash-code-image')).toBeVisible();
     expect(await modal.locator('#flash-code-image').getAttribute('src')).toMatch(/^data:image\/png;base64,iVBOR/);
     await expectNoViolation(page, 'flash code');
@@ -77,11 +79,11 @@ test.describe('digital card', () => {
   test('a contract in pre-litigation is refused without any card request', async ({ page, request }) => {
     await signInToHome(page);
     await page.locator('#contract-card-settings').click();
-    await page.locator('ion-action-sheet').getByRole('radio', { name: /MC-2022-003301/ }).click();
+    await shown(page, 'ion-action-sheet').getByRole('radio', { name: /MC-2022-003301/ }).click();
     await expect(page.locator('#contract-card-number')).toHaveText('N° MC-2022-003301');
     await openMenuEntry(page, 'Tiers-Payant');
     await page.locator('#choix-tiers-payant-carte-mutuelle-digitale-button').click();
-    const alert = page.locator('ion-alert');
+    const alert = shown(page, 'ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('Accès refusé');
     await expect(alert).toContainText('procédure de recouvrement');
     await expectNoViolation(page, 'refus de la carte');
@@ -114,7 +116,7 @@ test.describe('digital certificate', () => {
     await expectNoViolation(page, 'attestation digitale');
 
     await details.locator('#attestation-digitale-info-complementaire-button').click();
-    const contacts = page.locator('ion-modal');
+    const contacts = shown(page, 'ion-modal');
     await expect(contacts.getByText("Contacter l'AMC")).toBeVisible();
     await expect(contacts.locator('.contact-block-title')).toHaveText(['Plateforme santé', 'Prise en charge']);
     await expectNoViolation(page, 'contacter l’AMC');
@@ -122,7 +124,7 @@ test.describe('digital certificate', () => {
     await expect(page.locator('ion-modal')).toHaveCount(0);
 
     await details.locator('#attestation-digitale-envoyer-infos-button').click();
-    const mail = page.locator('ion-modal');
+    const mail = shown(page, 'ion-modal');
     const send = mail.locator('#attestation-envoi-submit');
     await expect(send).toHaveAttribute('disabled', /.*/);
     await mail.locator('#attestation-envoi-mail input').fill('dr.durand@exemple');

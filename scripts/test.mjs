@@ -1,4 +1,4 @@
-// The whole test command: type-check and build, unit and component tests, then the end-to-end flows.
+// The whole test command: type-check and build, the import rules, unit and component tests, then the end-to-end flows.
 // Ends with one plain line "total: N passed, N failed" read from the two runners' JSON reports.
 import { spawnSync, execSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -28,6 +28,7 @@ function chromiumFound() {
 let failedSteps = 0;
 const steps = [
   ['npx', ['tsc', '-p', 'demo-backend/tsconfig.json']],
+  ['npx', ['tsc', '-p', 'e2e/tsconfig.json']],
   ['npx', ['ng', 'build', '--configuration', 'demo']],
 ];
 for (const [cmd, args] of steps) {
@@ -36,6 +37,14 @@ for (const [cmd, args] of steps) {
     console.log('total: 0 passed, 1 failed');
     process.exit(1);
   }
+}
+
+// The import rules of .dependency-cruiser.cjs (no circle, floors that know no area): a breach counts as one failure.
+let structureFailed = 0;
+if (run('npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs', '--output-type', 'err-long']) !== 0) {
+  console.error("Échec : des imports enfreignent les règles de structure ci-dessus (voir .dependency-cruiser.cjs et ARCHITECTURE.md).");
+  structureFailed = 1;
+  failedSteps++;
 }
 
 if (run('npx', ['ng', 'test', '--watch=false', '--reporters=default', '--reporters=json', '--output-file=reports/unit.json']) !== 0) failedSteps++;
@@ -48,7 +57,7 @@ if (!chromiumFound()) {
 }
 
 let passed = 0;
-let failed = 0;
+let failed = structureFailed;
 if (existsSync('reports/unit.json')) {
   const unit = JSON.parse(readFileSync('reports/unit.json', 'utf8'));
   passed += unit.numPassedTests ?? 0;

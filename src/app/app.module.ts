@@ -1,20 +1,36 @@
 import { registerLocaleData } from '@angular/common';
 import localeFr from '@angular/common/locales/fr';
-import { APP_INITIALIZER, ErrorHandler, LOCALE_ID, NgModule, provideZoneChangeDetection } from '@angular/core';
+import { APP_INITIALIZER, ErrorHandler, LOCALE_ID, NgModule, Provider, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { IonRouterOutlet } from '@ionic/angular/standalone/navigation/router-outlet';
 import { provideIonicAngular } from '@ionic/angular/standalone/providers/ionic-angular';
 
+import { ACT_FORM_ENTRIES } from './act-form-entries';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { CoreModule } from './core/core.module';
 import { IonAppElement } from './core/ion-app.directive';
 import { DeviceInfo } from './core/platform/device-info';
 import { GlobalErrorHandler } from './core/services/global-error-handler';
+import { MAINTENANCE_PAGE, RESET_PASSWORD_PAGE } from './core/services/page-loaders';
 import { AppInfoBubbleModule } from './shared/components/app-info-bubble/app-info-bubble.module';
+import { ACT_FORMS } from './shared/services/act-forms/act-form-area';
 import { ServicesModule } from './shared/services/services.module';
 
 registerLocaleData(localeFr, 'fr');
+
+/** What core and shared open without knowing the areas, each loaded on first use. */
+export const AREA_ENTRIES: Provider[] = [
+  { provide: ACT_FORMS, useValue: ACT_FORM_ENTRIES },
+  {
+    provide: MAINTENANCE_PAGE,
+    useValue: () => import('./core/unavailable-application/unavailable-application.module').then((m) => m.UnavailableApplicationPage),
+  },
+  {
+    provide: RESET_PASSWORD_PAGE,
+    useValue: () => import('./modules/forgot-password/forgot-password.module').then((m) => m.ResetPasswordPage),
+  },
+];
 
 @NgModule({
   declarations: [AppComponent],
@@ -40,6 +56,7 @@ registerLocaleData(localeFr, 'fr');
     }),
     { provide: LOCALE_ID, useValue: 'fr-FR' },
     { provide: ErrorHandler, useClass: GlobalErrorHandler },
+    ...AREA_ENTRIES,
     // The device facts must be known before the first request's headers are built.
     { provide: APP_INITIALIZER, multi: true, useFactory: (info: DeviceInfo) => () => info.load(), deps: [DeviceInfo] },
   ],

@@ -10,5 +10,3 @@ export const ROUTE_CONFIG = {
   loadingAccueil: new Route('loading-home', connected.path),
   services: new Route('external-services', connected.path),
 } as const satisfies Record<string, Route>;
-
-export type RouteName = keyof typeof ROUTE_CONFIG;

@@ -5,6 +5,7 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { AmfPopupModule } from './components/amf-popup/amf-popup.module';
 import { AppInfoBubbleModule } from './components/app-info-bubble/app-info-bubble.module';
 import { AppTabsModule } from './components/app-tabs/app-tabs.module';
+import { AttachmentSlotsModule } from './components/attachment-slots/attachment-slots.module';
 import { AutocompletePageModule } from './components/autocomplete/autocomplete.module';
 import { BandCardModule } from './components/band-card/band-card.module';
 import { CmsPageModule } from './components/cms-page/cms-page.module';
@@ -23,9 +24,12 @@ import { MultiFileUploaderModule } from './components/multi-file-uploader/multi-
 import { NavbarModule } from './components/navbar/navbar.module';
 import { NetworkHeadbandModule } from './components/network-headband/network-headband.module';
 import { PagerModule } from './components/pager/pager.module';
+import { PasswordRulesModule } from './components/password-rules/password-rules.module';
 import { PopInModule } from './components/pop-in/pop-in.module';
 import { ProfileButtonModule } from './components/profile-button/profile-button.module';
 import { ProfileCardModule } from './components/profile-card/profile-card.module';
+import { RibFieldsModule } from './components/rib-fields/rib-fields.module';
+import { RoSchemeFieldsModule } from './components/ro-scheme-fields/ro-scheme-fields.module';
 import { RefundDetailsModalModule } from './components/refund-details-modal/refund-details-modal.module';
 import { SkeletonsModule } from './components/skeletons/skeletons.module';
 import { SliderModule } from './components/slider/slider.module';
@@ -47,6 +51,7 @@ const BUILDING_BLOCKS = [
 const COMPONENT_MODULES = [
   AmfPopupModule,
   AppTabsModule,
+  AttachmentSlotsModule,
   AutocompletePageModule,
   BandCardModule,
   CmsPageModule,
@@ -65,10 +70,13 @@ const COMPONENT_MODULES = [
   NavbarModule,
   NetworkHeadbandModule,
   PagerModule,
+  PasswordRulesModule,
   PopInModule,
   ProfileButtonModule,
   ProfileCardModule,
   RefundDetailsModalModule,
+  RibFieldsModule,
+  RoSchemeFieldsModule,
   SkeletonsModule,
   SliderModule,
   TimelineModule,

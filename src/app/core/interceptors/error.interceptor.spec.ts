@@ -5,6 +5,7 @@ import { map } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ApplicationState, User } from '../../shared/models';
 import { ApplicationStateService } from '../services/application-state.service';
+import { OFFLINE_SEND_MESSAGE } from './error.interceptor';
 import { GENERIC_ERROR_MESSAGE, OFFLINE_ERROR_MESSAGE, SERVER_ERROR_MESSAGE } from './interceptor-helper.service';
 import { BASE, PROBE, Pipeline, call, settle, setUpPipeline, signedIn } from './pipeline.testing';
 
@@ -296,6 +297,34 @@ describe('ErrorInterceptor', () => {
       expect(p.navController.navigateRoot).toHaveBeenCalledWith('/connected/loading-home');
       expect(toasts()).toEqual([SERVER_ERROR_MESSAGE]);
       expect(outcome.error).toBeInstanceOf(HttpErrorResponse);
+    });
+
+    it.each([
+      ['GET', 1],
+      ['POST', 0],
+      ['PUT', 0],
+      ['DELETE', 0],
+      ['PATCH', 0],
+    ])('500 to a %s while connected: only a read reloads the workspace; each shows the 500 toast', (method, reloads) => {
+      appState.setApplicationState(ApplicationState.Connected);
+      const outcome = call(p.http.request(method, BASE + '/adherent/acte', method === 'GET' ? {} : { body: { a: 1 } }));
+      p.backend.expectOne(BASE + '/adherent/acte').flush({}, { status: 500, statusText: 'KO' });
+      expect(p.navController.navigateRoot).toHaveBeenCalledTimes(reloads);
+      expect(toasts()).toEqual([SERVER_ERROR_MESSAGE]);
+      expect(outcome.error).toBeInstanceOf(HttpErrorResponse);
+    });
+
+    it.each([
+      ['a send, offline', 'POST', false, {}, [OFFLINE_SEND_MESSAGE]],
+      ['a send with hideError, offline', 'POST', false, { hideError: 'true' }, []],
+      ['a read, offline', 'GET', false, {}, []],
+      ['a send, online', 'POST', true, {}, [GENERIC_ERROR_MESSAGE]],
+      ['an upload with its own failure text, offline', 'POST', false, { errorMessage: 'Une erreur est survenue lors du téléversement du fichier.' }, [OFFLINE_SEND_MESSAGE]],
+    ])('no answer to %s: the member is told what became of the act', (_label, method, online, headers, shown) => {
+      p.state.online = online;
+      call(p.http.request(method, BASE + '/adherent/acte', { headers, body: {} }));
+      p.backend.expectOne(BASE + '/adherent/acte').error(new ProgressEvent('error'), { status: 0 });
+      expect(toasts()).toEqual(shown);
     });
 
     it.each([

@@ -20,6 +20,8 @@ import { InterceptorHelperService } from './interceptor-helper.service';
 
 export const SESSION_EXPIRED_MESSAGE = 'Vous avez été déconnecté car votre session a expiré.';
 export const DISCONNECTED_MESSAGE = 'Vous avez été déconnecté.';
+export const OFFLINE_SEND_MESSAGE =
+  "Votre demande n'a pas été envoyée car vous êtes hors connexion. Vous pourrez l'envoyer de nouveau une fois connecté.";
 
 const { base, root, tokenEndpoint } = environment.baseUrl;
 const TOKEN_URL = base + tokenEndpoint;
@@ -37,6 +39,11 @@ export interface FailureFlags {
 /** The two sign-in requests: no session yet, so no bearer token and no refresh on their 401. */
 function isSignInRequest(url: string): boolean {
   return url.includes(TOKEN_URL) || url.includes(PRE_LOGIN_URL);
+}
+
+/** A request that only reads; every other method sends something of the member's. */
+function isRead(method: string): boolean {
+  return method.toUpperCase() === 'GET';
 }
 
 function readFailureFlags(headers: HttpHeaders): FailureFlags {
@@ -137,7 +144,7 @@ export class ErrorInterceptor implements HttpInterceptor {
           if (failure?.status === 401 && !isSignInRequest(sent.url)) {
             return this.refreshAndReplay(sent, next, flags, madeOnLoadingPage);
           }
-          return this.mapFailure(failure, flags, madeOnLoadingPage);
+          return this.mapFailure(failure, flags, madeOnLoadingPage, sent.method);
         }),
       );
     });
@@ -180,10 +187,20 @@ export class ErrorInterceptor implements HttpInterceptor {
     }
   }
 
-  /** Every failure but a 401 that the refresh handles: the 500 reload, then the failure mapping. */
-  private mapFailure(failure: HttpErrorResponse, flags: FailureFlags, madeOnLoadingPage: boolean): Observable<never> {
+  /**
+   * Every failure but a 401 that the refresh handles: the 500 reload, then the failure mapping.
+   * Only a read reloads the workspace: a send's failure leaves the member on the form, with what
+   * they typed and attached, to try again.
+   */
+  private mapFailure(
+    failure: HttpErrorResponse,
+    flags: FailureFlags,
+    madeOnLoadingPage: boolean,
+    method: string,
+  ): Observable<never> {
     if (
       !flags.hideError &&
+      isRead(method) &&
       failure?.status === 500 &&
       this.applicationState.isAuthenticated === ApplicationState.Connected &&
       // Reopening the loading page from a failure of its own loading would loop.
@@ -192,6 +209,12 @@ export class ErrorInterceptor implements HttpInterceptor {
     ) {
       // Entering the loading page reloads the connected workspace.
       void this.navController.navigateRoot(LOADING_PAGE_URL);
+    }
+    // Offline, the banner alone would not say the act was not sent: this text says it, in place of
+    // the caller's own failure text.
+    if (!flags.hideError && !isRead(method) && !this.networkInfo.isOnline()) {
+      this.toastService.presentToast(OFFLINE_SEND_MESSAGE, 'top', 'toast-error').catch(() => undefined);
+      return this.helper.handleError(failure, '', false, false);
     }
     return this.helper.handleError(failure, flags.errorMessage, flags.concatHeader, flags.hideError);
   }
@@ -218,7 +241,9 @@ export class ErrorInterceptor implements HttpInterceptor {
           .pipe(
             catchError((error: unknown) => {
               const failure = error as HttpErrorResponse;
-              return failure?.status === 401 ? this.signOut() : this.mapFailure(failure, flags, madeOnLoadingPage);
+              return failure?.status === 401
+                ? this.signOut()
+                : this.mapFailure(failure, flags, madeOnLoadingPage, request.method);
             }),
           ),
       ),

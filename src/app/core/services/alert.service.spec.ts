@@ -8,7 +8,7 @@ import { SystemBrowser } from '../platform/system-browser';
 import { AlertService } from './alert.service';
 import { DeviceService } from './device.service';
 import { PilotingService } from '../../shared/services/piloting.service';
-import { ContentLinkService } from '../../shared/services/content-link.service';
+import { CONTENT_LINKS } from './content-links';
 
 /** An alert the test closes, by a button tap as the platform would. */
 class FakeAlert extends EventTarget {
@@ -85,7 +85,7 @@ describe('AlertService', () => {
         { provide: DeviceService, useValue: device },
         { provide: SystemBrowser, useValue: browser },
         { provide: PilotingService, useValue: piloting },
-        { provide: ContentLinkService, useValue: links },
+        { provide: CONTENT_LINKS, useValue: links },
       ],
     });
     service = TestBed.inject(AlertService);

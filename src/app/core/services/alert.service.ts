@@ -4,10 +4,10 @@ import { AlertButton, AlertOptions, IonicSafeString } from '@ionic/core/componen
 import { environment } from '../../../environments/environment';
 import { ContentHtml, HtmlSanitizerService } from '../../shared/services/html-sanitizer.service';
 import { SystemBrowser } from '../platform/system-browser';
+import { CONTENT_LINKS } from './content-links';
 import { DeviceService } from './device.service';
 import { OverlayControllers } from './overlay-controllers';
 import { PilotingService } from '../../shared/services/piloting.service';
-import { ContentLinkService } from '../../shared/services/content-link.service';
 
 /** A caller's own alert (inputs, handlers, closing data); only its message goes through the gate. */
 export interface GatedAlertOptions extends Omit<AlertOptions, 'message'> {
@@ -49,7 +49,7 @@ export class AlertService {
       alert.querySelector('.alert-wrapper')?.setAttribute('role', 'alertdialog');
     }
     // Looked up on use: the file service behind the link rule sits on the HTTP pipeline, which uses this service.
-    alert.addEventListener('click', (event) => this.injector.get(ContentLinkService).onClick(event, interceptEveryLink));
+    alert.addEventListener('click', (event) => this.injector.get(CONTENT_LINKS).onClick(event, interceptEveryLink));
     return alert;
   }
 

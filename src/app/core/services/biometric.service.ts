@@ -4,9 +4,6 @@ import { BiometricPrompt } from '../platform/biometric-prompt';
 import { KeyValueStore } from '../platform/key-value-store';
 import { DeviceService } from './device.service';
 
-export { BiometricErrorState } from './biometric-error-state.enum';
-export { BiometricType } from './biometric-type.enum';
-
 export const BIOMETRIC_ENROLLMENT_KEY = 'biometric_enrollment';
 export const BIOMETRIC_PASSWORD_STATUS_KEY = 'biometric_p_status';
 

@@ -1,9 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
 
-import { ResetPasswordPage } from '../../modules/forgot-password/forgot-password.module';
 import { DeepLinkMatch, DeepLinks } from '../platform/deep-links';
 import { DeepLinkService } from './deep-link.service';
+import { RESET_PASSWORD_PAGE } from './page-loaders';
+
+/** Stands for the reset-password page, which the composition root gives. */
+class ResetPasswordPage {}
 
 describe('DeepLinkService', () => {
   function listen() {
@@ -14,6 +17,7 @@ describe('DeepLinkService', () => {
       providers: [
         { provide: DeepLinks, useValue: { route } },
         { provide: ModalController, useValue: modalController },
+        { provide: RESET_PASSWORD_PAGE, useValue: async () => ResetPasswordPage },
       ],
     });
     TestBed.inject(DeepLinkService).listen();

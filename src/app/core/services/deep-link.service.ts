@@ -1,7 +1,8 @@
-import { Injectable } from '@angular/core';
+import { Inject, Injectable } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
 
 import { DeepLinks } from '../platform/deep-links';
+import { PageLoader, RESET_PASSWORD_PAGE } from './page-loaders';
 
 /** The links that open a page of the app: the reset-password page, as a modal over whatever is shown. */
 @Injectable({ providedIn: 'root' })
@@ -9,6 +10,7 @@ export class DeepLinkService {
   constructor(
     private deepLinks: DeepLinks,
     private modalController: ModalController,
+    @Inject(RESET_PASSWORD_PAGE) private loadResetPasswordPage: PageLoader,
   ) {}
 
   listen(): void {
@@ -23,10 +25,10 @@ export class DeepLinkService {
   }
 
   private async openResetPassword(args: Record<string, string>): Promise<void> {
-    // Loaded on first use: the link is rare and the page belongs to its own area.
-    const { ResetPasswordPage } = await import('../../modules/forgot-password/forgot-password.module');
+    // Loaded on first use: the link is rare.
+    const component = await this.loadResetPasswordPage();
     const modal = await this.modalController.create({
-      component: ResetPasswordPage,
+      component,
       componentProps: args,
       htmlAttributes: { 'aria-label': 'Réinitialisation du mot de passe' },
     });

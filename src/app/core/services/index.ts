@@ -1,3 +1,4 @@
+// The core services index: the pages and services may take these from here; today each user imports the service's own file.
 export { AlertService } from './alert.service';
 export { AnalyticsService } from './analytics.service';
 export { ApplicationStateService } from './application-state.service';

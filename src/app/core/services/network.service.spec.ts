@@ -11,6 +11,7 @@ import { UnavailableApplicationPage } from '../unavailable-application/unavailab
 import { ApplicationStateService } from './application-state.service';
 import { ConnectionStatus } from './connection-status.enum';
 import { MAINTENANCE_PROBE_PERIOD, NetworkService, UnavailableCause } from './network.service';
+import { MAINTENANCE_PAGE } from './page-loaders';
 
 const PROBE = environment.baseUrl.root + environment.offLine;
 
@@ -47,6 +48,7 @@ describe('NetworkService', () => {
         provideHttpClientTesting(),
         { provide: UserService, useValue: userService },
         { provide: ModalController, useValue: modalController },
+        { provide: MAINTENANCE_PAGE, useValue: async () => UnavailableApplicationPage },
         {
           provide: NetworkInfo,
           useValue: {

@@ -1,5 +1,5 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
-import { Injectable } from '@angular/core';
+import { Inject, Injectable } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
 import { BehaviorSubject, Observable, Subscription, catchError, exhaustMap, interval, map, of } from 'rxjs';
 
@@ -9,6 +9,7 @@ import { UserService } from '../../shared/services/user.service';
 import { NetworkInfo } from '../platform/network-info';
 import { ApplicationStateService } from './application-state.service';
 import { ConnectionStatus } from './connection-status.enum';
+import { MAINTENANCE_PAGE, PageLoader } from './page-loaders';
 
 const MAINTENANCE_PROBE_URL = environment.baseUrl.root + environment.offLine;
 /** While the maintenance page is open, the probe runs this often (ms) to close it once the back end is back. */
@@ -38,6 +39,7 @@ export class NetworkService {
     private modalController: ModalController,
     private userService: UserService,
     private applicationState: ApplicationStateService,
+    @Inject(MAINTENANCE_PAGE) private loadMaintenancePage: PageLoader,
   ) {}
 
   initEvents(): void {
@@ -134,9 +136,9 @@ export class NetworkService {
   private async createUnavailableModal(): Promise<void> {
     try {
       // Loaded only when a maintenance is found, to keep it out of the start-up bundle.
-      const { UnavailableApplicationPage } = await import('../unavailable-application/unavailable-application.module');
+      const component = await this.loadMaintenancePage();
       const modal = await this.modalController.create({
-        component: UnavailableApplicationPage,
+        component,
         backdropDismiss: false,
         htmlAttributes: { 'aria-label': 'Application indisponible' },
       });

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/standalone/providers/toast-controller';
 import { IonicSafeString, ToastOptions } from '@ionic/core/components';
 
-import { ContentLinkService } from '../../shared/services/content-link.service';
+import { CONTENT_LINKS } from './content-links';
 import { ToastService } from './toast.service';
 
 /** A toast whose closing the test decides, as duration, button or a newer toast would. */
@@ -49,7 +49,7 @@ describe('ToastService', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: ToastController, useValue: controller },
-        { provide: ContentLinkService, useValue: links },
+        { provide: CONTENT_LINKS, useValue: links },
       ],
     });
     service = TestBed.inject(ToastService);

@@ -2,8 +2,8 @@ import { Injectable, Injector } from '@angular/core';
 import { IonicSafeString } from '@ionic/core/components';
 
 import { environment } from '../../../environments/environment';
-import { ContentLinkService } from '../../shared/services/content-link.service';
 import { ContentHtml, HtmlSanitizerService } from '../../shared/services/html-sanitizer.service';
+import { CONTENT_LINKS } from './content-links';
 import { OverlayControllers } from './overlay-controllers';
 
 export type ToastPosition = 'top' | 'bottom' | 'middle';
@@ -57,7 +57,7 @@ export class ToastService {
     });
     if (typeof message !== 'string') {
       // Looked up on use: the link rule's file service sits on the HTTP pipeline, which uses this service.
-      toast.addEventListener('click', (event) => this.injector.get(ContentLinkService).onClick(event, true));
+      toast.addEventListener('click', (event) => this.injector.get(CONTENT_LINKS).onClick(event, true));
     }
     // Replaced only once the new one exists, so two calls in a row still leave a single toast.
     this.currentToast?.dismiss().catch(() => undefined);

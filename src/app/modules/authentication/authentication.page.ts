@@ -18,7 +18,7 @@ import { MissingTokenError, PasswordCredentials, USERNAME_KEY, UserService } fro
 import { AmfPopupComponent } from '../../shared/components/amf-popup/amf-popup.component';
 import { ForgotUsernamePageComponent, RegisterFormComponent, RegisterFormValue, RegisterService } from '../register/register.module';
 import { AfterRegisterPageComponent } from './after-register-page/after-register-page.component';
-import { isRefusedPassword, presentRefusedPassword } from './refused-password';
+import { isRefusedPassword, presentRefusedPassword } from '../../shared/utils/refused-password';
 
 
 /** What the page needs of the pager it holds. */

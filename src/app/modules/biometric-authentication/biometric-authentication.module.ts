@@ -14,7 +14,6 @@ import { BiometricAuthActivationComponent } from './components/biometric-auth-ac
 import { BiometricAuthPasswordFailComponent } from './components/biometric-auth-password-fail/biometric-auth-password-fail.component';
 
 export { BiometricAuthActivationPage } from './biometric-auth-activation/biometric-auth-activation.page';
-export type { BiometricActivationResult } from './biometric-auth-activation/biometric-auth-activation.page';
 export { BiometricAuthPasswordFailPage } from './biometric-auth-pwd-fail/biometric-auth-pwd-fail.page';
 
 /** Biometric activation and the password-failure page; the biometric prompt is the root `BiometricPrompt`. */

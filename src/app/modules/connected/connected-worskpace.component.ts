@@ -12,7 +12,6 @@ import { PilotingService } from '../../shared/services/piloting.service';
 import { UserService } from '../../shared/services/user.service';
 import { GEOLOCATION_LINK, MenuEntry, SMART_FAQ_LINK, buildMenuEntries } from './menu-entries';
 
-export { SERVICE_UNAVAILABLE } from '../../shared/services/geolocation-entry.service';
 export const SMART_FAQ_HEADER = 'FAQ';
 export const SMART_FAQ_UNAVAILABLE = 'Service Smart FAQ non configuré';
 

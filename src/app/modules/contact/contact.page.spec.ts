@@ -148,6 +148,29 @@ describe('ContactPage', () => {
     expect(fakes.contact.emailSender).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['with a file, the upload running', true, 'upload'],
+    ['without a file, the post running', false, 'post'],
+  ])('three presses %s: one upload at most, one message; a failure lets the member send again', async (_label, withFile, running) => {
+    const { page, fakes } = setUp();
+    const pending = new Subject<unknown>();
+    if (running === 'upload') fakes.files.uploadFiles.mockReturnValueOnce(pending);
+    else fakes.contact.emailSender.mockReturnValueOnce(pending);
+    if (withFile) page.getFiles([new File(['x'], 'a.pdf')]);
+    const presses = [page.sendEmail(VALUES), page.sendEmail(VALUES), page.sendEmail(VALUES)];
+    await Promise.resolve();
+    expect(page.sending).toBe(true);
+    pending.error([{}, 'KO']);
+    await Promise.all(presses);
+    expect(fakes.files.uploadFiles).toHaveBeenCalledTimes(withFile ? 1 : 0);
+    expect(fakes.contact.emailSender).toHaveBeenCalledTimes(running === 'post' ? 1 : 0);
+    expect(page.sending).toBe(false);
+    await page.sendEmail(VALUES);
+    expect(fakes.contact.emailSender).toHaveBeenCalledTimes(running === 'post' ? 2 : 1);
+    // Accepted: the button stays off while the page leaves.
+    expect(page.sending).toBe(true);
+  });
+
   it('drops the running contracts reload when it goes', async () => {
     const { page, fakes } = setUp();
     const reload = new Subject<unknown>();

@@ -50,6 +50,8 @@ export class ContactPage implements OnDestroy {
   contactTelephoneInfos$: Observable<string | null>;
   contactAddressInfos$: Observable<string | null>;
   getContractsSubscription$?: Subscription;
+  /** The message is on its way, or was accepted: one press, one message. */
+  sending = false;
 
   constructor(
     private contactService: ContactService,
@@ -85,6 +87,8 @@ export class ContactPage implements OnDestroy {
   }
 
   async sendEmail(data: ContactFormValue): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
     const loading = await this.loadingService.presentLoading('Envoi du message');
     let fileNames: BeneficiaryFile[] = [];
     if (this.files.length) {
@@ -95,6 +99,7 @@ export class ContactPage implements OnDestroy {
         const timedOut = err instanceof Error && err.message === REQUEST_TIMEOUT_MESSAGE;
         const text = timedOut ? SLOW_UPLOAD : failureText(err);
         if (text) void this.toastService.presentToast(text);
+        this.sending = false;
         return;
       }
     }
@@ -102,6 +107,7 @@ export class ContactPage implements OnDestroy {
   }
 
   async send(data: ContactFormValue, fileNames: BeneficiaryFile[] = [], loading?: HTMLIonLoadingElement): Promise<void> {
+    this.sending = true;
     let answer: ActeGestionResponse | null;
     try {
       answer = await firstValueFrom(this.contactService.emailSender(data, fileNames), { defaultValue: null });
@@ -109,6 +115,8 @@ export class ContactPage implements OnDestroy {
       await loading?.dismiss();
       const text = failureText(err);
       if (text) void this.toastService.presentToast(text);
+      // Nothing was taken: the member may send it again.
+      this.sending = false;
       return;
     }
     await loading?.dismiss();

@@ -1,4 +1,4 @@
-import { ACT_FORM_ENTRIES } from '../../shared/services/act-forms/act-form-entries';
+import { ACT_FORM_ENTRIES } from '../../act-form-entries';
 import { DeclarationSinistrePageModule } from './declaration-sinistre.module';
 import { DeclarationSinistrePage } from './declaration-sinistre.page';
 

@@ -1,4 +1,4 @@
-import { ACT_FORM_ENTRIES } from '../../shared/services/act-forms/act-form-entries';
+import { ACT_FORM_ENTRIES } from '../../act-form-entries';
 import { PecHospiPageModule } from '../pec-hospi/pec-hospi.module';
 import { PecHospiPage } from '../pec-hospi/pages/pec-hospi-page/pec-hospi.page';
 import { DemandeRemboursementSoinsPageModule } from './demande-remboursement-soins.module';

@@ -92,20 +92,13 @@ describe('payment-modality forms', () => {
     ['F', 'BNPAFRPP', false],
     ['FR7630006000011234567890189', 'BNPAFRPP1', false],
     ['FR7630006000011234567890189', 'bnpafrpp', false],
-    ['FR76300060000112345678901a9', 'BNPAFRPP', false],
-    ['fr76 anything', 'BNPAFRPPXXX', true],
+    ['FR7730006000011234567890189', 'BNPAFRPP', false],
+    ['fr76 anything', 'BNPAFRPPXXX', false],
+    ['fr7630006000011234567890189', 'BNPAFRPPXXX', true],
   ])('IBAN %j with BIC %j: valid %s', (iban, bic, valid) => {
     const { form } = direct();
     form.form.patchValue({ iban, bic, datePrelevement: DAY, codeFrequenceReglement: MONTHLY });
     expect(form.form.valid).toBe(valid);
-  });
-
-  it('shows the IBAN help once the field is left invalid', () => {
-    const { form } = direct();
-    form.form.get('iban')!.setValue('FR76');
-    expect(form.showError('iban')).toBe(false);
-    form.form.get('iban')!.markAsTouched();
-    expect(form.showError('iban')).toBe(true);
   });
 
   it.each([
@@ -131,7 +124,7 @@ describe('EditPaymentModalityPage', () => {
       user: { get user() { return { userName: 'u', ...options.user } as User; } },
       toast: { presentToast: vi.fn(async () => undefined) },
       files: { uploadFiles: vi.fn(options.upload ?? ((list: AttachmentFile[]) => of(list.map((f) => ref(f.name))))) },
-      contracts: { updateRibContribution: vi.fn((_body: unknown) => options.post ?? of(null)), getContracts: vi.fn() },
+      contracts: { updateRibContribution: vi.fn((_body: unknown) => options.post ?? of(null)), getContracts: vi.fn(() => of([])) },
       gate: { verify: vi.fn(async () => options.codeObtained ?? true) },
       modal: { dismiss: vi.fn(async () => true) },
     };
@@ -165,7 +158,7 @@ describe('EditPaymentModalityPage', () => {
     expect(page.isManualMode).toBe(true);
   });
 
-  it('direct record: the mandate, then the act as typed with whole items, the fixed toast, formSubmitted and no reload', async () => {
+  it('direct record: the mandate, then the act with whole items and the IBAN in upper case, the fixed toast, the reload, formSubmitted', async () => {
     const { page, files, contracts, toast, modal } = setUp();
     await page.handleFormUpdate(record());
     expect(files.uploadFiles.mock.calls.map((c) => c[0].map((f: AttachmentFile) => f.name))).toEqual([['mandat.pdf']]);
@@ -183,11 +176,21 @@ describe('EditPaymentModalityPage', () => {
       sepa: [ref('mandat.pdf')],
       titulaire: 'BERNARD',
       bic: 'bnpafrpp',
-      iban: 'fr7630006000011234567890189',
+      iban: 'FR7630006000011234567890189',
     });
     expect(toast.presentToast).toHaveBeenCalledWith('Votre demande de changement de RIB a bien été prise en compte');
+    expect(contracts.getContracts).toHaveBeenCalledTimes(1);
     expect(modal.dismiss).toHaveBeenCalledWith({ formSubmitted: true });
-    expect(contracts.getContracts).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['applied at once', { isModeGestionManuel: false }, 1],
+    ['left to manual handling', { isModeGestionManuel: true }, 0],
+  ])('an act %s: %s contracts reload before the modal closes', async (_label, answer, reloads) => {
+    const { page, contracts, modal } = setUp({ post: of(answer) });
+    await page.handleFormUpdate(record());
+    expect(contracts.getContracts).toHaveBeenCalledTimes(reloads);
+    expect(modal.dismiss).toHaveBeenCalledWith({ formSubmitted: true });
   });
 
   it('manual record: mandate first, then the documents, and no typed details', async () => {

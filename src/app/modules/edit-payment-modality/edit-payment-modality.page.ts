@@ -10,14 +10,14 @@ import { ActeGestionResponse, BeneficiaryFile, ClientConfig, Contract } from '..
 import { ContractService } from '../../shared/services/contract.service';
 import { PilotingService } from '../../shared/services/piloting.service';
 import { UserService } from '../../shared/services/user.service';
-import { uploadMandateThenDocuments } from '../edit-rib/utils/upload-attachments';
+import { uploadMandateThenDocuments } from '../../shared/utils/upload-attachments';
 import { EditModalityData, PaymentModalityRequest } from './models/payment-modality.model';
 
 export const PAYMENT_MODALITY_FEATURE = 'ribCotisationsActeGestion';
 export const PAYMENT_MODALITY_CONFIRMATION = 'Votre demande de changement de RIB a bien été prise en compte';
 export const DIRECT_DEBIT_BUBBLE = 'En renseignant vos informations bancaires vous passerez automatiquement en prélèvement';
 
-/** The act for a form's record; the IBAN and the BIC go as typed, and only when given. */
+/** The act for a form's record; the BIC goes as typed, the IBAN in upper case, each only when given. */
 export function buildPaymentModalityRequest(
   contract: Contract,
   record: EditModalityData,
@@ -40,7 +40,8 @@ export function buildPaymentModalityRequest(
     titulaire: values.titulaire,
   };
   if (values.bic) request.bic = values.bic;
-  if (values.iban) request.iban = values.iban;
+  // The IBAN is checked in upper case and goes out so, however it was typed.
+  if (values.iban) request.iban = String(values.iban).toUpperCase();
   return request;
 }
 
@@ -128,7 +129,7 @@ export class EditPaymentModalityPage implements OnInit, OnDestroy {
       chain = this.contractService.updateRibContribution(buildPaymentModalityRequest(contract, record));
     }
     this.sending = chain.subscribe({
-      next: () => this.onAccepted(),
+      next: (answer) => this.onAccepted(answer),
       // The pipeline has said why; the form stays as filled, and every file goes again next time.
       error: () => (this.isSending = false),
     });
@@ -162,9 +163,19 @@ export class EditPaymentModalityPage implements OnInit, OnDestroy {
     );
   }
 
-  private onAccepted(): void {
+  private onAccepted(answer: ActeGestionResponse | null | undefined): void {
     void this.toastService.presentToast(PAYMENT_MODALITY_CONFIRMATION);
-    // The openers reload what they show.
+    if (answer?.isModeGestionManuel === true) {
+      this.close();
+      return;
+    }
+    // Applied at once: the contributions tab must show the new mode, not offer the act again.
+    // A failed reload closes too: the pipeline reports it.
+    this.sending = this.contractService.getContracts().subscribe({ next: () => this.close(), error: () => this.close() });
+  }
+
+  private close(): void {
+    // The procedures page reloads its history from this data.
     const dismissed = this.modal ? this.modal.dismiss({ formSubmitted: true }) : this.modalController.dismiss({ formSubmitted: true });
     dismissed.catch(() => undefined);
   }

@@ -4,7 +4,6 @@ import { Observable, catchError, map, of } from 'rxjs';
 
 import { ExternalServicesService } from './services/external-services.service';
 
-export { EMPTY_SERVICES_BLOCK, EXTERNAL_SERVICES_TYPE } from './services/external-services.service';
 
 /** Lets the member into the services area only when a fresh catalogue holds at least one service. */
 @Injectable({ providedIn: 'root' })

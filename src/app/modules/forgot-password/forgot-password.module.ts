@@ -7,6 +7,7 @@ import { IonButton, IonContent, IonItem, IonLabel } from '@ionic/angular/standal
 
 import { DatePickerModule } from '../../shared/components/date-picker/date-picker.module';
 import { NavbarModule } from '../../shared/components/navbar/navbar.module';
+import { PasswordRulesModule } from '../../shared/components/password-rules/password-rules.module';
 import { ForgotPasswordFormComponent } from './components/forgot-password-form/forgot-password-form.component';
 import { ResetPasswordFormComponent } from './components/reset-password-form/reset-password-form.component';
 import { ForgotPasswordPageRoutingModule } from './forgot-password-routing.module';
@@ -31,6 +32,7 @@ export { ForgotPasswordService } from './services/forgot-password.service';
     ReactiveFormsModule,
     DatePickerModule,
     NavbarModule,
+    PasswordRulesModule,
     ForgotPasswordPageRoutingModule,
   ],
 })

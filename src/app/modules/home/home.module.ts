@@ -29,6 +29,7 @@ import { EditRibBenefitFormModule } from '../../shared/components/edit-rib-benef
 import { FileUploaderModule } from '../../shared/components/file-uploader/file-uploader.module';
 import { HomeButtonModule } from '../../shared/components/home-button/home-button.module';
 import { MotifRefusTeletransmissionModule } from '../../shared/components/motif-refus-teletransmission/motif-refus-teletransmission.module';
+import { RoSchemeFieldsModule } from '../../shared/components/ro-scheme-fields/ro-scheme-fields.module';
 import { NavbarModule } from '../../shared/components/navbar/navbar.module';
 import { ProfileCardModule } from '../../shared/components/profile-card/profile-card.module';
 import { SkeletonsModule } from '../../shared/components/skeletons/skeletons.module';
@@ -86,6 +87,7 @@ const IONIC = [
     MotifRefusTeletransmissionModule,
     NavbarModule,
     ProfileCardModule,
+    RoSchemeFieldsModule,
     SkeletonsModule,
     ...IONIC,
     HomeRoutingModule,

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Subject, throwError } from 'rxjs';
 
 import { Beneficiary } from '../../shared/models';
@@ -31,11 +32,11 @@ function setUp(fields: Subject<SimulatorField[]> | null = null) {
   const answer = fields ?? new Subject<SimulatorField[]>();
   const referentials = { getFields: vi.fn(() => answer) };
   const requests: RefundSimulationRequest[] = [];
-  const simulations: Subject<{ total: number; montantRC: number; montantRO: number }>[] = [];
+  const simulations: Subject<{ total: number; montantRC: number; montantRO: number } | null>[] = [];
   const simulator = {
     getRefundSimulation: vi.fn((request: RefundSimulationRequest) => {
       requests.push(request);
-      const s = new Subject<{ total: number; montantRC: number; montantRO: number }>();
+      const s = new Subject<{ total: number; montantRC: number; montantRO: number } | null>();
       simulations.push(s);
       return s;
     }),
@@ -140,14 +141,21 @@ describe('RefundSimulatorPage', () => {
   it.each<[string, unknown, string | null]>([
     ['a time-out', new Error('La requête a expirée, veuillez vérifier votre réseau ou réessayer ultérieurement.'), 'La requête a expirée, veuillez vérifier votre réseau ou réessayer ultérieurement.'],
     ['the general failure pair', [{ status: 400 }, 'Message du serveur'], null],
-  ])('%s after a failed calculation', (_name, error, toasted) => {
+    [
+      'a bare HTTP failure',
+      new HttpErrorResponse({ status: 500, statusText: 'Internal Server Error', url: 'http://x/simulateurprestation' }),
+      'Un problème est survenu, veuillez réessayer ultérieurement',
+    ],
+    ['an empty answer', null, 'Un problème est survenu, veuillez réessayer ultérieurement'],
+  ])('%s after a calculation', (_name, error, toasted) => {
     const { page, simulations, toast } = setUp();
     page.form.patchValue({ beneficiaire: anne, montant: '12' });
     page.chooseField(0, byId('pharma'));
     page.chooseField(0, byId('soins'));
     page.chooseField(1, byId('generaliste'));
     page.calculate();
-    simulations[0].error(error);
+    if (error === null) simulations[0].next(null);
+    else simulations[0].error(error);
     if (toasted) expect(toast.presentErrorToast).toHaveBeenCalledWith(toasted);
     else expect(toast.presentErrorToast).not.toHaveBeenCalled();
     expect(page.calculating).toBe(false);

@@ -1,9 +1,11 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Component, OnDestroy, OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/common';
 import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
 import { Subscription } from 'rxjs';
 
+import { GENERIC_ERROR_MESSAGE } from '../../core/interceptors/interceptor-helper.service';
 import { InfoBubbleService } from '../../core/services/info-bubble.service';
 import { ToastService } from '../../core/services/toast.service';
 import { RefundDetailsModalComponent } from '../../shared/components/refund-details-modal/refund-details-modal.component';
@@ -26,6 +28,18 @@ export interface FieldLevel {
 const hasPrestation = (field: SimulatorField) => field.prestation !== null && field.prestation !== undefined;
 
 /** The earlier simulator: a chain of selects down to a benefit, an amount, the shared refund details. */
+/**
+ * What the page adds to the pipeline's report: nothing for the general failure (the pair, already
+ * toasted), the generic text for a bare HTTP failure (its description is the HTTP layer's English),
+ * else the failure's own text (the time-out).
+ */
+export function simulationFailureText(error: unknown): string | undefined {
+  if (Array.isArray(error)) return undefined;
+  if (error instanceof HttpErrorResponse) return GENERIC_ERROR_MESSAGE;
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message ? message : undefined;
+}
+
 @Component({
   selector: 'page-refund-simulator',
   templateUrl: './refund-simulator.page.html',
@@ -138,13 +152,17 @@ export class RefundSimulatorPage implements OnInit, OnDestroy {
     this.simulation = this.simulatorService.getRefundSimulation(request).subscribe({
       next: (answer) => {
         this.calculating = false;
+        if (!answer) {
+          // No figures to show: said as a failure.
+          void this.toastService.presentErrorToast(GENERIC_ERROR_MESSAGE);
+          return;
+        }
         void this.openDetails(chosen?.libelle ?? '', answer.total, answer.montantRC, answer.montantRO);
       },
       error: (error: unknown) => {
         this.calculating = false;
-        // A general failure (the pair) was toasted by the pipeline; others carry their own text.
-        const message = !Array.isArray(error) ? (error as { message?: unknown } | null)?.message : undefined;
-        if (typeof message === 'string' && message) void this.toastService.presentErrorToast(message);
+        const message = simulationFailureText(error);
+        if (message) void this.toastService.presentErrorToast(message);
       },
     });
   }

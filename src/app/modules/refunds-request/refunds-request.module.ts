@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { IonInput } from '@ionic/angular/standalone/directives/input';
-import { IonButton, IonContent, IonItem, IonSelectOption } from '@ionic/angular/standalone/directives/proxies';
+import { IonButton, IonContent, IonItem, IonSelectOption, IonText } from '@ionic/angular/standalone/directives/proxies';
 import { IonSelect } from '@ionic/angular/standalone/directives/select';
 
 import { SharedModule } from '../../shared/shared.module';
@@ -10,6 +10,6 @@ import { RefundsRequestPageRoutingModule } from './refunds-request-routing.modul
 
 @NgModule({
   declarations: [RefundsRequestPage, RequestRefundComponent],
-  imports: [IonButton, IonContent, IonInput, IonItem, IonSelect, IonSelectOption, SharedModule, RefundsRequestPageRoutingModule],
+  imports: [IonButton, IonContent, IonInput, IonItem, IonSelect, IonSelectOption, IonText, SharedModule, RefundsRequestPageRoutingModule],
 })
 export class RefundsRequestPageModule {}

@@ -8,16 +8,16 @@ import { IonButton, IonContent, IonItem, IonLabel } from '@ionic/angular/standal
 
 import { DatePickerModule } from '../../shared/components/date-picker/date-picker.module';
 import { NavbarModule } from '../../shared/components/navbar/navbar.module';
+import { PasswordRulesModule } from '../../shared/components/password-rules/password-rules.module';
 import { SkeletonsModule } from '../../shared/components/skeletons/skeletons.module';
 import { DirectivesModule } from '../../shared/directives/directives.module';
 import { RegisterFormComponent } from './components/register-form/register-form.component';
 import { ForgotUsernamePageComponent } from './pages/forgot-username/forgot-username-page.component';
 
-export { CREATE_AUTH_MODE } from './components/register-form/create-auth-mode';
 export { RegisterFormComponent } from './components/register-form/register-form.component';
 export { ForgotUsernamePageComponent } from './pages/forgot-username/forgot-username-page.component';
 export { RegisterService } from './services/register.service';
-export type { RegisterFormValue, RegisterRequest } from './models';
+export type { RegisterFormValue } from './models';
 
 /** The account-creation form and the forgotten user name modal, for the sign-in area to import. */
 @NgModule({
@@ -35,6 +35,7 @@ export type { RegisterFormValue, RegisterRequest } from './models';
     DatePickerModule,
     DirectivesModule,
     NavbarModule,
+    PasswordRulesModule,
     SkeletonsModule,
   ],
   exports: [RegisterFormComponent, ForgotUsernamePageComponent],

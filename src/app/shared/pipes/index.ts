@@ -1,3 +1,4 @@
+// The pipes' index: every display pipe and PipesModule under one name; today their users import each pipe's own file.
 export * from './address.pipe';
 export * from './alpha-sort.pipe';
 export * from './beneficiary-etat-actif.pipe';

@@ -1,3 +1,4 @@
+// The shared services index: the pages and services may take these from here; today each user imports the service's own file.
 export { AmfService } from './amf.service';
 export { CmsService } from './cms.service';
 export { ContractService } from './contract.service';

@@ -1,10 +1,12 @@
 import { NgModule, Optional, SkipSelf } from '@angular/core';
 
 import { throwIfAlreadyLoaded } from '../../core/module-import.guard';
+import { CONTENT_LINKS } from '../../core/services/content-links';
 import { FileOpener } from '../../core/platform/file-opener';
 import { FileSystem } from '../../core/platform/file-system';
 import { AmfService } from './amf.service';
 import { CmsService } from './cms.service';
+import { ContentLinkService } from './content-link.service';
 import { ContractService, SELECTED_CONTRACT_NUMBER_PROVIDER } from './contract.service';
 import { GedService } from './ged.service';
 import { NotificationsService } from './notifications.service';
@@ -32,6 +34,8 @@ import { UserService } from './user.service';
     NotificationsService,
     RibService,
     SELECTED_CONTRACT_NUMBER_PROVIDER,
+    // The overlays of core follow the link rule of content HTML through this token.
+    { provide: CONTENT_LINKS, useExisting: ContentLinkService },
   ],
 })
 export class ServicesModule {

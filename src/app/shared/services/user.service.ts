@@ -28,7 +28,6 @@ export const USERNAME_KEY = 'username';
  * storage): write it with `store(code)`, never to the key-value store. Kept only until its last
  * importer has moved.
  */
-export { SECURITY_CODE_KEY } from './security-code.service';
 export const PASSWORD_KEY = 'key';
 export const CONNECTION_DATE_PREFIX = 'actual_connection_';
 export const IN_APP_NOTIFICATION_PREFERENCE_KEY = 'user-inapp-notifification-preference';

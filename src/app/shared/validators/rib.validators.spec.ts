@@ -5,18 +5,33 @@ import { caseSensitiveRibValidators, ribValidators, upperCaseTyped } from './rib
 describe('IBAN and BIC rules', () => {
   const valid = (validators: typeof ribValidators.iban, text: string) => new FormControl(text, validators).valid;
 
+  // Both rule sets read the IBAN by ISO 13616; the upper-casing forms only see upper case.
+  it.each([
+    ['FR7630006000011234567890189', true, 'a French IBAN'],
+    ['FR1420041010050500013M02606', true, 'a French IBAN with a letter in the account'],
+    ['FR7730006000011234567890189', false, 'wrong check digits'],
+    ['fr7630006000011234567890189', true, 'typed in lower case: read in upper case'],
+    ['FR763000600001123456789018', false, 'FR with 24 characters after it'],
+    ['FR76 3000600001123456789018', false, 'a blank inside'],
+    ['DE89370400440532013000', true, 'another country'],
+    ['DE88370400440532013000', false, 'another country, wrong check digits'],
+    ['GB82WEST12345698765432', true, 'letters in the account'],
+    ['hello', false, 'text that is no IBAN'],
+    ['F', false, 'a lone F'],
+    ['7630006000011234567890189', false, 'no country code'],
+  ])('IBAN %j valid: %s (%s)', (iban, expected) => {
+    expect(valid(ribValidators.iban, iban)).toBe(expected);
+    expect(valid(caseSensitiveRibValidators.iban, iban)).toBe(expected);
+  });
+
+  it('an empty IBAN fails the required rule alone', () => {
+    const control = new FormControl('', ribValidators.iban);
+    expect(control.errors).toEqual({ required: true });
+  });
+
   describe('read exactly as typed (payment modality)', () => {
-    it.each([
-      ['FR7630006000011234567890189', true, 'FR and 25 upper-case letters or digits'],
-      ['FR76300060000112345678901a9', false, 'a lower-case letter after FR'],
-      ['fr7630006000011234567890189', true, 'a lower-case f: not tested for its shape'],
-      ['f', true, 'a lone lower-case f'],
-      ['F', false, 'a lone F'],
-      ['Fr76', true, 'F then anything but R'],
-      ['FR76300060000112345678901890', false, '28 characters'],
-      ['DE89370400440532013000', true, 'another country'],
-    ])('IBAN %j valid: %s (%s)', (iban, expected) => {
-      expect(valid(caseSensitiveRibValidators.iban, iban)).toBe(expected);
+    it('a 28th character fails', () => {
+      expect(valid(caseSensitiveRibValidators.iban, 'FR76300060000112345678901890')).toBe(false);
     });
 
     it.each([

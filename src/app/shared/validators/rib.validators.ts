@@ -1,7 +1,6 @@
 import { AbstractControl, ValidatorFn, Validators } from '@angular/forms';
 
-/** "FR" and 25 letters or digits; any other text passes unless it starts with "FR". */
-export const IBAN_PATTERN = /^(?:FR[A-Z0-9]{25}|[^F][\s\S]*|F[^R][\s\S]*)$/;
+import { ibanValidator } from './iban.validator';
 
 /** Six letters, two letters or digits, then optionally three more: 8 or 11 characters. */
 export const BIC_PATTERN = /^[A-Z]{6}[A-Z0-9]{2}(?:[A-Z0-9]{3})?$/;
@@ -14,17 +13,17 @@ export const BIC_MAX_LENGTH = 11;
  * (`upperCaseTyped`): the rule reads what the control then holds.
  */
 export const ribValidators: { iban: ValidatorFn[]; bic: ValidatorFn[] } = {
-  iban: [Validators.required, Validators.pattern(IBAN_PATTERN)],
+  iban: [Validators.required, ibanValidator],
   bic: [Validators.required, Validators.pattern(BIC_PATTERN)],
 };
 
 /**
- * The payment-modality forms change no case anywhere: the same shapes are read on the text exactly
- * as typed, so "fr…" passes and goes out unchanged while a lower-case BIC fails. The lengths are
- * part of the rule there.
+ * The payment-modality forms change no case as the member types: the IBAN is read in upper case
+ * (and goes out so), the BIC exactly as typed, so a lower-case BIC fails. The lengths are part of
+ * the rule there.
  */
 export const caseSensitiveRibValidators: { iban: ValidatorFn[]; bic: ValidatorFn[] } = {
-  iban: [Validators.required, Validators.pattern(IBAN_PATTERN), Validators.maxLength(IBAN_MAX_LENGTH)],
+  iban: [Validators.required, ibanValidator, Validators.maxLength(IBAN_MAX_LENGTH)],
   bic: [Validators.required, Validators.pattern(BIC_PATTERN), Validators.maxLength(BIC_MAX_LENGTH)],
 };
 

@@ -12,7 +12,7 @@ import { AmfOperation, AmfResponseData, AmfSendType } from '../../../shared/mode
 import { AmfService } from '../../../shared/services/amf.service';
 import { UserService } from '../../../shared/services/user.service';
 import { AmfPopupComponent } from '../../../shared/components/amf-popup/amf-popup.component';
-import { isRefusedPassword, presentRefusedPassword } from '../../authentication/refused-password';
+import { isRefusedPassword, presentRefusedPassword } from '../../../shared/utils/refused-password';
 
 export type BiometricActivationResult = 'enrolled' | 'abandon' | 'locked';
 

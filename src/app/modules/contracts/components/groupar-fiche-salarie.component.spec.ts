@@ -28,6 +28,14 @@ describe('GrouparFicheSalarieComponent', () => {
     expect(contracts.getSalarieFile).toHaveBeenCalledExactlyOnceWith('123456789');
   });
 
+  it.each([
+    ['a text that is no date', 'inconnue'],
+    ['a record', { jour: 1 }],
+  ])('a date given as %s shows nothing; the rest of the sheet is drawn', (_label, unreadable) => {
+    const { values } = open({ matricule: 'M1', etat: 'Sorti', dateEntreeEntreprise: '2015-09-01', dateSortieEntreprise: unreadable } as unknown as SalarieFile);
+    expect(values).toEqual(['M1', 'Sorti', '01/09/2015', '', ' - ', ' - ']);
+  });
+
   it('an empty answer keeps the placeholder', () => {
     const { el } = open(null);
     expect(el.querySelector('.fiche-salarie-placeholder')).not.toBeNull();

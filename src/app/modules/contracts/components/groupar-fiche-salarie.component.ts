@@ -1,4 +1,5 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { formatDate } from '@angular/common';
+import { Component, Input, LOCALE_ID, OnInit, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { Contract } from '../../../shared/models';
@@ -19,13 +20,13 @@ import { SalarieFile } from './salarie-file.model';
             <dt>Etat</dt>
             <dd>{{ file.etat || '-' }}</dd>
             <dt>Date d'entrée dans l'entreprise</dt>
-            <dd>{{ file.dateEntreeEntreprise | date: 'dd/MM/yyyy' }}</dd>
+            <dd>{{ day(file.dateEntreeEntreprise) }}</dd>
             <dt>Date d'entrée dans l'établissement de rattachement</dt>
-            <dd>{{ file.dateEntreeEtablissementRattachement | date: 'dd/MM/yyyy' }}</dd>
+            <dd>{{ day(file.dateEntreeEtablissementRattachement) }}</dd>
             <dt>Etablissement de rattachement</dt>
             <dd>{{ file.nomEtablissementRattachement }} - {{ file.localiteEtablissementRattachement }}</dd>
             <dt>Sortie de l'entreprise</dt>
-            <dd>{{ file.dateSortieEntreprise | date: 'dd/MM/yyyy' }} - {{ file.libelleMotifSortieEntreprise }}</dd>
+            <dd>{{ day(file.dateSortieEntreprise) }} - {{ file.libelleMotifSortieEntreprise }}</dd>
           </dl>
         } @else {
           <div class="fiche-salarie-placeholder" aria-busy="true" aria-label="Chargement de la fiche salarié">
@@ -48,8 +49,20 @@ export class GrouparFicheSalarieComponent implements OnInit {
   @Input() contract?: Contract;
   salarieFile$?: Observable<SalarieFile | null>;
   readonly placeholderLines = [0, 1, 2, 3, 4, 5];
+  private readonly locale = inject(LOCALE_ID);
 
   constructor(private contractService: ContractService) {}
+
+  /** The day as dd/MM/yyyy; nothing for a value that reads as no date, rather than a sheet that fails to draw. */
+  day(value: unknown): string {
+    if (value === null || value === undefined || value === '') return '';
+    if (typeof value !== 'string' && typeof value !== 'number' && !(value instanceof Date)) return '';
+    try {
+      return formatDate(value, 'dd/MM/yyyy', this.locale);
+    } catch {
+      return '';
+    }
+  }
 
   ngOnInit(): void {
     this.salarieFile$ = this.contractService.getSalarieFile<SalarieFile | null>(this.contract?.sirenEntreprise ?? '');

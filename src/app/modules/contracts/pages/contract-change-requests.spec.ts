@@ -2,7 +2,7 @@ import { REQUEST_TIMEOUT_MESSAGE } from '../../../core/interceptors/custom.inter
 import { SLOW_UPLOAD_MESSAGE, uploadFailureText } from '../../../shared/utils/upload-failure';
 import { isContractInFirstYear } from '../components/resiliation/resiliation.component';
 import { buildDonneesRoRequest } from './edit-ro-page/edit-ro.page';
-import { flattenSlots } from './attachment-slots';
+import { flattenSlots } from '../../../shared/utils/attachment-slots';
 import { buildResiliationRequest, utcDay } from './resiliation-page/resiliation-request';
 
 describe('compulsory-scheme request', () => {
@@ -29,6 +29,18 @@ describe('compulsory-scheme request', () => {
     expect(request['teletransmissionDesired']).toBe(true);
     expect(request['files']).toEqual([]);
     expect(buildDonneesRoRequest({ form: { ...form, grandRegime: { code: '02' } }, files: [] })['grandRegime']).toBe('02');
+  });
+
+  // Kept by a hidden section, the number is never checked there: only a number that holds goes out.
+  it.each([
+    ['1850578006084', '91', true],
+    ['185052A006084', '35', true],
+    ['18505780060841', '91', false],
+    ['1850578006084', '92', false],
+    ['185052a006084', '35', false],
+  ])('number %s with key %s goes out: %s', (numSecu, cleSecu, sent) => {
+    const request = buildDonneesRoRequest({ form: { selectedBenef: null, typeAssureRo: 'Ayantdroit', numSecu, cleSecu }, files: [] });
+    expect([request['numSecu'], request['cleSecu']]).toEqual(sent ? [numSecu, cleSecu] : [undefined, undefined]);
   });
 });
 

@@ -2,7 +2,8 @@ import { Component } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { ReferentialItem } from '../../../shared/models';
-import { BIC_MAX_LENGTH, IBAN_MAX_LENGTH, caseSensitiveRibValidators } from '../../../shared/validators/rib.validators';
+import { RibFieldsSettings } from '../../../shared/components/rib-fields/rib-fields.component';
+import { caseSensitiveRibValidators } from '../../../shared/validators/rib.validators';
 import { EditModalityData } from '../models/payment-modality.model';
 import { EditPaymentModalityFormComponent } from './edit-payment-modality-form.component';
 
@@ -10,17 +11,23 @@ export const IBAN_HELP =
   "Merci de saisir entièrement les 27 caractères de l'IBAN en majuscules. L'IBAN (International Bank Account Number) est un numéro unique qui permet d'identifier un compte bancaire. Il compte au maximum 34 caractères, et sa longueur est fixée par pays. En France, sa longueur est de 27 caractères.";
 export const BIC_HELP = 'Le code BIC doit comporter 8 ou 11 caractères en majuscules.';
 
-/** Typed bank details, debit date and frequency, and the SEPA mandate: sent exactly as typed. */
+/** Typed bank details, debit date and frequency, and the SEPA mandate. */
 @Component({
   selector: 'edit-payment-modality-form-direct',
   templateUrl: './edit-payment-modality-form-direct.component.html',
   standalone: false,
 })
 export class EditPaymentModalityFormDirectComponent extends EditPaymentModalityFormComponent {
-  readonly ibanMaxLength = IBAN_MAX_LENGTH;
-  readonly bicMaxLength = BIC_MAX_LENGTH;
-  readonly ibanHelp = IBAN_HELP;
-  readonly bicHelp = BIC_HELP;
+  readonly ribFields: RibFieldsSettings = {
+    holder: { control: 'titulaire', id: 'edit-payment-modality-titulaire', label: 'Titulaire *' },
+    iban: { control: 'iban', id: 'edit-payment-modality-iban', label: 'IBAN *' },
+    bic: { control: 'bic', id: 'edit-payment-modality-bic', label: 'BIC *' },
+    ibanMessage: IBAN_HELP,
+    bicMessage: BIC_HELP,
+    bicLimited: true,
+    upperCase: false,
+    showErrorsOn: 'blur',
+  };
 
   get canSubmit(): boolean {
     return this.form.valid && this.hasSEPAFile;

@@ -75,9 +75,4 @@ export abstract class EditPaymentModalityFormComponent implements OnInit {
     }
     this.onFormSubmit.emit(this.record());
   }
-
-  showError(controlName: string): boolean {
-    const control = this.form.get(controlName);
-    return !!control && control.invalid && control.touched;
-  }
 }

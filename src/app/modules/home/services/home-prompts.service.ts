@@ -19,7 +19,7 @@ import { BiometricAuthActivationPage } from '../../biometric-authentication/biom
 import { EditRibBenefitPopupComponent } from '../components/edit-rib-benefit-popup/edit-rib-benefit-popup.component';
 import { EditRoPopupComponent } from '../components/edit-ro-popup/edit-ro-popup.component';
 import { BackButtonLock } from './back-button-lock.service';
-import { ConsentementService } from './consentement.service';
+import { ConsentementService } from '../../../shared/services/consentement.service';
 import { WebStorage } from '../../../core/platform/web-storage';
 import { PaperlessMailService } from './paperless-mail.service';
 import { formatDay, isDayDue, oneYearFrom } from './snooze-day';

@@ -1,4 +1,4 @@
-import { Subject, of } from 'rxjs';
+import { of } from 'rxjs';
 
 import { CmsBlock, Contract, User } from '../../../shared/models';
 
@@ -78,5 +78,3 @@ export function contractWith(over: Partial<Contract> = {}): Contract {
     ...over,
   };
 }
-
-export const logoutSubject = () => new Subject<boolean>();

@@ -5,6 +5,7 @@ import { Subscription } from 'rxjs';
 import { AttachmentFile } from '../../../shared/components/file-uploader/attachment-file.model';
 import { Beneficiary, Contract, RadiationOption } from '../../../shared/models';
 import { DateHelper } from '../../../shared/services/helper/date.helper';
+import { RadiationAttachment, SlotFiles, requiredSlotsFilled, slotsOf } from '../../../shared/utils/attachment-slots';
 
 export interface RemoveBeneficiaryFormOutput {
   form: {
@@ -14,12 +15,7 @@ export interface RemoveBeneficiaryFormOutput {
     message: string;
     motif: RadiationOption;
   };
-  files: (AttachmentFile[] | undefined)[];
-}
-
-interface Slot {
-  nom?: string;
-  required?: boolean;
+  files: SlotFiles;
 }
 
 /** The removal's own effective-date rules: the year from the reason date, month and day from the reason choice. */
@@ -79,7 +75,7 @@ export class RemoveBeneficiaryComponent implements OnInit, OnDestroy {
   @Output() formValidated = new EventEmitter<RemoveBeneficiaryFormOutput>();
 
   form!: FormGroup;
-  files: (AttachmentFile[] | undefined)[] = [];
+  files: SlotFiles = [];
   today = new Date();
   typeDateEffet?: string;
   minEffectiveDate?: Date;
@@ -97,14 +93,13 @@ export class RemoveBeneficiaryComponent implements OnInit, OnDestroy {
     return this.form.get('motif')!.value ?? null;
   }
 
-  get attachments(): Slot[] {
-    const list = this.option?.configuration?.attachments;
-    return Array.isArray(list) ? (list as Slot[]) : [];
+  get attachments(): RadiationAttachment[] {
+    return slotsOf(this.option);
   }
 
   get isFormValid(): boolean {
     if (!this.option) return true;
-    return this.attachments.every((slot, i) => !slot.required || (this.files[i]?.length ?? 0) > 0);
+    return requiredSlotsFilled(this.attachments, this.files);
   }
 
   ngOnInit(): void {

@@ -11,7 +11,7 @@ import { ContractService } from '../../../shared/services/contract.service';
 import { ReferentialsService } from '../../../shared/services/referentials.service';
 import { uploadFailureText } from '../../../shared/utils/upload-failure';
 import { finishAct } from '../../../shared/utils/act-outcome';
-import { flattenSlots } from '../../contracts/pages/attachment-slots';
+import { flattenSlots } from '../../../shared/utils/attachment-slots';
 import { RemoveBeneficiaryFormOutput } from '../components/remove-beneficiary.component';
 import { RemoveBeneficiaryData } from '../models/remove-beneficiary-request.model';
 import { RemoveBeneficiaryService } from '../services/remove-beneficiary.service';

@@ -22,7 +22,6 @@ import {
 } from './tab-entries';
 
 export const SIDE_MENU_ID = 'custom';
-export { SERVICE_UNAVAILABLE } from '../../services/geolocation-entry.service';
 
 /** The bottom bar: four shortcuts chosen by the selected contract's features and the menu button. */
 @Component({

@@ -64,24 +64,15 @@ function fillValid(form: EditRibBenefitFormComponent) {
 describe('benefit bank-details forms', () => {
   afterEach(() => vi.useRealTimers());
 
-  describe('IBAN rule', () => {
-    it.each([
-      ['FR7630006000011234567890189', true, 'FR and 25 letters or digits'],
-      ['FR76300060000112345678901AB', true, 'letters among them'],
-      ['FR763000600001123456789018', false, 'FR and 24'],
-      ['FR76 3000600001123456789018', false, 'a space inside'],
-      ['FR7630006000011234567890189X', false, 'FR and 26'],
-      ['fr7630006000011234567890189', true, 'lower case does not start with "F"'],
-      ['DE89370400440532013000', true, 'another country'],
-      ['BE', true, 'any text not starting with F'],
-      ['F', false, '"F" alone'],
-      ['FI2112345600000785', true, 'F then not R'],
-      ['', false, 'empty'],
-    ])('%j valid: %s (%s)', (iban, valid) => {
-      const { form } = directForm();
-      form.form.get('IBAN')!.setValue(iban);
-      expect(form.form.get('IBAN')!.valid).toBe(valid);
-    });
+  it.each([
+    ['FR7630006000011234567890189', true],
+    ['FR7730006000011234567890189', false],
+    ['BE', false],
+    ['', false],
+  ])('IBAN %j valid: %s', (iban, valid) => {
+    const { form } = directForm();
+    form.form.get('IBAN')!.setValue(iban);
+    expect(form.form.get('IBAN')!.valid).toBe(valid);
   });
 
   describe('BIC rule', () => {
@@ -109,26 +100,6 @@ describe('benefit bank-details forms', () => {
     expect(form.form.valid).toBe(true);
     form.form.get('owner')!.setValue('');
     expect(form.form.valid).toBe(false);
-  });
-
-  it('puts typed letters in upper case in the field and the control, and leaves an empty field alone', () => {
-    const { form } = directForm();
-    const field = { value: 'fr76abc' };
-    form.transformToUppercase({ target: field } as unknown as Event, 'IBAN');
-    expect(field.value).toBe('FR76ABC');
-    expect(form.form.get('IBAN')!.value).toBe('FR76ABC');
-    form.transformToUppercase({ target: { value: '' } } as unknown as Event, 'BIC');
-    expect(form.form.get('BIC')!.value).toBe('');
-  });
-
-  it('shows the format message once the field was typed in or the form submitted', async () => {
-    const { form } = directForm();
-    expect(form.showError('IBAN')).toBe(false);
-    form.form.get('IBAN')!.markAsDirty();
-    expect(form.showError('IBAN')).toBe(true);
-    expect(form.showError('BIC')).toBe(false);
-    await form.onSubmitForm();
-    expect(form.showError('BIC')).toBe(true);
   });
 
   describe('effective date', () => {

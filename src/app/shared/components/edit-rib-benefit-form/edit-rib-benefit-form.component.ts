@@ -3,9 +3,10 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { Contract } from '../../models';
 import { BenefitRibFormBase } from '../rib-form-base/benefit-rib-form.base';
-import { IBAN_MAX_LENGTH, ribValidators, upperCaseTyped } from '../../validators/rib.validators';
+import { ribValidators } from '../../validators/rib.validators';
+import { BIC_FORMAT_MESSAGE, IBAN_FORMAT_MESSAGE, RibFieldsSettings } from '../rib-fields/rib-fields.component';
 
-export { RIB_BENEFIT_FEATURE, RIB_BENEFIT_SCREEN_NAME } from '../rib-form-base/benefit-rib-form.base';
+export { RIB_BENEFIT_FEATURE } from '../rib-form-base/benefit-rib-form.base';
 
 /** Typed bank details for the payment of benefits. */
 @Component({
@@ -14,7 +15,16 @@ export { RIB_BENEFIT_FEATURE, RIB_BENEFIT_SCREEN_NAME } from '../rib-form-base/b
   standalone: false,
 })
 export class EditRibBenefitFormComponent extends BenefitRibFormBase {
-  readonly ibanMaxLength = IBAN_MAX_LENGTH;
+  readonly ribFields: RibFieldsSettings = {
+    holder: { control: 'owner', id: 'edit-rib-benefit-owner', label: 'Titulaire *', placeholder: 'Titulaire' },
+    iban: { control: 'IBAN', id: 'edit-rib-benefit-iban', label: 'Nouvel IBAN *', placeholder: 'IBAN' },
+    bic: { control: 'BIC', id: 'edit-rib-benefit-bic', label: 'Nouveau BIC *', placeholder: 'BIC' },
+    ibanMessage: IBAN_FORMAT_MESSAGE,
+    bicMessage: BIC_FORMAT_MESSAGE,
+    bicLimited: false,
+    upperCase: true,
+    showErrorsOn: 'edit',
+  };
 
   get canSubmit(): boolean {
     return !this.form.invalid;
@@ -30,15 +40,5 @@ export class EditRibBenefitFormComponent extends BenefitRibFormBase {
       BIC: new FormControl('', ribValidators.bic),
       effectiveDate: new FormControl<Date | null>(new Date(this.minEffectiveDate.getTime()), required ? Validators.required : []),
     });
-  }
-
-  showError(controlName: 'IBAN' | 'BIC'): boolean {
-    const control = this.form.get(controlName);
-    return !!control && control.invalid && (control.dirty || this.submitted);
-  }
-
-  /** Letters go in upper case as they are typed or pasted. */
-  transformToUppercase(event: Event, controlName: 'IBAN' | 'BIC'): void {
-    upperCaseTyped(event, this.form.get(controlName));
   }
 }

@@ -8,6 +8,7 @@ import { DirectivesModule } from '../../directives/directives.module';
 import { DatePickerModule } from '../date-picker/date-picker.module';
 import { EditRibBenefitManualFormComponent } from '../edit-rib-benefit-manual-form/edit-rib-benefit-manual-form.component';
 import { FileUploaderModule } from '../file-uploader/file-uploader.module';
+import { RibFieldsModule } from '../rib-fields/rib-fields.module';
 import { EditRibBenefitFormComponent } from './edit-rib-benefit-form.component';
 
 @NgModule({
@@ -23,6 +24,7 @@ import { EditRibBenefitFormComponent } from './edit-rib-benefit-form.component';
     DirectivesModule,
     DatePickerModule,
     FileUploaderModule,
+    RibFieldsModule,
   ],
   exports: [EditRibBenefitFormComponent, EditRibBenefitManualFormComponent],
 })

@@ -90,6 +90,8 @@ describe('FileUploaderComponent', () => {
       ['a PDF one byte under the single limit', [], fakeFile('a.pdf', MAX - 1, 'application/pdf'), null],
       ['a PDF at the single limit', [], fakeFile('a.pdf', MAX, 'application/pdf'), TOO_BIG],
       ['a file without a type, whatever its name', [], fakeFile('virus.exe', 3, ''), null],
+      ['an empty PDF', [], fakeFile('a.pdf', 0, 'application/pdf'), 'Le fichier sélectionné est vide.'],
+      ['an empty file without a type', [], fakeFile('a', 0, ''), 'Le fichier sélectionné est vide.'],
       [
         'a type that is not authorised',
         [],

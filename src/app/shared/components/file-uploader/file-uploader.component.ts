@@ -23,6 +23,7 @@ export const UNREADABLE_FILE =
   "Cette pièce jointe n'est pas accessible, merci de télécharger ce document sur votre appareil";
 export const TYPE_REFUSED = "L'extension du fichier sélectionné n'est pas conforme.";
 export const DUPLICATE_FILE = 'Vous avez déjà joint ce fichier.';
+export const EMPTY_FILE = 'Le fichier sélectionné est vide.';
 export const TOO_BIG = 'La taille du fichier ou de l\'ensemble des fichiers sélectionnés dépasse la limite autorisée.';
 export const COMPRESSION_ERROR = 'Une erreur est survenue durant la compression de l\'image.';
 export const CAPTURE_ERROR = 'Une erreur est survenue durant la capture de l\'image.';
@@ -152,10 +153,15 @@ export class FileUploaderComponent implements OnInit {
     this.fileRemoved.emit(file);
   }
 
-  /** Type, duplicate, then size; a too-big JPEG or PNG gets one chance at a smaller encoding. */
+  /** Type, content, duplicate, then size; a too-big JPEG or PNG gets one chance at a smaller encoding. */
   async checkAndAdd(file: AttachmentFile): Promise<void> {
     if (!isTypeAllowed(file.type, this.extAllowed)) {
       void this.toastService.presentToast(TYPE_REFUSED + file.type);
+      return;
+    }
+    // An empty file is no document: the back end would take it and the act be made without it.
+    if (file.size === 0) {
+      void this.toastService.presentToast(EMPTY_FILE);
       return;
     }
     if (isDuplicate(file, this.files)) {

@@ -1,8 +1,8 @@
-import { Injectable, Injector, createNgModule } from '@angular/core';
+import { Inject, Injectable, Injector, createNgModule } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
 
 import { ToastService } from '../../../core/services/toast.service';
-import { ACT_FORM_ENTRIES, ActFormArea } from './act-form-entries';
+import { ACT_FORMS, ActFormArea, ActFormEntries } from './act-form-area';
 import { ActFormKey } from './act-form-key';
 
 export const ACT_FORM_UNAVAILABLE = "Cette démarche n'est pas encore disponible dans l'application.";
@@ -10,13 +10,12 @@ export const ACT_FORM_UNAVAILABLE = "Cette démarche n'est pas encore disponible
 /** Opens the management-act forms of other areas as modals, each with its own area's providers. */
 @Injectable({ providedIn: 'root' })
 export class ActFormRegistry {
-  /** Replaced in tests. */
-  entries: Partial<Record<ActFormKey, () => Promise<ActFormArea>>> = ACT_FORM_ENTRIES;
-
   constructor(
     private modalController: ModalController,
     private toastService: ToastService,
     private injector: Injector,
+    /** Replaced in tests. */
+    @Inject(ACT_FORMS) public entries: ActFormEntries,
   ) {}
 
   has(key: ActFormKey): boolean {

@@ -11,9 +11,9 @@ import { ActFormRegistry } from '../../../../shared/services/act-forms/act-form-
 import { ContractService } from '../../../../shared/services/contract.service';
 import { PilotingService } from '../../../../shared/services/piloting.service';
 import { UserService } from '../../../../shared/services/user.service';
-import { ConsentementService } from '../../../home/services/consentement.service';
+import { ConsentementService } from '../../../../shared/services/consentement.service';
 import { EditContactInfosMode } from '../../models/edit-contact-infos-mode.enum';
-import { escapeAddress, escapeHtml } from '../../utils/escape-html';
+import { escapeAddress, escapeHtml } from '../../../../shared/utils/escape-html';
 
 const NBSP = '\u00a0';
 

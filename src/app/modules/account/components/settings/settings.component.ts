@@ -22,7 +22,7 @@ import { ChangeUsernamePage } from '../../pages/change-username/change-username.
 import { DeleteAccountPage } from '../../pages/delete-account/delete-account.page';
 import { AccountService } from '../../services/account.service';
 import { SubscriptionService } from '../../services/subscription.service';
-import { escapeHtml } from '../../utils/escape-html';
+import { escapeHtml } from '../../../../shared/utils/escape-html';
 
 const REFUND_SUBSCRIBED =
   'Abonnement effectué avec succès. Nous avons bien pris en compte votre demande d’abonnement aux relevés de prestation par e-mail, vous serez averti à chaque paiement.';

@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular/standalone/providers/modal-contr
 
 import { AmfOperation, AmfResponseData, AmfSendType } from '../../../../shared/models';
 import { UserService } from '../../../../shared/services/user.service';
+import { patternBroken } from '../../../../shared/validators/field-messages';
 
 export const MOBILE_PHONE_PATTERN = /^(0)(6|7)[0-9]{8}$/;
 
@@ -21,6 +22,7 @@ export class AuthentificationMultifacteursPage implements OnInit {
   telephonePortable = '';
   showNewTelMessage = false;
   submitted = false;
+  readonly patternBroken = patternBroken;
   readonly isModale = false;
   readonly sendType = AmfSendType.MAIL;
   private isBackEndUser = false;

@@ -9,7 +9,7 @@ import { User } from '../../../../shared/models';
 import { CmsService } from '../../../../shared/services/cms.service';
 import { emailValidators } from '../../../../shared/validators/email.validator';
 import { AccountService } from '../../services/account.service';
-import { escapeHtml } from '../../utils/escape-html';
+import { escapeHtml } from '../../../../shared/utils/escape-html';
 
 /** Mismatch reported on the confirmation only, replacing its other errors; the group carries none. */
 export function checkUsernamesCoherence(group?: AbstractControl | null): ValidationErrors | null {

@@ -107,6 +107,26 @@ describe('EditAddressPage', () => {
     expect(page.placeCalledRequired).toBe(true);
   });
 
+  it('three presses while the act runs send it once; a failure lets the member send again', () => {
+    const { page, c, account } = open();
+    const answers: Subject<unknown>[] = [];
+    account.updateAddress.mockImplementation(() => (answers.push(new Subject()), answers.at(-1)!) as never);
+    c.ZIPCode.setValue('1300');
+    c.showCedexOption.setValue(true);
+    c.roadType.setValue('RUE');
+    page.selectedRoadTypeCode = 'R';
+    c.roadName.setValue('DU PRADO');
+    c.codeCedex.setValue('13272');
+    c.nomCedex.setValue('MARSEILLE CEDEX 08');
+    page.submitForm();
+    page.submitForm();
+    page.submitForm();
+    expect(account.updateAddress).toHaveBeenCalledTimes(1);
+    answers[0].error([{}, 'KO']);
+    page.submitForm();
+    expect(account.updateAddress).toHaveBeenCalledTimes(2);
+  });
+
   it('the CEDEX toggle switches the checks and the body carries nulls', () => {
     const { page, c, account } = open();
     c.ZIPCode.setValue('1300');

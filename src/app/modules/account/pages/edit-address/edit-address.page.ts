@@ -12,7 +12,7 @@ import { PilotingService } from '../../../../shared/services/piloting.service';
 import { ReferentialsService } from '../../../../shared/services/referentials.service';
 import { UserService } from '../../../../shared/services/user.service';
 import { AccountService } from '../../services/account.service';
-import { escapeAddress } from '../../utils/escape-html';
+import { escapeAddress } from '../../../../shared/utils/escape-html';
 
 export interface CityItem {
   ville: string;
@@ -65,6 +65,8 @@ export class EditAddressPage implements OnInit, OnDestroy {
   hasDepartementChanged = false;
   listsLoaded = false;
   submitted = false;
+  /** The act is on its way, or was accepted: one press, one act. */
+  sending = false;
 
   readonly addressForm = new FormGroup({
     floor: new FormControl<string>(''),
@@ -294,6 +296,7 @@ export class EditAddressPage implements OnInit, OnDestroy {
   }
 
   submitForm(): void {
+    if (this.sending) return;
     this.submitted = true;
     const controls = this.addressForm.controls;
     if (this.addressForm.invalid || (!this.cedexAddress && !this.selectedCity)) {
@@ -311,7 +314,7 @@ export class EditAddressPage implements OnInit, OnDestroy {
       formattedData: this.addressPipe.transform(escapeAddress(address)),
       data: { ...address, dateEffet: controls.effectiveDate.value },
     };
-    this.request?.unsubscribe();
+    this.sending = true;
     this.request = this.accountService.updateAddress(body).subscribe({
       next: (answer) => {
         void this.toastService.presentToast({
@@ -321,7 +324,8 @@ export class EditAddressPage implements OnInit, OnDestroy {
         if (answer && 'isModeGestionManuel' in answer) data.isModeGestionManuel = answer.isModeGestionManuel;
         void this.modalController.dismiss(data);
       },
-      error: () => undefined,
+      // The pipeline has said why; the member may send again.
+      error: () => (this.sending = false),
     });
   }
 }

@@ -11,6 +11,7 @@ import { ToastService } from '../../../../core/services/toast.service';
 import { ActeGestionResponse, Beneficiary, CategorieAssure, Contract, ReferentialItem } from '../../../../shared/models';
 import { AlphaSortPipe } from '../../../../shared/pipes/alpha-sort.pipe';
 import { ContractService } from '../../../../shared/services/contract.service';
+import { LAST_NAME_CHARACTERS_MESSAGE, patternBroken } from '../../../../shared/validators/field-messages';
 import { PilotingService } from '../../../../shared/services/piloting.service';
 import { ReferentialsService } from '../../../../shared/services/referentials.service';
 import { AccountService, CurrentFamilySituation, FamilySituationChangeRequest } from '../../services/account.service';
@@ -44,6 +45,10 @@ export function offeredSituations(list: ReferentialItem[], current?: string | nu
   standalone: false,
 })
 export class EditFamilySituationPage implements OnInit, OnDestroy {
+  readonly lastNameMessage = LAST_NAME_CHARACTERS_MESSAGE;
+  /** The act is on its way, or was accepted: one press, one act. */
+  sending = false;
+  readonly patternBroken = patternBroken;
   recipients: Beneficiary[] = [];
   selectedPerson?: Beneficiary;
   currentFamSit?: CurrentFamilySituation;
@@ -187,7 +192,7 @@ export class EditFamilySituationPage implements OnInit, OnDestroy {
   }
 
   get canSubmit(): boolean {
-    return !!this.form?.valid && !(this.needJustificatory && this.files.length === 0);
+    return !!this.form?.valid && !(this.needJustificatory && this.files.length === 0) && !this.sending;
   }
 
   async submitForm(): Promise<void> {
@@ -204,11 +209,12 @@ export class EditFamilySituationPage implements OnInit, OnDestroy {
       dateEffet: value.effectiveDate,
       files: [],
     };
-    this.request?.unsubscribe();
+    this.sending = true;
     if (!this.files.length) {
       this.request = this.accountService.changeFamilySituation(record).subscribe({
         next: (answer) => this.submitFormSuccess(answer),
-        error: () => undefined,
+        // The pipeline has said why; the member may send again.
+        error: () => (this.sending = false),
       });
       return;
     }
@@ -230,6 +236,7 @@ export class EditFamilySituationPage implements OnInit, OnDestroy {
         },
         error: (err: unknown) => {
           void loading.dismiss();
+          this.sending = false;
           const message = uploaded ? 'Une erreur est survenue durant la mise à jour de votre situation familiale' : this.uploadFailureText(err);
           // An upload failure without a text of its own was already reported by the pipeline.
           if (message) void this.toastService.presentToast(message);

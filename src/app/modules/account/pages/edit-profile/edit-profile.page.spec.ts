@@ -1,3 +1,5 @@
+import { Subject } from 'rxjs';
+
 import { EditContactInfosMode } from '../../models/edit-contact-infos-mode.enum';
 import { EditProfilePage, tenYearsOn } from './edit-profile.page';
 
@@ -11,6 +13,21 @@ function open(mode: EditContactInfosMode, communication: Record<string, string>,
 }
 
 describe('EditProfilePage', () => {
+  it('three presses while the act runs send it once; a failure lets the member send again', async () => {
+    const answers: Subject<unknown>[] = [];
+    const account = { updateUserProfile: vi.fn(() => (answers.push(new Subject()), answers.at(-1)!)) };
+    const piloting = { clientConfig: { fonctionnalites: {} } };
+    const page = new EditProfilePage({ setScreenName: vi.fn() } as never, piloting as never, account as never, {} as never, {} as never, {} as never, {} as never);
+    page.mode = EditContactInfosMode.TEL;
+    page.user = { userName: 'u', profile: { numPers: 1, communication: { telephonePortable: '0612345678' } } };
+    page.ngOnInit();
+    await Promise.all([page.onUpdateUserProfile(), page.onUpdateUserProfile(), page.onUpdateUserProfile()]);
+    expect(account.updateUserProfile).toHaveBeenCalledTimes(1);
+    answers[0].error([{}, 'KO']);
+    await page.onUpdateUserProfile();
+    expect(account.updateUserProfile).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['0612345678', '', true],
     ['', '', true],

@@ -10,6 +10,7 @@ import { PilotingService } from '../../../../shared/services/piloting.service';
 import { ReviewService } from '../../../../shared/services/review.service';
 import { UserService } from '../../../../shared/services/user.service';
 import { emailValidators } from '../../../../shared/validators/email.validator';
+import { PHONE_NUMBER_MESSAGE, patternBroken } from '../../../../shared/validators/field-messages';
 import { EditContactInfosMode } from '../../models/edit-contact-infos-mode.enum';
 import { AccountService, ContactDetailsUpdate } from '../../services/account.service';
 
@@ -35,6 +36,10 @@ export class EditProfilePage implements OnInit {
   @Input() mode: EditContactInfosMode = EditContactInfosMode.TEL;
 
   readonly modes = EditContactInfosMode;
+  /** The act is on its way, or was accepted: one press, one act. */
+  sending = false;
+  readonly phoneMessage = PHONE_NUMBER_MESSAGE;
+  readonly patternBroken = patternBroken;
   readonly minDate = new Date();
   readonly maxDate = tenYearsOn(this.minDate);
   dateActivated = false;
@@ -86,9 +91,13 @@ export class EditProfilePage implements OnInit {
   }
 
   async onUpdateUserProfile(): Promise<void> {
-    if (this.form.invalid) return;
+    if (this.form.invalid || this.sending) return;
+    this.sending = true;
     if (this.user?.useAmfFormulaires === true && !this.user?.isBiometricSecured) {
-      if (!(await this.verifyAmf())) return;
+      if (!(await this.verifyAmf())) {
+        this.sending = false;
+        return;
+      }
     }
     this.updateUserProfile();
   }
@@ -135,7 +144,8 @@ export class EditProfilePage implements OnInit {
         void this.modalController.dismiss(true);
         if (this.userService.user.appReviewAuthorized === true) this.reviewService.init();
       },
-      error: () => undefined,
+      // The pipeline has said why; the member may send again.
+      error: () => (this.sending = false),
     });
   }
 }

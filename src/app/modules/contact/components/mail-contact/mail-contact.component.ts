@@ -26,6 +26,8 @@ const present: ValidatorFn = (control) => {
 })
 export class MailContactComponent implements OnInit {
   @Input() objectsList: ContactObject[] = [];
+  /** The page's message is on its way, or was accepted. */
+  @Input() locked = false;
   @Output() sendEmail = new EventEmitter<ContactFormValue>();
   @Output() getFiles = new EventEmitter<AttachmentFile[]>();
 
@@ -73,7 +75,7 @@ export class MailContactComponent implements OnInit {
   }
 
   get canSend(): boolean {
-    return !!this.currentObject && this.contactForm.valid && this.filesValidator;
+    return !!this.currentObject && this.contactForm.valid && this.filesValidator && !this.locked;
   }
 
   onObjectChange(entry: ContactObject | null): void {
@@ -159,7 +161,7 @@ export class MailContactComponent implements OnInit {
   }
 
   submitForm(): void {
-    if (this.contactForm.invalid) return;
+    if (this.contactForm.invalid || this.locked) return;
     if (this.attachments.length && this.checkFiles().length) return;
     this.sendEmail.emit(this.contactForm.getRawValue());
   }

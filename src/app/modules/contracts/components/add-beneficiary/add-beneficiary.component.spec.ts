@@ -72,6 +72,18 @@ describe('AddBeneficiaryComponent', () => {
     expect(form.filtredBeneficiaires.map((b) => b.prenom)).toEqual(['Luc', 'Anne']);
   });
 
+  it.each([
+    ['prenom', 'Zoé2', 'Votre prénom contient des caractères non autorisés.'],
+    ['nom', 'Dupont_', 'Votre nom contient des caractères non autorisés.'],
+    ['nom', "D'Artagnan-Lévêque", null],
+  ])('a %s typed as %j: its message under the field', (name, value, message) => {
+    const { form, text, redraw } = render();
+    form.control(name).setValue(value);
+    form.control(name).markAsDirty();
+    redraw();
+    expect(text(`#add-benef-${name}-error`)).toBe(message ?? undefined);
+  });
+
   describe('number and key', () => {
     it.each([
       ['1850578006084', '91', true, true],

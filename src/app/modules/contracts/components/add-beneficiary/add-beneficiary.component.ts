@@ -9,7 +9,14 @@ import { AttachmentFile } from '../../../../shared/components/file-uploader/atta
 import { Beneficiary, CategorieAssure, ClientConfig, Contract, ReferentialItem } from '../../../../shared/models';
 import { GrandRegime } from '../../../../shared/models/grand-regime.model';
 import { centrePairFor, defaultCaisse, filterRegimes } from '../../../../shared/utils/ro-cascade';
-import { cleNirValidators, expectedKey, nirValidators } from '../../../../shared/validators';
+import {
+  FIRST_NAME_CHARACTERS_MESSAGE,
+  LAST_NAME_CHARACTERS_MESSAGE,
+  cleNirValidators,
+  expectedKey,
+  nirValidators,
+  patternBroken,
+} from '../../../../shared/validators';
 
 export const AFFILIATION_OPTIONS_ERROR = "Erreur lors de la récupération des options d'affiliation.";
 
@@ -101,6 +108,8 @@ export class AddBeneficiaryComponent implements OnInit, OnDestroy {
   /** Bumped at each rebuild of the documents: their uploaders start empty again. */
   documentsVersion = 0;
   readonly today = new Date();
+  readonly nameMessages = { prenom: FIRST_NAME_CHARACTERS_MESSAGE, nom: LAST_NAME_CHARACTERS_MESSAGE };
+  readonly patternBroken = patternBroken;
   readonly ranks = [1, 2, 3, 4];
   readonly requiredRule = Validators.required;
   form!: FormGroup;

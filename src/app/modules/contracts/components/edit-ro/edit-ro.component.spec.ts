@@ -90,8 +90,13 @@ describe('EditRoComponent', () => {
       ['03', '', true, ['1001', '1002'], '', true, true],
       ['04', '', false, [], '', false, false],
     ])('scheme %s: fund %j (editable %s), centres %j, centre %j (required %s, editable %s)', (code, caisse, caisseEditable, centres, centre, required, centreEditable) => {
-      const { form, control } = render([MAIN]);
+      const { form, control, host, redraw } = render([MAIN]);
       form.setGrandRegime(SCHEMES.find((r) => r.code === code));
+      redraw();
+      // A field the member cannot change is drawn disabled, not only read-only.
+      const disabled = (id: string) => (host.querySelector(id) as HTMLElement & { disabled?: boolean }).disabled === true;
+      expect(disabled('#edit-ro-caisse')).toBe(!caisseEditable);
+      expect(disabled('#edit-ro-centre')).toBe(!centreEditable);
       expect(control('caisse').value).toBe(caisse);
       expect(form.isCaisseEditable).toBe(caisseEditable);
       expect(form.centresAssocies).toEqual(centres);

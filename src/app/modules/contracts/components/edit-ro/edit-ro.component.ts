@@ -294,26 +294,17 @@ export class EditRoComponent implements OnInit, OnDestroy {
     this.setCategorieSociale((event as CustomEvent<{ value?: string }>).detail?.value);
   }
 
-  onRegimeChange(event: Event): void {
-    this.setGrandRegime((event as CustomEvent<{ value?: GrandRegime }>).detail?.value);
-  }
-
   onRattacheChange(rank: number, event: Event): void {
     this.setBenefsRattaches(rank, (event as CustomEvent<{ checked?: boolean }>).detail?.checked === true);
   }
 
-  /** Read from the field: the form's own listener may not have run yet. */
-  onCaisseInput(event: Event): void {
-    this.form.get('caisse')!.setValue((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '', { emitEvent: false });
+  onCaisseInput(text: string): void {
+    this.form.get('caisse')!.setValue(text, { emitEvent: false });
     this.setCaisse();
   }
 
   compareBenef(a: Beneficiary | null, b: Beneficiary | null): boolean {
     return !!a && !!b && a.rangAssure === b.rangAssure && a.numPers === b.numPers;
-  }
-
-  compareRegime(a: GrandRegime | null, b: GrandRegime | null): boolean {
-    return !!a && !!b && a.code === b.code;
   }
 
   private applyCentreRule(): void {

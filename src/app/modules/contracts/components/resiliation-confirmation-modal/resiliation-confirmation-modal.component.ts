@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular/standalone/providers/modal-contr
 import { AttachmentFile } from '../../../../shared/components/file-uploader/attachment-file.model';
 import { Contract } from '../../../../shared/models';
 import { ContractService } from '../../../../shared/services/contract.service';
-import { flattenSlots } from '../../pages/attachment-slots';
+import { flattenSlots } from '../../../../shared/utils/attachment-slots';
 import { ResiliationRequestData } from '../../pages/resiliation-page/resiliation-request';
 
 @Component({

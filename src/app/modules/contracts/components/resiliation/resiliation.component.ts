@@ -6,11 +6,7 @@ import { ToastService } from '../../../../core/services/toast.service';
 import { AttachmentFile } from '../../../../shared/components/file-uploader/attachment-file.model';
 import { Contract, RadiationOption } from '../../../../shared/models';
 import { DateHelper } from '../../../../shared/services/helper/date.helper';
-
-export interface RadiationAttachment {
-  nom?: string;
-  required?: boolean;
-}
+import { RadiationAttachment, SlotFiles, requiredSlotsFilled, slotsOf } from '../../../../shared/utils/attachment-slots';
 
 export interface ResiliationFormOutput {
   form: {
@@ -19,16 +15,11 @@ export interface ResiliationFormOutput {
     dateEffet: Date | null;
     message: string;
     typeDateEffet?: string;
-    files: (AttachmentFile[] | undefined)[];
+    files: SlotFiles;
   };
 }
 
 export const NO_CONFIGURATION = 'Aucune configuration de résiliation de contrat ne correspond au profil pour ce motif.';
-
-export function attachmentsOf(option: RadiationOption | null | undefined): RadiationAttachment[] {
-  const list = option?.configuration?.attachments;
-  return Array.isArray(list) ? (list as RadiationAttachment[]) : [];
-}
 
 /** In its first year until the first anniversary of its effective date; an unreadable date counts as older. */
 export function isContractInFirstYear(dateEffetContrat: string | null | undefined, now = new Date()): boolean {
@@ -52,7 +43,7 @@ export class ResiliationComponent implements OnInit, OnDestroy {
   resiliationForm!: FormGroup;
   typeDateEffet?: string;
   minDateResiliation: Date = new Date();
-  files: (AttachmentFile[] | undefined)[] = [];
+  files: SlotFiles = [];
 
   private readonly subscriptions = new Subscription();
 
@@ -63,7 +54,7 @@ export class ResiliationComponent implements OnInit, OnDestroy {
   }
 
   get attachments(): RadiationAttachment[] {
-    return attachmentsOf(this.option);
+    return slotsOf(this.option);
   }
 
   get canSubmit(): boolean {
@@ -162,7 +153,7 @@ export class ResiliationComponent implements OnInit, OnDestroy {
   }
 
   checkFiles(): boolean {
-    return this.attachments.every((slot, i) => !slot.required || (this.files[i]?.length ?? 0) > 0);
+    return requiredSlotsFilled(this.attachments, this.files);
   }
 
   isControlRequired(name: string): boolean {

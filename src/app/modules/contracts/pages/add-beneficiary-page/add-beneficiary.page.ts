@@ -15,7 +15,7 @@ import { ReferentialsService } from '../../../../shared/services/referentials.se
 import { uploadFailureText } from '../../../../shared/utils/upload-failure';
 import { AddBeneficiaryFormOutput, AffiliationOptions } from '../../components/add-beneficiary/add-beneficiary.component';
 import { finishAct } from '../../../../shared/utils/act-outcome';
-import { flattenSlots } from '../attachment-slots';
+import { flattenSlots } from '../../../../shared/utils/attachment-slots';
 
 export const ENROLMENT_FAILED = "Une erreur s'est produite lors de l'ajout du bénéficiaire.";
 

@@ -4,7 +4,7 @@ import { Subscription } from 'rxjs';
 
 import { AlertService } from '../../../../core/services/alert.service';
 import { ToastService } from '../../../../core/services/toast.service';
-import { escapeHtml } from '../../../account/utils/escape-html';
+import { escapeHtml } from '../../../../shared/utils/escape-html';
 import { Beneficiary, Contract } from '../../../../shared/models';
 import { ContractService } from '../../../../shared/services/contract.service';
 import {

@@ -12,6 +12,7 @@ import { PilotingService } from '../../../../shared/services/piloting.service';
 import { ReferentialsService } from '../../../../shared/services/referentials.service';
 import { EditRoFormOutput } from '../../components/edit-ro/edit-ro.component';
 import { finishAct } from '../../../../shared/utils/act-outcome';
+import { isValidNirWithKey } from '../../../../shared/validators';
 
 const isEmpty = (value: unknown) => value === null || value === undefined || value === '';
 
@@ -23,7 +24,12 @@ export function buildDonneesRoRequest(output: EditRoFormOutput): Record<string, 
   if (regime) request['grandRegime'] = regime.code;
   else delete request['grandRegime'];
   request['benefConcerne'] = { nom: benef?.nom, prenom: benef?.prenom, numPers: benef?.numPers };
-  for (const name of ['caisse', 'centre', 'cleSecu', 'numSecu', 'categorieSociale', 'motifRefusTeletransmission']) {
+  // A number the hidden section kept but never checked goes out only when it holds with its key.
+  if (!isValidNirWithKey(request['numSecu'], request['cleSecu'])) {
+    delete request['numSecu'];
+    delete request['cleSecu'];
+  }
+  for (const name of ['caisse', 'centre', 'categorieSociale', 'motifRefusTeletransmission']) {
     if (isEmpty(request[name])) delete request[name];
   }
   request['files'] = [];

@@ -12,7 +12,7 @@ import { uploadFailureText } from '../../../../shared/utils/upload-failure';
 import { ResiliationConfirmationModalComponent } from '../../components/resiliation-confirmation-modal/resiliation-confirmation-modal.component';
 import { ResiliationFormOutput } from '../../components/resiliation/resiliation.component';
 import { finishAct } from '../../../../shared/utils/act-outcome';
-import { flattenSlots } from '../attachment-slots';
+import { flattenSlots } from '../../../../shared/utils/attachment-slots';
 import { ResiliationRequestData, buildResiliationRequest } from './resiliation-request';
 
 export const RESILIATION_FAILED = "Une erreur s'est produite lors de votre demande de résiliation.";

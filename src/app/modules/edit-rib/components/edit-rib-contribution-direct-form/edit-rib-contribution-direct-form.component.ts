@@ -8,7 +8,12 @@ import { Contract, ModalitePaiementCotisation, ReferentialItem } from '../../../
 import { PilotingService } from '../../../../shared/services/piloting.service';
 import { ReferentialsService } from '../../../../shared/services/referentials.service';
 import { UserService } from '../../../../shared/services/user.service';
-import { BIC_MAX_LENGTH, IBAN_MAX_LENGTH, ribValidators, upperCaseTyped } from '../../../../shared/validators/rib.validators';
+import {
+  BIC_FORMAT_MESSAGE,
+  IBAN_FORMAT_MESSAGE,
+  RibFieldsSettings,
+} from '../../../../shared/components/rib-fields/rib-fields.component';
+import { BIC_MAX_LENGTH, IBAN_MAX_LENGTH, ribValidators } from '../../../../shared/validators/rib.validators';
 import { EditRibContributionData } from '../../models/contribution-rib.model';
 import { DIRECT_DEBIT_CODE, paymentModeCode } from '../../utils/payment-mode';
 import { ContributionRibFormBase } from '../contribution-rib-form.base';
@@ -34,8 +39,16 @@ export interface SepaInformation {
   standalone: false,
 })
 export class EditRibContributionDirectFormComponent extends ContributionRibFormBase implements OnInit, OnDestroy {
-  readonly ibanMaxLength = IBAN_MAX_LENGTH;
-  readonly bicMaxLength = BIC_MAX_LENGTH;
+  readonly ribFields: RibFieldsSettings = {
+    holder: { control: 'titulaire', id: 'edit-rib-contribution-titulaire', label: 'Titulaire *' },
+    iban: { control: 'iban', id: 'edit-rib-contribution-iban', label: 'Nouvel IBAN *' },
+    bic: { control: 'bic', id: 'edit-rib-contribution-bic', label: 'Nouveau BIC *' },
+    ibanMessage: IBAN_FORMAT_MESSAGE,
+    bicMessage: BIC_FORMAT_MESSAGE,
+    bicLimited: true,
+    upperCase: true,
+    showErrorsOn: 'edit',
+  };
   readonly debitDays = DEBIT_DAYS;
   readonly notice = DIRECT_DEBIT_NOTICE;
 
@@ -111,15 +124,6 @@ export class EditRibContributionDirectFormComponent extends ContributionRibFormB
 
   ngOnDestroy(): void {
     this.frequencies?.unsubscribe();
-  }
-
-  showError(controlName: 'iban' | 'bic'): boolean {
-    const control = this.form.get(controlName);
-    return !!control && control.invalid && (control.dirty || this.submitted);
-  }
-
-  transformToUppercase(event: Event, controlName: 'iban' | 'bic'): void {
-    upperCaseTyped(event, this.form.get(controlName));
   }
 
   /** A holder other than the recorded one makes the mandate compulsory, whatever the client allows. */

@@ -13,7 +13,7 @@ import { ContractService } from '../../../../shared/services/contract.service';
 import { EditRibContributionData } from '../../models/contribution-rib.model';
 import { finishAct } from '../../../../shared/utils/act-outcome';
 import { buildContributionRibRequest } from '../../utils/rib-requests';
-import { uploadMandateThenDocuments } from '../../utils/upload-attachments';
+import { uploadMandateThenDocuments } from '../../../../shared/utils/upload-attachments';
 
 export const RIB_CONTRIBUTION_SCREEN_NAME = '/Mon-contrat/modification-RIB-cotisation';
 

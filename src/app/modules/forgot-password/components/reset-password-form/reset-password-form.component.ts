@@ -1,11 +1,10 @@
 import { ChangeDetectorRef, Component, EventEmitter, OnDestroy, OnInit, Output } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { PilotingService } from '../../../../shared/services/piloting.service';
 import { checkPasswordsCoherence } from '../../../../shared/validators';
-import { buildPasswordPattern, readPasswordRequiredLength } from '../../../register/validators/password-rule';
+import { buildPasswordPattern, readPasswordRequiredLength } from '../../../../shared/validators/password-rule';
 
 export type ResetPasswordControls = {
   password: FormControl<string | null>;
@@ -22,10 +21,7 @@ export type ResetPasswordControls = {
 export class ResetPasswordFormComponent implements OnInit, OnDestroy {
   @Output() submitForm = new EventEmitter<FormGroup<ResetPasswordControls>>();
 
-  readonly icons = { eyeOutline, eyeOffOutline };
   passwordRequiredLength?: number;
-  passwordType: 'password' | 'text' = 'password';
-  confirmPasswordType: 'password' | 'text' = 'password';
 
   readonly resetPasswordForm = new FormGroup<ResetPasswordControls>(
     {
@@ -58,29 +54,6 @@ export class ResetPasswordFormComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.configSubscription?.unsubscribe();
-  }
-
-  get passwordHintError(): boolean {
-    const password = this.resetPasswordForm.controls.password;
-    return password.dirty && password.invalid;
-  }
-
-  get showMismatch(): boolean {
-    const confirmPassword = this.resetPasswordForm.controls.confirmPassword;
-    return confirmPassword.dirty && confirmPassword.hasError('equal');
-  }
-
-  changePasswordType(field: 'password' | 'confirmPassword'): void {
-    if (field === 'password') {
-      this.passwordType = this.passwordType === 'password' ? 'text' : 'password';
-    } else {
-      this.confirmPasswordType = this.confirmPasswordType === 'password' ? 'text' : 'password';
-    }
-  }
-
-  /** The new password must be typed, not pasted or dragged in (nor copied out). */
-  refuse(event: Event): void {
-    event.preventDefault();
   }
 
   onSubmit(): void {

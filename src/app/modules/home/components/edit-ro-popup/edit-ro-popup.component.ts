@@ -19,7 +19,7 @@ import { ContractService } from '../../../../shared/services/contract.service';
 import { PilotingService } from '../../../../shared/services/piloting.service';
 import { ReferentialsService } from '../../../../shared/services/referentials.service';
 import { FileService } from '../../../../core/services/file.service';
-import { checkNirKey, cleNirValidators, nirValidators } from '../../../../shared/validators';
+import { checkNirKey, cleNirValidators, isValidNirWithKey, nirValidators } from '../../../../shared/validators';
 import { DonneesRoRequest } from './donnees-ro-request.model';
 import { GrandRegime } from '../../../../shared/models/grand-regime.model';
 import { centrePairFor, checkCentreLength, defaultCaisse, filterRegimes } from '../../../../shared/utils/ro-cascade';
@@ -259,21 +259,11 @@ export class EditRoPopupComponent implements OnInit, OnDestroy {
     return checkCentreLength(this.regime, this.form?.get('caisse')?.value);
   }
 
-  compareRegime(first: GrandRegime | null, second: GrandRegime | null): boolean {
-    return !!first && !!second && first.code === second.code;
-  }
-
   onCategorieChange(event: Event): void {
     this.setCategorieSociale((event as CustomEvent<{ value?: string }>).detail?.value);
   }
 
-  onRegimeChange(event: Event): void {
-    this.setGrandRegime((event as CustomEvent<{ value?: GrandRegime }>).detail?.value);
-  }
-
-  /** Read from the field: the form's own listener may not have run yet. */
-  onCaisseInput(event: Event): void {
-    const text = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
+  onCaisseInput(text: string): void {
     this.form.get('caisse')!.setValue(text, { emitEvent: false });
     this.setCaisse();
   }
@@ -315,8 +305,11 @@ export class EditRoPopupComponent implements OnInit, OnDestroy {
       files,
     };
     if (isFilled(value.caisse)) request.caisse = value.caisse;
-    if (isFilled(value.numSecu)) request.numSecu = value.numSecu;
-    if (isFilled(value.cleSecu)) request.cleSecu = value.cleSecu;
+    // Outside the section the recorded number is not checked: it goes out only when it holds with its key.
+    if (isValidNirWithKey(value.numSecu, value.cleSecu)) {
+      request.numSecu = value.numSecu;
+      request.cleSecu = value.cleSecu;
+    }
     if (isFilled(value.categorieSociale)) request.categorieSociale = value.categorieSociale;
     if (value.grandRegime) request.grandRegime = value.grandRegime.code;
     if (isFilled(value.centre)) request.centre = value.centre;

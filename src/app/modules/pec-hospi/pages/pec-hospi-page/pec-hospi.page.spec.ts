@@ -127,7 +127,7 @@ describe('PecHospiPage', () => {
 
   it.each([
     ['an establishment', of({ professionnelSante: HOPITAL }), true, "HOPITAL, 5 PLACE, LYON"],
-    ['no establishment', of({}), true, undefined],
+    ['no establishment', of({}), false, undefined],
     ['an empty answer', of(null), false, undefined],
     ['a failure', throwError(() => new Error('404')), false, undefined],
   ])('a lookup answering %s: validated %s', (_case, answer, validated, line) => {

@@ -172,7 +172,8 @@ export class PecHospiPage implements OnInit, OnDestroy {
         if (this.ps) {
           this.psDataToDisplay = this.formatPS(this.ps);
         }
-        this.finessValidated = true;
+        // A number that names no establishment is not a validated one.
+        this.finessValidated = this.ps !== null;
       },
       error: () => {
         this.lookupAnswered = true;

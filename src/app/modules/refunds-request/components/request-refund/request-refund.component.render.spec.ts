@@ -32,7 +32,7 @@ describe('RequestRefundComponent screen', () => {
     expect(host.querySelector('.fake-uploader')?.textContent).toBe('Pièce jointe *');
     expect(host.querySelector('ion-select-option')?.textContent?.trim()).toBe('MARTIN Claire');
 
-    fixture.componentInstance.form.patchValue({ beneficiary: CLAIRE, numSecu: '284056938701234' });
+    fixture.componentInstance.form.patchValue({ beneficiary: CLAIRE, numSecu: '284056938701233', tva2percent: 4 });
     fixture.detectChanges();
     expect(submit.disabled).toBe(true);
     fixture.componentInstance.getFiles([new File(['x'], 'f.pdf') as AttachmentFile]);

@@ -17,14 +17,39 @@ function setUp() {
 
 describe('RequestRefundComponent', () => {
   it.each([
-    ['15 digits', '284056938701234', true],
-    ['14 digits', '28405693870123', false],
-    ['a letter', '2840569387012A4', false],
-    ['16 digits', '2840569387012345', false],
-  ])('a number of %s: valid %s', (_case, numSecu, valid) => {
+    ['a number and its key', '284056938701233', null],
+    ['a key that does not match', '284056938701234', 'Clé de sécurité social invalide.'],
+    ['14 digits', '28405693870123', 'Numéro de sécurité social invalide.'],
+    ['a letter', '2840569387012A4', 'Numéro de sécurité social invalide.'],
+    ['born in Corsica, 2A', '284022A12345681', null],
+    ['born in Corsica, 2B', '285052B12345610', null],
+    ['Corsica, wrong key', '284022A12345680', 'Clé de sécurité social invalide.'],
+    ['a month 13', '284136938701233', 'Numéro de sécurité social invalide.'],
+  ])('%s: the message under the field once typed, and "Valider" off', (_case, numSecu, message) => {
     const { form } = setUp();
-    form.form.patchValue({ beneficiary: CLAIRE, numSecu });
+    form.form.patchValue({ beneficiary: CLAIRE, numSecu, tva2percent: 4 });
+    expect(form.fieldError('numSecu')).toBeNull();
+    form.form.controls['numSecu'].markAsDirty();
+    expect(form.fieldError('numSecu')).toBe(message);
+    expect(form.form.valid).toBe(message === null);
+  });
+
+  it.each([
+    [12.5, null, null, null, true],
+    [null, 3, null, null, true],
+    [0, 3, 'Le montant doit être supérieur à 0.', null, false],
+    [-3, 10, 'Le montant doit être supérieur à 0.', null, false],
+    [4, -0.01, null, 'Le montant doit être supérieur à 0.', false],
+    [null, null, null, null, false],
+  ])('amounts %s and %s: messages %s / %s, valid %s', (tva2percent, tva10percent, message2, message10, valid) => {
+    const { form } = setUp();
+    form.form.patchValue({ beneficiary: CLAIRE, numSecu: '284056938701233', tva2percent, tva10percent });
+    form.form.controls['tva2percent'].markAsTouched();
+    form.form.controls['tva10percent'].markAsTouched();
+    expect([form.fieldError('tva2percent'), form.fieldError('tva10percent')]).toEqual([message2, message10]);
     expect(form.form.valid).toBe(valid);
+    // Nothing at all to refund says so under the total.
+    expect(form.noAmountShown).toBe(tva2percent === null && tva10percent === null);
   });
 
   it.each([
@@ -40,7 +65,7 @@ describe('RequestRefundComponent', () => {
 
   it('needs a file, follows removals, and hands over without emptying anything', () => {
     const { form, emitted } = setUp();
-    form.form.patchValue({ beneficiary: CLAIRE, numSecu: '284056938701234', tva2percent: 4 });
+    form.form.patchValue({ beneficiary: CLAIRE, numSecu: '284056938701233', tva2percent: 4 });
     form.submitForm();
     expect(emitted).toEqual([]);
     const files = [pdf()];
@@ -52,10 +77,10 @@ describe('RequestRefundComponent', () => {
     form.getFiles(files);
     form.submitForm();
     expect(emitted).toHaveLength(1);
-    expect(emitted[0].form.numSecu).toBe('284056938701234');
+    expect(emitted[0].form.numSecu).toBe('284056938701233');
     expect(emitted[0].globalTTC).toBe(4);
     expect(emitted[0].files).toBe(files);
-    expect(form.form.value.numSecu).toBe('284056938701234');
+    expect(form.form.value.numSecu).toBe('284056938701233');
     form.locked = true;
     form.submitForm();
     expect(emitted).toHaveLength(1);
@@ -63,7 +88,7 @@ describe('RequestRefundComponent', () => {
 
   it('empties the fields once accepted, keeping the attachments', () => {
     const { form } = setUp();
-    form.form.patchValue({ beneficiary: CLAIRE, numSecu: '284056938701234', tva2percent: 4 });
+    form.form.patchValue({ beneficiary: CLAIRE, numSecu: '284056938701233', tva2percent: 4 });
     form.getFiles([pdf()]);
     form.resetForm();
     expect(form.form.getRawValue()).toEqual({ beneficiary: null, numSecu: null, date: null, tva2percent: null, tva10percent: null });

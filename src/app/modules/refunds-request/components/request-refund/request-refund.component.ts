@@ -1,10 +1,19 @@
 import { Component, EventEmitter, Input, OnDestroy, OnInit, Output } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
 import { Subscription, merge } from 'rxjs';
 
 import { AttachmentFile } from '../../../../shared/components/file-uploader/attachment-file.model';
 import { Beneficiary } from '../../../../shared/models';
+import { nirWithKeyValidator, positiveAmountValidator } from '../../../../shared/validators';
 import { RequestRefundFormData, RequestRefundFormValue, amountOrNull } from '../../models/refund-request.model';
+
+export const NO_AMOUNT_MESSAGE = 'Veuillez saisir au moins un montant.';
+
+/** A refund of nothing is no request: one amount at least. */
+function someAmount(group: AbstractControl): ValidationErrors | null {
+  const { tva2percent, tva10percent } = (group as FormGroup).getRawValue();
+  return amountOrNull(tva2percent) === null && amountOrNull(tva10percent) === null ? { noAmount: true } : null;
+}
 
 /** The pharmacy refund form: beneficiary, social security number, invoice date, amounts and the invoice. */
 @Component({
@@ -20,6 +29,7 @@ export class RequestRefundComponent implements OnInit, OnDestroy {
   @Output() formValidated = new EventEmitter<RequestRefundFormData>();
 
   readonly today = new Date();
+  readonly noAmountMessage = NO_AMOUNT_MESSAGE;
   form!: FormGroup;
   globalTTC = 0;
   files: AttachmentFile[] = [];
@@ -38,11 +48,11 @@ export class RequestRefundComponent implements OnInit, OnDestroy {
   initForm(): void {
     this.form = new FormGroup({
       beneficiary: new FormControl<Beneficiary | null>(null, Validators.required),
-      numSecu: new FormControl<string>('', [Validators.required, Validators.pattern(/^\d{15}$/)]),
+      numSecu: new FormControl<string>('', [Validators.required, nirWithKeyValidator]),
       date: new FormControl<Date | null>(this.today, Validators.required),
-      tva2percent: new FormControl<number | null>(null),
-      tva10percent: new FormControl<number | null>(null),
-    });
+      tva2percent: new FormControl<number | null>(null, positiveAmountValidator),
+      tva10percent: new FormControl<number | null>(null, positiveAmountValidator),
+    }, { validators: someAmount });
     this.amounts?.unsubscribe();
     this.amounts = merge(this.form.controls['tva2percent'].valueChanges, this.form.controls['tva10percent'].valueChanges).subscribe(() =>
       this.calcGlobalTTC(),
@@ -53,6 +63,23 @@ export class RequestRefundComponent implements OnInit, OnDestroy {
   calcGlobalTTC(): void {
     const { tva2percent, tva10percent } = this.form.getRawValue();
     this.globalTTC = Math.round(((amountOrNull(tva2percent) ?? 0) + (amountOrNull(tva10percent) ?? 0)) * 100) / 100;
+  }
+
+  /** The rule a field breaks, once the member has typed in it or left it. */
+  fieldError(name: 'numSecu' | 'tva2percent' | 'tva10percent'): string | null {
+    const control = this.form.get(name);
+    if (!control || control.valid || !(control.dirty || control.touched)) {
+      return null;
+    }
+    const errors = control.errors ?? {};
+    const broken = Object.values(errors).find((error) => typeof error?.message === 'string');
+    return broken?.message ?? null;
+  }
+
+  /** Both amounts were left empty after one of them was touched. */
+  get noAmountShown(): boolean {
+    const { tva2percent, tva10percent } = this.form.controls;
+    return this.form.hasError('noAmount') && (tva2percent.touched || tva10percent.touched);
   }
 
   getFiles(files: AttachmentFile[]): void {

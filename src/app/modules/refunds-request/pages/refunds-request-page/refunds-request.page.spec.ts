@@ -7,7 +7,7 @@ import { RefundsRequestPage } from './refunds-request.page';
 
 const CLAIRE = { rangAssure: 1, numPers: 7, nom: 'MARTIN', prenom: 'Claire', garanties: [] } as Beneficiary;
 const DATA: RequestRefundFormData = {
-  form: { beneficiary: CLAIRE, numSecu: '284056938701234', date: new Date(), tva2percent: null, tva10percent: null },
+  form: { beneficiary: CLAIRE, numSecu: '284056938701233', date: new Date(), tva2percent: null, tva10percent: null },
   globalTTC: 0,
   files: [new File(['x'], 'f.pdf') as AttachmentFile],
 };

@@ -5,5 +5,3 @@ export const CREATE_AUTH_MODE = {
   NIR: 'NIR',
   ONEOFTWO: 'oneOfTwo',
 } as const;
-
-export type CreateAuthMode = (typeof CREATE_AUTH_MODE)[keyof typeof CREATE_AUTH_MODE];

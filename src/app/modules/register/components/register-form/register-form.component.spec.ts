@@ -345,6 +345,18 @@ describe('RegisterFormComponent', () => {
       expect(emitted[0]).not.toHaveProperty('CGU');
     });
 
+    it.each([
+      ['lastName', 'last-name', 'Dupont3', 'Votre nom contient des caractères non autorisés.'],
+      ['firstName', 'first-name', 'Zoé!', 'Votre prénom contient des caractères non autorisés.'],
+      ['firstName', 'first-name', 'Zoé', null],
+    ] as const)('a %s typed as %j: its message under the field', (name, id, value, message) => {
+      create(configWith());
+      controls()[name].setValue(value);
+      controls()[name].markAsDirty();
+      fixture.detectChanges();
+      expect(el().querySelector(`#register-${id}-error`)?.textContent ?? null).toBe(message);
+    });
+
     it('limits the name lengths when both limits are set', () => {
       create(configWith({ tailleMaxPrenomNom: 10, tailleMaxPrenom: 6 }));
       component.registerForm.patchValue({ lastName: 'Dupont', firstName: 'Anne' });

@@ -21,7 +21,7 @@ import {
   Validators,
 } from '@angular/forms';
 import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
-import { eyeOffOutline, eyeOutline, informationCircleOutline } from 'ionicons/icons';
+import { informationCircleOutline } from 'ionicons/icons';
 import { EMPTY, Observable, Subscription, catchError, firstValueFrom } from 'rxjs';
 
 import { LoadingService } from '../../../../core/services/loading.service';
@@ -32,9 +32,16 @@ import { ClientConfig, CmsBlock } from '../../../../shared/models';
 import { CmsService } from '../../../../shared/services/cms.service';
 import { ContentLinkService } from '../../../../shared/services/content-link.service';
 import { PilotingService } from '../../../../shared/services/piloting.service';
-import { checkPasswordsCoherence, emailValidators, nirValidators } from '../../../../shared/validators';
+import {
+  FIRST_NAME_CHARACTERS_MESSAGE,
+  LAST_NAME_CHARACTERS_MESSAGE,
+  checkPasswordsCoherence,
+  emailValidators,
+  nirValidators,
+  patternBroken,
+} from '../../../../shared/validators';
 import { RegisterConsentement, RegisterFormValue } from '../../models';
-import { buildPasswordPattern, readPasswordRequiredLength } from '../../validators/password-rule';
+import { buildPasswordPattern, readPasswordRequiredLength } from '../../../../shared/validators/password-rule';
 import { IBAN_END_PATTERN, NAME_PATTERN, POSTAL_CODE_PATTERN } from '../../validators/register-patterns';
 import { CREATE_AUTH_MODE } from './create-auth-mode';
 
@@ -70,7 +77,9 @@ export class RegisterFormComponent implements OnInit, OnChanges, OnDestroy {
   @ViewChild('ngForm') ngForm?: FormGroupDirective;
 
   readonly modes = CREATE_AUTH_MODE;
-  readonly icons = { eyeOutline, eyeOffOutline, informationCircleOutline };
+  readonly nameMessages = { lastName: LAST_NAME_CHARACTERS_MESSAGE, firstName: FIRST_NAME_CHARACTERS_MESSAGE };
+  readonly patternBroken = patternBroken;
+  readonly icons = { informationCircleOutline };
 
   clientConfig?: ClientConfig;
   createAuthMode?: string;
@@ -86,8 +95,6 @@ export class RegisterFormComponent implements OnInit, OnChanges, OnDestroy {
   nomContent?: string;
   prenomContent?: string;
   codePostalContent?: string;
-  passwordType: 'password' | 'text' = 'password';
-  confirmPasswordType: 'password' | 'text' = 'password';
   readonly todayDate = new Date();
   registerForm!: FormGroup<RegisterControls>;
 
@@ -301,14 +308,6 @@ export class RegisterFormComponent implements OnInit, OnChanges, OnDestroy {
 
   showPDP(): Promise<void> {
     return this.openCmsPage('politique-sur-la-protection-des-donnees-personnelles', 'Protection des données personnelles');
-  }
-
-  changePasswordType(field: string): void {
-    if (field === 'password') {
-      this.passwordType = this.passwordType === 'password' ? 'text' : 'password';
-    } else {
-      this.confirmPasswordType = this.confirmPasswordType === 'password' ? 'text' : 'password';
-    }
   }
 
   setConsentements(event: Event, entry: RegisterConsentement): void {

@@ -1,4 +1,4 @@
-import { Adresse } from '../../../shared/models';
+import { Adresse } from '../models';
 
 /** Record values go into markup as text: only "&", "<" and ">" change. */
 export function escapeHtml(value: unknown): string {

@@ -1,7 +1,7 @@
 import { Observable, map, of, switchMap } from 'rxjs';
 
-import { AttachmentFile } from '../../../shared/components/file-uploader/attachment-file.model';
-import { BeneficiaryFile } from '../../../shared/models';
+import { AttachmentFile } from '../components/file-uploader/attachment-file.model';
+import { BeneficiaryFile } from '../models';
 
 export interface UploadedAttachments {
   /** Unset when no mandate was attached. */

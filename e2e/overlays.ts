@@ -1,0 +1,81 @@
+import { expect, type Locator, type Page, type Request } from '@playwright/test';
+
+// Ionic marks an overlay on its way out by turning its pointer events off, and a closed one that
+// stays in the page by `overlay-hidden`: neither is the overlay the member sees.
+const SHOWN = ':not(.overlay-hidden):not([style*="pointer-events: none"])';
+
+/**
+ * The overlay the member sees (alert, action sheet, modal, toast, loading), or a part of it:
+ * `shown(page, 'ion-alert button')` never finds the button of an alert that is closing.
+ */
+export function shown(scope: Page | Locator, selector: string, options?: Parameters<Page['locator']>[1]): Locator {
+  const [overlay, ...inside] = selector.split(' ');
+  return scope.locator([overlay + SHOWN, ...inside].join(' '), options);
+}
+
+/** Picks a button of the action sheet that is shown and waits for that sheet to be gone. */
+export async function chooseInSheet(page: Page, text: string | RegExp): Promise<void> {
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet).toHaveCount(1);
+  const id = await sheet.getAttribute('id');
+  await sheet.locator('.action-sheet-button', { hasText: text }).click();
+  await expect(page.locator(`ion-action-sheet#${id}`)).toHaveCount(0);
+}
+
+const inFlight = new WeakMap<Page, Set<Request>>();
+
+/**
+ * Follows what makes a screen move (see `settled`): the page's requests still waiting for their
+ * answer, and the overlays between their will- and did- events of presenting or dismissing.
+ */
+export async function trackActivity(page: Page): Promise<void> {
+  const pending = new Set<Request>();
+  inFlight.set(page, pending);
+  page.on('request', (r) => pending.add(r));
+  page.on('requestfinished', (r) => pending.delete(r));
+  page.on('requestfailed', (r) => pending.delete(r));
+  await page.addInitScript(() => {
+    const moving = new Set<EventTarget>();
+    (window as unknown as { overlaysMoving: Set<EventTarget> }).overlaysMoving = moving;
+    for (const kind of ['Alert', 'ActionSheet', 'Modal', 'Toast', 'Loading', 'Popover', 'Picker']) {
+      for (const [start, end] of [['WillPresent', 'DidPresent'], ['WillDismiss', 'DidDismiss']]) {
+        document.addEventListener(`ion${kind}${start}`, (e) => moving.add(e.target!));
+        document.addEventListener(`ion${kind}${end}`, (e) => moving.delete(e.target!));
+      }
+    }
+  });
+}
+
+/**
+ * True when no overlay is presenting or dismissing and no finite animation runs (page transitions);
+ * spinners run forever and don't count. An overlay that left the page has ended its move.
+ */
+function nothingMoving(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const moving = (window as unknown as { overlaysMoving?: Set<Element> }).overlaysMoving;
+    const overlaysStill = !moving || [...moving].every((overlay) => !overlay.isConnected);
+    return (
+      overlaysStill &&
+      document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity)
+    );
+  });
+}
+
+/**
+ * Waits until the screen stands still: no request of the page waiting for its answer, no overlay
+ * on the move and no animation running, twice in a row (an answer often opens the next popup).
+ */
+export async function settled(page: Page): Promise<void> {
+  const pending = inFlight.get(page);
+  let quietChecks = 0;
+  await expect
+    .poll(
+      async () => {
+        const quiet = (pending?.size ?? 0) === 0 && (await nothingMoving(page));
+        quietChecks = quiet ? quietChecks + 1 : 0;
+        return quietChecks >= 2;
+      },
+      { intervals: [50], timeout: 15_000, message: 'the screen never stood still' },
+    )
+    .toBe(true);
+}

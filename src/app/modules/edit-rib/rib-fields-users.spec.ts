@@ -1,0 +1,96 @@
+import { TestBed } from '@angular/core/testing';
+import { FormGroup } from '@angular/forms';
+import { of } from 'rxjs';
+
+import { EditRibBenefitFormComponent } from '../../shared/components/edit-rib-benefit-form/edit-rib-benefit-form.component';
+import { RibFieldsComponent, RibFieldsSettings } from '../../shared/components/rib-fields/rib-fields.component';
+import { RibFieldsModule } from '../../shared/components/rib-fields/rib-fields.module';
+import { ClientConfig, User } from '../../shared/models';
+import { EditPaymentModalityFormDirectComponent } from '../edit-payment-modality/components/edit-payment-modality-form-direct.component';
+import { EditRibContributionDirectFormComponent } from './components/edit-rib-contribution-direct-form/edit-rib-contribution-direct-form.component';
+
+const config = { fonctionnalites: {}, cotisation: { codePrelevement: '3' } } as unknown as ClientConfig;
+const user = { user: { userName: 'u' } as User };
+
+/** Each form that asks for typed bank details, as the member meets it. */
+const users: [string, () => { form: FormGroup; ribFields: RibFieldsSettings }][] = [
+  ['benefit', () => new EditRibBenefitFormComponent({ clientConfig: config } as never, user as never, {} as never, {} as never)],
+  [
+    'contribution',
+    () => new EditRibContributionDirectFormComponent({ clientConfig: config } as never, user as never, {} as never, {} as never),
+  ],
+  [
+    'payment modality',
+    () =>
+      new EditPaymentModalityFormDirectComponent(
+        { selectedContract: undefined } as never,
+        { getPaymentsDates: () => of([]), getPaymentFrequencies: () => of([]) } as never,
+      ),
+  ],
+];
+
+// id, IBAN message, upper case as typed, message shown on
+const expected: Record<string, [string, string, boolean, 'edit' | 'blur']> = {
+  benefit: ['edit-rib-benefit', "Format de l'IBAN invalide.", true, 'edit'],
+  contribution: ['edit-rib-contribution', "Format de l'IBAN invalide.", true, 'edit'],
+  'payment modality': ['edit-payment-modality', "Merci de saisir entièrement les 27 caractères de l'IBAN", false, 'blur'],
+};
+
+describe('the bank-details fields in each form', () => {
+  beforeEach(() => TestBed.configureTestingModule({ imports: [RibFieldsModule] }));
+
+  function render(build: () => { form: FormGroup; ribFields: RibFieldsSettings }) {
+    const host = build();
+    const fixture = TestBed.createComponent(RibFieldsComponent);
+    fixture.componentRef.setInput('form', host.form);
+    fixture.componentRef.setInput('settings', host.ribFields);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const iban = host.form.get(host.ribFields.iban.control)!;
+    return { host, fixture, el, iban };
+  }
+
+  it.each(users)('%s: its ids, its IBAN rule and when its message shows', (name, build) => {
+    const [prefix, message, , shownOn] = expected[name];
+    const { host, fixture, el, iban } = render(build);
+    expect(host.ribFields.iban.id).toBe(prefix + '-iban');
+    expect(el.querySelector('#' + prefix + '-iban')).not.toBeNull();
+    expect(el.querySelector('#' + prefix + '-bic')).not.toBeNull();
+    expect(el.querySelector('#' + host.ribFields.holder.id)).not.toBeNull();
+
+    // Wrong check digits: refused by every form.
+    iban.setValue('FR7730006000011234567890189');
+    expect(iban.valid).toBe(false);
+    fixture.detectChanges();
+    expect(el.querySelector('#' + prefix + '-iban-error')).toBeNull();
+    if (shownOn === 'blur') iban.markAsTouched();
+    else iban.markAsDirty();
+    fixture.detectChanges();
+    expect(el.querySelector('#' + prefix + '-iban-error')?.textContent).toContain(message);
+
+    iban.setValue('FR7630006000011234567890189');
+    fixture.detectChanges();
+    expect(el.querySelector('#' + prefix + '-iban-error')).toBeNull();
+    iban.setValue('DE89370400440532013000');
+    expect(iban.valid).toBe(true);
+  });
+
+  it.each(users)('%s: letters typed in the IBAN field', (name, build) => {
+    const [, , upperCase] = expected[name];
+    const { fixture, iban } = render(build);
+    const field = { value: 'fr7630006000011234567890189' };
+    iban.setValue(field.value);
+    fixture.componentInstance.onInput({ target: field } as unknown as Event, 'iban');
+    expect(iban.value).toBe(upperCase ? 'FR7630006000011234567890189' : 'fr7630006000011234567890189');
+    // Either way it is an IBAN: the payment-modality act sends it in upper case.
+    expect(iban.valid).toBe(true);
+  });
+
+  it('a form submitted once shows the message of an untouched field that shows on edit', () => {
+    const { fixture, el } = render(users[0][1]);
+    fixture.componentRef.setInput('submitted', true);
+    fixture.detectChanges();
+    expect(el.querySelector('#edit-rib-benefit-iban-error')?.textContent).toContain("Format de l'IBAN invalide.");
+    expect(el.querySelector('#edit-rib-benefit-bic-error')?.textContent).toContain('Format du BIC invalide.');
+  });
+});

@@ -1,0 +1,57 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { FormGroup } from '@angular/forms';
+
+import { GrandRegime } from '../../models/grand-regime.model';
+
+/**
+ * The compulsory-scheme block of the scheme forms: number and key, scheme, fund and centre. The
+ * host owns the cascade (which fund and centre a scheme puts in); this block draws it and says
+ * which entries are refused. A field the member cannot change is disabled, so it reads greyed; the
+ * fund and centre are bound by value for that, as a disabled form control would stop counting as
+ * required and let an empty fund through.
+ */
+@Component({
+  selector: 'ro-scheme-fields',
+  templateUrl: './ro-scheme-fields.component.html',
+  standalone: false,
+})
+export class RoSchemeFieldsComponent {
+  @Input({ required: true }) form!: FormGroup;
+  @Input() regimes: GrandRegime[] = [];
+  @Input() caisseEditable = false;
+  @Input() centreEditable = false;
+  @Input() centreRequired = false;
+  @Output() regimeChange = new EventEmitter<GrandRegime | undefined>();
+  @Output() caisseInput = new EventEmitter<string>();
+  @Output() caisseTap = new EventEmitter<void>();
+  @Output() centreTap = new EventEmitter<void>();
+
+  get nirRefused(): boolean {
+    const control = this.form.get('numSecu');
+    return !!control && control.invalid && control.dirty;
+  }
+
+  /** A mismatch only: a one-digit key is refused by its shape without claiming one. */
+  get keyRefused(): boolean {
+    const control = this.form.get('cleSecu');
+    return !!control && control.dirty && control.hasError('invalidKey');
+  }
+
+  compareRegime(a: GrandRegime | null, b: GrandRegime | null): boolean {
+    return !!a && !!b && a.code === b.code;
+  }
+
+  onRegimeChange(event: Event): void {
+    this.regimeChange.emit((event as CustomEvent<{ value?: GrandRegime }>).detail?.value);
+  }
+
+  onCaisseInput(event: Event): void {
+    this.caisseInput.emit((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+  }
+
+  onCentreInput(event: Event): void {
+    const centre = this.form.get('centre');
+    centre?.setValue((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    centre?.markAsDirty();
+  }
+}
