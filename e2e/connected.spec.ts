@@ -8,24 +8,24 @@ import { openSideMenu, quietHome } from './session';
 const NO_CONTRACT =
   "Connexion impossible. Vous n'avez pas de contrat actif connu. Merci de contacter votre centre de gestion.";
 
-/** The demo configuration turns every feature on: both card codes leave only "Tiers-Payant". */
+/**
+ * The demo configuration turns every feature on but the smart FAQ, and one generation of each paired
+ * feature per member: both card codes leave only "Tiers-Payant".
+ */
 const MENU_ENTRIES = [
   'Mon compte',
   'Contrat',
-  'Mes remboursements',
   'Mes remboursements',
   'Prévoyance',
   'Tiers-Payant',
   'Réédition carte mutuelle',
   'Trouver un professionnel de santé',
   'Simuler un remboursement',
-  'Simuler un remboursement',
   'Demande de remboursement',
   'Contact',
   'Mes courriers',
   'Mes démarches',
   'Mes documents',
-  'FAQ',
   'FAQ',
   'Services',
   'Déclarer un arrêt de travail',
@@ -155,7 +155,7 @@ test.describe('connected workspace', () => {
     await expect(page.locator('#external-services-page')).toBeVisible();
 
     await demo.force(request, '/referentiel/services-catalogues', { status: 200, body: [] });
-    await page.locator('#tab3').click();
+    await page.locator('#tab2').click();
     await expect(page.locator('#contracts-page')).toBeVisible();
     await openMenu(page);
     await services.click();
@@ -170,14 +170,14 @@ test.describe('connected workspace', () => {
     await signIn(page);
     await expect(page).toHaveURL(/\/connected\/home$/);
     const tabs = page.locator('#app-tabs app-tab');
-    await expect(tabs).toHaveText(['Remboursements', 'Remboursements', 'Contrat', 'Prévoyance']);
+    await expect(tabs).toHaveText(['Remboursements', 'Contrat', 'Prévoyance', 'Tiers-Payant']);
     await expect(page.locator('#app-tabs .app-tab-active')).toHaveCount(0);
 
     const destinations: Array<[string, RegExp, string]> = [
       ['#tab1', /\/connected\/refunds\/V2$/, '#refunds-v2-page'],
-      ['#tab2', /\/connected\/refunds$/, '#refunds-page'],
-      ['#tab3', /\/connected\/contracts$/, '#contracts-page'],
-      ['#tab4', /\/connected\/prevoyance$/, '#prevoyance-page'],
+      ['#tab2', /\/connected\/contracts$/, '#contracts-page'],
+      ['#tab3', /\/connected\/prevoyance$/, '#prevoyance-page'],
+      ['#tab4', /\/connected\/choix-tiers-payant$/, '#choix-tiers-payant-page'],
     ];
     for (const [tab, url, pageId] of destinations) {
       await page.locator(tab).click();

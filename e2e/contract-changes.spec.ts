@@ -57,7 +57,7 @@ test.describe('contract termination', () => {
     await choose(page, form.locator('#resiliation-motif'), 'Demande de résiliation');
     await expect(form.locator('#resiliation-date-effet-text input')).toHaveValue(`14/02/${Y}`);
 
-    await choose(page, form.locator('#resiliation-motif'), 'Motif non paramétré');
+    await choose(page, form.locator('#resiliation-motif'), 'Départ à la retraite');
     await expect(toast(page)).toHaveText('Aucune configuration de résiliation de contrat ne correspond au profil pour ce motif.');
     await expect(form.locator('#resiliation-submit')).toHaveClass(/button-disabled/);
 
@@ -184,9 +184,8 @@ test.describe('compulsory scheme and teletransmission', () => {
     await expectNoViolation(page, 'Demande de télétransmission');
     await form.locator('#teletransmission-submit').click();
     const alert = shown(page, 'ion-alert');
-    await expect(alert.locator('.alert-message')).toHaveText(
-      'Veuillez renseigner les informations sur l’organisme de rattachement pour :DUPONT MarcDUPONT Zoé',
-    );
+    await expect(alert.locator('.alert-message')).toContainText('Veuillez renseigner les informations sur l’organisme de rattachement pour :');
+    await expect(alert.locator('.alert-message ul li')).toHaveText(['DUPONT Marc', 'DUPONT Zoé']);
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByText('Je déclare un changement de régime obligatoire')).toBeVisible();
     await shown(page, 'ion-modal', { has: page.locator('#edit-ro-page') }).getByRole('button', { name: 'Retour' }).click();

@@ -108,7 +108,7 @@ test.describe('home page', () => {
     const popup = page.locator('#edit-rib-benefit-popup');
     await expect(shown(page, 'ion-modal.show-modal')).toContainText('Mise à jour du RIB de prestations');
     await expect(popup).toContainText("Nous n'avons pas de coordonnées bancaires");
-    await expect(popup.locator('#edit-rib-benefit-popup-contract input')).toHaveValue('MC-2024-009120 Santé Équilibre Solo');
+    await expect(popup.locator('#edit-rib-benefit-popup-contract textarea')).toHaveValue('MC-2024-009120 Santé Équilibre Solo');
 
     const submit = popup.locator('#edit-rib-benefit-submit');
     await expect(submit).toHaveAttribute('disabled', '');

@@ -273,6 +273,25 @@ test.describe('Mes paramètres', () => {
     await expect(page.locator('#profil-mes-parametres-tab')).toContainText('Téléphone portable 0612345678');
   });
 
+  test('offline, "Suivant" keeps the number step on screen; back online it goes on to the code', async ({ page, context }) => {
+    await signInToHome(page, ACCOUNT);
+    await openAccount(page);
+    await openSettings(page);
+    await page.locator('#settings-amf-toggle').click();
+    const modal = page.locator('ion-modal');
+    await expect(modal.locator('#amf-phone input')).toHaveValue('0612345678');
+    await context.setOffline(true);
+    await modal.locator('#amf-next').click();
+    await expect(modal.locator('#amf-phone input')).toHaveValue('0612345678');
+    await expect(modal).toContainText("Afin d'activer la protection par SMS");
+    await expect(modal.locator('app-amf-popup')).toHaveCount(0);
+
+    await context.setOffline(false);
+    await modal.locator('#amf-next').click();
+    await expect(modal.locator('app-amf-popup input')).toHaveCount(6);
+    await expect(modal.locator('#amf-text')).toContainText('un code de sécurité a été envoyé sur votre adresse e-mail');
+  });
+
   test('password change: rules, confirmation, sign-out and sign-in with the new password', async ({ page, request }) => {
     await signInToHome(page, ACCOUNT);
     await openAccount(page);

@@ -5,7 +5,7 @@ import { chooseInSheet, shown } from './overlays';
 import { expectNoViolation } from './axe';
 import { demo } from './demo';
 import { drawWholeList } from './lists';
-import { openSideMenu, quietHome, signInToHome } from './session';
+import { MEMBERS, openSideMenu, quietHome, signInToHome } from './session';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -36,27 +36,37 @@ test.beforeEach(async ({ request }) => {
   await quietHome(request);
 });
 
-test('the side menu opens both refunds pages', async ({ page }) => {
-  await signInToHome(page);
-  const entries = page.locator('#side-menu-entries .side-menu-entry', { hasText: 'Mes remboursements' });
-  for (const [index, url, pageId] of [
-    [0, /\/connected\/refunds$/, '#refunds-page'],
-    [1, /\/connected\/refunds\/V2$/, '#refunds-v2-page'],
-  ] as const) {
+/** The demo member's data, with the first generation of the refunds pages. */
+const PAIEMENTS = { username: 'paiements@exemple.fr', password: 'Paiements2026!' };
+
+for (const [member, url, pageId] of [
+  [MEMBERS.demo, /\/connected\/refunds\/V2$/, '#refunds-v2-page'],
+  [PAIEMENTS, /\/connected\/refunds$/, '#refunds-page'],
+] as const) {
+  test(`${member.username} has one refunds page in the side menu, of its own generation`, async ({ page }) => {
+    await signInToHome(page, member);
     await openSideMenu(page);
-    await expect(page.locator('#side-menu-entries')).toBeVisible();
-    await entries.nth(index).click();
+    const entries = page.locator('#side-menu-entries .side-menu-entry', { hasText: 'Mes remboursements' });
+    await expect(entries).toHaveCount(1);
+    await entries.click();
     await expect(page).toHaveURL(url);
     await expect(page.locator(pageId)).toBeVisible();
-  }
-});
+  });
+}
+
+/** Signs the first-generation member in once the home page's last refund, read from the same payments list, has come. */
+async function signInAfterHomeRefund(page: Page): Promise<void> {
+  const homeRefund = page.waitForResponse((r) => new URL(r.url()).pathname === '/api' + PAYMENTS);
+  await signInToHome(page, PAIEMENTS);
+  await homeRefund;
+}
 
 test.describe('refunds page', () => {
   test('opens on its two tabs with one payments search and the third-party searches of 1 then 12 months', async ({ page }) => {
-    const paymentsSeen = recordRequests(page, PAYMENTS);
     const thirdPartySeen = recordRequests(page, THIRD_PARTY);
-    await signInToHome(page);
-    await page.locator('#tab2').click();
+    await signInAfterHomeRefund(page);
+    const paymentsSeen = recordRequests(page, PAYMENTS);
+    await page.locator('#tab1').click();
     await expect(page).toHaveURL(/\/connected\/refunds$/);
     // The home page may still be in the document while the tab's page comes in.
     await expect(page.locator('app-navbar', { hasText: 'Mes remboursements' })).toBeVisible();
@@ -96,8 +106,8 @@ test.describe('refunds page', () => {
 
   test('payments by year, their acts, the details modal and the PDF statement', async ({ page, request }) => {
     await inJune2024(page);
-    await signInToHome(page);
-    await page.locator('#tab2').click();
+    await signInToHome(page, PAIEMENTS);
+    await page.locator('#tab1').click();
     await expect(page).toHaveURL(/\/connected\/refunds$/);
     const years = payments(page).locator('.refunds-year-title');
     await expect(years).toHaveText(['2024', '2023']);
@@ -167,9 +177,9 @@ test.describe('refunds page', () => {
   });
 
   test('an empty period, a too long period and a failed search each show their block', async ({ page, request }) => {
+    await signInAfterHomeRefund(page);
     await demo.force(request, PAYMENTS, { status: 200, body: { paiementCount: 0, paiements: [] }, times: 1 });
-    await signInToHome(page);
-    await page.locator('#tab2').click();
+    await page.locator('#tab1').click();
     await expect(page).toHaveURL(/\/connected\/refunds$/);
     await expect(payments(page).locator('.refunds-empty')).toContainText('Aucun remboursement à afficher pour la période sélectionnée.');
 
@@ -188,8 +198,8 @@ test.describe('refunds page', () => {
 
   test('third-party statements: acts, PDF, and a failed search', async ({ page, request }) => {
     await inJune2024(page);
-    await signInToHome(page);
-    await page.locator('#tab2').click();
+    await signInToHome(page, PAIEMENTS);
+    await page.locator('#tab1').click();
     await expect(page).toHaveURL(/\/connected\/refunds$/);
     await page.locator('vx-pager ion-segment-button', { hasText: 'Remboursements aux tiers' }).click();
     await expect(thirdParty(page).locator('.refunds-year-title')).toHaveText(['2024', '2023']);

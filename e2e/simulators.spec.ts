@@ -12,9 +12,15 @@ const SIMULATEUR = { username: 'simulateur@exemple.fr', password: 'Simulateur202
 // Later than the built-in referential seed, so the simulator's list is asked of the back end.
 const NOW = new Date('2026-03-10T10:00:00+01:00');
 
-async function openSimulator(page: Page, index: 0 | 1): Promise<void> {
+/** The same household with the first generation of the simulators. */
+const SIMULATION = { username: 'simulation@exemple.fr', password: 'Simulation2026!' };
+
+/** Each member has one simulator, of its own generation. */
+async function openSimulator(page: Page): Promise<void> {
   await openSideMenu(page);
-  await page.locator('#side-menu-entries .side-menu-entry', { hasText: 'Simuler un remboursement' }).nth(index).click();
+  const entries = page.locator('#side-menu-entries .side-menu-entry', { hasText: 'Simuler un remboursement' });
+  await expect(entries).toHaveCount(1);
+  await entries.click();
 }
 
 /** Widths of the result bars, in % of their column. */
@@ -43,7 +49,7 @@ test.beforeEach(async ({ page, request }) => {
 test.describe('step-by-step simulator', () => {
   test('one active beneficiary: browse to an act, amounts, results and the contact page', async ({ page }) => {
     await signInToHome(page, SIMULATEUR);
-    await openSimulator(page, 1);
+    await openSimulator(page);
     await expect(page).toHaveURL(/\/connected\/refund-simulator-v2$/);
 
     const simulator = page.locator('page-refund-simulator-v2');
@@ -111,7 +117,7 @@ test.describe('step-by-step simulator', () => {
 
   test('act search: no match, a highlighted match, a failing simulation keeps the values', async ({ page, request }) => {
     await signInToHome(page, SIMULATEUR);
-    await openSimulator(page, 1);
+    await openSimulator(page);
     const simulator = page.locator('page-refund-simulator-v2');
     await simulator.locator('#simulator-search').click();
 
@@ -158,8 +164,8 @@ test.describe('step-by-step simulator', () => {
 
 test.describe('one-form simulator', () => {
   test('a chain down to a benefit, the amount rule, the details and the pharmacy refund page', async ({ page }) => {
-    await signInToHome(page, SIMULATEUR);
-    await openSimulator(page, 0);
+    await signInToHome(page, SIMULATION);
+    await openSimulator(page);
     await expect(page).toHaveURL(/\/connected\/refund-simulator$/);
     const simulator = page.locator('page-refund-simulator');
     await expect(simulator.locator('#simulator-calculate')).toBeVisible();

@@ -138,6 +138,27 @@ test.describe('digital certificate', () => {
     await expect(page.locator('ion-modal')).toHaveCount(0);
   });
 
+  test('after a failed certificate the domain step is back once: one back tap reaches the person', async ({ page, request }) => {
+    await demo.force(request, '/tvlo-svc/mobile/carte-tp/droits-domaine-beneficiaire', { status: 404, body: { message: 'Attestation introuvable' }, times: 1 });
+    await openChoice(page);
+    await page.locator('#choix-tiers-payant-attestation-digitale-button').click();
+    await page.locator('#attestation-assure-principal').click();
+    const domains = page.locator('#attestation-digitale-domaines-page');
+    await domains.locator('app-liste-domaines', { hasText: 'Soins & optique' }).click();
+    await expect(toast(page)).toContainText('Attestation introuvable');
+    await expect(page).toHaveURL(/attestation-digitale-domaines$/);
+    await expect(domains.locator('app-liste-domaines')).toHaveText(['Soins & optique', 'Hospitalisation', 'Pharmacie']);
+    await expect(page.locator('#attestation-digitale-details-page')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await expect(page).toHaveURL(/attestation-digitale-beneficiaires$/);
+    await expect(page.locator('#attestation-digitale-beneficiaires-page')).toBeVisible();
+    // The same person's certificate opens after all once the back end answers.
+    await page.locator('#attestation-assure-principal').click();
+    await domains.locator('app-liste-domaines', { hasText: 'Soins & optique' }).click();
+    await expect(page.locator('#attestation-digitale-details-page #attestation-validity')).toHaveText('du 01 janvier 2025 au 31/12/2025');
+  });
+
   test('an empty domain list says so', async ({ page, request }) => {
     await demo.force(request, '/tvlo-svc/domaines/categories', { status: 200, body: [] });
     await openChoice(page);

@@ -28,17 +28,18 @@ export function memberRecord(username: string): MemberRecord | undefined {
 }
 
 // Tokens outlive a scenario reset on purpose: a signed-in browser stays signed in.
-const accessTokens = new Map<string, { username: string; expiresAt: number }>();
-const refreshTokens = new Map<string, string>();
+// `username` names the member's data; `login`, the user name signed in with (another one for a shared data set).
+const accessTokens = new Map<string, { username: string; login: string; expiresAt: number }>();
+const refreshTokens = new Map<string, { username: string; login: string }>();
 
 const newToken = () => randomBytes(24).toString('base64url');
 
 /** A fresh access/refresh pair living `state.tokenLifetime` seconds. */
-export function issueTokens(username: string): TokenAnswer {
+export function issueTokens(username: string, login = username): TokenAnswer {
   const access = newToken();
   const refresh = newToken();
-  accessTokens.set(access, { username, expiresAt: Date.now() + state.tokenLifetime * 1000 });
-  refreshTokens.set(refresh, username);
+  accessTokens.set(access, { username, login, expiresAt: Date.now() + state.tokenLifetime * 1000 });
+  refreshTokens.set(refresh, { username, login });
   return { access_token: access, token_type: 'bearer', expires_in: state.tokenLifetime, refresh_token: refresh };
 }
 
@@ -50,18 +51,26 @@ export function expireAccessTokens(): number {
 
 /** Trades a refresh token for a new pair; the old refresh token is spent. */
 export function refreshTokensOf(refreshToken: string): TokenAnswer | undefined {
-  const username = refreshTokens.get(refreshToken);
-  if (!username) return undefined;
+  const owner = refreshTokens.get(refreshToken);
+  if (!owner) return undefined;
   refreshTokens.delete(refreshToken);
-  return issueTokens(username);
+  return issueTokens(owner.username, owner.login);
+}
+
+function bearerEntry(req: Request): { username: string; login: string } | undefined {
+  const match = /^Bearer (.+)$/i.exec(req.get('Authorization') ?? '');
+  const entry = match ? accessTokens.get(match[1]) : undefined;
+  return entry && entry.expiresAt > Date.now() ? entry : undefined;
 }
 
 /** The member whose valid bearer token the request carries, if any. */
 export function bearerMember(req: Request): string | undefined {
-  const match = /^Bearer (.+)$/i.exec(req.get('Authorization') ?? '');
-  const entry = match ? accessTokens.get(match[1]) : undefined;
-  if (!entry || entry.expiresAt <= Date.now()) return undefined;
-  return entry.username;
+  return bearerEntry(req)?.username;
+}
+
+/** The user name that the valid bearer token was signed in with, if any. */
+export function bearerLogin(req: Request): string | undefined {
+  return bearerEntry(req)?.login;
 }
 
 const members = new WeakMap<Request, string>();

@@ -7,6 +7,8 @@ export interface DemoMember {
   label: string;
   /** The mobile number the back end refuses to send codes to; the code then goes by e-mail. */
   telephoneForbidden?: string;
+  /** Signs in to this other member's data, to show it with the other generation of a paired feature. */
+  sameDataAs?: string;
 }
 
 export const DEMO_MEMBERS: DemoMember[] = [
@@ -29,7 +31,24 @@ export const DEMO_MEMBERS: DemoMember[] = [
   { username: 'popups@exemple.fr', password: 'Popups2026!', label: "fenêtres de l'accueil : RIB de prestations et régime obligatoire manquants, consentement, avis de sécurisation" },
   { username: 'rib@exemple.fr', password: 'Rib2026!', label: 'coordonnées bancaires : contrats par chèque, en prélèvement, à passer en prélèvement, et un contrat résilié' },
   { username: 'praticiens@exemple.fr', password: 'Praticiens2026!', label: 'recherche de praticiens : une seule configuration, profil sans adresse' },
+  {
+    username: 'paiements@exemple.fr',
+    password: 'Paiements2026!',
+    label: 'les données de demo@exemple.fr, remboursements par date de paiement (première génération)',
+    sameDataAs: 'demo@exemple.fr',
+  },
+  {
+    username: 'simulation@exemple.fr',
+    password: 'Simulation2026!',
+    label: 'les données de simulateur@exemple.fr, simulateur en un seul formulaire (première génération)',
+    sameDataAs: 'simulateur@exemple.fr',
+  },
 ];
+
+/** The member whose data a sign-in reaches. */
+export function dataOwner(member: DemoMember): string {
+  return member.sameDataAs ?? member.username;
+}
 
 /** User names and passwords changed from the account page, by the member's fixture name; emptied on reset. */
 const changedCredentials = new Map<string, { username?: string; password?: string }>();

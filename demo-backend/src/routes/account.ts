@@ -11,7 +11,7 @@ import {
   sendSecurityCode,
   validateSecurityCode,
 } from '../auth';
-import { DEMO_MEMBERS, findMember, memberNamed } from '../members';
+import { DEMO_MEMBERS, dataOwner, findMember, memberNamed } from '../members';
 import { onReset, state } from '../state';
 
 const BAD_CREDENTIALS = { error: 'invalid_grant', error_description: 'Identifiant ou mot de passe incorrect.' };
@@ -59,7 +59,7 @@ export function accountRouter(): Router {
         res.status(400).json(BAD_CREDENTIALS);
         return;
       }
-      res.json(issueTokens(member.username));
+      res.json(issueTokens(dataOwner(member), member.username));
       return;
     }
     if (form['grant_type'] === 'refresh_token') {
@@ -76,12 +76,12 @@ export function accountRouter(): Router {
 
   router.post('/identity/pre-login', (req, res) => {
     const member = findMember(req.body?.userName ?? '', req.body?.password ?? '');
-    const record = member && memberRecord(member.username);
+    const record = member && memberRecord(dataOwner(member));
     if (!member || !record) {
       res.status(400).json(BAD_CREDENTIALS);
       return;
     }
-    if (record.preLogin['isUserAmfActivated'] && consumeSecurityCode(member.username, req.get('X-SecurityCode'))) {
+    if (record.preLogin['isUserAmfActivated'] && consumeSecurityCode(dataOwner(member), req.get('X-SecurityCode'))) {
       res.json({ isUserAmfActivated: false });
       return;
     }

@@ -4,6 +4,7 @@ import { bearerMember, requireMember } from '../auth';
 import { fixture } from '../fixtures';
 import { pdfDocument } from '../helpers';
 import { onReset } from '../state';
+import { contractsOf } from './contracts';
 
 interface Block {
   title: string;
@@ -20,8 +21,10 @@ interface ContentDocument {
 
 interface CmsFixture {
   blocklists: Record<string, Block[]>;
-  /** Block lists shown to the named members only; anyone else is told they do not exist. */
+  /** Block lists shown to the named members only; anyone else gets an empty list. */
   membersOnly: Record<string, string[]>;
+  /** Blocks added to a list only while the selected contract (X-NumContrat) is in pre-litigation. */
+  prelitigationOnly: Record<string, Block[]>;
   pages: Record<string, Block>;
   faq: unknown;
   documents: ContentDocument[];
@@ -41,6 +44,10 @@ function withOrigin<T>(req: Request, value: T): T {
 function query(req: Request, name: string): string {
   const value = req.query[name];
   return typeof value === 'string' ? value : '';
+}
+
+function inPrelitigation(member: string, numContrat: string | undefined): boolean {
+  return !!member && !!numContrat && contractsOf(member).some((c) => c['numContrat'] === numContrat && c['precontentieux'] === true);
 }
 
 const notFound = (what: string) => ({ message: `${what} introuvable` });
@@ -64,12 +71,19 @@ export function cmsRouter(): Router {
   router.get('/cms/blocklists/:name', (req, res) => {
     const name = req.params.name;
     const blocks = Object.hasOwn(cms.blocklists, name) ? cms.blocklists[name] : undefined;
-    const readers = Object.hasOwn(cms.membersOnly, name) ? cms.membersOnly[name] : undefined;
-    if (!blocks || (readers && !readers.includes(bearerMember(req) ?? ''))) {
+    if (!blocks) {
       res.status(404).json(notFound('Bloc'));
       return;
     }
-    res.json(withOrigin(req, blocks));
+    const member = bearerMember(req) ?? '';
+    const readers = Object.hasOwn(cms.membersOnly, name) ? cms.membersOnly[name] : undefined;
+    if (readers && !readers.includes(member)) {
+      res.json([]);
+      return;
+    }
+    // A text naming the pre-litigation contracts ("{0}") is for a member whose selected contract is one.
+    const prelitigation = Object.hasOwn(cms.prelitigationOnly, name) && inPrelitigation(member, req.get('X-NumContrat'));
+    res.json(withOrigin(req, prelitigation ? [...blocks, ...cms.prelitigationOnly[name]] : blocks));
   });
 
   router.get('/faq', requireMember, (_req, res) => {

@@ -84,7 +84,7 @@ const RADIATION_OPTIONS: Record<string, Json[]> = {
         attachments: [],
       },
     },
-    { id: 'cc-resil-2', code: 'SANS_CONF', libelle: 'Motif non paramétré', libelleCourt: 'motif' },
+    { id: 'cc-resil-2', code: 'SANS_CONF', libelle: 'Départ à la retraite', libelleCourt: 'retraite' },
     {
       id: 'cc-resil-3',
       code: 'SITUATION',

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Router, type RequestHandler } from 'express';
 
-import { requireMember } from '../auth';
+import { bearerLogin, requireMember } from '../auth';
 import { fixture } from '../fixtures';
 
 type Item = Record<string, unknown>;
@@ -148,12 +148,34 @@ const AFFILIATION_OPTIONS = {
   },
 };
 
+interface GenerationPair {
+  first: string[];
+  second: string[];
+  /** Signed-in members with the first generation; every other one has the second. */
+  firstFor: string[];
+}
+
+/**
+ * A paired feature (the refunds pages, the simulators) is on in one generation per member: both
+ * at once would give the menu and the tab bar two entries of the same name.
+ */
+function withGenerations(config: Record<string, any>, login: string | undefined): Record<string, any> {
+  if (!login) return config;
+  for (const pair of fixture<{ pairs: GenerationPair[] }>('generations').pairs) {
+    const off = pair.firstFor.includes(login) ? pair.second : pair.first;
+    for (const code of off) {
+      if (config['fonctionnalites']?.[code]) config['fonctionnalites'][code].isActivated = false;
+    }
+  }
+  return config;
+}
+
 /** Client configuration (public: read before sign-in), referential lists and contract options. */
 export function referentialsRouter(memberCheck: RequestHandler = requireMember): Router {
   const router = Router();
 
-  router.get('/identity/client/current/config', (_req, res) => {
-    res.json(fixture('client-config'));
+  router.get('/identity/client/current/config', (req, res) => {
+    res.json(withGenerations(fixture('client-config'), bearerLogin(req)));
   });
 
   router.get('/identity/client/mode-gestion/:code', memberCheck, (req, res) => {

@@ -15,9 +15,17 @@ class FakeAlert extends EventTarget {
   private closeAlert!: () => void;
   private readonly closed = new Promise<void>((resolve) => (this.closeAlert = resolve));
   readonly present = vi.fn(async () => undefined);
+  /** As the platform draws it: a button-less alert gets the role "alert". */
+  readonly wrapper = document.createElement('div');
 
   constructor(readonly options: AlertOptions) {
     super();
+    this.wrapper.setAttribute('role', options.buttons?.length ? 'alertdialog' : 'alert');
+    this.wrapper.setAttribute('aria-modal', 'true');
+  }
+
+  querySelector(selector: string): Element | null {
+    return selector === '.alert-wrapper' ? this.wrapper : null;
   }
 
   onDidDismiss(): Promise<void> {
@@ -89,6 +97,8 @@ describe('AlertService', () => {
       expect(alerts[0].options.header).toBe('Titre');
       expect(alerts[0].options.buttons).toBeUndefined();
       expect(alerts[0].options.backdropDismiss).not.toBe(false);
+      // A modal with the role "alert" fails the accessibility rules.
+      expect(alerts[0].wrapper.getAttribute('role')).toBe('alertdialog');
     });
 
     it('presentAlertWithButtons defaults to one "OK" button and ignores a tap outside', async () => {

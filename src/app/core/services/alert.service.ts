@@ -44,6 +44,10 @@ export class AlertService {
   async create(options: GatedAlertOptions): Promise<HTMLIonAlertElement> {
     const { message, interceptEveryLink = false, ...rest } = options;
     const alert = await (await this.overlays.alert()).create({ ...rest, message: this.toHtml(message) });
+    if (!rest.buttons?.length && !rest.inputs?.length) {
+      // Drawn with the role "alert", which a modal may not carry: a button-less alert is the modal dialog it looks like.
+      alert.querySelector('.alert-wrapper')?.setAttribute('role', 'alertdialog');
+    }
     // Looked up on use: the file service behind the link rule sits on the HTTP pipeline, which uses this service.
     alert.addEventListener('click', (event) => this.injector.get(CONTENT_LINKS).onClick(event, interceptEveryLink));
     return alert;

@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/standalone/directives/icon';
 import { IonInput } from '@ionic/angular/standalone/directives/input';
+import { IonTextarea } from '@ionic/angular/standalone/directives/textarea';
 import { IonAvatar } from '../../shared/ionic/ion-avatar';
 import { IonButton } from '../../shared/ionic/ion-button';
 import { IonCard } from '../../shared/ionic/ion-card';
@@ -53,6 +54,7 @@ const IONIC = [
   IonContent,
   IonIcon,
   IonInput,
+  IonTextarea,
   IonItem,
   IonLabel,
   IonSelect,

@@ -117,4 +117,15 @@ describe('HtmlSanitizerService', () => {
       expect(sanitizer.textToHtml(input)).toBe(expected);
     });
   });
+
+  describe('overlay messages', () => {
+    const list = 'pour :<ul><li>MARTIN Pierre</li><li>MARTIN &lt;b&gt;Hugo&lt;/b&gt;</li></ul><script>x</script>';
+    it.each([
+      ['content keeps no list', { contentHtml: list }, 'pour :MARTIN PierreMARTIN &lt;b&gt;Hugo&lt;/b&gt;'],
+      ["the app's own list kept, its escaped names still text", { contentHtml: list, lists: true }, 'pour :<ul><li>MARTIN Pierre</li><li>MARTIN &lt;b&gt;Hugo&lt;/b&gt;</li></ul>'],
+      ['the list markup leaves the rest of the allow-list as it is', { contentHtml: '<ol><li style="position: fixed">a</li></ol><img src="javascript:x">', lists: true }, '<li>a</li><img>'],
+    ])('%s', (_case, message, expected) => {
+      expect(sanitizer.messageToHtml(message)).toBe(expected);
+    });
+  });
 });

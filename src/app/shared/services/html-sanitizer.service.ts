@@ -4,6 +4,8 @@ import type { DOMPurify as Purifier } from 'dompurify';
 /** HTML that comes from the content service (blocks, consent texts), as opposed to plain text. */
 export interface ContentHtml {
   contentHtml: string;
+  /** Markup the app builds itself around escaped values: its bulleted lists are kept too. */
+  lists?: boolean;
 }
 
 /** Attributes kept per tag; '*' applies to every kept tag. */
@@ -38,6 +40,7 @@ const BLOCK_ALLOW_LIST: AllowList = {
   attributes: { a: ['href', 'style'], img: ['src', 'style'], div: ['style'], span: ['style'], p: ['style'] },
   schemes: DEFAULT_SCHEMES,
 };
+const LIST_ALLOW_LIST: AllowList = { ...BLOCK_ALLOW_LIST, tags: [...CONTENT_TAGS, 'ul', 'li'] };
 const PAGE_ALLOW_LIST: AllowList = { tags: CONTENT_TAGS, attributes: DEFAULT_ATTRIBUTES, schemes: DEFAULT_SCHEMES };
 const FAQ_ALLOW_LIST: AllowList = {
   tags: DEFAULT_TAGS,
@@ -72,6 +75,7 @@ export function loadSanitizer(): Promise<void> {
 @Injectable({ providedIn: 'root' })
 export class HtmlSanitizerService {
   private block?: Clean;
+  private withLists?: Clean;
   private page?: Clean;
   private faq?: Clean;
 
@@ -95,9 +99,14 @@ export class HtmlSanitizerService {
     return purify ? purify(html) : this.textToHtml(html);
   }
 
-  /** An overlay's message: plain text escaped, content HTML cleaned with the block allow-list. */
+  /**
+   * An overlay's message: plain text escaped, content HTML cleaned with the block allow-list (and
+   * its lists, for the app's own markup).
+   */
   messageToHtml(message: string | ContentHtml): string {
-    return typeof message === 'string' ? this.textToHtml(message) : this.sanitizeBlock(message.contentHtml);
+    if (typeof message === 'string') return this.textToHtml(message);
+    if (!message.lists) return this.sanitizeBlock(message.contentHtml);
+    return this.clean(message.contentHtml, (this.withLists ??= createPurifier(LIST_ALLOW_LIST)));
   }
 
   /** Plain text as HTML: everything escaped, its line breaks (newlines or `<br />`) kept as `<br>`. */

@@ -151,6 +151,8 @@ describe('ContributionListComponent', () => {
     const { all } = list({ ...account(), echeances: [{ dateExigibilite: '2025-01-01', montantRegle: 12.5, montantSolde: 0 }], prochaineEcheance: { dateExigibilite: '2025-01-15' } });
     expect(all('.contribution-paid')).toEqual(['12,50€']);
     expect(all('.contribution-left')).toEqual(['0,00 €']);
+    // Each label is apart from its amount.
+    expect(all('.contribution-instalment p')).toEqual(['Montant payé 12,50€', 'Reste à payer 0,00 €']);
     expect(all('.contribution-solde')).toEqual(['12.5 €']);
     expect(all('.contribution-next')).toEqual(['Janvier 2025']);
   });

@@ -76,9 +76,11 @@ function setUp(options: Options = {}) {
   popup.amfTel = options.amfTel;
   const closed: AmfResponseData[] = [];
   popup.close.subscribe((result) => closed.push(result));
+  const notReady: string[] = [];
+  popup.notReady.subscribe(() => notReady.push('notReady'));
   fixture.detectChanges();
   const host = fixture.nativeElement as HTMLElement;
-  return { fixture, popup, host, amf, toasts, securityCode, contracts, modal, user, webView, closed };
+  return { fixture, popup, host, amf, toasts, securityCode, contracts, modal, user, webView, closed, notReady };
 }
 
 const box = (host: HTMLElement, n: number) => host.querySelector(`#input${n}`) as HTMLInputElement;
@@ -174,11 +176,16 @@ describe('AmfPopupComponent', () => {
       expect(other.amf.sendSecurityCode).toHaveBeenCalledWith({ sendType: AmfSendType.MAIL, operation: AmfOperation.VERIFY_AMF, userName: undefined });
     });
 
-    it('stays hidden with nothing to type when the contact data cannot be read', () => {
-      const { amf, host, closed } = setUp({ viewData: () => throwError(() => [new HttpErrorResponse({ status: 502 }), 'x']) });
+    it.each([
+      ['inline, the host is told and takes its step back', false, 1, []],
+      ['in a modal, it closes with failure so the opener can try again', true, 0, [[{ success: false, currentSecurityCode: null }]]],
+    ])('sends nothing when the contact data cannot be read: %s', (_case, isModale, told, dismissed) => {
+      const { amf, host, closed, modal, notReady } = setUp({ isModale, viewData: () => throwError(() => [new HttpErrorResponse({ status: 0 }), 'x']) });
       expect(amf.sendSecurityCode).not.toHaveBeenCalled();
       expect(host.querySelector('#amf-form')).toBeNull();
       expect(closed).toEqual([]);
+      expect(notReady).toHaveLength(told);
+      expect(modal.dismiss.mock.calls).toEqual(dismissed);
     });
 
     it('shows the refusal and names the e-mail address when the number may not receive codes', () => {

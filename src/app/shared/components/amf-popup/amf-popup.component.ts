@@ -77,6 +77,8 @@ export class AmfPopupComponent implements OnInit {
   @Input() user?: User;
 
   @Output() close = new EventEmitter<AmfResponseData>();
+  /** Inline only: the contact data could not be read, nothing was sent; the host puts its own step back. */
+  @Output() notReady = new EventEmitter<void>();
 
   readonly boxes = BOXES;
   form!: FormGroup<Record<BoxName, FormControl<string>>>;
@@ -168,8 +170,9 @@ export class AmfPopupComponent implements OnInit {
           this.telephone = data?.telephone;
           this.sendSecurityCode(false);
         },
-        // The pipeline has told the member; nothing to type, the header's back arrow leaves.
-        error: () => undefined,
+        // The pipeline has told the member. Nothing to type here: an empty step would be a dead end
+        // (offline, say), so the opener's screen comes back as it was, ready for another try.
+        error: () => (this.isModale ? this.exit(false) : this.notReady.emit()),
       }),
     );
   }

@@ -29,7 +29,7 @@ describe('AutocompletePage', () => {
   }
 
   const rows = (): string[] =>
-    Array.from(fixture.nativeElement.querySelectorAll('app-autocomplete-list-item ion-label')).map(
+    Array.from(fixture.nativeElement.querySelectorAll('app-autocomplete-list-item .autocomplete-list-item-text')).map(
       (label) => (label as HTMLElement).innerHTML,
     );
 

@@ -59,7 +59,7 @@ describe('AutocompleteGeocoderPage', () => {
 
   const skeletons = () => fixture.nativeElement.querySelectorAll('.geocoder-skeleton').length;
   const rows = (): string[] =>
-    Array.from(fixture.nativeElement.querySelectorAll('app-autocomplete-list-item ion-label')).map(
+    Array.from(fixture.nativeElement.querySelectorAll('app-autocomplete-list-item .autocomplete-list-item-text')).map(
       (label) => (label as HTMLElement).innerHTML,
     );
 

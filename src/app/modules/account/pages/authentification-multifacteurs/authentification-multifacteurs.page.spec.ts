@@ -1,8 +1,11 @@
 import { AmfOperation } from '../../../../shared/models';
 import { AuthentificationMultifacteursPage } from './authentification-multifacteurs.page';
 
+const modal = { dismiss: vi.fn() };
+
 function open(operation: AmfOperation, user: Record<string, unknown>) {
-  const page = new AuthentificationMultifacteursPage({ user } as never, { dismiss: vi.fn() } as never);
+  modal.dismiss.mockClear();
+  const page = new AuthentificationMultifacteursPage({ user } as never, modal as never);
   page.operation = operation;
   page.ngOnInit();
   return page;
@@ -52,5 +55,21 @@ describe('AuthentificationMultifacteursPage', () => {
     expect(page.showNewTelMessage).toBe(false);
     page.onSubmitStepOneForm();
     expect(page.step).toBe(2);
+  });
+
+  it('comes back to the number as typed when the code step cannot start; a switch-off closes with no data', () => {
+    const page = open(AmfOperation.ACTIVATE_AMF, member);
+    page.form.controls.phone.setValue('0799999999');
+    page.onSubmitStepOneForm();
+    page.onStepFailed();
+    expect(page.step).toBe(1);
+    expect(page.form.controls.phone.value).toBe('0799999999');
+    page.onSubmitStepOneForm();
+    expect(page.step).toBe(2);
+    expect(modal.dismiss).not.toHaveBeenCalled();
+
+    const switchOff = open(AmfOperation.DESACTIVATE_AMF, member);
+    switchOff.onStepFailed();
+    expect(modal.dismiss).toHaveBeenCalledWith();
   });
 });

@@ -55,6 +55,15 @@ export class AuthentificationMultifacteursPage implements OnInit {
     if (this.form.valid) this.step = 2;
   }
 
+  /** The code step could not start: back to the number, as typed; a switch-off has no such step and closes. */
+  onStepFailed(): void {
+    if (this.operation === AmfOperation.DESACTIVATE_AMF) {
+      this.dismiss();
+      return;
+    }
+    this.step = 1;
+  }
+
   onClose(result: AmfResponseData): void {
     void this.modalController.dismiss(result);
   }

@@ -6,6 +6,7 @@ import { AlertService } from '../../../../core/services/alert.service';
 import { ToastService } from '../../../../core/services/toast.service';
 import { Beneficiary, Contract } from '../../../../shared/models';
 import { ContractService } from '../../../../shared/services/contract.service';
+import { ContentHtml, HtmlSanitizerService } from '../../../../shared/services/html-sanitizer.service';
 import { DemandeTeletransmissionPage } from '../../pages/demande-teletransmission-page/demande-teletransmission.page';
 import { contractChangesFakes } from '../../testing/contract-changes-fakes';
 import { DemandeTeletransmissionComponent, TeletransmissionRequest } from './demande-teletransmission.component';
@@ -74,7 +75,7 @@ describe('DemandeTeletransmissionPage, numbers missing', () => {
   it('after the alert opens the compulsory-scheme page, and takes the reloaded beneficiaries when it applied a change', async () => {
     const fakes = contractChangesFakes();
     const alert = { present: vi.fn(async () => undefined), onDidDismiss: vi.fn(async () => ({})) };
-    const alertService = { create: vi.fn(async (_options: { message: { contentHtml: string } }) => alert) };
+    const alertService = { create: vi.fn(async (_options: { message: ContentHtml }) => alert) };
     fakes.picker.onDidDismiss.mockResolvedValue({ data: true });
     const completed = [benef('Marc'), benef('Zoé')];
     (fakes.contracts as { selectedContract: unknown }).selectedContract = { beneficiaires: completed };
@@ -90,7 +91,8 @@ describe('DemandeTeletransmissionPage, numbers missing', () => {
     teletransmission.form = component;
 
     await teletransmission.showRedirectToROPagePopup(['DUPONT <b>Marc</b>']);
-    expect(alertService.create.mock.calls[0]?.[0].message.contentHtml).toBe(
+    // As the alert writes it: the list's items survive, the names inside stay text.
+    expect(new HtmlSanitizerService().messageToHtml(alertService.create.mock.calls[0]![0].message)).toBe(
       'Veuillez renseigner les informations sur l’organisme de rattachement pour :<ul><li>DUPONT &lt;b&gt;Marc&lt;/b&gt;</li></ul>',
     );
     expect(fakes.modal.create).toHaveBeenCalledTimes(1);

@@ -58,7 +58,7 @@ export class DemandeTeletransmissionPage implements OnDestroy {
   async showRedirectToROPagePopup(names: string[]): Promise<void> {
     const items = names.map((name) => `<li>${escapeHtml(name)}</li>`).join('');
     const alert = await this.alertService.create({
-      message: { contentHtml: `Veuillez renseigner les informations sur l’organisme de rattachement pour :<ul>${items}</ul>` },
+      message: { contentHtml: `Veuillez renseigner les informations sur l’organisme de rattachement pour :<ul>${items}</ul>`, lists: true },
       buttons: ['OK'],
       htmlAttributes: { 'aria-label': 'Organisme de rattachement' },
     });

@@ -16,7 +16,7 @@ function setUp(state: Record<string, unknown> | null = { beneficiaire, domaine }
   const location = { getState: () => null };
   const analytics = { setScreenName: vi.fn(async () => undefined) };
   const cms = { getAttestationDigitaleMentionsLegales: vi.fn(() => of(undefined)) };
-  const nav = { navigateBack: vi.fn(async () => true), navigateRoot: vi.fn(async () => true) };
+  const nav = { back: vi.fn(), navigateRoot: vi.fn(async () => true) };
   const modals = fakeModals();
   const brightness = fakeBrightness();
   const page = new AttestationDigitaleDetailsComponent(
@@ -67,20 +67,18 @@ describe('AttestationDigitaleDetailsComponent', () => {
     expect(page.canSend).toBe(send);
   });
 
-  it('goes back to the domain step with the same person after a failure, replacing this page', () => {
+  it('goes back to the domain step after a failure, by its own history entry', () => {
     const { page, answer, nav } = setUp();
     answer.error([new HttpErrorResponse({ status: 404 }), 'Inconnu']);
-    expect(nav.navigateBack).toHaveBeenCalledWith('/connected/choix-tiers-payant/attestation-digitale-domaines', {
-      state: { beneficiaire },
-      replaceUrl: true,
-    });
+    expect(nav.back).toHaveBeenCalledTimes(1);
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
     expect(page.loading).toBe(true);
   });
 
   it('leaves the road to the pipeline after a server error', () => {
     const { answer, nav } = setUp();
     answer.error(new HttpErrorResponse({ status: 500 }));
-    expect(nav.navigateBack).not.toHaveBeenCalled();
+    expect(nav.back).not.toHaveBeenCalled();
   });
 
   it('goes to the beneficiary step when opened without its state, sending nothing', () => {
@@ -126,6 +124,6 @@ describe('AttestationDigitaleDetailsComponent', () => {
     const { page, answer, nav } = setUp();
     page.ngOnDestroy();
     expect(answer.observed).toBe(false);
-    expect(nav.navigateBack).not.toHaveBeenCalled();
+    expect(nav.back).not.toHaveBeenCalled();
   });
 });

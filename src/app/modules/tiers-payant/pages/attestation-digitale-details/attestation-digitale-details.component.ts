@@ -14,7 +14,7 @@ import { presentFlashCodeModal } from '../../components/flash-code-modal/flash-c
 import { AttestationDigitaleDroits, DomaineCategorie, ValiditeDroits } from '../../models';
 import { imgBase64LinkBuilder, longDate, shortDate } from '../../services/tiers-payant-dates';
 import { TiersPayantService } from '../../services/tiers-payant.service';
-import { BENEFICIAIRES_STEP, DOMAINES_STEP, readNavigationState } from '../navigation-state';
+import { BENEFICIAIRES_STEP, readNavigationState } from '../navigation-state';
 import { AttestationDigitaleEnvoiPdfComponent } from './attestation-digitale-envoi-pdf.component';
 import { AttestationDigitaleInformationsComplementairesComponent } from './attestation-digitale-informations-complementaires.component';
 
@@ -85,8 +85,9 @@ export class AttestationDigitaleDetailsComponent implements OnInit, OnDestroy {
         error: (error: unknown) => {
           // After a server error the pipeline goes back to the loading page: that one prevails.
           if (error instanceof HttpErrorResponse && error.status === 500) return;
-          // Replacing this page, so that back from the domains does not come here again.
-          void this.navController.navigateBack(DOMAINES_STEP, { state: { beneficiaire }, replaceUrl: true });
+          // The domain step's own history entry, which holds the same person: a new entry (or one
+          // replacing this page) would leave that step twice in the history, and back would need two taps.
+          void this.navController.back();
         },
       });
     this.mentionsLegales$ = this.cmsService.getAttestationDigitaleMentionsLegales();
