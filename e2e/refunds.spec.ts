@@ -165,8 +165,8 @@ test.describe('refunds page', () => {
     }));
     await demo.force(request, PAYMENTS, { status: 200, body: { paiementCount: paiements.length, paiements } });
     await inJune2024(page);
-    await signInToHome(page);
-    await page.locator('#tab2').click();
+    await signInToHome(page, PAIEMENTS);
+    await page.locator('#tab1').click();
     const rows = payments(page).locator('timeline');
     await expect(rows.first().locator('.refunds-row-amount')).toHaveText('1,00 €');
     expect(await rows.count()).toBeLessThan(200);
