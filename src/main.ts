@@ -2,9 +2,9 @@ import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
-import { loadBuiltInConfig } from './app/shared/services/built-in-config';
-import { loadSanitizer } from './app/shared/services/html-sanitizer.service';
-import { environment } from './environments/environment';
+import { loadBuiltInConfig } from '@shared/services/built-in-config';
+import { loadSanitizer } from '@shared/services/html-sanitizer.service';
+import { environment } from '@env/environment';
 
 if (environment.production) {
   enableProdMode();

@@ -36,8 +36,8 @@ afterEach(async () => {
 // Start-up loads these before anything reads them; so does every test file.
 beforeAll(async () => {
   const [{ loadSanitizer }, { loadBuiltInConfig }] = await Promise.all([
-    import('./app/shared/services/html-sanitizer.service'),
-    import('./app/shared/services/built-in-config'),
+    import('@shared/services/html-sanitizer.service'),
+    import('@shared/services/built-in-config'),
   ]);
   await Promise.all([loadSanitizer(), loadBuiltInConfig()]);
 });

@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 
-import { ActFormArea, ActFormEntries } from './shared/services/act-forms/act-form-area';
+import { ActFormArea, ActFormEntries } from '@shared/services/act-forms/act-form-area';
 
 type ContractsArea = typeof import('./modules/contracts/contract-changes.module');
 

@@ -3,8 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { Router, Routes, provideRouter } from '@angular/router';
 
 import { routes } from './app-routing.module';
-import { ApplicationStateService } from './core/services/application-state.service';
-import { ApplicationState } from './shared/models';
+import { ApplicationStateService } from '@core/services/application-state.service';
+import { ApplicationState } from '@shared/models';
 
 @Component({ template: '', standalone: true })
 class BlankPage {}

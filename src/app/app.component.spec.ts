@@ -3,8 +3,8 @@ import { ElementRef } from '@angular/core';
 import { AppComponent } from './app.component';
 // Compiles the component within its module's scope.
 import './app.module';
-import { BackButtonService, BackOutlet } from './core/services/back-button.service';
-import { StartupService } from './core/services/startup.service';
+import { BackButtonService, BackOutlet } from '@core/services/back-button.service';
+import { StartupService } from '@core/services/startup.service';
 
 describe('AppComponent', () => {
   it('starts up with its application container and hands its root outlets to the back button', () => {

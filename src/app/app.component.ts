@@ -1,10 +1,10 @@
 import { Component, ElementRef, QueryList, ViewChildren } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/standalone/navigation/router-outlet';
 
-import { BackButtonService } from './core/services/back-button.service';
-import { StartupService } from './core/services/startup.service';
-import { PreviousRouteService } from './shared/services/previous-route.service';
-import { RouteGuardListenerService } from './shared/services/route-guard-listener.service';
+import { BackButtonService } from '@core/services/back-button.service';
+import { StartupService } from '@core/services/startup.service';
+import { PreviousRouteService } from '@shared/services/previous-route.service';
+import { RouteGuardListenerService } from '@shared/services/route-guard-listener.service';
 
 /** The root view; it hands the start-up and the back button what they need of it. */
 @Component({

@@ -2,10 +2,10 @@ import { TestBed } from '@angular/core/testing';
 
 import { ACT_FORM_ENTRIES } from './act-form-entries';
 import { AREA_ENTRIES } from './app.module';
-import { MAINTENANCE_PAGE, RESET_PASSWORD_PAGE } from './core/services/page-loaders';
-import { UnavailableApplicationPage } from './core/unavailable-application/unavailable-application.module';
+import { MAINTENANCE_PAGE, RESET_PASSWORD_PAGE } from '@core/services/page-loaders';
+import { UnavailableApplicationPage } from '@core/unavailable-application/unavailable-application.module';
 import { ResetPasswordPage } from './modules/forgot-password/forgot-password.module';
-import { ACT_FORMS } from './shared/services/act-forms/act-form-area';
+import { ACT_FORMS } from '@shared/services/act-forms/act-form-area';
 
 describe('what the root gives core and shared', () => {
   it('loads the maintenance and reset-password pages and lists the act forms', async () => {

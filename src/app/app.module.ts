@@ -7,17 +7,17 @@ import { IonRouterOutlet } from '@ionic/angular/standalone/navigation/router-out
 import { ACT_FORM_ENTRIES } from './act-form-entries';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { CoreModule } from './core/core.module';
-import { IonAppElement } from './core/ion-app.directive';
-import { provideIonic } from './shared/ionic/provide-ionic';
-import { DeviceInfo } from './core/platform/device-info';
-import { GlobalErrorHandler } from './core/services/global-error-handler';
-import { MAINTENANCE_PAGE, RESET_PASSWORD_PAGE } from './core/services/page-loaders';
-import { AppInfoBubbleModule } from './shared/components/app-info-bubble/app-info-bubble.module';
-import { ACT_FORMS } from './shared/services/act-forms/act-form-area';
-import { loadBuiltInConfig } from './shared/services/built-in-config';
-import { loadSanitizer } from './shared/services/html-sanitizer.service';
-import { ServicesModule } from './shared/services/services.module';
+import { CoreModule } from '@core/core.module';
+import { IonAppElement } from '@core/ion-app.directive';
+import { provideIonic } from '@shared/ionic/provide-ionic';
+import { DeviceInfo } from '@core/platform/device-info';
+import { GlobalErrorHandler } from '@core/services/global-error-handler';
+import { MAINTENANCE_PAGE, RESET_PASSWORD_PAGE } from '@core/services/page-loaders';
+import { AppInfoBubbleModule } from '@shared/components/app-info-bubble/app-info-bubble.module';
+import { ACT_FORMS } from '@shared/services/act-forms/act-form-area';
+import { loadBuiltInConfig } from '@shared/services/built-in-config';
+import { loadSanitizer } from '@shared/services/html-sanitizer.service';
+import { ServicesModule } from '@shared/services/services.module';
 
 registerLocaleData(localeFr, 'fr');
 
@@ -26,7 +26,7 @@ export const AREA_ENTRIES: Provider[] = [
   { provide: ACT_FORMS, useValue: ACT_FORM_ENTRIES },
   {
     provide: MAINTENANCE_PAGE,
-    useValue: () => import('./core/unavailable-application/unavailable-application.module').then((m) => m.UnavailableApplicationPage),
+    useValue: () => import('@core/unavailable-application/unavailable-application.module').then((m) => m.UnavailableApplicationPage),
   },
   {
     provide: RESET_PASSWORD_PAGE,

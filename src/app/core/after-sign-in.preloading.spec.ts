@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, RouterPreloader, Routes, provideRouter, withPreloading } from '@angular/router';
 import { Observable } from 'rxjs';
 
-import { ApplicationState } from '../shared/models';
+import { ApplicationState } from '@shared/models';
 import { AfterSignInPreloading } from './after-sign-in.preloading';
 import { IdleScheduler } from './platform/idle-scheduler';
 import { ApplicationStateService } from './services/application-state.service';

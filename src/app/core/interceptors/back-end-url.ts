@@ -1,4 +1,4 @@
-import { environment } from '../../../environments/environment';
+import { environment } from '@env/environment';
 
 /**
  * Whether a request goes to the back end's REST interface. The base address must be followed by

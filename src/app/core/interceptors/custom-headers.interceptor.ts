@@ -3,8 +3,8 @@ import { Injectable, Injector } from '@angular/core';
 import { Platform } from '@ionic/angular/common';
 import { Observable } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
-import { UserService } from '../../shared/services/user.service';
+import { environment } from '@env/environment';
+import { UserService } from '@shared/services/user.service';
 import { DeviceService } from '../services/device.service';
 import { isBackEndUrl } from './back-end-url';
 import { InterceptorHelperService } from './interceptor-helper.service';

@@ -2,8 +2,8 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { map } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
-import { ApplicationState, User } from '../../shared/models';
+import { environment } from '@env/environment';
+import { ApplicationState, User } from '@shared/models';
 import { ApplicationStateService } from '../services/application-state.service';
 import { OFFLINE_SEND_MESSAGE } from './error.interceptor';
 import { GENERIC_ERROR_MESSAGE, OFFLINE_ERROR_MESSAGE, SERVER_ERROR_MESSAGE } from './interceptor-helper.service';

@@ -4,10 +4,10 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { Observable, catchError, defer, switchMap, throwError } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
+import { environment } from '@env/environment';
 import { ROUTE_CONFIG } from '../../route-config';
-import { ApplicationState, REQUEST_FLAGS, REQUEST_FLAG_NAMES } from '../../shared/models';
-import { UserService } from '../../shared/services/user.service';
+import { ApplicationState, REQUEST_FLAGS, REQUEST_FLAG_NAMES } from '@shared/models';
+import { UserService } from '@shared/services/user.service';
 import { NetworkInfo } from '../platform/network-info';
 import { PinningCheck } from '../platform/pinning-check';
 import { AlertService } from '../services/alert.service';

@@ -3,7 +3,7 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 
-import { environment } from '../../../environments/environment';
+import { environment } from '@env/environment';
 
 /**
  * Device information from the bridge. The plugin answers asynchronously, so the facts are read

@@ -1,6 +1,6 @@
 import { NgZone } from '@angular/core';
 
-import { environment } from '../../../environments/environment';
+import { environment } from '@env/environment';
 import { GmapsService } from '../services/gmaps.service';
 import { PlacesPredictions } from './places-predictions';
 

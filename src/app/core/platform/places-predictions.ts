@@ -1,6 +1,6 @@
 import { Injectable, NgZone } from '@angular/core';
 
-import { environment } from '../../../environments/environment';
+import { environment } from '@env/environment';
 import { GmapsService } from '../services/gmaps.service';
 
 /** One place proposed for a typed text; the maps service adds fields of its own. */

@@ -3,11 +3,11 @@ import { AlertController } from '@ionic/angular/standalone/providers/alert-contr
 import { AlertButton, AlertOptions, IonicSafeString } from '@ionic/core/components';
 
 import { OVERLAYS_AT_ONCE } from './overlay-controllers.testing';
-import { environment } from '../../../environments/environment';
+import { environment } from '@env/environment';
 import { SystemBrowser } from '../platform/system-browser';
 import { AlertService } from './alert.service';
 import { DeviceService } from './device.service';
-import { PilotingService } from '../../shared/services/piloting.service';
+import { PilotingService } from '@shared/services/piloting.service';
 import { CONTENT_LINKS } from './content-links';
 
 /** An alert the test closes, by a button tap as the platform would. */

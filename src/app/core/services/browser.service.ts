@@ -1,9 +1,9 @@
 import { Inject, Injectable } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
-import { TokenResponse } from '../../shared/models';
-import { UserService } from '../../shared/services/user.service';
+import { environment } from '@env/environment';
+import { TokenResponse } from '@shared/models';
+import { UserService } from '@shared/services/user.service';
 import { isBackEndUrl } from '../interceptors/back-end-url';
 import { SELECTED_CONTRACT_NUMBER } from '../interceptors/selected-contract';
 import {

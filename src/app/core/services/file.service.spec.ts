@@ -3,8 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/common';
 
-import { environment } from '../../../environments/environment';
-import { UserService } from '../../shared/services/user.service';
+import { environment } from '@env/environment';
+import { UserService } from '@shared/services/user.service';
 import { SELECTED_CONTRACT_NUMBER } from '../interceptors/selected-contract';
 import { FileOpener } from '../platform/file-opener';
 import { FileSystem } from '../platform/file-system';

@@ -3,9 +3,9 @@ import { Inject, Injectable } from '@angular/core';
 import { Platform } from '@ionic/angular/common';
 import { Observable, firstValueFrom, map } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
-import { BeneficiaryFile, REQUEST_FLAGS } from '../../shared/models';
-import { UserService } from '../../shared/services/user.service';
+import { environment } from '@env/environment';
+import { BeneficiaryFile, REQUEST_FLAGS } from '@shared/models';
+import { UserService } from '@shared/services/user.service';
 import { isBackEndUrl } from '../interceptors/back-end-url';
 import { SELECTED_CONTRACT_NUMBER } from '../interceptors/selected-contract';
 import { FileOpener } from '../platform/file-opener';

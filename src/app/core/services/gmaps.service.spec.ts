@@ -1,4 +1,4 @@
-import { environment } from '../../../environments/environment';
+import { environment } from '@env/environment';
 import { ScriptLoader } from '../platform/script-loader';
 import { GmapsService } from './gmaps.service';
 

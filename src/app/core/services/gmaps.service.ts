@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { environment } from '../../../environments/environment';
+import { environment } from '@env/environment';
 import { ScriptLoader } from '../platform/script-loader';
 
 const LOAD_ERROR = "La carte n'a pas pu être chargée.";

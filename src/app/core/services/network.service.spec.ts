@@ -1,11 +1,11 @@
 import { HttpResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '../../shared/ionic/modal-controller';
+import { ModalController } from '@shared/ionic/modal-controller';
 
-import { environment } from '../../../environments/environment';
-import { ApplicationState } from '../../shared/models';
-import { UserService } from '../../shared/services/user.service';
+import { environment } from '@env/environment';
+import { ApplicationState } from '@shared/models';
+import { UserService } from '@shared/services/user.service';
 import { NetworkInfo } from '../platform/network-info';
 import { UnavailableApplicationPage } from '../unavailable-application/unavailable-application.page';
 import { ApplicationStateService } from './application-state.service';

@@ -1,11 +1,11 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Inject, Injectable } from '@angular/core';
-import { ModalController } from '../../shared/ionic/modal-controller';
+import { ModalController } from '@shared/ionic/modal-controller';
 import { BehaviorSubject, Observable, Subscription, catchError, exhaustMap, interval, map, of } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
-import { ApplicationState } from '../../shared/models';
-import { UserService } from '../../shared/services/user.service';
+import { environment } from '@env/environment';
+import { ApplicationState } from '@shared/models';
+import { UserService } from '@shared/services/user.service';
 import { NetworkInfo } from '../platform/network-info';
 import { ApplicationStateService } from './application-state.service';
 import { ConnectionStatus } from './connection-status.enum';

@@ -1,4 +1,4 @@
-import { environment } from '../../../environments/environment';
+import { environment } from '@env/environment';
 
 /**
  * A value as a script string literal: JSON escapes quotes, backslashes and control characters;

@@ -2,10 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
 import { NEVER, Subject, of } from 'rxjs';
 
-import { ApplicationState } from '../../shared/models';
-import { InstallVersionService } from '../../shared/services/install-version.service';
-import { NotificationsService } from '../../shared/services/notifications.service';
-import { ReferentialsService } from '../../shared/services/referentials.service';
+import { ApplicationState } from '@shared/models';
+import { InstallVersionService } from '@shared/services/install-version.service';
+import { NotificationsService } from '@shared/services/notifications.service';
+import { ReferentialsService } from '@shared/services/referentials.service';
 import { AppLifecycle } from '../platform/app-lifecycle';
 import { AppUpdate } from '../platform/app-update';
 import { DocumentEvents } from '../platform/document-events';

@@ -1,13 +1,13 @@
 import { Injectable } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 
-import { environment } from '../../../environments/environment';
+import { environment } from '@env/environment';
 import { ROUTE_CONFIG } from '../../route-config';
-import { ApplicationState } from '../../shared/models';
-import { InstallVersionService } from '../../shared/services/install-version.service';
-import { NotificationsService } from '../../shared/services/notifications.service';
-import { ReferentialsService } from '../../shared/services/referentials.service';
-import { cssColorToHex } from '../../shared/utils/css-color';
+import { ApplicationState } from '@shared/models';
+import { InstallVersionService } from '@shared/services/install-version.service';
+import { NotificationsService } from '@shared/services/notifications.service';
+import { ReferentialsService } from '@shared/services/referentials.service';
+import { cssColorToHex } from '@shared/utils/css-color';
 import { AppLifecycle } from '../platform/app-lifecycle';
 import { AppUpdate } from '../platform/app-update';
 import { DocumentEvents } from '../platform/document-events';

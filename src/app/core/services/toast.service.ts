@@ -1,8 +1,8 @@
 import { Injectable, Injector } from '@angular/core';
 import { IonicSafeString } from '@ionic/core/components';
 
-import { environment } from '../../../environments/environment';
-import { ContentHtml, HtmlSanitizerService } from '../../shared/services/html-sanitizer.service';
+import { environment } from '@env/environment';
+import { ContentHtml, HtmlSanitizerService } from '@shared/services/html-sanitizer.service';
 import { CONTENT_LINKS } from './content-links';
 import { OverlayControllers } from './overlay-controllers';
 

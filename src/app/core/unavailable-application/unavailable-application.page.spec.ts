@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { NEVER } from 'rxjs';
 
-import { NAVBAR_TEST_PROVIDERS } from '../../shared/components/navbar/navbar-test-providers';
-import { PilotingService } from '../../shared/services/piloting.service';
+import { NAVBAR_TEST_PROVIDERS } from '@shared/components/navbar/navbar-test-providers';
+import { PilotingService } from '@shared/services/piloting.service';
 import { UnavailableApplicationPageModule } from './unavailable-application.module';
 import { UnavailableApplicationPage } from './unavailable-application.page';
 

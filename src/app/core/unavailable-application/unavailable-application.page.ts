@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 
-import { ContentLinkService } from '../../shared/services/content-link.service';
-import { PilotingService } from '../../shared/services/piloting.service';
+import { ContentLinkService } from '@shared/services/content-link.service';
+import { PilotingService } from '@shared/services/piloting.service';
 
 /** The blocking maintenance page, shown as a modal; it has no control of its own. */
 @Component({

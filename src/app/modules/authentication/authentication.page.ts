@@ -1,25 +1,25 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Component, ComponentRef, DestroyRef, DoCheck, Injector, OnInit, ViewChild, ViewContainerRef, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
-import { ModalController } from '../../shared/ionic/modal-controller';
+import { ModalController } from '@shared/ionic/modal-controller';
 import { Subscription, from, switchMap } from 'rxjs';
 
-import { GENERIC_ERROR_MESSAGE } from '../../core/interceptors/interceptor-helper.service';
-import { KeyValueStore } from '../../core/platform/key-value-store';
-import { AnalyticsService } from '../../core/services/analytics.service';
-import { ApplicationStateService } from '../../core/services/application-state.service';
-import { BiometricService } from '../../core/services/biometric.service';
-import { NetworkService } from '../../core/services/network.service';
-import { ToastService } from '../../core/services/toast.service';
+import { GENERIC_ERROR_MESSAGE } from '@core/interceptors/interceptor-helper.service';
+import { KeyValueStore } from '@core/platform/key-value-store';
+import { AnalyticsService } from '@core/services/analytics.service';
+import { ApplicationStateService } from '@core/services/application-state.service';
+import { BiometricService } from '@core/services/biometric.service';
+import { NetworkService } from '@core/services/network.service';
+import { ToastService } from '@core/services/toast.service';
 import { ROUTE_CONFIG } from '../../route-config';
-import { AmfOperation, AmfResponseData, ApplicationState, PreLoginResponse } from '../../shared/models';
-import { ContractService } from '../../shared/services/contract.service';
-import { PilotingService } from '../../shared/services/piloting.service';
-import { MissingTokenError, PasswordCredentials, USERNAME_KEY, UserService } from '../../shared/services/user.service';
-import { AmfPopupComponent } from '../../shared/components/amf-popup/amf-popup.component';
+import { AmfOperation, AmfResponseData, ApplicationState, PreLoginResponse } from '@shared/models';
+import { ContractService } from '@shared/services/contract.service';
+import { PilotingService } from '@shared/services/piloting.service';
+import { MissingTokenError, PasswordCredentials, USERNAME_KEY, UserService } from '@shared/services/user.service';
+import { AmfPopupComponent } from '@shared/components/amf-popup/amf-popup.component';
 import type { RegisterFormComponent, RegisterFormValue } from '../register/register.module';
 import { AfterRegisterPageComponent } from './after-register-page/after-register-page.component';
-import { isRefusedPassword, presentRefusedPassword } from '../../shared/utils/refused-password';
+import { isRefusedPassword, presentRefusedPassword } from '@shared/utils/refused-password';
 
 
 /** What the page needs of the pager it holds. */

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButton } from '../../shared/ionic/ion-button';
-import { IonContent } from '../../shared/ionic/ion-content';
+import { IonButton } from '@shared/ionic/ion-button';
+import { IonContent } from '@shared/ionic/ion-content';
 import { IonTextarea } from '@ionic/angular/standalone/directives/textarea';
 
-import { SharedModule } from '../../shared/shared.module';
+import { SharedModule } from '@shared/shared.module';
 import { CardTpReeditionComponent } from './components/card-tp-reedition.component';
 import { CardTpReeditionPage } from './pages/card-tp-reedition.page';
 import { CardTPReeditionService } from './services/card-tp-reedition.service';

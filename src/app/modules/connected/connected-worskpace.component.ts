@@ -2,14 +2,14 @@ import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { Subscription } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
-import { AlertService } from '../../core/services/alert.service';
-import { BrowserService } from '../../core/services/browser.service';
-import { ClientConfig, User } from '../../shared/models';
-import { ContractService } from '../../shared/services/contract.service';
-import { GeolocationEntryService } from '../../shared/services/geolocation-entry.service';
-import { PilotingService } from '../../shared/services/piloting.service';
-import { UserService } from '../../shared/services/user.service';
+import { environment } from '@env/environment';
+import { AlertService } from '@core/services/alert.service';
+import { BrowserService } from '@core/services/browser.service';
+import { ClientConfig, User } from '@shared/models';
+import { ContractService } from '@shared/services/contract.service';
+import { GeolocationEntryService } from '@shared/services/geolocation-entry.service';
+import { PilotingService } from '@shared/services/piloting.service';
+import { UserService } from '@shared/services/user.service';
 import { GEOLOCATION_LINK, MenuEntry, SMART_FAQ_LINK, buildMenuEntries } from './menu-entries';
 
 export const SMART_FAQ_HEADER = 'FAQ';

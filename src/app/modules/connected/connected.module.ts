@@ -1,16 +1,16 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonButton } from '../../shared/ionic/ion-button';
-import { IonContent } from '../../shared/ionic/ion-content';
-import { IonFooter } from '../../shared/ionic/ion-footer';
-import { IonHeader } from '../../shared/ionic/ion-header';
-import { IonItem } from '../../shared/ionic/ion-item';
-import { IonLabel } from '../../shared/ionic/ion-label';
-import { IonList } from '../../shared/ionic/ion-list';
-import { IonMenu } from '../../shared/ionic/ion-menu';
+import { IonButton } from '@shared/ionic/ion-button';
+import { IonContent } from '@shared/ionic/ion-content';
+import { IonFooter } from '@shared/ionic/ion-footer';
+import { IonHeader } from '@shared/ionic/ion-header';
+import { IonItem } from '@shared/ionic/ion-item';
+import { IonLabel } from '@shared/ionic/ion-label';
+import { IonList } from '@shared/ionic/ion-list';
+import { IonMenu } from '@shared/ionic/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/standalone/navigation/router-outlet';
 
-import { AppTabsModule } from '../../shared/components/app-tabs/app-tabs.module';
+import { AppTabsModule } from '@shared/components/app-tabs/app-tabs.module';
 import { ConnectedWorkspaceRoutingModule } from './connected-workspace-routing.module';
 import { ConnectedWorskpaceComponent } from './connected-worskpace.component';
 import { SidenavMenuComponent } from './sidenav-menu/sidenav-menu.component';

@@ -8,7 +8,7 @@ import {
   NAVIGATION_ENTRIES,
   NavigationEntry,
   SMART_FAQ_LINK,
-} from '../../shared/navigation/navigation-entries';
+} from '@shared/navigation/navigation-entries';
 
 /** One entry of the side menu. */
 export interface MenuEntry {

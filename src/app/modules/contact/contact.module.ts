@@ -1,14 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonTextarea } from '@ionic/angular/standalone/directives/textarea';
-import { IonButton } from '../../shared/ionic/ion-button';
-import { IonCard } from '../../shared/ionic/ion-card';
-import { IonContent } from '../../shared/ionic/ion-content';
-import { IonItem } from '../../shared/ionic/ion-item';
-import { IonSelectOption } from '../../shared/ionic/ion-select-option';
+import { IonButton } from '@shared/ionic/ion-button';
+import { IonCard } from '@shared/ionic/ion-card';
+import { IonContent } from '@shared/ionic/ion-content';
+import { IonItem } from '@shared/ionic/ion-item';
+import { IonSelectOption } from '@shared/ionic/ion-select-option';
 import { IonSelect } from '@ionic/angular/standalone/directives/select';
 
-import { SharedModule } from '../../shared/shared.module';
+import { SharedModule } from '@shared/shared.module';
 import { AddressContactComponent } from './components/address-contact/address-contact.component';
 import { MailContactComponent } from './components/mail-contact/mail-contact.component';
 import { PhoneContactComponent } from './components/phone-contact/phone-contact.component';

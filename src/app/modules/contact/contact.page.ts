@@ -2,17 +2,17 @@ import { Component, OnDestroy } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { Observable, Subscription, catchError, firstValueFrom, map, of } from 'rxjs';
 
-import { REQUEST_TIMEOUT_MESSAGE } from '../../core/interceptors/custom.interceptor';
-import { AnalyticsService } from '../../core/services/analytics.service';
-import { FileService, UploadableFile } from '../../core/services/file.service';
-import { LoadingService } from '../../core/services/loading.service';
-import { ToastService } from '../../core/services/toast.service';
+import { REQUEST_TIMEOUT_MESSAGE } from '@core/interceptors/custom.interceptor';
+import { AnalyticsService } from '@core/services/analytics.service';
+import { FileService, UploadableFile } from '@core/services/file.service';
+import { LoadingService } from '@core/services/loading.service';
+import { ToastService } from '@core/services/toast.service';
 import { ROUTE_CONFIG } from '../../route-config';
-import { ActeGestionResponse, BeneficiaryFile } from '../../shared/models';
-import { ContractService } from '../../shared/services/contract.service';
-import { PilotingService } from '../../shared/services/piloting.service';
-import { ReviewService } from '../../shared/services/review.service';
-import { UserService } from '../../shared/services/user.service';
+import { ActeGestionResponse, BeneficiaryFile } from '@shared/models';
+import { ContractService } from '@shared/services/contract.service';
+import { PilotingService } from '@shared/services/piloting.service';
+import { ReviewService } from '@shared/services/review.service';
+import { UserService } from '@shared/services/user.service';
 import { ContactFormValue, ContactObject } from './models/contact-object.model';
 import { ContactService, blockText } from './services/contact.service';
 

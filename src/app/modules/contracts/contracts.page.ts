@@ -2,10 +2,10 @@ import { Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { Observable, catchError, map, of, startWith } from 'rxjs';
 import { Subscription } from 'rxjs';
 
-import { AnalyticsService } from '../../core/services/analytics.service';
-import { Contract, ModalitePaiementCotisation } from '../../shared/models';
-import { ContractService } from '../../shared/services/contract.service';
-import { PilotingService } from '../../shared/services/piloting.service';
+import { AnalyticsService } from '@core/services/analytics.service';
+import { Contract, ModalitePaiementCotisation } from '@shared/models';
+import { ContractService } from '@shared/services/contract.service';
+import { PilotingService } from '@shared/services/piloting.service';
 import { ContributionComponent } from './components/contribution.component';
 
 export interface ContractsPageData {

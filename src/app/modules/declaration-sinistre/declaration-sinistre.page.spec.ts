@@ -1,7 +1,7 @@
 import { Observable, Subject, of, throwError } from 'rxjs';
 
-import { AttachmentFile } from '../../shared/components/file-uploader/attachment-file.model';
-import { ActeGestionResponse, BeneficiaryFile } from '../../shared/models';
+import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
+import { ActeGestionResponse, BeneficiaryFile } from '@shared/models';
 import { DeclarationSinistrePage } from './declaration-sinistre.page';
 
 const file = (name: string) => new File(['x'], name, { type: 'application/pdf' }) as AttachmentFile;

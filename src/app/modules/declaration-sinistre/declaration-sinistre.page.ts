@@ -1,17 +1,17 @@
 import { Component, ElementRef, OnDestroy, OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/common';
-import { ModalController } from '../../shared/ionic/modal-controller';
+import { ModalController } from '@shared/ionic/modal-controller';
 import { Observable, Subscription, catchError, map, of, switchMap } from 'rxjs';
 
-import { AnalyticsService } from '../../core/services/analytics.service';
-import { FileService, UploadableFile } from '../../core/services/file.service';
-import { ToastService } from '../../core/services/toast.service';
+import { AnalyticsService } from '@core/services/analytics.service';
+import { FileService, UploadableFile } from '@core/services/file.service';
+import { ToastService } from '@core/services/toast.service';
 import { ROUTE_CONFIG } from '../../route-config';
-import { AttachmentFile } from '../../shared/components/file-uploader/attachment-file.model';
-import { ActeGestionResponse, ReferentialItem } from '../../shared/models';
-import { ContractService } from '../../shared/services/contract.service';
-import { ReferentialsService } from '../../shared/services/referentials.service';
+import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
+import { ActeGestionResponse, ReferentialItem } from '@shared/models';
+import { ContractService } from '@shared/services/contract.service';
+import { ReferentialsService } from '@shared/services/referentials.service';
 import { DeclarationSinistreFormValue, buildDeclarationRequest } from './declaration-sinistre-data.model';
 import { DeclarationSinistreService } from './services/declaration-sinistre.service';
 

@@ -1,16 +1,16 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonContent } from '../../shared/ionic/ion-content';
-import { IonInfiniteScroll } from '../../shared/ionic/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '../../shared/ionic/ion-infinite-scroll-content';
+import { IonContent } from '@shared/ionic/ion-content';
+import { IonInfiniteScroll } from '@shared/ionic/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@shared/ionic/ion-infinite-scroll-content';
 
-import { HomeButtonModule } from '../../shared/components/home-button/home-button.module';
-import { NavbarModule } from '../../shared/components/navbar/navbar.module';
-import { PagerModule } from '../../shared/components/pager/pager.module';
-import { SkeletonsModule } from '../../shared/components/skeletons/skeletons.module';
-import { SvgModule } from '../../shared/components/svg/svg.module';
-import { TimelineModule } from '../../shared/components/timeline/timeline.module';
-import { FunctionalityDirectiveModule } from '../../shared/directives/functionality-directive.module';
+import { HomeButtonModule } from '@shared/components/home-button/home-button.module';
+import { NavbarModule } from '@shared/components/navbar/navbar.module';
+import { PagerModule } from '@shared/components/pager/pager.module';
+import { SkeletonsModule } from '@shared/components/skeletons/skeletons.module';
+import { SvgModule } from '@shared/components/svg/svg.module';
+import { TimelineModule } from '@shared/components/timeline/timeline.module';
+import { FunctionalityDirectiveModule } from '@shared/directives/functionality-directive.module';
 import { DemarcheDetailPipe, HistorySafeHtmlPipe } from './components/demarches-tracking/demarche-detail.pipe';
 import { DemarchesTrackingComponent } from './components/demarches-tracking/demarches-tracking.component';
 import { DemarchesPageRoutingModule } from './demarches-routing.module';

@@ -1,14 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonButton } from '../../shared/ionic/ion-button';
-import { IonContent } from '../../shared/ionic/ion-content';
-import { IonInfiniteScroll } from '../../shared/ionic/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '../../shared/ionic/ion-infinite-scroll-content';
-import { IonItem } from '../../shared/ionic/ion-item';
-import { IonLabel } from '../../shared/ionic/ion-label';
-import { IonList } from '../../shared/ionic/ion-list';
+import { IonButton } from '@shared/ionic/ion-button';
+import { IonContent } from '@shared/ionic/ion-content';
+import { IonInfiniteScroll } from '@shared/ionic/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@shared/ionic/ion-infinite-scroll-content';
+import { IonItem } from '@shared/ionic/ion-item';
+import { IonLabel } from '@shared/ionic/ion-label';
+import { IonList } from '@shared/ionic/ion-list';
 
-import { SharedModule } from '../../shared/shared.module';
+import { SharedModule } from '@shared/shared.module';
 import { DocumentsListComponent } from './components/documents-list/documents-list.component';
 import { DocumentsDetailsPage } from './documents-details/documents-details.page';
 import { DocumentsPage } from './documents.page';

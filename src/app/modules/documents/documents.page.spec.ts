@@ -2,11 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
-import { AnalyticsService } from '../../core/services/analytics.service';
-import { FileService } from '../../core/services/file.service';
-import { ContractService } from '../../shared/services/contract.service';
-import { ReferentialsService } from '../../shared/services/referentials.service';
+import { environment } from '@env/environment';
+import { AnalyticsService } from '@core/services/analytics.service';
+import { FileService } from '@core/services/file.service';
+import { ContractService } from '@shared/services/contract.service';
+import { ReferentialsService } from '@shared/services/referentials.service';
 import { DocumentsListComponent } from './components/documents-list/documents-list.component';
 import { DocumentsPage } from './documents.page';
 import { DocumentsService } from './services/documents.service';

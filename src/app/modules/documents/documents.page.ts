@@ -2,10 +2,10 @@ import { Component } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { Observable, catchError, forkJoin, map, of, shareReplay } from 'rxjs';
 
-import { AnalyticsService } from '../../core/services/analytics.service';
-import { DocumentAttestationCategorie, DocumentCmsMetadatas, DocumentGedIds } from '../../shared/models';
-import { toMap } from '../../shared/services/helper/to-map';
-import { ReferentialsService } from '../../shared/services/referentials.service';
+import { AnalyticsService } from '@core/services/analytics.service';
+import { DocumentAttestationCategorie, DocumentCmsMetadatas, DocumentGedIds } from '@shared/models';
+import { toMap } from '@shared/services/helper/to-map';
+import { ReferentialsService } from '@shared/services/referentials.service';
 import { DocumentsService } from './services/documents.service';
 
 @Component({

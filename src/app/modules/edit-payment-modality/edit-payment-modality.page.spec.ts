@@ -1,8 +1,8 @@
 import './edit-payment-modality.module';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
-import { AttachmentFile } from '../../shared/components/file-uploader/attachment-file.model';
-import { BeneficiaryFile, Contract, ReferentialItem, User } from '../../shared/models';
+import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
+import { BeneficiaryFile, Contract, ReferentialItem, User } from '@shared/models';
 import { EditPaymentModalityFormDirectComponent } from './components/edit-payment-modality-form-direct.component';
 import { EditPaymentModalityFormManualComponent } from './components/edit-payment-modality-form-manual.component';
 import { EditPaymentModalityPage } from './edit-payment-modality.page';

@@ -1,16 +1,16 @@
 import { Component, Input, OnDestroy, OnInit } from '@angular/core';
-import { ModalController } from '../../shared/ionic/modal-controller';
+import { ModalController } from '@shared/ionic/modal-controller';
 import { Observable, Subscription, switchMap } from 'rxjs';
 
-import { FileService } from '../../core/services/file.service';
-import { ToastService } from '../../core/services/toast.service';
-import { AttachmentFile } from '../../shared/components/file-uploader/attachment-file.model';
-import { SecurityCodeGate, SecurityCodeStep, isSecurityCodeRequired } from '../../shared/components/rib-form-base/security-code-gate.service';
-import { ActeGestionResponse, BeneficiaryFile, ClientConfig, Contract } from '../../shared/models';
-import { ContractService } from '../../shared/services/contract.service';
-import { PilotingService } from '../../shared/services/piloting.service';
-import { UserService } from '../../shared/services/user.service';
-import { uploadMandateThenDocuments } from '../../shared/utils/upload-attachments';
+import { FileService } from '@core/services/file.service';
+import { ToastService } from '@core/services/toast.service';
+import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
+import { SecurityCodeGate, SecurityCodeStep, isSecurityCodeRequired } from '@shared/components/rib-form-base/security-code-gate.service';
+import { ActeGestionResponse, BeneficiaryFile, ClientConfig, Contract } from '@shared/models';
+import { ContractService } from '@shared/services/contract.service';
+import { PilotingService } from '@shared/services/piloting.service';
+import { UserService } from '@shared/services/user.service';
+import { uploadMandateThenDocuments } from '@shared/utils/upload-attachments';
 import { EditModalityData, PaymentModalityRequest } from './models/payment-modality.model';
 
 export const PAYMENT_MODALITY_FEATURE = 'ribCotisationsActeGestion';

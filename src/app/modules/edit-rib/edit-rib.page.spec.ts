@@ -1,9 +1,9 @@
 import './edit-rib.module';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
-import { EditRibBenefitData } from '../../shared/components/rib-form-base/edit-rib-benefit-data.model';
-import { ActeGestionResponse, Beneficiary, BeneficiaryFile, Contract, FeatureManagementMode } from '../../shared/models';
-import { BeneficiaryRibResponse } from '../../shared/services/rib.service';
+import { EditRibBenefitData } from '@shared/components/rib-form-base/edit-rib-benefit-data.model';
+import { ActeGestionResponse, Beneficiary, BeneficiaryFile, Contract, FeatureManagementMode } from '@shared/models';
+import { BeneficiaryRibResponse } from '@shared/services/rib.service';
 import { EditRibPage, beneficiaryOptionLabel } from './edit-rib.page';
 
 const person = (numPers: number, prenom: string): Beneficiary =>

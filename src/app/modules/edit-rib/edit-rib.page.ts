@@ -1,22 +1,22 @@
 import { Component, Input, OnDestroy, OnInit } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { ModalController } from '../../shared/ionic/modal-controller';
+import { ModalController } from '@shared/ionic/modal-controller';
 import { Observable, Subscription, catchError, map, of, startWith, switchMap } from 'rxjs';
 
-import { GENERIC_ERROR_MESSAGE } from '../../core/interceptors/interceptor-helper.service';
-import { FileService } from '../../core/services/file.service';
-import { ToastService } from '../../core/services/toast.service';
-import { EditRibBenefitData } from '../../shared/components/rib-form-base/edit-rib-benefit-data.model';
-import { RIB_BENEFIT_FEATURE } from '../../shared/components/rib-form-base/benefit-rib-form.base';
-import { buildBenefitRibRequest } from '../../shared/components/rib-form-base/benefit-rib-request';
-import { BeneficiaryRibState, EditRibPageData, NO_ACTIVE_CONTRACT } from '../../shared/components/rib-form-base/edit-rib-page-data.model';
-import { ActeGestionResponse, Beneficiary, BeneficiaryFile, Contract } from '../../shared/models';
-import { ContractService } from '../../shared/services/contract.service';
-import { PilotingService } from '../../shared/services/piloting.service';
-import { ReviewService } from '../../shared/services/review.service';
-import { BeneficiaryRibResponse, RibService } from '../../shared/services/rib.service';
-import { UserService } from '../../shared/services/user.service';
-import { finishAct } from '../../shared/utils/act-outcome';
+import { GENERIC_ERROR_MESSAGE } from '@core/interceptors/interceptor-helper.service';
+import { FileService } from '@core/services/file.service';
+import { ToastService } from '@core/services/toast.service';
+import { EditRibBenefitData } from '@shared/components/rib-form-base/edit-rib-benefit-data.model';
+import { RIB_BENEFIT_FEATURE } from '@shared/components/rib-form-base/benefit-rib-form.base';
+import { buildBenefitRibRequest } from '@shared/components/rib-form-base/benefit-rib-request';
+import { BeneficiaryRibState, EditRibPageData, NO_ACTIVE_CONTRACT } from '@shared/components/rib-form-base/edit-rib-page-data.model';
+import { ActeGestionResponse, Beneficiary, BeneficiaryFile, Contract } from '@shared/models';
+import { ContractService } from '@shared/services/contract.service';
+import { PilotingService } from '@shared/services/piloting.service';
+import { ReviewService } from '@shared/services/review.service';
+import { BeneficiaryRibResponse, RibService } from '@shared/services/rib.service';
+import { UserService } from '@shared/services/user.service';
+import { finishAct } from '@shared/utils/act-outcome';
 import { RIB_CONTRIBUTION_FEATURE } from './components/contribution-rib-form.base';
 
 export type EditRibType = 'benefit' | 'contribution';

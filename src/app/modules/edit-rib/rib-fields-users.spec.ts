@@ -2,10 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { FormGroup } from '@angular/forms';
 import { of } from 'rxjs';
 
-import { EditRibBenefitFormComponent } from '../../shared/components/edit-rib-benefit-form/edit-rib-benefit-form.component';
-import { RibFieldsComponent, RibFieldsSettings } from '../../shared/components/rib-fields/rib-fields.component';
-import { RibFieldsModule } from '../../shared/components/rib-fields/rib-fields.module';
-import { ClientConfig, User } from '../../shared/models';
+import { EditRibBenefitFormComponent } from '@shared/components/edit-rib-benefit-form/edit-rib-benefit-form.component';
+import { RibFieldsComponent, RibFieldsSettings } from '@shared/components/rib-fields/rib-fields.component';
+import { RibFieldsModule } from '@shared/components/rib-fields/rib-fields.module';
+import { ClientConfig, User } from '@shared/models';
 import { EditPaymentModalityFormDirectComponent } from '../edit-payment-modality/components/edit-payment-modality-form-direct.component';
 import { EditRibContributionDirectFormComponent } from './components/edit-rib-contribution-direct-form/edit-rib-contribution-direct-form.component';
 

@@ -2,9 +2,9 @@ import { Component, OnDestroy } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { Observable, Subscription, take } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
-import { AnalyticsService } from '../../core/services/analytics.service';
-import { BrowserService } from '../../core/services/browser.service';
+import { environment } from '@env/environment';
+import { AnalyticsService } from '@core/services/analytics.service';
+import { BrowserService } from '@core/services/browser.service';
 import { EMPTY_PAGE, kalixiaKey, kalixiaPostScript } from './kalixia';
 import { ExternalServicesService, ServiceCatalogueEntry } from './services/external-services.service';
 

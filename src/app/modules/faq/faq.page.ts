@@ -2,8 +2,8 @@ import { Component } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { Observable } from 'rxjs';
 
-import { AnalyticsService } from '../../core/services/analytics.service';
-import { CmsService, FaqCategory, FaqContent } from '../../shared/services/cms.service';
+import { AnalyticsService } from '@core/services/analytics.service';
+import { CmsService, FaqCategory, FaqContent } from '@shared/services/cms.service';
 
 @Component({
   selector: 'app-faq',

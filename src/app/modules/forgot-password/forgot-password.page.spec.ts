@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
 import { Subject, of } from 'rxjs';
 
-import { AnalyticsService } from '../../core/services/analytics.service';
+import { AnalyticsService } from '@core/services/analytics.service';
 import { configWith, registerFakes } from '../register/testing/register-fakes';
 import { ForgotPasswordFormComponent } from './components/forgot-password-form/forgot-password-form.component';
 import { ForgotPasswordPageModule } from './forgot-password.module';

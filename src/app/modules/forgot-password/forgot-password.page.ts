@@ -3,9 +3,9 @@ import { FormGroup } from '@angular/forms';
 import { NavController } from '@ionic/angular/common';
 import { Subscription, finalize } from 'rxjs';
 
-import { AnalyticsService } from '../../core/services/analytics.service';
-import { NetworkService } from '../../core/services/network.service';
-import { ToastService } from '../../core/services/toast.service';
+import { AnalyticsService } from '@core/services/analytics.service';
+import { NetworkService } from '@core/services/network.service';
+import { ToastService } from '@core/services/toast.service';
 import { ForgotPasswordControls } from './components/forgot-password-form/forgot-password-form.component';
 import { ForgotPasswordRequest } from './models';
 import { ForgotPasswordService } from './services/forgot-password.service';

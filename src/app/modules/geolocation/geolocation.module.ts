@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { IonSearchbar } from '@ionic/angular/standalone/directives/searchbar';
-import { IonContent } from '../../shared/ionic/ion-content';
+import { IonContent } from '@shared/ionic/ion-content';
 
-import { SharedModule } from '../../shared/shared.module';
+import { SharedModule } from '@shared/shared.module';
 import { GeolocationRoutingModule } from './geolocation-routing.module';
 import { GeolocGuard } from './guards/geoloc.guard';
 import { SearchPsPage } from './pages/search-ps/search-ps.page';

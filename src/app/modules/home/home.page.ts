@@ -13,12 +13,12 @@ import {
   tap,
 } from 'rxjs';
 
-import { AnalyticsService } from '../../core/services/analytics.service';
-import { ToastService } from '../../core/services/toast.service';
-import { ClientConfig, Contract, Payment, User } from '../../shared/models';
-import { ContractService } from '../../shared/services/contract.service';
-import { PilotingService } from '../../shared/services/piloting.service';
-import { UserService } from '../../shared/services/user.service';
+import { AnalyticsService } from '@core/services/analytics.service';
+import { ToastService } from '@core/services/toast.service';
+import { ClientConfig, Contract, Payment, User } from '@shared/models';
+import { ContractService } from '@shared/services/contract.service';
+import { PilotingService } from '@shared/services/piloting.service';
+import { UserService } from '@shared/services/user.service';
 import { HomePromptsService, PromptSettings } from './services/home-prompts.service';
 import { RefundsService } from './services/refunds.service';
 

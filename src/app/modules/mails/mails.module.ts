@@ -1,16 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButton } from '../../shared/ionic/ion-button';
-import { IonContent } from '../../shared/ionic/ion-content';
-import { IonInfiniteScroll } from '../../shared/ionic/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '../../shared/ionic/ion-infinite-scroll-content';
-import { IonItem } from '../../shared/ionic/ion-item';
-import { IonLabel } from '../../shared/ionic/ion-label';
-import { IonList } from '../../shared/ionic/ion-list';
-import { IonSelectOption } from '../../shared/ionic/ion-select-option';
+import { IonButton } from '@shared/ionic/ion-button';
+import { IonContent } from '@shared/ionic/ion-content';
+import { IonInfiniteScroll } from '@shared/ionic/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@shared/ionic/ion-infinite-scroll-content';
+import { IonItem } from '@shared/ionic/ion-item';
+import { IonLabel } from '@shared/ionic/ion-label';
+import { IonList } from '@shared/ionic/ion-list';
+import { IonSelectOption } from '@shared/ionic/ion-select-option';
 import { IonSelect } from '@ionic/angular/standalone/directives/select';
 
-import { SharedModule } from '../../shared/shared.module';
+import { SharedModule } from '@shared/shared.module';
 import { MailListComponent, MailSearchComponent } from './components';
 import { MailsPage } from './mails.page';
 import { OrderByDatePipe } from './pipes/order-by-date.pipe';

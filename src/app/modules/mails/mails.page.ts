@@ -2,15 +2,15 @@ import { Component, OnDestroy, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { EMPTY, Observable, Subject, Subscription, catchError, distinctUntilChanged, finalize, from, map, of, switchMap, tap } from 'rxjs';
 
-import { AlertService } from '../../core/services/alert.service';
-import { AnalyticsService } from '../../core/services/analytics.service';
-import { FileService } from '../../core/services/file.service';
-import { LoadingService } from '../../core/services/loading.service';
-import { ToastService } from '../../core/services/toast.service';
-import { CmsService } from '../../shared/services/cms.service';
-import { ContractService } from '../../shared/services/contract.service';
-import { PilotingService } from '../../shared/services/piloting.service';
-import { ReferentialsService } from '../../shared/services/referentials.service';
+import { AlertService } from '@core/services/alert.service';
+import { AnalyticsService } from '@core/services/analytics.service';
+import { FileService } from '@core/services/file.service';
+import { LoadingService } from '@core/services/loading.service';
+import { ToastService } from '@core/services/toast.service';
+import { CmsService } from '@shared/services/cms.service';
+import { ContractService } from '@shared/services/contract.service';
+import { PilotingService } from '@shared/services/piloting.service';
+import { ReferentialsService } from '@shared/services/referentials.service';
 import { MailDocument, MailSearchFormData, MailType } from './models/mail.model';
 import { MailsService } from './services/mails.service';
 

@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
-import { ModalController } from '../../shared/ionic/modal-controller';
+import { ModalController } from '@shared/ionic/modal-controller';
 import { Subject, of } from 'rxjs';
 
-import { AppNavbarComponent } from '../../shared/components/navbar/navbar.component';
-import { ContractService } from '../../shared/services/contract.service';
-import { PilotingService } from '../../shared/services/piloting.service';
-import { ReferentialsService } from '../../shared/services/referentials.service';
+import { AppNavbarComponent } from '@shared/components/navbar/navbar.component';
+import { ContractService } from '@shared/services/contract.service';
+import { PilotingService } from '@shared/services/piloting.service';
+import { ReferentialsService } from '@shared/services/referentials.service';
 import { IndemnitesPage } from './pages/indemnites/indemnites.page';
 import { SinistresPage } from './pages/sinistres/sinistres.page';
 import { PrevoyancePageModule } from './prevoyance.module';

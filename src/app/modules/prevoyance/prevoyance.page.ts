@@ -1,8 +1,8 @@
 import { ChangeDetectorRef, Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { Subscription } from 'rxjs';
 
-import { PagerComponent } from '../../shared/components/pager/pager.component';
-import { PilotingService } from '../../shared/services/piloting.service';
+import { PagerComponent } from '@shared/components/pager/pager.component';
+import { PilotingService } from '@shared/services/piloting.service';
 
 export const PAYMENTS_FEATURE = 'prestationsPrevoyanceConsultation';
 export const CLAIMS_FEATURE = 'dossiersSinistreConsultation';

@@ -1,17 +1,17 @@
 import { NgModule } from '@angular/core';
 import { IonIcon } from '@ionic/angular/standalone/directives/icon';
 import { IonInput } from '@ionic/angular/standalone/directives/input';
-import { IonButton } from '../../shared/ionic/ion-button';
-import { IonCard } from '../../shared/ionic/ion-card';
-import { IonCardContent } from '../../shared/ionic/ion-card-content';
-import { IonCardHeader } from '../../shared/ionic/ion-card-header';
-import { IonCardTitle } from '../../shared/ionic/ion-card-title';
-import { IonContent } from '../../shared/ionic/ion-content';
-import { IonItem } from '../../shared/ionic/ion-item';
-import { IonLabel } from '../../shared/ionic/ion-label';
-import { IonProgressBar } from '../../shared/ionic/ion-progress-bar';
-import { IonSegmentButton } from '../../shared/ionic/ion-segment-button';
-import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
+import { IonButton } from '@shared/ionic/ion-button';
+import { IonCard } from '@shared/ionic/ion-card';
+import { IonCardContent } from '@shared/ionic/ion-card-content';
+import { IonCardHeader } from '@shared/ionic/ion-card-header';
+import { IonCardTitle } from '@shared/ionic/ion-card-title';
+import { IonContent } from '@shared/ionic/ion-content';
+import { IonItem } from '@shared/ionic/ion-item';
+import { IonLabel } from '@shared/ionic/ion-label';
+import { IonProgressBar } from '@shared/ionic/ion-progress-bar';
+import { IonSegmentButton } from '@shared/ionic/ion-segment-button';
+import { IonSkeletonText } from '@shared/ionic/ion-skeleton-text';
 import { IonSegment } from '@ionic/angular/standalone/directives/segment';
 import { addIcons } from 'ionicons';
 import {
@@ -26,8 +26,8 @@ import {
   searchOutline,
 } from 'ionicons/icons';
 
-import { ExcerptPipe } from '../../shared/pipes/excerpt.pipe';
-import { SharedModule } from '../../shared/shared.module';
+import { ExcerptPipe } from '@shared/pipes/excerpt.pipe';
+import { SharedModule } from '@shared/shared.module';
 import { AmountFormComponent, CmsTruncateComponent, DomainItemComponent, SummaryStepBlockComponent } from './components';
 import { RefundSimulatorV2Page } from './pages/refund-simulator-v2/refund-simulator-v2.page';
 import { SearchDomainRoutingModule } from './pages/search-domain/search-domain-routing.module';

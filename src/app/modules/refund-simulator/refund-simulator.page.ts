@@ -2,17 +2,17 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Component, OnDestroy, OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/common';
-import { ModalController } from '../../shared/ionic/modal-controller';
+import { ModalController } from '@shared/ionic/modal-controller';
 import { Subscription } from 'rxjs';
 
-import { GENERIC_ERROR_MESSAGE } from '../../core/interceptors/interceptor-helper.service';
-import { InfoBubbleService } from '../../core/services/info-bubble.service';
-import { ToastService } from '../../core/services/toast.service';
-import { RefundDetailsModalComponent } from '../../shared/components/refund-details-modal/refund-details-modal.component';
-import { Beneficiary, Contract } from '../../shared/models';
-import { BeneficiaryToLabelPipe } from '../../shared/pipes/beneficiary-to-label.pipe';
-import { ContractService } from '../../shared/services/contract.service';
-import { ReferentialsService } from '../../shared/services/referentials.service';
+import { GENERIC_ERROR_MESSAGE } from '@core/interceptors/interceptor-helper.service';
+import { InfoBubbleService } from '@core/services/info-bubble.service';
+import { ToastService } from '@core/services/toast.service';
+import { RefundDetailsModalComponent } from '@shared/components/refund-details-modal/refund-details-modal.component';
+import { Beneficiary, Contract } from '@shared/models';
+import { BeneficiaryToLabelPipe } from '@shared/pipes/beneficiary-to-label.pipe';
+import { ContractService } from '@shared/services/contract.service';
+import { ReferentialsService } from '@shared/services/referentials.service';
 import { RefundSimulationRequest, SimulatorField } from './models/refund-simulation.model';
 import { RefundSimulatorService } from './services/refund-simulator.service';
 

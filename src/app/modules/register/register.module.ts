@@ -4,16 +4,16 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { IonCheckbox } from '@ionic/angular/standalone/directives/checkbox';
 import { IonIcon } from '@ionic/angular/standalone/directives/icon';
 import { IonInput } from '@ionic/angular/standalone/directives/input';
-import { IonButton } from '../../shared/ionic/ion-button';
-import { IonContent } from '../../shared/ionic/ion-content';
-import { IonItem } from '../../shared/ionic/ion-item';
-import { IonLabel } from '../../shared/ionic/ion-label';
+import { IonButton } from '@shared/ionic/ion-button';
+import { IonContent } from '@shared/ionic/ion-content';
+import { IonItem } from '@shared/ionic/ion-item';
+import { IonLabel } from '@shared/ionic/ion-label';
 
-import { DatePickerModule } from '../../shared/components/date-picker/date-picker.module';
-import { NavbarModule } from '../../shared/components/navbar/navbar.module';
-import { PasswordRulesModule } from '../../shared/components/password-rules/password-rules.module';
-import { SkeletonsModule } from '../../shared/components/skeletons/skeletons.module';
-import { DirectivesModule } from '../../shared/directives/directives.module';
+import { DatePickerModule } from '@shared/components/date-picker/date-picker.module';
+import { NavbarModule } from '@shared/components/navbar/navbar.module';
+import { PasswordRulesModule } from '@shared/components/password-rules/password-rules.module';
+import { SkeletonsModule } from '@shared/components/skeletons/skeletons.module';
+import { DirectivesModule } from '@shared/directives/directives.module';
 import { RegisterFormComponent } from './components/register-form/register-form.component';
 import { ForgotUsernamePageComponent } from './pages/forgot-username/forgot-username-page.component';
 

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
-import { IonCard } from '../../shared/ionic/ion-card';
-import { IonCardContent } from '../../shared/ionic/ion-card-content';
-import { IonContent } from '../../shared/ionic/ion-content';
+import { IonCard } from '@shared/ionic/ion-card';
+import { IonCardContent } from '@shared/ionic/ion-card-content';
+import { IonContent } from '@shared/ionic/ion-content';
 
-import { SharedModule } from '../../shared/shared.module';
+import { SharedModule } from '@shared/shared.module';
 import { FlashCodeModalModule } from './components/flash-code-modal/flash-code-modal.module';
 import { ChoixTiersPayantComponent } from './pages';
 import { TiersPayantPageRoutingModule } from './tiers-payant-routing.module';

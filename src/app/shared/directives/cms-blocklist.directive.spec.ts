@@ -3,10 +3,10 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Component, NgModule } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { environment } from '../../../environments/environment';
-import { BrowserService } from '../../core/services/browser.service';
-import { DeviceService } from '../../core/services/device.service';
-import { FileService } from '../../core/services/file.service';
+import { environment } from '@env/environment';
+import { BrowserService } from '@core/services/browser.service';
+import { DeviceService } from '@core/services/device.service';
+import { FileService } from '@core/services/file.service';
 import { CmsService } from '../services/cms.service';
 import { CmsDirectivesModule } from './cms-directives.module';
 

@@ -3,7 +3,7 @@ import { Subscription } from 'rxjs';
 
 import { CmsBlock } from '../models';
 import { CmsService } from '../services/cms.service';
-import { CmsDocumentInfo } from '../../core/services/file.service';
+import { CmsDocumentInfo } from '@core/services/file.service';
 import { ContentLinkService } from '../services/content-link.service';
 
 /** Fills its host with the blocks of one list and applies the content-link rule to clicks inside. */

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Component, NgModule } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { environment } from '../../../environments/environment';
+import { environment } from '@env/environment';
 import { DocumentCmsMetadatas } from '../models';
 import { CmsDirectivesModule } from './cms-directives.module';
 

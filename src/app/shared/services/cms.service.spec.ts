@@ -2,8 +2,8 @@ import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { environment } from '../../../environments/environment';
-import { call, settle, setUpPipeline } from '../../core/interceptors/pipeline.testing';
+import { environment } from '@env/environment';
+import { call, settle, setUpPipeline } from '@core/interceptors/pipeline.testing';
 import { CmsBlock } from '../models';
 import { CmsService } from './cms.service';
 import { ContentCacheBus } from './content-cache.bus';

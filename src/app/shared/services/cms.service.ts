@@ -2,7 +2,7 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, OnDestroy } from '@angular/core';
 import { Observable, Subscription, defer, map, of } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
+import { environment } from '@env/environment';
 import { CmsBlock, DocumentCmsMetadatas, REQUEST_FLAGS } from '../models';
 import { ContentCacheBus } from './content-cache.bus';
 import { HtmlSanitizerService } from './html-sanitizer.service';

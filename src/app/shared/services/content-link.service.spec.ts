@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
-import { BrowserService } from '../../core/services/browser.service';
-import { DeviceService } from '../../core/services/device.service';
-import { CmsDocumentInfo, FileService } from '../../core/services/file.service';
+import { environment } from '@env/environment';
+import { BrowserService } from '@core/services/browser.service';
+import { DeviceService } from '@core/services/device.service';
+import { CmsDocumentInfo, FileService } from '@core/services/file.service';
 import { ContentLinkService } from './content-link.service';
 
 const ROOT = environment.baseUrl.root;

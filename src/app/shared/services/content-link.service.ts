@@ -1,9 +1,9 @@
 import { Injectable } from '@angular/core';
 
-import { environment } from '../../../environments/environment';
-import { BrowserService } from '../../core/services/browser.service';
-import { DeviceService } from '../../core/services/device.service';
-import { CmsDocumentInfo, FileService } from '../../core/services/file.service';
+import { environment } from '@env/environment';
+import { BrowserService } from '@core/services/browser.service';
+import { DeviceService } from '@core/services/device.service';
+import { CmsDocumentInfo, FileService } from '@core/services/file.service';
 import { absoluteAddress } from './html-sanitizer.service';
 
 const DOCUMENT_DETAIL = '/api/cms/documents/detail';

@@ -3,9 +3,9 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
-import { SELECTED_CONTRACT_NUMBER } from '../../core/interceptors/selected-contract';
-import { SecureStorage } from '../../core/platform/secure-storage';
+import { environment } from '@env/environment';
+import { SELECTED_CONTRACT_NUMBER } from '@core/interceptors/selected-contract';
+import { SecureStorage } from '@core/platform/secure-storage';
 import { Beneficiary, Contract, Guarantee, TypeAssure } from '../models';
 import { ContentCacheBus } from './content-cache.bus';
 import { ContractService, SELECTED_CONTRACT_NUMBER_PROVIDER } from './contract.service';

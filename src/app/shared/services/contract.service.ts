@@ -2,8 +2,8 @@ import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
 import { Injectable, Injector, Provider } from '@angular/core';
 import { BehaviorSubject, Observable, Subject, defer, map, of, switchMap } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
-import { SELECTED_CONTRACT_NUMBER } from '../../core/interceptors/selected-contract';
+import { environment } from '@env/environment';
+import { SELECTED_CONTRACT_NUMBER } from '@core/interceptors/selected-contract';
 import {
   ActeGestionResponse,
   ActeGestionViewModel,

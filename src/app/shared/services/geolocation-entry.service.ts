@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 
-import { AlertService } from '../../core/services/alert.service';
+import { AlertService } from '@core/services/alert.service';
 import { ClientConfig } from '../models';
 import { ContractService } from './contract.service';
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { environment } from '../../../environments/environment';
-import { KeyValueStore } from '../../core/platform/key-value-store';
+import { environment } from '@env/environment';
+import { KeyValueStore } from '@core/platform/key-value-store';
 import { INSTALL_VERSION_KEY, InstallVersionService } from './install-version.service';
 
 const flush = async () => {

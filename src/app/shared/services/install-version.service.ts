@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 
-import { environment } from '../../../environments/environment';
-import { KeyValueStore } from '../../core/platform/key-value-store';
+import { environment } from '@env/environment';
+import { KeyValueStore } from '@core/platform/key-value-store';
 
 export const INSTALL_VERSION_KEY = 'app_version_install_date';
 

@@ -5,14 +5,14 @@ import { ModalController } from '../ionic/modal-controller';
 import { AlertButton } from '@ionic/core/components';
 import { Subject, firstValueFrom, of, toArray } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
-import { PushMessage, PushMessaging } from '../../core/platform/push-messaging';
-import { SystemBrowser } from '../../core/platform/system-browser';
-import { AlertService } from '../../core/services/alert.service';
-import { ApplicationStateService } from '../../core/services/application-state.service';
-import { BrowserService } from '../../core/services/browser.service';
-import { DeviceService } from '../../core/services/device.service';
-import { RouterService } from '../../core/services/router.service';
+import { environment } from '@env/environment';
+import { PushMessage, PushMessaging } from '@core/platform/push-messaging';
+import { SystemBrowser } from '@core/platform/system-browser';
+import { AlertService } from '@core/services/alert.service';
+import { ApplicationStateService } from '@core/services/application-state.service';
+import { BrowserService } from '@core/services/browser.service';
+import { DeviceService } from '@core/services/device.service';
+import { RouterService } from '@core/services/router.service';
 import { ApplicationState, DeviceToken, NotificationPush, NotificationType, User } from '../models';
 import {
   HANDLING_ERROR_PREFIX,

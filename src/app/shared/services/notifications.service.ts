@@ -3,14 +3,14 @@ import { Inject, Injectable, InjectionToken, Type } from '@angular/core';
 import { ModalController } from '../ionic/modal-controller';
 import { BehaviorSubject, Observable, catchError, defer, map, of, switchMap, throwError } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
-import { PushMessage, PushMessaging, PushPermission } from '../../core/platform/push-messaging';
-import { SystemBrowser } from '../../core/platform/system-browser';
-import { AlertService } from '../../core/services/alert.service';
-import { ApplicationStateService } from '../../core/services/application-state.service';
-import { BrowserService } from '../../core/services/browser.service';
-import { DeviceService } from '../../core/services/device.service';
-import { RouterService } from '../../core/services/router.service';
+import { environment } from '@env/environment';
+import { PushMessage, PushMessaging, PushPermission } from '@core/platform/push-messaging';
+import { SystemBrowser } from '@core/platform/system-browser';
+import { AlertService } from '@core/services/alert.service';
+import { ApplicationStateService } from '@core/services/application-state.service';
+import { BrowserService } from '@core/services/browser.service';
+import { DeviceService } from '@core/services/device.service';
+import { RouterService } from '@core/services/router.service';
 import { ApplicationState, NotificationPush, NotificationType } from '../models';
 import { UserService } from './user.service';
 

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable, Subject, catchError, map, of, tap, timeout } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
+import { environment } from '@env/environment';
 import { ClientConfig, Contract, FeatureManagementMode } from '../models';
 import { ContractService } from './contract.service';
 import { builtInConfig } from './built-in-config';

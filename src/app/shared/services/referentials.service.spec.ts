@@ -2,8 +2,8 @@ import { HttpClient, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { environment } from '../../../environments/environment';
-import { KeyValueStore } from '../../core/platform/key-value-store';
+import { environment } from '@env/environment';
+import { KeyValueStore } from '@core/platform/key-value-store';
 import { ReferentialItem } from '../models';
 import { ReferentialMap, ReferentialsService } from './referentials.service';
 

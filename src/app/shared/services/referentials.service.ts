@@ -2,8 +2,8 @@ import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable, defer, of, tap } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
-import { KeyValueStore } from '../../core/platform/key-value-store';
+import { environment } from '@env/environment';
+import { KeyValueStore } from '@core/platform/key-value-store';
 import { RadiationOption, Referential, ReferentialItem } from '../models';
 import { jsonDocument } from '../utils/json-module';
 

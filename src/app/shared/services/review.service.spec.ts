@@ -2,9 +2,9 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { environment } from '../../../environments/environment';
-import { StoreReview } from '../../core/platform/store-review';
-import { DeviceService } from '../../core/services/device.service';
+import { environment } from '@env/environment';
+import { StoreReview } from '@core/platform/store-review';
+import { DeviceService } from '@core/services/device.service';
 import { AppVersionReview, User } from '../models';
 import { InstallVersionService } from './install-version.service';
 import { ReviewService } from './review.service';

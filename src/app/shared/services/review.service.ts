@@ -2,9 +2,9 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
-import { StoreReview } from '../../core/platform/store-review';
-import { DeviceService } from '../../core/services/device.service';
+import { environment } from '@env/environment';
+import { StoreReview } from '@core/platform/store-review';
+import { DeviceService } from '@core/services/device.service';
 import { InstallVersionService } from './install-version.service';
 import { UserService } from './user.service';
 

@@ -2,8 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { environment } from '../../../environments/environment';
-import { SecureStorage } from '../../core/platform/secure-storage';
+import { environment } from '@env/environment';
+import { SecureStorage } from '@core/platform/secure-storage';
 import { RibService } from './rib.service';
 import { SecurityCodeService } from './security-code.service';
 

@@ -2,7 +2,7 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable, defer, switchMap } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
+import { environment } from '@env/environment';
 import { ActeGestionResponse, ActeGestionViewModel, REQUEST_FLAGS, Rib, SECURITY_CODE_HEADER } from '../models';
 import { SecurityCodeService } from './security-code.service';
 

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { GuardsCheckEnd, GuardsCheckStart, NavigationCancel, NavigationError, Router } from '@angular/router';
 
-import { OverlayControllers } from '../../core/services/overlay-controllers';
+import { OverlayControllers } from '@core/services/overlay-controllers';
 import { ROUTE_CONFIG } from '../../route-config';
 
 const GUARDED_PREFIX = '/' + ROUTE_CONFIG.services.fullPath;

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { KeyValueStore } from '../../core/platform/key-value-store';
-import { SecureStorage } from '../../core/platform/secure-storage';
+import { KeyValueStore } from '@core/platform/key-value-store';
+import { SecureStorage } from '@core/platform/secure-storage';
 import { SECURITY_CODE_KEY, SecurityCodeService } from './security-code.service';
 
 class MemorySecureStorage {

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { SecureStorage } from '../../core/platform/secure-storage';
+import { SecureStorage } from '@core/platform/secure-storage';
 
 /** Secure-storage entry that keeps a validated code across a restart, until one request has sent it. */
 export const SECURITY_CODE_KEY = 'securityCode';

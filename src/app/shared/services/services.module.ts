@@ -1,9 +1,9 @@
 import { NgModule, Optional, SkipSelf } from '@angular/core';
 
-import { throwIfAlreadyLoaded } from '../../core/module-import.guard';
-import { CONTENT_LINKS } from '../../core/services/content-links';
-import { FileOpener } from '../../core/platform/file-opener';
-import { FileSystem } from '../../core/platform/file-system';
+import { throwIfAlreadyLoaded } from '@core/module-import.guard';
+import { CONTENT_LINKS } from '@core/services/content-links';
+import { FileOpener } from '@core/platform/file-opener';
+import { FileSystem } from '@core/platform/file-system';
 import { AmfService } from './amf.service';
 import { CmsService } from './cms.service';
 import { ContentLinkService } from './content-link.service';

@@ -2,7 +2,7 @@ import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { BASE, call, settle, setUpPipeline, signedIn } from '../../core/interceptors/pipeline.testing';
+import { BASE, call, settle, setUpPipeline, signedIn } from '@core/interceptors/pipeline.testing';
 import { SharedRefundsService } from './shared-refunds.service';
 
 const PAYMENTS = BASE + '/v2/adherent/prestations/paiements';

@@ -3,12 +3,12 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
-import { KeyValueStore } from '../../core/platform/key-value-store';
-import { SecureStorage } from '../../core/platform/secure-storage';
-import { LEGACY_PASSPHRASE, LEGACY_SHORT, LEGACY_WRAPPED } from '../../core/services/aes-encrypt.fixtures';
-import { ApplicationStateService } from '../../core/services/application-state.service';
-import { BiometricService } from '../../core/services/biometric.service';
+import { environment } from '@env/environment';
+import { KeyValueStore } from '@core/platform/key-value-store';
+import { SecureStorage } from '@core/platform/secure-storage';
+import { LEGACY_PASSPHRASE, LEGACY_SHORT, LEGACY_WRAPPED } from '@core/services/aes-encrypt.fixtures';
+import { ApplicationStateService } from '@core/services/application-state.service';
+import { BiometricService } from '@core/services/biometric.service';
 import { ApplicationState, Profile, TokenResponse, User } from '../models';
 import { SecurityCodeService } from './security-code.service';
 import { MissingTokenError, UserService } from './user.service';

@@ -2,13 +2,13 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { BehaviorSubject, Observable, Subject, defer, from, lastValueFrom, map, of, switchMap } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
-import { KeyValueStore } from '../../core/platform/key-value-store';
-import { SecureStorage } from '../../core/platform/secure-storage';
-import { AES_SETTINGS } from '../../core/services/aes-settings';
-import { AESEncryptService } from '../../core/services/aes-encrypt.service';
-import { ApplicationStateService } from '../../core/services/application-state.service';
-import { BiometricService } from '../../core/services/biometric.service';
+import { environment } from '@env/environment';
+import { KeyValueStore } from '@core/platform/key-value-store';
+import { SecureStorage } from '@core/platform/secure-storage';
+import { AES_SETTINGS } from '@core/services/aes-settings';
+import { AESEncryptService } from '@core/services/aes-encrypt.service';
+import { ApplicationStateService } from '@core/services/application-state.service';
+import { BiometricService } from '@core/services/biometric.service';
 import {
   ApplicationState,
   PreLoginRequest,

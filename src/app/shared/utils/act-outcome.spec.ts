@@ -1,6 +1,6 @@
 import { Observable, of, throwError } from 'rxjs';
 
-import { ToastService } from '../../core/services/toast.service';
+import { ToastService } from '@core/services/toast.service';
 import { ActeGestionResponse } from '../models';
 import { ContractService } from '../services/contract.service';
 import { finishAct } from './act-outcome';

@@ -1,6 +1,6 @@
 import { Subscription } from 'rxjs';
 
-import { ToastService } from '../../core/services/toast.service';
+import { ToastService } from '@core/services/toast.service';
 import { ActeGestionResponse } from '../models';
 import { ContractService } from '../services/contract.service';
 

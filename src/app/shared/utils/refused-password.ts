@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 
-import { ToastService } from '../../core/services/toast.service';
+import { ToastService } from '@core/services/toast.service';
 
 export const REFUSED_PASSWORD_MESSAGE = 'Identifiant ou mot de passe incorrect.';
 

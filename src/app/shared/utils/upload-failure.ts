@@ -1,4 +1,4 @@
-import { REQUEST_TIMEOUT_MESSAGE } from '../../core/interceptors/custom.interceptor';
+import { REQUEST_TIMEOUT_MESSAGE } from '@core/interceptors/custom.interceptor';
 
 export const SLOW_UPLOAD_MESSAGE =
   'Votre connexion semble trop lente pour cette opération. Merci de réessayer ultérieurement ou avec une pièce jointe moins volumineuse.';

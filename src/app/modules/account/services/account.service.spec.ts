@@ -3,10 +3,10 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 
-import { environment } from '../../../../environments/environment';
-import { SecureStorage } from '../../../core/platform/secure-storage';
-import { SecurityCodeService } from '../../../shared/services/security-code.service';
-import { UserService } from '../../../shared/services/user.service';
+import { environment } from '@env/environment';
+import { SecureStorage } from '@core/platform/secure-storage';
+import { SecurityCodeService } from '@shared/services/security-code.service';
+import { UserService } from '@shared/services/user.service';
 import { EditContactInfosMode } from '../models/edit-contact-infos-mode.enum';
 import { AccountService } from './account.service';
 import { SubscriptionService } from './subscription.service';

@@ -2,7 +2,7 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable, from, switchMap } from 'rxjs';
 
-import { environment } from '../../../../environments/environment';
+import { environment } from '@env/environment';
 import {
   ActeGestionResponse,
   ActeGestionViewModel,
@@ -11,9 +11,9 @@ import {
   REQUEST_FLAGS,
   ReferentialItem,
   SECURITY_CODE_HEADER,
-} from '../../../shared/models';
-import { SecurityCodeService } from '../../../shared/services/security-code.service';
-import { UserService } from '../../../shared/services/user.service';
+} from '@shared/models';
+import { SecurityCodeService } from '@shared/services/security-code.service';
+import { UserService } from '@shared/services/user.service';
 import { EditContactInfosMode } from '../models/edit-contact-infos-mode.enum';
 
 export interface ContactDetailsUpdate {

@@ -1,8 +1,8 @@
 import { Component, inject } from '@angular/core';
-import { ModalController } from '../../../shared/ionic/modal-controller';
+import { ModalController } from '@shared/ionic/modal-controller';
 import { Observable, catchError, map, of } from 'rxjs';
 
-import { CmsService } from '../../../shared/services/cms.service';
+import { CmsService } from '@shared/services/cms.service';
 
 /** Confirms an account creation with the client's texts and leads back to the login form. */
 @Component({

@@ -1,18 +1,18 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
-import { ModalController } from '../../../shared/ionic/modal-controller';
+import { ModalController } from '@shared/ionic/modal-controller';
 import { Subscription } from 'rxjs';
 
-import { BiometricFailure, BiometricFailureCode } from '../../../core/platform/biometric-prompt';
-import { BiometricService } from '../../../core/services/biometric.service';
-import { DeviceService } from '../../../core/services/device.service';
-import { LoadingService } from '../../../core/services/loading.service';
-import { ToastService } from '../../../core/services/toast.service';
-import { AmfOperation, AmfResponseData, AmfSendType } from '../../../shared/models';
-import { AmfService } from '../../../shared/services/amf.service';
-import { UserService } from '../../../shared/services/user.service';
-import { AmfPopupComponent } from '../../../shared/components/amf-popup/amf-popup.component';
-import { isRefusedPassword, presentRefusedPassword } from '../../../shared/utils/refused-password';
+import { BiometricFailure, BiometricFailureCode } from '@core/platform/biometric-prompt';
+import { BiometricService } from '@core/services/biometric.service';
+import { DeviceService } from '@core/services/device.service';
+import { LoadingService } from '@core/services/loading.service';
+import { ToastService } from '@core/services/toast.service';
+import { AmfOperation, AmfResponseData, AmfSendType } from '@shared/models';
+import { AmfService } from '@shared/services/amf.service';
+import { UserService } from '@shared/services/user.service';
+import { AmfPopupComponent } from '@shared/components/amf-popup/amf-popup.component';
+import { isRefusedPassword, presentRefusedPassword } from '@shared/utils/refused-password';
 
 export type BiometricActivationResult = 'enrolled' | 'abandon' | 'locked';
 

@@ -1,8 +1,8 @@
 import { Component, EventEmitter, Input, OnInit, Output } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
-import { Contract } from '../../../shared/models';
-import { PilotingService } from '../../../shared/services/piloting.service';
+import { Contract } from '@shared/models';
+import { PilotingService } from '@shared/services/piloting.service';
 
 /** The request form: contract number, address, and the message the client configuration asks for. */
 @Component({

@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 
-import { ActeGestionResponse, Contract } from '../../../shared/models';
+import { ActeGestionResponse, Contract } from '@shared/models';
 import { CardTpReeditionPage } from './card-tp-reedition.page';
 
 const adresse = { numVoie: '12', libelleVoie: 'DES LILAS', codePostal: '69003', localite: 'LYON' };

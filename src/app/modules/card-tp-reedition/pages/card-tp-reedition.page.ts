@@ -2,11 +2,11 @@ import { Component, OnDestroy } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { Subscription, finalize, of, switchMap, tap } from 'rxjs';
 
-import { AnalyticsService } from '../../../core/services/analytics.service';
-import { ToastService } from '../../../core/services/toast.service';
-import { Contract } from '../../../shared/models';
-import { AddressPipe } from '../../../shared/pipes/address.pipe';
-import { ContractService } from '../../../shared/services/contract.service';
+import { AnalyticsService } from '@core/services/analytics.service';
+import { ToastService } from '@core/services/toast.service';
+import { Contract } from '@shared/models';
+import { AddressPipe } from '@shared/pipes/address.pipe';
+import { ContractService } from '@shared/services/contract.service';
 import { CardTPReeditionService } from '../services/card-tp-reedition.service';
 
 /** The request for a new paper third-party payment card. */

@@ -2,9 +2,9 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { environment } from '../../../../environments/environment';
-import { ActeGestionResponse, Adresse } from '../../../shared/models';
-import { AddressPipe } from '../../../shared/pipes/address.pipe';
+import { environment } from '@env/environment';
+import { ActeGestionResponse, Adresse } from '@shared/models';
+import { AddressPipe } from '@shared/pipes/address.pipe';
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;' };
 

@@ -3,14 +3,14 @@ import { NavigationStart, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { Observable, Subject, defer, of, throwError } from 'rxjs';
 
-import { ApplicationStateService } from '../../../core/services/application-state.service';
-import { NetworkService } from '../../../core/services/network.service';
-import { ToastService } from '../../../core/services/toast.service';
-import { ApplicationState, Contract, User } from '../../../shared/models';
-import { ContractService } from '../../../shared/services/contract.service';
-import { NotificationsService } from '../../../shared/services/notifications.service';
-import { PilotingService } from '../../../shared/services/piloting.service';
-import { UserService } from '../../../shared/services/user.service';
+import { ApplicationStateService } from '@core/services/application-state.service';
+import { NetworkService } from '@core/services/network.service';
+import { ToastService } from '@core/services/toast.service';
+import { ApplicationState, Contract, User } from '@shared/models';
+import { ContractService } from '@shared/services/contract.service';
+import { NotificationsService } from '@shared/services/notifications.service';
+import { PilotingService } from '@shared/services/piloting.service';
+import { UserService } from '@shared/services/user.service';
 import {
   GENERIC_FAILURE_MESSAGE,
   LoadingHomePage,

@@ -3,15 +3,15 @@ import { NavigationStart, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { EMPTY, Observable, Subscription, catchError, filter, forkJoin, map, of, switchMap, take, throwError } from 'rxjs';
 
-import { ApplicationStateService } from '../../../core/services/application-state.service';
-import { NetworkService } from '../../../core/services/network.service';
-import { ToastService } from '../../../core/services/toast.service';
+import { ApplicationStateService } from '@core/services/application-state.service';
+import { NetworkService } from '@core/services/network.service';
+import { ToastService } from '@core/services/toast.service';
 import { ROUTE_CONFIG } from '../../../route-config';
-import { ApplicationState, Contract } from '../../../shared/models';
-import { ContractService } from '../../../shared/services/contract.service';
-import { NotificationsService } from '../../../shared/services/notifications.service';
-import { PilotingService } from '../../../shared/services/piloting.service';
-import { UserService } from '../../../shared/services/user.service';
+import { ApplicationState, Contract } from '@shared/models';
+import { ContractService } from '@shared/services/contract.service';
+import { NotificationsService } from '@shared/services/notifications.service';
+import { PilotingService } from '@shared/services/piloting.service';
+import { UserService } from '@shared/services/user.service';
 
 export const NO_CONTRACT_MESSAGE =
   "Connexion impossible. Vous n'avez pas de contrat actif connu. Merci de contacter votre centre de gestion.";

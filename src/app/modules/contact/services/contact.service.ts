@@ -2,8 +2,8 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { environment } from '../../../../environments/environment';
-import { ActeGestionResponse, BeneficiaryFile, CmsBlock, REQUEST_FLAGS } from '../../../shared/models';
+import { environment } from '@env/environment';
+import { ActeGestionResponse, BeneficiaryFile, CmsBlock, REQUEST_FLAGS } from '@shared/models';
 import { ContactFormValue, ContactObject } from '../models/contact-object.model';
 
 const pick = (entry: ContactObject) => ({

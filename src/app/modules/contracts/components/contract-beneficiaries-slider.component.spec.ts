@@ -2,10 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { of, throwError } from 'rxjs';
 
-import { Beneficiary, Contract } from '../../../shared/models';
-import { ContractService } from '../../../shared/services/contract.service';
-import { PilotingService } from '../../../shared/services/piloting.service';
-import { ReferentialsService } from '../../../shared/services/referentials.service';
+import { Beneficiary, Contract } from '@shared/models';
+import { ContractService } from '@shared/services/contract.service';
+import { PilotingService } from '@shared/services/piloting.service';
+import { ReferentialsService } from '@shared/services/referentials.service';
 import { ContractsPageModule } from '../contracts.module';
 import { beneficiary, contract, fakeContracts, fakePiloting } from '../testing/contracts-fakes';
 import { ContractBeneficiariesSliderComponent } from './contract-beneficiaries-slider.component';

@@ -2,11 +2,11 @@ import { Component, EventEmitter, Input, OnInit, Output, ViewChild } from '@angu
 
 import { chevronBackOutline, chevronForwardOutline, informationCircleOutline, personOutline } from 'ionicons/icons';
 
-import { SliderComponent } from '../../../shared/components/slider/slider.component';
-import { Beneficiary, Contract, ReferentialItem } from '../../../shared/models';
-import { ContractService } from '../../../shared/services/contract.service';
-import { PilotingService } from '../../../shared/services/piloting.service';
-import { ReferentialsService } from '../../../shared/services/referentials.service';
+import { SliderComponent } from '@shared/components/slider/slider.component';
+import { Beneficiary, Contract, ReferentialItem } from '@shared/models';
+import { ContractService } from '@shared/services/contract.service';
+import { PilotingService } from '@shared/services/piloting.service';
+import { ReferentialsService } from '@shared/services/referentials.service';
 
 /** Theme colours that a back-end colour name may name; anything else draws in the text colour. */
 const THEME_COLOURS = new Set(['primary', 'secondary', 'tertiary', 'success', 'warning', 'danger', 'dark', 'medium']);

@@ -1,7 +1,7 @@
 import { formatDate, formatNumber } from '@angular/common';
 import { Component, Input, OnInit } from '@angular/core';
 
-import { PilotingService } from '../../../shared/services/piloting.service';
+import { PilotingService } from '@shared/services/piloting.service';
 import { ContributionAccount, ContributionInstalment } from './contribution-account.model';
 
 /** French amount with two decimals; nothing for a value that is not a number. */

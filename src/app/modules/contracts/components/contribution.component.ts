@@ -1,9 +1,9 @@
 import { Component, Input, OnDestroy, OnInit } from '@angular/core';
 import { Subscription } from 'rxjs';
 
-import { Contract, ModalitePaiementCotisation } from '../../../shared/models';
-import { ActFormRegistry } from '../../../shared/services/act-forms/act-form-registry.service';
-import { ContractService } from '../../../shared/services/contract.service';
+import { Contract, ModalitePaiementCotisation } from '@shared/models';
+import { ActFormRegistry } from '@shared/services/act-forms/act-form-registry.service';
+import { ContractService } from '@shared/services/contract.service';
 import { ContributionAccount } from './contribution-account.model';
 
 interface RefreshEvent {

@@ -2,8 +2,8 @@ import { formatDate } from '@angular/common';
 import { Component, Input, LOCALE_ID, OnInit, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { Contract } from '../../../shared/models';
-import { ContractService } from '../../../shared/services/contract.service';
+import { Contract } from '@shared/models';
+import { ContractService } from '@shared/services/contract.service';
 import { SalarieFile } from './salarie-file.model';
 
 /** "Ma fiche salarié": loaded at each opening, never cached. */

@@ -1,8 +1,8 @@
-import { REQUEST_TIMEOUT_MESSAGE } from '../../../core/interceptors/custom.interceptor';
-import { SLOW_UPLOAD_MESSAGE, uploadFailureText } from '../../../shared/utils/upload-failure';
+import { REQUEST_TIMEOUT_MESSAGE } from '@core/interceptors/custom.interceptor';
+import { SLOW_UPLOAD_MESSAGE, uploadFailureText } from '@shared/utils/upload-failure';
 import { isContractInFirstYear } from '../components/resiliation/resiliation.component';
 import { buildDonneesRoRequest } from './edit-ro-page/edit-ro.page';
-import { flattenSlots } from '../../../shared/utils/attachment-slots';
+import { flattenSlots } from '@shared/utils/attachment-slots';
 import { buildResiliationRequest, utcDay } from './resiliation-page/resiliation-request';
 
 describe('compulsory-scheme request', () => {

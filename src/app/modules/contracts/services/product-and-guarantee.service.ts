@@ -2,9 +2,9 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { environment } from '../../../../environments/environment';
-import { ActeGestionResponse, REQUEST_FLAGS } from '../../../shared/models';
-import { ContractService } from '../../../shared/services/contract.service';
+import { environment } from '@env/environment';
+import { ActeGestionResponse, REQUEST_FLAGS } from '@shared/models';
+import { ContractService } from '@shared/services/contract.service';
 import { GuaranteeRequest } from '../models/guarantee.model';
 import { CoverageFileItem } from './coverage-file-item.model';
 

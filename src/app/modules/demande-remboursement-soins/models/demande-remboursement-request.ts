@@ -1,5 +1,5 @@
-import { Beneficiary, BeneficiaryFile } from '../../../shared/models';
-import { NumberHelper } from '../../../shared/services/helper/number.helper';
+import { Beneficiary, BeneficiaryFile } from '@shared/models';
+import { NumberHelper } from '@shared/services/helper/number.helper';
 import { DomaineRemboursement, InformationComplementaire, TypePrestation } from './domaine-remboursement.model';
 
 /** The values of the wizard's form as the request reads them. */

@@ -1,4 +1,4 @@
-import { AttachmentFile } from '../../../shared/components/file-uploader/attachment-file.model';
+import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
 
 /** One document slot of a benefit type; `files` is the slot's uploader list, added by the page. */
 export interface PieceJointeDemande {

@@ -2,9 +2,9 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { environment } from '../../../../environments/environment';
-import { ActeGestionResponse, ActeGestionViewModel, REQUEST_FLAGS } from '../../../shared/models';
-import { ReferentialsService } from '../../../shared/services/referentials.service';
+import { environment } from '@env/environment';
+import { ActeGestionResponse, ActeGestionViewModel, REQUEST_FLAGS } from '@shared/models';
+import { ReferentialsService } from '@shared/services/referentials.service';
 import { DomaineRemboursement, ExclusionAnswer } from '../models/domaine-remboursement.model';
 
 /** The care refund request act and its exclusion check; neither asks for a security code. */

@@ -2,9 +2,9 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { environment } from '../../../../environments/environment';
-import { REQUEST_FLAGS } from '../../../shared/models';
-import { Demarche } from '../../../shared/models/demarche.model';
+import { environment } from '@env/environment';
+import { REQUEST_FLAGS } from '@shared/models';
+import { Demarche } from '@shared/models/demarche.model';
 
 export interface HistoryAnswer {
   items?: Demarche[] | null;

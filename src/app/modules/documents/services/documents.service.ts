@@ -2,8 +2,8 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { environment } from '../../../../environments/environment';
-import { DocumentAttestationCategorie, DocumentCms, DocumentGedIds } from '../../../shared/models';
+import { environment } from '@env/environment';
+import { DocumentAttestationCategorie, DocumentCms, DocumentGedIds } from '@shared/models';
 
 @Injectable({ providedIn: 'root' })
 export class DocumentsService {

@@ -1,9 +1,9 @@
 import { Component } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
-import { ReferentialItem } from '../../../shared/models';
-import { RibFieldsSettings } from '../../../shared/components/rib-fields/rib-fields.component';
-import { caseSensitiveRibValidators } from '../../../shared/validators/rib.validators';
+import { ReferentialItem } from '@shared/models';
+import { RibFieldsSettings } from '@shared/components/rib-fields/rib-fields.component';
+import { caseSensitiveRibValidators } from '@shared/validators/rib.validators';
 import { EditModalityData } from '../models/payment-modality.model';
 import { EditPaymentModalityFormComponent } from './edit-payment-modality-form.component';
 

@@ -2,10 +2,10 @@ import { Directive, EventEmitter, OnInit, Output } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { EMPTY, Observable, catchError, forkJoin, map } from 'rxjs';
 
-import { AttachmentFile } from '../../../shared/components/file-uploader/attachment-file.model';
-import { Contract, ReferentialItem } from '../../../shared/models';
-import { ContractService } from '../../../shared/services/contract.service';
-import { ReferentialsService } from '../../../shared/services/referentials.service';
+import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
+import { Contract, ReferentialItem } from '@shared/models';
+import { ContractService } from '@shared/services/contract.service';
+import { ReferentialsService } from '@shared/services/referentials.service';
 import { EditModalityData } from '../models/payment-modality.model';
 
 /** The subscriber's `nom` and `prenom` that exist, joined by one blank. */

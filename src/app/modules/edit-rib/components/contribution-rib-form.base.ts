@@ -1,12 +1,12 @@
 import { Directive, Input } from '@angular/core';
 
-import { EditRibFormComponent } from '../../../shared/components/rib-form-base/edit-rib-form.component';
-import { EditRibPageData } from '../../../shared/components/rib-form-base/edit-rib-page-data.model';
-import { DateEffetSetting, dateEffetOf } from '../../../shared/components/rib-form-base/rib-date-effet';
-import { SecurityCodeGate, SecurityCodeStep, isSecurityCodeRequired } from '../../../shared/components/rib-form-base/security-code-gate.service';
-import { ClientConfig, Contract } from '../../../shared/models';
-import { PilotingService } from '../../../shared/services/piloting.service';
-import { UserService } from '../../../shared/services/user.service';
+import { EditRibFormComponent } from '@shared/components/rib-form-base/edit-rib-form.component';
+import { EditRibPageData } from '@shared/components/rib-form-base/edit-rib-page-data.model';
+import { DateEffetSetting, dateEffetOf } from '@shared/components/rib-form-base/rib-date-effet';
+import { SecurityCodeGate, SecurityCodeStep, isSecurityCodeRequired } from '@shared/components/rib-form-base/security-code-gate.service';
+import { ClientConfig, Contract } from '@shared/models';
+import { PilotingService } from '@shared/services/piloting.service';
+import { UserService } from '@shared/services/user.service';
 import { EditRibContributionData } from '../models/contribution-rib.model';
 
 export const RIB_CONTRIBUTION_FEATURE = 'ribCotisationsActeGestion';

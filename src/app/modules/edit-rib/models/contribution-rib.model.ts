@@ -1,5 +1,5 @@
-import { BeneficiaryFile, Contract, Rib } from '../../../shared/models';
-import { AttachmentFile } from '../../../shared/components/file-uploader/attachment-file.model';
+import { BeneficiaryFile, Contract, Rib } from '@shared/models';
+import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
 
 export type EditRibContributionType = 'EditRibContributionDirect' | 'EditRibContributionManuel';
 

@@ -2,11 +2,11 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable, forkJoin, map, of, tap } from 'rxjs';
 
-import { environment } from '../../../../environments/environment';
-import { AlertService } from '../../../core/services/alert.service';
-import { CmsService } from '../../../shared/services/cms.service';
-import { PilotingService } from '../../../shared/services/piloting.service';
-import { ReferentialsService } from '../../../shared/services/referentials.service';
+import { environment } from '@env/environment';
+import { AlertService } from '@core/services/alert.service';
+import { CmsService } from '@shared/services/cms.service';
+import { PilotingService } from '@shared/services/piloting.service';
+import { ReferentialsService } from '@shared/services/referentials.service';
 
 export const EXTERNAL_SERVICES_TYPE = 'services-externes';
 export const EMPTY_SERVICES_BLOCK = 'Services_Vide_Popup';

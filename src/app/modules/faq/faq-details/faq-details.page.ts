@@ -2,8 +2,8 @@ import { Location } from '@angular/common';
 import { Component } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { AnalyticsService } from '../../../core/services/analytics.service';
-import { FaqCategory } from '../../../shared/services/cms.service';
+import { AnalyticsService } from '@core/services/analytics.service';
+import { FaqCategory } from '@shared/services/cms.service';
 
 @Component({
   selector: 'app-faq-details',

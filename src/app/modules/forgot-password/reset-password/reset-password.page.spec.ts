@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
-import { AnalyticsService } from '../../../core/services/analytics.service';
+import { AnalyticsService } from '@core/services/analytics.service';
 import { configWith, registerFakes } from '../../register/testing/register-fakes';
 import { ForgotPasswordPageModule } from '../forgot-password.module';
 import { ForgotPasswordService } from '../services/forgot-password.service';

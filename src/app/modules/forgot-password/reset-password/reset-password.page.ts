@@ -3,8 +3,8 @@ import { FormGroup } from '@angular/forms';
 import { NavController } from '@ionic/angular/common';
 import { Subscription, finalize } from 'rxjs';
 
-import { AnalyticsService } from '../../../core/services/analytics.service';
-import { ToastService } from '../../../core/services/toast.service';
+import { AnalyticsService } from '@core/services/analytics.service';
+import { ToastService } from '@core/services/toast.service';
 import { ResetPasswordControls } from '../components/reset-password-form/reset-password-form.component';
 import { ForgotPasswordService } from '../services/forgot-password.service';
 import { closePage } from '../close-page';

@@ -2,8 +2,8 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { environment } from '../../../../environments/environment';
-import { REQUEST_FLAGS } from '../../../shared/models';
+import { environment } from '@env/environment';
+import { REQUEST_FLAGS } from '@shared/models';
 import { ForgotPasswordRequest, ResetPasswordRequest } from '../models';
 
 const LOADER = 'Réinitialisation du mot de passe';

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 
-import { DeviceCoordinates, DevicePosition } from '../../../core/platform/device-position';
-import { MapsAdapter } from '../../../core/platform/maps-adapter';
+import { DeviceCoordinates, DevicePosition } from '@core/platform/device-position';
+import { MapsAdapter } from '@core/platform/maps-adapter';
 
 export const POSITION_TIMEOUT = 10000;
 

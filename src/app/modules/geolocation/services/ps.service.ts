@@ -2,8 +2,8 @@ import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable, defer, of, tap } from 'rxjs';
 
-import { environment } from '../../../../environments/environment';
-import { REQUEST_FLAGS } from '../../../shared/models';
+import { environment } from '@env/environment';
+import { REQUEST_FLAGS } from '@shared/models';
 import { GeolocatePs, GeolocatePsResponse, PsSearchOptions } from '../models';
 import { decimalText } from '../utils/ps-format';
 

@@ -1,12 +1,12 @@
 import { Injectable } from '@angular/core';
 import { EMPTY, Observable, map, of, switchMap } from 'rxjs';
 
-import { environment } from '../../../../environments/environment';
-import { Payment, PaymentsResponse, Refund, RefundsResponse } from '../../../shared/models';
-import { ContractService } from '../../../shared/services/contract.service';
-import { PilotingService } from '../../../shared/services/piloting.service';
-import { SharedRefundsService } from '../../../shared/services/shared-refunds.service';
-import { UserService } from '../../../shared/services/user.service';
+import { environment } from '@env/environment';
+import { Payment, PaymentsResponse, Refund, RefundsResponse } from '@shared/models';
+import { ContractService } from '@shared/services/contract.service';
+import { PilotingService } from '@shared/services/piloting.service';
+import { SharedRefundsService } from '@shared/services/shared-refunds.service';
+import { UserService } from '@shared/services/user.service';
 import { LastRefundCache } from './last-refund-cache.model';
 
 export type LastRefund = Payment | [];

@@ -2,8 +2,8 @@ import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
-import { environment } from '../../../../environments/environment';
-import { ActeGestionResponse, ActeGestionViewModel, REQUEST_FLAGS } from '../../../shared/models';
+import { environment } from '@env/environment';
+import { ActeGestionResponse, ActeGestionViewModel, REQUEST_FLAGS } from '@shared/models';
 import { PecHospiRequest, PsAnswer } from '../models/pec-hospi.model';
 
 /** The hospital care request, its establishment lookup and the back end's lookup switch. */

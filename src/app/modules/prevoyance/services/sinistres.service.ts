@@ -2,8 +2,8 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { environment } from '../../../../environments/environment';
-import { DateHelper } from '../../../shared/services/helper/date.helper';
+import { environment } from '@env/environment';
+import { DateHelper } from '@shared/services/helper/date.helper';
 import { ClaimSearchRequest, ClaimSearchResponse } from '../models';
 
 /** Claim files of a contract; no loading overlay, failures take the pipeline's general path. */

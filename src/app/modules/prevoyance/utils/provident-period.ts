@@ -1,4 +1,4 @@
-import { PERIOD_OPTIONS } from '../../../shared/components/date-search/date-search.component';
+import { PERIOD_OPTIONS } from '@shared/components/date-search/date-search.component';
 
 /** The client's longest provident search period; a missing or unreadable setting counts as 24 months. */
 export function providentMaxPeriod(setting: unknown): number {

@@ -2,8 +2,8 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { environment } from '../../../../environments/environment';
-import { REQUEST_FLAGS } from '../../../shared/models';
+import { environment } from '@env/environment';
+import { REQUEST_FLAGS } from '@shared/models';
 import { SimulatorV2Request, SimulatorV2Response } from '../models';
 
 export const SIMULATION_LOADER = 'Calcul de la simulation en cours';

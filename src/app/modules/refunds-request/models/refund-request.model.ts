@@ -1,5 +1,5 @@
-import { Beneficiary, BeneficiaryFile } from '../../../shared/models';
-import { AttachmentFile } from '../../../shared/components/file-uploader/attachment-file.model';
+import { Beneficiary, BeneficiaryFile } from '@shared/models';
+import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
 
 export interface RequestRefundFormValue {
   beneficiary: Beneficiary | null;

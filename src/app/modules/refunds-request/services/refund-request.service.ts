@@ -2,8 +2,8 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { environment } from '../../../../environments/environment';
-import { ActeGestionResponse, ActeGestionViewModel, REQUEST_FLAGS } from '../../../shared/models';
+import { environment } from '@env/environment';
+import { ActeGestionResponse, ActeGestionViewModel, REQUEST_FLAGS } from '@shared/models';
 import { RefundRequest } from '../models/refund-request.model';
 
 /** The refund request of medicines the compulsory scheme does not reimburse. */

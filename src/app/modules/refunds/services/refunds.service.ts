@@ -2,9 +2,9 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable, ReplaySubject, defer, share, tap } from 'rxjs';
 
-import { environment } from '../../../../environments/environment';
-import { REQUEST_FLAGS } from '../../../shared/models';
-import { DateHelper } from '../../../shared/services/helper/date.helper';
+import { environment } from '@env/environment';
+import { REQUEST_FLAGS } from '@shared/models';
+import { DateHelper } from '@shared/services/helper/date.helper';
 import {
   DecountActs,
   RefundDetailsRequest,

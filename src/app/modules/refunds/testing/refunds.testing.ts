@@ -2,18 +2,18 @@ import { registerLocaleData } from '@angular/common';
 import localeFr from '@angular/common/locales/fr';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController } from '../../../shared/ionic/modal-controller';
+import { ModalController } from '@shared/ionic/modal-controller';
 import { of, Subject } from 'rxjs';
 
-import { AnalyticsService } from '../../../core/services/analytics.service';
-import { FileService } from '../../../core/services/file.service';
-import { LoadingService } from '../../../core/services/loading.service';
-import { Contract } from '../../../shared/models';
-import { ActFormRegistry } from '../../../shared/services/act-forms/act-form-registry.service';
-import { CmsService } from '../../../shared/services/cms.service';
-import { ContractService } from '../../../shared/services/contract.service';
-import { PilotingService } from '../../../shared/services/piloting.service';
-import { SharedRefundsService } from '../../../shared/services/shared-refunds.service';
+import { AnalyticsService } from '@core/services/analytics.service';
+import { FileService } from '@core/services/file.service';
+import { LoadingService } from '@core/services/loading.service';
+import { Contract } from '@shared/models';
+import { ActFormRegistry } from '@shared/services/act-forms/act-form-registry.service';
+import { CmsService } from '@shared/services/cms.service';
+import { ContractService } from '@shared/services/contract.service';
+import { PilotingService } from '@shared/services/piloting.service';
+import { SharedRefundsService } from '@shared/services/shared-refunds.service';
 import { RefundsPageModule } from '../refunds.module';
 import { RefundsService } from '../services/refunds.service';
 

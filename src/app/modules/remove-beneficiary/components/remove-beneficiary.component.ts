@@ -2,10 +2,10 @@ import { Component, EventEmitter, Input, OnDestroy, OnInit, Output } from '@angu
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Subscription } from 'rxjs';
 
-import { AttachmentFile } from '../../../shared/components/file-uploader/attachment-file.model';
-import { Beneficiary, Contract, RadiationOption } from '../../../shared/models';
-import { DateHelper } from '../../../shared/services/helper/date.helper';
-import { RadiationAttachment, SlotFiles, requiredSlotsFilled, slotsOf } from '../../../shared/utils/attachment-slots';
+import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
+import { Beneficiary, Contract, RadiationOption } from '@shared/models';
+import { DateHelper } from '@shared/services/helper/date.helper';
+import { RadiationAttachment, SlotFiles, requiredSlotsFilled, slotsOf } from '@shared/utils/attachment-slots';
 
 export interface RemoveBeneficiaryFormOutput {
   form: {

@@ -1,13 +1,13 @@
-import { ModalController } from '../../../shared/ionic/modal-controller';
+import { ModalController } from '@shared/ionic/modal-controller';
 import { Observable, of, throwError } from 'rxjs';
 
-import { AnalyticsService } from '../../../core/services/analytics.service';
-import { FileService } from '../../../core/services/file.service';
-import { LoadingService } from '../../../core/services/loading.service';
-import { ToastService } from '../../../core/services/toast.service';
-import { ActeGestionResponse, Contract, RadiationOption } from '../../../shared/models';
-import { ContractService } from '../../../shared/services/contract.service';
-import { ReferentialsService } from '../../../shared/services/referentials.service';
+import { AnalyticsService } from '@core/services/analytics.service';
+import { FileService } from '@core/services/file.service';
+import { LoadingService } from '@core/services/loading.service';
+import { ToastService } from '@core/services/toast.service';
+import { ActeGestionResponse, Contract, RadiationOption } from '@shared/models';
+import { ContractService } from '@shared/services/contract.service';
+import { ReferentialsService } from '@shared/services/referentials.service';
 import { attachment, contractChangesFakes } from '../../contracts/testing/contract-changes-fakes';
 import { RemoveBeneficiaryFormOutput } from '../components/remove-beneficiary.component';
 import { RemoveBeneficiaryData } from '../models/remove-beneficiary-request.model';

@@ -1,17 +1,17 @@
 import { Component, Input, OnDestroy, OnInit } from '@angular/core';
-import { ModalController } from '../../../shared/ionic/modal-controller';
+import { ModalController } from '@shared/ionic/modal-controller';
 import { Observable, Subscription } from 'rxjs';
 
-import { AnalyticsService } from '../../../core/services/analytics.service';
-import { FileService } from '../../../core/services/file.service';
-import { LoadingService } from '../../../core/services/loading.service';
-import { ToastService } from '../../../core/services/toast.service';
-import { ActeGestionResponse, Beneficiary, Contract, RadiationOption } from '../../../shared/models';
-import { ContractService } from '../../../shared/services/contract.service';
-import { ReferentialsService } from '../../../shared/services/referentials.service';
-import { uploadFailureText } from '../../../shared/utils/upload-failure';
-import { finishAct } from '../../../shared/utils/act-outcome';
-import { flattenSlots } from '../../../shared/utils/attachment-slots';
+import { AnalyticsService } from '@core/services/analytics.service';
+import { FileService } from '@core/services/file.service';
+import { LoadingService } from '@core/services/loading.service';
+import { ToastService } from '@core/services/toast.service';
+import { ActeGestionResponse, Beneficiary, Contract, RadiationOption } from '@shared/models';
+import { ContractService } from '@shared/services/contract.service';
+import { ReferentialsService } from '@shared/services/referentials.service';
+import { uploadFailureText } from '@shared/utils/upload-failure';
+import { finishAct } from '@shared/utils/act-outcome';
+import { flattenSlots } from '@shared/utils/attachment-slots';
 import { RemoveBeneficiaryFormOutput } from '../components/remove-beneficiary.component';
 import { RemoveBeneficiaryData } from '../models/remove-beneficiary-request.model';
 import { RemoveBeneficiaryService } from '../services/remove-beneficiary.service';

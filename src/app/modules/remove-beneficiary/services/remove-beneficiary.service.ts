@@ -2,8 +2,8 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { environment } from '../../../../environments/environment';
-import { ActeGestionResponse } from '../../../shared/models';
+import { environment } from '@env/environment';
+import { ActeGestionResponse } from '@shared/models';
 import { RemoveBeneficiaryData, RemoveBeneficiaryRequest } from '../models/remove-beneficiary-request.model';
 
 @Injectable({ providedIn: 'root' })

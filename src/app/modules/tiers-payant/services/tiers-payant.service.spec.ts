@@ -3,8 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
-import { environment } from '../../../../environments/environment';
-import { FileService } from '../../../core/services/file.service';
+import { environment } from '@env/environment';
+import { FileService } from '@core/services/file.service';
 import { TiersPayantService } from './tiers-payant.service';
 
 const base = environment.baseUrl.base;

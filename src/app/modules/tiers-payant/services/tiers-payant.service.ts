@@ -2,10 +2,10 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable, defer } from 'rxjs';
 
-import { environment } from '../../../../environments/environment';
-import { FileService } from '../../../core/services/file.service';
-import { REQUEST_FLAGS } from '../../../shared/models';
-import { DateHelper } from '../../../shared/services/helper/date.helper';
+import { environment } from '@env/environment';
+import { FileService } from '@core/services/file.service';
+import { REQUEST_FLAGS } from '@shared/models';
+import { DateHelper } from '@shared/services/helper/date.helper';
 import { AttestationDigitaleDroits, CarteTpInfo, DomaineCategorie, EnvoiAttestationData } from '../models';
 import { toLocalDate } from './tiers-payant-dates';
 

@@ -3,9 +3,9 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '../../ionic/modal-controller';
 import { NEVER, Observable, Subject, of, throwError } from 'rxjs';
 
-import { environment } from '../../../../environments/environment';
-import { WebViewLocation } from '../../../core/platform/web-view-location';
-import { ToastService } from '../../../core/services/toast.service';
+import { environment } from '@env/environment';
+import { WebViewLocation } from '@core/platform/web-view-location';
+import { ToastService } from '@core/services/toast.service';
 import { NAVBAR_TEST_PROVIDERS } from '../navbar/navbar-test-providers';
 import { AmfOperation, AmfResponseData, AmfSendType, SendSecurityCodeResponse, User } from '../../models';
 import { AmfService } from '../../services/amf.service';

@@ -3,9 +3,9 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '../../ionic/modal-controller';
 import { Subscription, switchMap } from 'rxjs';
 
-import { environment } from '../../../../environments/environment';
-import { WebViewLocation } from '../../../core/platform/web-view-location';
-import { ToastService } from '../../../core/services/toast.service';
+import { environment } from '@env/environment';
+import { WebViewLocation } from '@core/platform/web-view-location';
+import { ToastService } from '@core/services/toast.service';
 import {
   AmfOperation,
   AmfResponseData,

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { InfoBubbleRequest, InfoBubbleService } from '../../../core/services/info-bubble.service';
+import { InfoBubbleRequest, InfoBubbleService } from '@core/services/info-bubble.service';
 import { SharedModule } from '../../shared.module';
 import { AppInfoBubbleComponent } from './app-info-bubble.component';
 

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 
-import { InfoBubbleService } from '../../../core/services/info-bubble.service';
+import { InfoBubbleService } from '@core/services/info-bubble.service';
 import { ContentLinkService } from '../../services/content-link.service';
 
 /** The app-wide information bubble, placed once above the pages; all it shows is the service's state. */

@@ -4,9 +4,9 @@ import { NavController } from '@ionic/angular/common';
 import { MenuController } from '@ionic/angular/standalone/providers/menu-controller';
 import { Subject } from 'rxjs';
 
-import { environment } from '../../../../environments/environment';
-import { AlertService } from '../../../core/services/alert.service';
-import { BrowserService } from '../../../core/services/browser.service';
+import { environment } from '@env/environment';
+import { AlertService } from '@core/services/alert.service';
+import { BrowserService } from '@core/services/browser.service';
 import { ClientConfig, Contract } from '../../models';
 import { ContractService } from '../../services/contract.service';
 import { PilotingService } from '../../services/piloting.service';

@@ -4,9 +4,9 @@ import { NavController } from '@ionic/angular/common';
 import { MenuController } from '@ionic/angular/standalone/providers/menu-controller';
 import { Subscription, filter } from 'rxjs';
 
-import { environment } from '../../../../environments/environment';
-import { AlertService } from '../../../core/services/alert.service';
-import { BrowserService } from '../../../core/services/browser.service';
+import { environment } from '@env/environment';
+import { AlertService } from '@core/services/alert.service';
+import { BrowserService } from '@core/services/browser.service';
 import { ClientConfig } from '../../models';
 import { ContractService } from '../../services/contract.service';
 import { GeolocationEntryService } from '../../services/geolocation-entry.service';

@@ -2,9 +2,9 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
-import { BrowserService } from '../../../core/services/browser.service';
-import { DeviceService } from '../../../core/services/device.service';
-import { FileService } from '../../../core/services/file.service';
+import { BrowserService } from '@core/services/browser.service';
+import { DeviceService } from '@core/services/device.service';
+import { FileService } from '@core/services/file.service';
 import { CmsBlock, Contract } from '../../models';
 import { CmsService } from '../../services/cms.service';
 import { ContractService } from '../../services/contract.service';

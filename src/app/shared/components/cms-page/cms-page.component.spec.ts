@@ -2,9 +2,9 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of } from 'rxjs';
 
-import { BrowserService } from '../../../core/services/browser.service';
-import { DeviceService } from '../../../core/services/device.service';
-import { FileService } from '../../../core/services/file.service';
+import { BrowserService } from '@core/services/browser.service';
+import { DeviceService } from '@core/services/device.service';
+import { FileService } from '@core/services/file.service';
 import { CmsService } from '../../services/cms.service';
 import { SharedModule } from '../../shared.module';
 import { NAVBAR_TEST_PROVIDERS } from './navbar-test-providers';

@@ -4,8 +4,8 @@ import { NavController } from '@ionic/angular/common';
 import { ModalController } from '../../ionic/modal-controller';
 import { NEVER } from 'rxjs';
 
-import { StatusBarAdapter } from '../../../core/platform/status-bar';
-import { NetworkService } from '../../../core/services/network.service';
+import { StatusBarAdapter } from '@core/platform/status-bar';
+import { NetworkService } from '@core/services/network.service';
 import { ContractService } from '../../services/contract.service';
 import { PilotingService } from '../../services/piloting.service';
 

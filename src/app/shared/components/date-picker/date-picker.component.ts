@@ -4,7 +4,7 @@ import { AbstractControl, FormGroup } from '@angular/forms';
 import { IonDatetime } from '@ionic/angular/standalone/directives/datetime';
 import { Subscription } from 'rxjs';
 
-import { environment } from '../../../../environments/environment';
+import { environment } from '@env/environment';
 
 /** How bounds and days are handed to the calendar: local fields followed by a literal Z. */
 export const DATE_STRING_ISO_FORMAT = "yyyy-MM-dd'T'HH:mm:ss'Z'";

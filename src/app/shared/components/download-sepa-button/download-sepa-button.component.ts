@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 
 import { downloadOutline } from 'ionicons/icons';
 
-import { FileService } from '../../../core/services/file.service';
+import { FileService } from '@core/services/file.service';
 import { DocumentCmsMetadatas } from '../../models';
 import { CmsService } from '../../services/cms.service';
 

@@ -1,7 +1,7 @@
 // Declares both forms, so their templates compile with the shared pieces.
 import '../../shared.module';
 import { ClientConfig, Contract, User } from '../../models';
-import { AnalyticsService } from '../../../core/services/analytics.service';
+import { AnalyticsService } from '@core/services/analytics.service';
 import { PilotingService } from '../../services/piloting.service';
 import { UserService } from '../../services/user.service';
 import { EditRibBenefitManualFormComponent } from '../edit-rib-benefit-manual-form/edit-rib-benefit-manual-form.component';

@@ -2,11 +2,11 @@ import { Component, ElementRef, EventEmitter, Input, OnInit, Output, ViewChild }
 import { ActionSheetController } from '@ionic/angular/standalone/providers/action-sheet-controller';
 import { add, attach, camera, close, trashOutline } from 'ionicons/icons';
 
-import { Camera } from '../../../core/platform/camera';
-import { ImageEncoder } from '../../../core/platform/image-encoder';
-import { AlertService } from '../../../core/services/alert.service';
-import { LoadingService } from '../../../core/services/loading.service';
-import { ToastService } from '../../../core/services/toast.service';
+import { Camera } from '@core/platform/camera';
+import { ImageEncoder } from '@core/platform/image-encoder';
+import { AlertService } from '@core/services/alert.service';
+import { LoadingService } from '@core/services/loading.service';
+import { ToastService } from '@core/services/toast.service';
 import { AttachmentType, defaultAttachmentsType } from '../../models';
 import { PilotingService } from '../../services/piloting.service';
 import { AttachmentFile } from './attachment-file.model';

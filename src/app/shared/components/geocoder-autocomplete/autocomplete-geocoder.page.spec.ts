@@ -2,8 +2,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonSearchbar } from '@ionic/angular/standalone/directives/searchbar';
 import { ModalController } from '../../ionic/modal-controller';
 
-import { DocumentEvents } from '../../../core/platform/document-events';
-import { PlacePrediction, PlacesPredictions } from '../../../core/platform/places-predictions';
+import { DocumentEvents } from '@core/platform/document-events';
+import { PlacePrediction, PlacesPredictions } from '@core/platform/places-predictions';
 import { SharedModule } from '../../shared.module';
 import { AutocompleteGeocoderPage } from './autocomplete-geocoder.page';
 

@@ -2,8 +2,8 @@ import { Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { IonSearchbar } from '@ionic/angular/standalone/directives/searchbar';
 import { ModalController } from '../../ionic/modal-controller';
 
-import { DocumentEvents } from '../../../core/platform/document-events';
-import { PlacePrediction, PlacesPredictions } from '../../../core/platform/places-predictions';
+import { DocumentEvents } from '@core/platform/document-events';
+import { PlacePrediction, PlacesPredictions } from '@core/platform/places-predictions';
 
 export const MIN_SEARCH_LENGTH = 3;
 const FOCUS_DELAY = 50;

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
-import { BrowserService } from '../../../core/services/browser.service';
-import { DeviceService } from '../../../core/services/device.service';
-import { FileService } from '../../../core/services/file.service';
+import { BrowserService } from '@core/services/browser.service';
+import { DeviceService } from '@core/services/device.service';
+import { FileService } from '@core/services/file.service';
 import { SharedModule } from '../../shared.module';
 import { InformationBubbleComponent } from './information-bubble.component';
 

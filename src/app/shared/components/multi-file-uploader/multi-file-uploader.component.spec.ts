@@ -3,11 +3,11 @@ import { By } from '@angular/platform-browser';
 import { ActionSheetController } from '@ionic/angular/standalone/providers/action-sheet-controller';
 
 import * as offlineConfigJson from '../../../../assets/config-offline.json';
-import { Camera } from '../../../core/platform/camera';
-import { ImageEncoder } from '../../../core/platform/image-encoder';
-import { AlertService } from '../../../core/services/alert.service';
-import { LoadingService } from '../../../core/services/loading.service';
-import { ToastService } from '../../../core/services/toast.service';
+import { Camera } from '@core/platform/camera';
+import { ImageEncoder } from '@core/platform/image-encoder';
+import { AlertService } from '@core/services/alert.service';
+import { LoadingService } from '@core/services/loading.service';
+import { ToastService } from '@core/services/toast.service';
 import { ClientConfig } from '../../models';
 import { ContentLinkService } from '../../services/content-link.service';
 import { PilotingService } from '../../services/piloting.service';

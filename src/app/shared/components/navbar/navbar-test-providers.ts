@@ -3,8 +3,8 @@ import { NavController } from '@ionic/angular/common';
 import { ModalController } from '../../ionic/modal-controller';
 import { NEVER } from 'rxjs';
 
-import { StatusBarAdapter } from '../../../core/platform/status-bar';
-import { NetworkService } from '../../../core/services/network.service';
+import { StatusBarAdapter } from '@core/platform/status-bar';
+import { NetworkService } from '@core/services/network.service';
 
 /**
  * Quiet stand-ins for what a page header needs, for the tests of pages that place one:

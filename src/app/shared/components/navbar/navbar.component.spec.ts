@@ -4,9 +4,9 @@ import { NavController } from '@ionic/angular/common';
 import { ModalController } from '../../ionic/modal-controller';
 import { Subject } from 'rxjs';
 
-import { StatusBarAdapter } from '../../../core/platform/status-bar';
-import { ConnectionStatus } from '../../../core/services/connection-status.enum';
-import { NetworkService } from '../../../core/services/network.service';
+import { StatusBarAdapter } from '@core/platform/status-bar';
+import { ConnectionStatus } from '@core/services/connection-status.enum';
+import { NetworkService } from '@core/services/network.service';
 import { Contract } from '../../models';
 import { ContractService } from '../../services/contract.service';
 import { PilotingService, PilotingState } from '../../services/piloting.service';

@@ -2,9 +2,9 @@ import { EnvironmentProviders, Provider, provideZonelessChangeDetection } from '
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 
-import { StatusBarAdapter } from '../../../core/platform/status-bar';
-import { ConnectionStatus } from '../../../core/services/connection-status.enum';
-import { NetworkService } from '../../../core/services/network.service';
+import { StatusBarAdapter } from '@core/platform/status-bar';
+import { ConnectionStatus } from '@core/services/connection-status.enum';
+import { NetworkService } from '@core/services/network.service';
 import { SharedModule } from '../../shared.module';
 import { BACK_ONLINE_DELAY, NetworkHeadbandComponent } from './network-headband.component';
 

@@ -1,9 +1,9 @@
 import { ChangeDetectorRef, Component, NgZone, OnDestroy, OnInit } from '@angular/core';
 import { Subscription } from 'rxjs';
 
-import { StatusBarAdapter } from '../../../core/platform/status-bar';
-import { ConnectionStatus } from '../../../core/services/connection-status.enum';
-import { NetworkService } from '../../../core/services/network.service';
+import { StatusBarAdapter } from '@core/platform/status-bar';
+import { ConnectionStatus } from '@core/services/connection-status.enum';
+import { NetworkService } from '@core/services/network.service';
 import { SassHelper } from '../../services/helper/sass.helper';
 import { cssColorToHex } from '../../utils/css-color';
 

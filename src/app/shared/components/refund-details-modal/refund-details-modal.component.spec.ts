@@ -2,7 +2,7 @@ import { registerLocaleData } from '@angular/common';
 import localeFr from '@angular/common/locales/fr';
 import { TestBed } from '@angular/core/testing';
 
-import { AnalyticsService } from '../../../core/services/analytics.service';
+import { AnalyticsService } from '@core/services/analytics.service';
 import { SassHelper } from '../../services/helper/sass.helper';
 import { SharedModule } from '../../shared.module';
 import { NAVBAR_TEST_PROVIDERS } from '../cms-page/navbar-test-providers';

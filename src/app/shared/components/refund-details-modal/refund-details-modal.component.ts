@@ -1,7 +1,7 @@
 import { formatNumber } from '@angular/common';
 import { Component, Input, OnInit } from '@angular/core';
 
-import { AnalyticsService } from '../../../core/services/analytics.service';
+import { AnalyticsService } from '@core/services/analytics.service';
 import { SassHelper } from '../../services/helper/sass.helper';
 import { DOUGHNUT_SIZE, DoughnutArc, doughnutArcs } from './doughnut-geometry';
 import { RefundDetailsData } from './refund-details-data.model';

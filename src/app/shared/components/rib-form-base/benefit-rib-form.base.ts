@@ -1,6 +1,6 @@
 import { Directive, Input, OnInit } from '@angular/core';
 
-import { AnalyticsService } from '../../../core/services/analytics.service';
+import { AnalyticsService } from '@core/services/analytics.service';
 import { Contract } from '../../models';
 import { PilotingService } from '../../services/piloting.service';
 import { UserService } from '../../services/user.service';

@@ -1,7 +1,7 @@
 import { Inject, Injectable, Injector, createNgModule } from '@angular/core';
 import { ModalController } from '../../ionic/modal-controller';
 
-import { ToastService } from '../../../core/services/toast.service';
+import { ToastService } from '@core/services/toast.service';
 import { ACT_FORMS, ActFormArea, ActFormEntries } from './act-form-area';
 import { ActFormKey } from './act-form-key';
 

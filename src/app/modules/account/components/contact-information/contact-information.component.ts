@@ -1,19 +1,19 @@
 import { ChangeDetectorRef, Component, EventEmitter, Input, OnDestroy, OnInit, Output } from '@angular/core';
-import { ModalController } from '../../../../shared/ionic/modal-controller';
+import { ModalController } from '@shared/ionic/modal-controller';
 import { Subscription, finalize, switchMap, tap } from 'rxjs';
 
-import { LoadingService } from '../../../../core/services/loading.service';
-import { ToastService } from '../../../../core/services/toast.service';
-import { ProfileButtonElement } from '../../../../shared/components/profile-button/profile-button-element.model';
-import { Consentement, User } from '../../../../shared/models';
-import { AddressPipe } from '../../../../shared/pipes/address.pipe';
-import { ActFormRegistry } from '../../../../shared/services/act-forms/act-form-registry.service';
-import { ContractService } from '../../../../shared/services/contract.service';
-import { PilotingService } from '../../../../shared/services/piloting.service';
-import { UserService } from '../../../../shared/services/user.service';
-import { ConsentementService } from '../../../../shared/services/consentement.service';
+import { LoadingService } from '@core/services/loading.service';
+import { ToastService } from '@core/services/toast.service';
+import { ProfileButtonElement } from '@shared/components/profile-button/profile-button-element.model';
+import { Consentement, User } from '@shared/models';
+import { AddressPipe } from '@shared/pipes/address.pipe';
+import { ActFormRegistry } from '@shared/services/act-forms/act-form-registry.service';
+import { ContractService } from '@shared/services/contract.service';
+import { PilotingService } from '@shared/services/piloting.service';
+import { UserService } from '@shared/services/user.service';
+import { ConsentementService } from '@shared/services/consentement.service';
 import { EditContactInfosMode } from '../../models/edit-contact-infos-mode.enum';
-import { escapeAddress, escapeHtml } from '../../../../shared/utils/escape-html';
+import { escapeAddress, escapeHtml } from '@shared/utils/escape-html';
 
 const NBSP = '\u00a0';
 

@@ -1,6 +1,6 @@
 import { of } from 'rxjs';
 
-import { User } from '../../../../shared/models';
+import { User } from '@shared/models';
 import { SettingsComponent } from './settings.component';
 
 type Fn = ReturnType<typeof vi.fn>;

@@ -1,20 +1,20 @@
 import { ChangeDetectorRef, Component, EventEmitter, OnDestroy, OnInit, Output } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
-import { ModalController } from '../../../../shared/ionic/modal-controller';
+import { ModalController } from '@shared/ionic/modal-controller';
 import { Subscription } from 'rxjs';
 
-import { DeviceInfo } from '../../../../core/platform/device-info';
-import { SystemSettings } from '../../../../core/platform/system-settings';
-import { AlertService } from '../../../../core/services/alert.service';
-import { BiometricService } from '../../../../core/services/biometric.service';
-import { LoadingService } from '../../../../core/services/loading.service';
-import { ToastService } from '../../../../core/services/toast.service';
-import { AmfPopupComponent } from '../../../../shared/components/amf-popup/amf-popup.component';
+import { DeviceInfo } from '@core/platform/device-info';
+import { SystemSettings } from '@core/platform/system-settings';
+import { AlertService } from '@core/services/alert.service';
+import { BiometricService } from '@core/services/biometric.service';
+import { LoadingService } from '@core/services/loading.service';
+import { ToastService } from '@core/services/toast.service';
+import { AmfPopupComponent } from '@shared/components/amf-popup/amf-popup.component';
 import { ROUTE_CONFIG } from '../../../../route-config';
-import { AmfOperation, AmfResponseData, AmfSendType, ClientConfig, User } from '../../../../shared/models';
-import { NotificationsService } from '../../../../shared/services/notifications.service';
-import { PilotingService } from '../../../../shared/services/piloting.service';
-import { UserService } from '../../../../shared/services/user.service';
+import { AmfOperation, AmfResponseData, AmfSendType, ClientConfig, User } from '@shared/models';
+import { NotificationsService } from '@shared/services/notifications.service';
+import { PilotingService } from '@shared/services/piloting.service';
+import { UserService } from '@shared/services/user.service';
 import { BiometricAuthActivationPage } from '../../../biometric-authentication/biometric-auth-activation/biometric-auth-activation.page';
 import { AuthentificationMultifacteursPage } from '../../pages/authentification-multifacteurs/authentification-multifacteurs.page';
 import { ChangePasswordPage } from '../../pages/change-password/change-password.page';
@@ -22,7 +22,7 @@ import { ChangeUsernamePage } from '../../pages/change-username/change-username.
 import { DeleteAccountPage } from '../../pages/delete-account/delete-account.page';
 import { AccountService } from '../../services/account.service';
 import { SubscriptionService } from '../../services/subscription.service';
-import { escapeHtml } from '../../../../shared/utils/escape-html';
+import { escapeHtml } from '@shared/utils/escape-html';
 
 const REFUND_SUBSCRIBED =
   'Abonnement effectué avec succès. Nous avons bien pris en compte votre demande d’abonnement aux relevés de prestation par e-mail, vous serez averti à chaque paiement.';

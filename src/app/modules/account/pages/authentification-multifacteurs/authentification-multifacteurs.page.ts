@@ -1,10 +1,10 @@
 import { Component, Input, OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ModalController } from '../../../../shared/ionic/modal-controller';
+import { ModalController } from '@shared/ionic/modal-controller';
 
-import { AmfOperation, AmfResponseData, AmfSendType } from '../../../../shared/models';
-import { UserService } from '../../../../shared/services/user.service';
-import { patternBroken } from '../../../../shared/validators/field-messages';
+import { AmfOperation, AmfResponseData, AmfSendType } from '@shared/models';
+import { UserService } from '@shared/services/user.service';
+import { patternBroken } from '@shared/validators/field-messages';
 
 export const MOBILE_PHONE_PATTERN = /^(0)(6|7)[0-9]{8}$/;
 

@@ -1,16 +1,16 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ModalController } from '../../../../shared/ionic/modal-controller';
+import { ModalController } from '@shared/ionic/modal-controller';
 import { Subscription, switchMap } from 'rxjs';
 
-import { AlertService } from '../../../../core/services/alert.service';
-import { AnalyticsService } from '../../../../core/services/analytics.service';
-import { AmfPopupComponent } from '../../../../shared/components/amf-popup/amf-popup.component';
-import { AmfOperation, AmfResponseData, AmfSendType } from '../../../../shared/models';
-import { PilotingService } from '../../../../shared/services/piloting.service';
-import { SecurityCodeService } from '../../../../shared/services/security-code.service';
-import { UserService } from '../../../../shared/services/user.service';
-import { checkPasswordsCoherence } from '../../../../shared/validators/check-passwords-coherence.validator';
+import { AlertService } from '@core/services/alert.service';
+import { AnalyticsService } from '@core/services/analytics.service';
+import { AmfPopupComponent } from '@shared/components/amf-popup/amf-popup.component';
+import { AmfOperation, AmfResponseData, AmfSendType } from '@shared/models';
+import { PilotingService } from '@shared/services/piloting.service';
+import { SecurityCodeService } from '@shared/services/security-code.service';
+import { UserService } from '@shared/services/user.service';
+import { checkPasswordsCoherence } from '@shared/validators/check-passwords-coherence.validator';
 import { AccountService } from '../../services/account.service';
 import { passwordRuleValidator } from '../../validators/password-rule.validator';
 

@@ -1,15 +1,15 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
-import { ModalController } from '../../../../shared/ionic/modal-controller';
+import { ModalController } from '@shared/ionic/modal-controller';
 import { Observable, Subscription, map } from 'rxjs';
 
-import { AlertService } from '../../../../core/services/alert.service';
-import { AnalyticsService } from '../../../../core/services/analytics.service';
-import { User } from '../../../../shared/models';
-import { CmsService } from '../../../../shared/services/cms.service';
-import { emailValidators } from '../../../../shared/validators/email.validator';
+import { AlertService } from '@core/services/alert.service';
+import { AnalyticsService } from '@core/services/analytics.service';
+import { User } from '@shared/models';
+import { CmsService } from '@shared/services/cms.service';
+import { emailValidators } from '@shared/validators/email.validator';
 import { AccountService } from '../../services/account.service';
-import { escapeHtml } from '../../../../shared/utils/escape-html';
+import { escapeHtml } from '@shared/utils/escape-html';
 
 /** Mismatch reported on the confirmation only, replacing its other errors; the group carries none. */
 export function checkUsernamesCoherence(group?: AbstractControl | null): ValidationErrors | null {

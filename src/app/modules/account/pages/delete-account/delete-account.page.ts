@@ -1,11 +1,11 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
-import { ModalController } from '../../../../shared/ionic/modal-controller';
+import { ModalController } from '@shared/ionic/modal-controller';
 import { Observable, Subscription } from 'rxjs';
 
-import { AlertService } from '../../../../core/services/alert.service';
-import { AnalyticsService } from '../../../../core/services/analytics.service';
-import { ReferentialItem } from '../../../../shared/models';
-import { ReferentialsService } from '../../../../shared/services/referentials.service';
+import { AlertService } from '@core/services/alert.service';
+import { AnalyticsService } from '@core/services/analytics.service';
+import { ReferentialItem } from '@shared/models';
+import { ReferentialsService } from '@shared/services/referentials.service';
 import { AccountService } from '../../services/account.service';
 
 /** "Suppression du compte". */

@@ -1,18 +1,18 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
-import { ModalController } from '../../../../shared/ionic/modal-controller';
+import { ModalController } from '@shared/ionic/modal-controller';
 import { Subject, Subscription, forkJoin, switchMap } from 'rxjs';
 
-import { AnalyticsService } from '../../../../core/services/analytics.service';
-import { ToastService } from '../../../../core/services/toast.service';
-import { AutocompletePage } from '../../../../shared/components/autocomplete/autocomplete.page';
-import { Adresse, Profile, ReferentialItem } from '../../../../shared/models';
-import { AddressPipe } from '../../../../shared/pipes/address.pipe';
-import { PilotingService } from '../../../../shared/services/piloting.service';
-import { ReferentialsService } from '../../../../shared/services/referentials.service';
-import { UserService } from '../../../../shared/services/user.service';
+import { AnalyticsService } from '@core/services/analytics.service';
+import { ToastService } from '@core/services/toast.service';
+import { AutocompletePage } from '@shared/components/autocomplete/autocomplete.page';
+import { Adresse, Profile, ReferentialItem } from '@shared/models';
+import { AddressPipe } from '@shared/pipes/address.pipe';
+import { PilotingService } from '@shared/services/piloting.service';
+import { ReferentialsService } from '@shared/services/referentials.service';
+import { UserService } from '@shared/services/user.service';
 import { AccountService } from '../../services/account.service';
-import { escapeAddress } from '../../../../shared/utils/escape-html';
+import { escapeAddress } from '@shared/utils/escape-html';
 
 export interface CityItem {
   ville: string;

@@ -1,19 +1,19 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { TimeoutError } from 'rxjs';
-import { ModalController } from '../../../../shared/ionic/modal-controller';
+import { ModalController } from '@shared/ionic/modal-controller';
 import { Subscription, first, switchMap } from 'rxjs';
 
-import { AnalyticsService } from '../../../../core/services/analytics.service';
-import { FileService, UploadableFile } from '../../../../core/services/file.service';
-import { LoadingService } from '../../../../core/services/loading.service';
-import { ToastService } from '../../../../core/services/toast.service';
-import { ActeGestionResponse, Beneficiary, CategorieAssure, Contract, ReferentialItem } from '../../../../shared/models';
-import { AlphaSortPipe } from '../../../../shared/pipes/alpha-sort.pipe';
-import { ContractService } from '../../../../shared/services/contract.service';
-import { LAST_NAME_CHARACTERS_MESSAGE, patternBroken } from '../../../../shared/validators/field-messages';
-import { PilotingService } from '../../../../shared/services/piloting.service';
-import { ReferentialsService } from '../../../../shared/services/referentials.service';
+import { AnalyticsService } from '@core/services/analytics.service';
+import { FileService, UploadableFile } from '@core/services/file.service';
+import { LoadingService } from '@core/services/loading.service';
+import { ToastService } from '@core/services/toast.service';
+import { ActeGestionResponse, Beneficiary, CategorieAssure, Contract, ReferentialItem } from '@shared/models';
+import { AlphaSortPipe } from '@shared/pipes/alpha-sort.pipe';
+import { ContractService } from '@shared/services/contract.service';
+import { LAST_NAME_CHARACTERS_MESSAGE, patternBroken } from '@shared/validators/field-messages';
+import { PilotingService } from '@shared/services/piloting.service';
+import { ReferentialsService } from '@shared/services/referentials.service';
 import { AccountService, CurrentFamilySituation, FamilySituationChangeRequest } from '../../services/account.service';
 
 // Letters A–Z, U+00C0–U+00FF except × and ÷, apostrophe, hyphen and white space.

@@ -1,16 +1,16 @@
 import { Component, Input, OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ModalController } from '../../../../shared/ionic/modal-controller';
+import { ModalController } from '@shared/ionic/modal-controller';
 
-import { AnalyticsService } from '../../../../core/services/analytics.service';
-import { ToastService } from '../../../../core/services/toast.service';
-import { AmfPopupComponent } from '../../../../shared/components/amf-popup/amf-popup.component';
-import { AmfOperation, AmfResponseData, AmfSendType, User } from '../../../../shared/models';
-import { PilotingService } from '../../../../shared/services/piloting.service';
-import { ReviewService } from '../../../../shared/services/review.service';
-import { UserService } from '../../../../shared/services/user.service';
-import { emailValidators } from '../../../../shared/validators/email.validator';
-import { PHONE_NUMBER_MESSAGE, patternBroken } from '../../../../shared/validators/field-messages';
+import { AnalyticsService } from '@core/services/analytics.service';
+import { ToastService } from '@core/services/toast.service';
+import { AmfPopupComponent } from '@shared/components/amf-popup/amf-popup.component';
+import { AmfOperation, AmfResponseData, AmfSendType, User } from '@shared/models';
+import { PilotingService } from '@shared/services/piloting.service';
+import { ReviewService } from '@shared/services/review.service';
+import { UserService } from '@shared/services/user.service';
+import { emailValidators } from '@shared/validators/email.validator';
+import { PHONE_NUMBER_MESSAGE, patternBroken } from '@shared/validators/field-messages';
 import { EditContactInfosMode } from '../../models/edit-contact-infos-mode.enum';
 import { AccountService, ContactDetailsUpdate } from '../../services/account.service';
 

@@ -1,7 +1,7 @@
 import { Component, EventEmitter, Output, inject } from '@angular/core';
 
-import { WebStorage } from '../../../../core/platform/web-storage';
-import { DateHelper } from '../../../../shared/services/helper/date.helper';
+import { WebStorage } from '@core/platform/web-storage';
+import { DateHelper } from '@shared/services/helper/date.helper';
 
 export const ACTIVATION_DATE_KEY = 'BiometricAuthActivationDate';
 

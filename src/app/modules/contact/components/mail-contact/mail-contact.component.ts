@@ -1,14 +1,14 @@
 import { Component, EventEmitter, Input, OnInit, Output, ViewChild } from '@angular/core';
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 
-import { AttachmentSlot } from '../../../../shared/components/multi-file-uploader/attachment-slot.model';
-import { FileContainer } from '../../../../shared/components/multi-file-uploader/file-container.model';
-import { InformationBubbleComponent } from '../../../../shared/components/information-bubble/information-bubble.component';
-import { MultiFileUploaderComponent } from '../../../../shared/components/multi-file-uploader/multi-file-uploader.component';
-import { AttachmentFile } from '../../../../shared/components/file-uploader/attachment-file.model';
-import { Beneficiary } from '../../../../shared/models';
-import { ContractService } from '../../../../shared/services/contract.service';
-import { PilotingService } from '../../../../shared/services/piloting.service';
+import { AttachmentSlot } from '@shared/components/multi-file-uploader/attachment-slot.model';
+import { FileContainer } from '@shared/components/multi-file-uploader/file-container.model';
+import { InformationBubbleComponent } from '@shared/components/information-bubble/information-bubble.component';
+import { MultiFileUploaderComponent } from '@shared/components/multi-file-uploader/multi-file-uploader.component';
+import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
+import { Beneficiary } from '@shared/models';
+import { ContractService } from '@shared/services/contract.service';
+import { PilotingService } from '@shared/services/piloting.service';
 import { ContactFormValue, ContactObject } from '../../models/contact-object.model';
 import { offeredBeneficiaries } from './offered-beneficiaries';
 

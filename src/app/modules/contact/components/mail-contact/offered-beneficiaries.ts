@@ -1,4 +1,4 @@
-import { Beneficiary } from '../../../../shared/models';
+import { Beneficiary } from '@shared/models';
 
 /**
  * Dependants removed less than `months` calendar months ago are still offered; plain Date month

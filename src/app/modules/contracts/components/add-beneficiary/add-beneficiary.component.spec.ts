@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Validators } from '@angular/forms';
 
-import { Beneficiary, ReferentialItem } from '../../../../shared/models';
+import { Beneficiary, ReferentialItem } from '@shared/models';
 import { ContractChangesModule } from '../../contract-changes.module';
 import { CATEGORIES, SCHEMES, attachment, contractChangesFakes } from '../../testing/contract-changes-fakes';
 import { AFFILIATION_OPTIONS_ERROR, AddBeneficiaryComponent, AddBeneficiaryFormOutput, AffiliationOptions } from './add-beneficiary.component';

@@ -1,14 +1,14 @@
 import { Component, EventEmitter, Input, OnDestroy, OnInit, Output } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
-import { ModalController } from '../../../../shared/ionic/modal-controller';
+import { ModalController } from '@shared/ionic/modal-controller';
 import { Subscription, distinctUntilChanged } from 'rxjs';
 
-import { ToastService } from '../../../../core/services/toast.service';
-import { pickEntry } from '../../../../shared/components/autocomplete/pick-entry';
-import { AttachmentFile } from '../../../../shared/components/file-uploader/attachment-file.model';
-import { Beneficiary, CategorieAssure, ClientConfig, Contract, ReferentialItem } from '../../../../shared/models';
-import { GrandRegime } from '../../../../shared/models/grand-regime.model';
-import { centrePairFor, defaultCaisse, filterRegimes } from '../../../../shared/utils/ro-cascade';
+import { ToastService } from '@core/services/toast.service';
+import { pickEntry } from '@shared/components/autocomplete/pick-entry';
+import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
+import { Beneficiary, CategorieAssure, ClientConfig, Contract, ReferentialItem } from '@shared/models';
+import { GrandRegime } from '@shared/models/grand-regime.model';
+import { centrePairFor, defaultCaisse, filterRegimes } from '@shared/utils/ro-cascade';
 import {
   FIRST_NAME_CHARACTERS_MESSAGE,
   LAST_NAME_CHARACTERS_MESSAGE,
@@ -16,7 +16,7 @@ import {
   expectedKey,
   nirValidators,
   patternBroken,
-} from '../../../../shared/validators';
+} from '@shared/validators';
 
 export const AFFILIATION_OPTIONS_ERROR = "Erreur lors de la récupération des options d'affiliation.";
 

@@ -1,12 +1,12 @@
 import { Injector } from '@angular/core';
-import { ModalController } from '../../../../shared/ionic/modal-controller';
+import { ModalController } from '@shared/ionic/modal-controller';
 import { Subject, throwError } from 'rxjs';
 
-import { AlertService } from '../../../../core/services/alert.service';
-import { ToastService } from '../../../../core/services/toast.service';
-import { Beneficiary, Contract } from '../../../../shared/models';
-import { ContractService } from '../../../../shared/services/contract.service';
-import { ContentHtml, HtmlSanitizerService } from '../../../../shared/services/html-sanitizer.service';
+import { AlertService } from '@core/services/alert.service';
+import { ToastService } from '@core/services/toast.service';
+import { Beneficiary, Contract } from '@shared/models';
+import { ContractService } from '@shared/services/contract.service';
+import { ContentHtml, HtmlSanitizerService } from '@shared/services/html-sanitizer.service';
 import { DemandeTeletransmissionPage } from '../../pages/demande-teletransmission-page/demande-teletransmission.page';
 import { contractChangesFakes } from '../../testing/contract-changes-fakes';
 import { DemandeTeletransmissionComponent, TeletransmissionRequest } from './demande-teletransmission.component';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 
-import { Beneficiary, ClientConfig } from '../../../../shared/models';
+import { Beneficiary, ClientConfig } from '@shared/models';
 import { ContractChangesModule } from '../../contract-changes.module';
 import { SCHEMES, contractChangesFakes } from '../../testing/contract-changes-fakes';
 import { EditRoComponent } from './edit-ro.component';

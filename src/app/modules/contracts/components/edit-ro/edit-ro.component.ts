@@ -1,15 +1,15 @@
 import { Component, EventEmitter, Input, OnDestroy, OnInit, Output } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
-import { ModalController } from '../../../../shared/ionic/modal-controller';
+import { ModalController } from '@shared/ionic/modal-controller';
 import { Observable, Subscription } from 'rxjs';
 
-import { pickEntry } from '../../../../shared/components/autocomplete/pick-entry';
-import { AttachmentFile } from '../../../../shared/components/file-uploader/attachment-file.model';
-import { Beneficiary, ClientConfig, ReferentialItem, TypeAssure } from '../../../../shared/models';
-import { GrandRegime } from '../../../../shared/models/grand-regime.model';
-import { ReferentialsService } from '../../../../shared/services/referentials.service';
-import { centrePairFor, checkCentreLength, defaultCaisse, filterRegimes } from '../../../../shared/utils/ro-cascade';
-import { checkNirKey, cleNirValidators, nirValidators } from '../../../../shared/validators';
+import { pickEntry } from '@shared/components/autocomplete/pick-entry';
+import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
+import { Beneficiary, ClientConfig, ReferentialItem, TypeAssure } from '@shared/models';
+import { GrandRegime } from '@shared/models/grand-regime.model';
+import { ReferentialsService } from '@shared/services/referentials.service';
+import { centrePairFor, checkCentreLength, defaultCaisse, filterRegimes } from '@shared/utils/ro-cascade';
+import { checkNirKey, cleNirValidators, nirValidators } from '@shared/validators';
 
 /** What the form hands its page. */
 export interface EditRoFormOutput {

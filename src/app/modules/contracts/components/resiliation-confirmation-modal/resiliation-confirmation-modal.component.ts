@@ -1,10 +1,10 @@
 import { Component, Input, OnInit } from '@angular/core';
-import { ModalController } from '../../../../shared/ionic/modal-controller';
+import { ModalController } from '@shared/ionic/modal-controller';
 
-import { AttachmentFile } from '../../../../shared/components/file-uploader/attachment-file.model';
-import { Contract } from '../../../../shared/models';
-import { ContractService } from '../../../../shared/services/contract.service';
-import { flattenSlots } from '../../../../shared/utils/attachment-slots';
+import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
+import { Contract } from '@shared/models';
+import { ContractService } from '@shared/services/contract.service';
+import { flattenSlots } from '@shared/utils/attachment-slots';
 import { ResiliationRequestData } from '../../pages/resiliation-page/resiliation-request';
 
 @Component({

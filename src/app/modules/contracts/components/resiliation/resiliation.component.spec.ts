@@ -1,5 +1,5 @@
-import { ToastService } from '../../../../core/services/toast.service';
-import { Contract, RadiationOption } from '../../../../shared/models';
+import { ToastService } from '@core/services/toast.service';
+import { Contract, RadiationOption } from '@shared/models';
 import { NO_CONFIGURATION, ResiliationComponent } from './resiliation.component';
 
 const dayOf = (date: Date | null) => (date ? [date.getFullYear(), date.getMonth() + 1, date.getDate()] : null);

@@ -2,11 +2,11 @@ import { Component, EventEmitter, Input, OnDestroy, OnInit, Output } from '@angu
 import { AbstractControl, FormControl, FormGroup, Validators } from '@angular/forms';
 import { Subscription } from 'rxjs';
 
-import { ToastService } from '../../../../core/services/toast.service';
-import { AttachmentFile } from '../../../../shared/components/file-uploader/attachment-file.model';
-import { Contract, RadiationOption } from '../../../../shared/models';
-import { DateHelper } from '../../../../shared/services/helper/date.helper';
-import { RadiationAttachment, SlotFiles, requiredSlotsFilled, slotsOf } from '../../../../shared/utils/attachment-slots';
+import { ToastService } from '@core/services/toast.service';
+import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
+import { Contract, RadiationOption } from '@shared/models';
+import { DateHelper } from '@shared/services/helper/date.helper';
+import { RadiationAttachment, SlotFiles, requiredSlotsFilled, slotsOf } from '@shared/utils/attachment-slots';
 
 export interface ResiliationFormOutput {
   form: {

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject, of, throwError } from 'rxjs';
 
-import { REQUEST_TIMEOUT_MESSAGE } from '../../../../core/interceptors/custom.interceptor';
-import { ActeGestionResponse, Beneficiary, BeneficiaryFile, Contract } from '../../../../shared/models';
-import { SLOW_UPLOAD_MESSAGE } from '../../../../shared/utils/upload-failure';
+import { REQUEST_TIMEOUT_MESSAGE } from '@core/interceptors/custom.interceptor';
+import { ActeGestionResponse, Beneficiary, BeneficiaryFile, Contract } from '@shared/models';
+import { SLOW_UPLOAD_MESSAGE } from '@shared/utils/upload-failure';
 import { ContractChangesModule } from '../../contract-changes.module';
 import { SCHEMES, attachment, contractChangesFakes } from '../../testing/contract-changes-fakes';
 import { AddBeneficiaryPage, ENROLMENT_FAILED, activeProducts, buildEnrolmentData } from './add-beneficiary.page';

@@ -1,21 +1,21 @@
 import { Component, Input, OnDestroy, OnInit } from '@angular/core';
-import { ModalController } from '../../../../shared/ionic/modal-controller';
+import { ModalController } from '@shared/ionic/modal-controller';
 import { Observable, Subscription, forkJoin, map } from 'rxjs';
 
-import { AnalyticsService } from '../../../../core/services/analytics.service';
-import { FileService } from '../../../../core/services/file.service';
-import { LoadingService } from '../../../../core/services/loading.service';
-import { ToastService } from '../../../../core/services/toast.service';
-import { AttachmentFile } from '../../../../shared/components/file-uploader/attachment-file.model';
-import { ActeGestionResponse, Beneficiary, CategorieAssure, ClientConfig, Contract, Guarantee, ReferentialItem } from '../../../../shared/models';
-import { GrandRegime } from '../../../../shared/models/grand-regime.model';
-import { ContractService } from '../../../../shared/services/contract.service';
-import { PilotingService } from '../../../../shared/services/piloting.service';
-import { ReferentialsService } from '../../../../shared/services/referentials.service';
-import { uploadFailureText } from '../../../../shared/utils/upload-failure';
+import { AnalyticsService } from '@core/services/analytics.service';
+import { FileService } from '@core/services/file.service';
+import { LoadingService } from '@core/services/loading.service';
+import { ToastService } from '@core/services/toast.service';
+import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
+import { ActeGestionResponse, Beneficiary, CategorieAssure, ClientConfig, Contract, Guarantee, ReferentialItem } from '@shared/models';
+import { GrandRegime } from '@shared/models/grand-regime.model';
+import { ContractService } from '@shared/services/contract.service';
+import { PilotingService } from '@shared/services/piloting.service';
+import { ReferentialsService } from '@shared/services/referentials.service';
+import { uploadFailureText } from '@shared/utils/upload-failure';
 import { AddBeneficiaryFormOutput, AffiliationOptions } from '../../components/add-beneficiary/add-beneficiary.component';
-import { finishAct } from '../../../../shared/utils/act-outcome';
-import { flattenSlots } from '../../../../shared/utils/attachment-slots';
+import { finishAct } from '@shared/utils/act-outcome';
+import { flattenSlots } from '@shared/utils/attachment-slots';
 
 export const ENROLMENT_FAILED = "Une erreur s'est produite lors de l'ajout du bénéficiaire.";
 

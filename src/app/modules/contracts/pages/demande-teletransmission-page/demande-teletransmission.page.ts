@@ -1,17 +1,17 @@
 import { Component, Injector, Input, OnDestroy, ViewChild } from '@angular/core';
-import { ModalController } from '../../../../shared/ionic/modal-controller';
+import { ModalController } from '@shared/ionic/modal-controller';
 import { Subscription } from 'rxjs';
 
-import { AlertService } from '../../../../core/services/alert.service';
-import { ToastService } from '../../../../core/services/toast.service';
-import { escapeHtml } from '../../../../shared/utils/escape-html';
-import { Beneficiary, Contract } from '../../../../shared/models';
-import { ContractService } from '../../../../shared/services/contract.service';
+import { AlertService } from '@core/services/alert.service';
+import { ToastService } from '@core/services/toast.service';
+import { escapeHtml } from '@shared/utils/escape-html';
+import { Beneficiary, Contract } from '@shared/models';
+import { ContractService } from '@shared/services/contract.service';
 import {
   DemandeTeletransmissionComponent,
   TeletransmissionRequest,
 } from '../../components/demande-teletransmission/demande-teletransmission.component';
-import { finishAct } from '../../../../shared/utils/act-outcome';
+import { finishAct } from '@shared/utils/act-outcome';
 import { EditRoPage } from '../edit-ro-page/edit-ro.page';
 
 @Component({

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
-import { Contract, ReferentialItem, User } from '../../../../shared/models';
+import { Contract, ReferentialItem, User } from '@shared/models';
 import {
   computeEffectiveDate,
   effectiveDateFor,

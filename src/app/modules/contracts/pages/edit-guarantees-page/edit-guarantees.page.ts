@@ -1,13 +1,13 @@
 import { Component, Input, OnDestroy, OnInit } from '@angular/core';
 import { FormGroup } from '@angular/forms';
-import { ModalController } from '../../../../shared/ionic/modal-controller';
+import { ModalController } from '@shared/ionic/modal-controller';
 import { Observable, Subscription } from 'rxjs';
 
-import { AnalyticsService } from '../../../../core/services/analytics.service';
-import { ToastService } from '../../../../core/services/toast.service';
-import { Contract, ReferentialItem, User } from '../../../../shared/models';
-import { ReferentialsService } from '../../../../shared/services/referentials.service';
-import { UserService } from '../../../../shared/services/user.service';
+import { AnalyticsService } from '@core/services/analytics.service';
+import { ToastService } from '@core/services/toast.service';
+import { Contract, ReferentialItem, User } from '@shared/models';
+import { ReferentialsService } from '@shared/services/referentials.service';
+import { UserService } from '@shared/services/user.service';
 import { RenfortOption, buildGuaranteeRequest } from '../../models/guarantee.model';
 import { ProductAndGuaranteeService } from '../../services/product-and-guarantee.service';
 

@@ -1,18 +1,18 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
-import { ModalController } from '../../../../shared/ionic/modal-controller';
+import { ModalController } from '@shared/ionic/modal-controller';
 import { Observable, Subscription, of, switchMap } from 'rxjs';
 
-import { AnalyticsService } from '../../../../core/services/analytics.service';
-import { FileService } from '../../../../core/services/file.service';
-import { ToastService } from '../../../../core/services/toast.service';
-import { ActeGestionResponse, Beneficiary, BeneficiaryFile, ClientConfig } from '../../../../shared/models';
-import { GrandRegime } from '../../../../shared/models/grand-regime.model';
-import { ContractService } from '../../../../shared/services/contract.service';
-import { PilotingService } from '../../../../shared/services/piloting.service';
-import { ReferentialsService } from '../../../../shared/services/referentials.service';
+import { AnalyticsService } from '@core/services/analytics.service';
+import { FileService } from '@core/services/file.service';
+import { ToastService } from '@core/services/toast.service';
+import { ActeGestionResponse, Beneficiary, BeneficiaryFile, ClientConfig } from '@shared/models';
+import { GrandRegime } from '@shared/models/grand-regime.model';
+import { ContractService } from '@shared/services/contract.service';
+import { PilotingService } from '@shared/services/piloting.service';
+import { ReferentialsService } from '@shared/services/referentials.service';
 import { EditRoFormOutput } from '../../components/edit-ro/edit-ro.component';
-import { finishAct } from '../../../../shared/utils/act-outcome';
-import { isValidNirWithKey } from '../../../../shared/validators';
+import { finishAct } from '@shared/utils/act-outcome';
+import { isValidNirWithKey } from '@shared/validators';
 
 const isEmpty = (value: unknown) => value === null || value === undefined || value === '';
 

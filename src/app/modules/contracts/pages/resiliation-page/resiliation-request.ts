@@ -1,6 +1,6 @@
-import { AttachmentFile } from '../../../../shared/components/file-uploader/attachment-file.model';
-import { BeneficiaryFile } from '../../../../shared/models';
-import { DateHelper } from '../../../../shared/services/helper/date.helper';
+import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
+import { BeneficiaryFile } from '@shared/models';
+import { DateHelper } from '@shared/services/helper/date.helper';
 import { ResiliationFormOutput } from '../../components/resiliation/resiliation.component';
 
 export interface ResiliationRequestData {

@@ -1,18 +1,18 @@
 import { Component, Injector, OnDestroy, OnInit } from '@angular/core';
-import { ModalController } from '../../../../shared/ionic/modal-controller';
+import { ModalController } from '@shared/ionic/modal-controller';
 import { Observable, Subscription } from 'rxjs';
 
-import { FileService } from '../../../../core/services/file.service';
-import { LoadingService } from '../../../../core/services/loading.service';
-import { ToastService } from '../../../../core/services/toast.service';
-import { ActeGestionResponse, Contract, RadiationOption } from '../../../../shared/models';
-import { ContractService } from '../../../../shared/services/contract.service';
-import { ReferentialsService } from '../../../../shared/services/referentials.service';
-import { uploadFailureText } from '../../../../shared/utils/upload-failure';
+import { FileService } from '@core/services/file.service';
+import { LoadingService } from '@core/services/loading.service';
+import { ToastService } from '@core/services/toast.service';
+import { ActeGestionResponse, Contract, RadiationOption } from '@shared/models';
+import { ContractService } from '@shared/services/contract.service';
+import { ReferentialsService } from '@shared/services/referentials.service';
+import { uploadFailureText } from '@shared/utils/upload-failure';
 import { ResiliationConfirmationModalComponent } from '../../components/resiliation-confirmation-modal/resiliation-confirmation-modal.component';
 import { ResiliationFormOutput } from '../../components/resiliation/resiliation.component';
-import { finishAct } from '../../../../shared/utils/act-outcome';
-import { flattenSlots } from '../../../../shared/utils/attachment-slots';
+import { finishAct } from '@shared/utils/act-outcome';
+import { flattenSlots } from '@shared/utils/attachment-slots';
 import { ResiliationRequestData, buildResiliationRequest } from './resiliation-request';
 
 export const RESILIATION_FAILED = "Une erreur s'est produite lors de votre demande de résiliation.";

@@ -1,7 +1,7 @@
 import { Observable, Subject, of, throwError } from 'rxjs';
 
-import { AttachmentFile } from '../../../../shared/components/file-uploader/attachment-file.model';
-import { ActeGestionResponse, Beneficiary, BeneficiaryFile } from '../../../../shared/models';
+import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
+import { ActeGestionResponse, Beneficiary, BeneficiaryFile } from '@shared/models';
 import { DomaineRemboursement, TypePrestation } from '../../models/domaine-remboursement.model';
 import { DemandeRemboursementSoinsPage, EXCLUSION_FAILURE } from './demande-remboursement-soins.page';
 

@@ -4,8 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Subject, of, throwError } from 'rxjs';
 
-import { FileService } from '../../../../core/services/file.service';
-import { Demarche } from '../../../../shared/models/demarche.model';
+import { FileService } from '@core/services/file.service';
+import { Demarche } from '@shared/models/demarche.model';
 import { DemarchesPageModule } from '../../demarches.module';
 import { HistoryAnswer, HistoryService } from '../../services/history.service';
 import { DemarchesTrackingComponent } from './demarches-tracking.component';

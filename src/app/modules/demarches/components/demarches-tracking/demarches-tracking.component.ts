@@ -1,11 +1,11 @@
 import { Component, Input, OnDestroy, OnInit } from '@angular/core';
 import { Observable, Subscription, catchError, map, of, startWith } from 'rxjs';
 
-import { FileService } from '../../../../core/services/file.service';
-import { BeneficiaryFile } from '../../../../shared/models';
-import { Demarche } from '../../../../shared/models/demarche.model';
+import { FileService } from '@core/services/file.service';
+import { BeneficiaryFile } from '@shared/models';
+import { Demarche } from '@shared/models/demarche.model';
 import { HistoryService } from '../../services/history.service';
-import { RowWindow } from '../../../../shared/utils/row-window';
+import { RowWindow } from '@shared/utils/row-window';
 
 export interface HistoryEntry extends Demarche {
   isExtended: boolean;

@@ -1,9 +1,9 @@
 import { Component, Input } from '@angular/core';
 
-import { environment } from '../../../../../environments/environment';
-import { FileService } from '../../../../core/services/file.service';
-import { ContractService } from '../../../../shared/services/contract.service';
-import { RowWindow } from '../../../../shared/utils/row-window';
+import { environment } from '@env/environment';
+import { FileService } from '@core/services/file.service';
+import { ContractService } from '@shared/services/contract.service';
+import { RowWindow } from '@shared/utils/row-window';
 import { splitFileName } from './split-file-name';
 
 export type DocumentKind = 'attestation' | 'ged' | 'cms';

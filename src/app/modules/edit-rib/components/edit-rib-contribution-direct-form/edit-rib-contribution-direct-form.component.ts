@@ -2,18 +2,18 @@ import { Component, Input, OnDestroy, OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Subscription } from 'rxjs';
 
-import { AttachmentFile } from '../../../../shared/components/file-uploader/attachment-file.model';
-import { SecurityCodeGate } from '../../../../shared/components/rib-form-base/security-code-gate.service';
-import { Contract, ModalitePaiementCotisation, ReferentialItem } from '../../../../shared/models';
-import { PilotingService } from '../../../../shared/services/piloting.service';
-import { ReferentialsService } from '../../../../shared/services/referentials.service';
-import { UserService } from '../../../../shared/services/user.service';
+import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
+import { SecurityCodeGate } from '@shared/components/rib-form-base/security-code-gate.service';
+import { Contract, ModalitePaiementCotisation, ReferentialItem } from '@shared/models';
+import { PilotingService } from '@shared/services/piloting.service';
+import { ReferentialsService } from '@shared/services/referentials.service';
+import { UserService } from '@shared/services/user.service';
 import {
   BIC_FORMAT_MESSAGE,
   IBAN_FORMAT_MESSAGE,
   RibFieldsSettings,
-} from '../../../../shared/components/rib-fields/rib-fields.component';
-import { BIC_MAX_LENGTH, IBAN_MAX_LENGTH, ribValidators } from '../../../../shared/validators/rib.validators';
+} from '@shared/components/rib-fields/rib-fields.component';
+import { BIC_MAX_LENGTH, IBAN_MAX_LENGTH, ribValidators } from '@shared/validators/rib.validators';
 import { EditRibContributionData } from '../../models/contribution-rib.model';
 import { DIRECT_DEBIT_CODE, paymentModeCode } from '../../utils/payment-mode';
 import { ContributionRibFormBase } from '../contribution-rib-form.base';

@@ -1,11 +1,11 @@
 import { Component } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
-import { AttachmentFile } from '../../../../shared/components/file-uploader/attachment-file.model';
-import { SecurityCodeGate } from '../../../../shared/components/rib-form-base/security-code-gate.service';
-import { Contract } from '../../../../shared/models';
-import { PilotingService } from '../../../../shared/services/piloting.service';
-import { UserService } from '../../../../shared/services/user.service';
+import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
+import { SecurityCodeGate } from '@shared/components/rib-form-base/security-code-gate.service';
+import { Contract } from '@shared/models';
+import { PilotingService } from '@shared/services/piloting.service';
+import { UserService } from '@shared/services/user.service';
 import { EditRibContributionData } from '../../models/contribution-rib.model';
 import { ContributionRibFormBase } from '../contribution-rib-form.base';
 import { SepaInformation } from '../edit-rib-contribution-direct-form/edit-rib-contribution-direct-form.component';

@@ -1,8 +1,8 @@
 import '../../edit-rib.module';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
-import { AttachmentFile } from '../../../../shared/components/file-uploader/attachment-file.model';
-import { ActeGestionResponse, BeneficiaryFile, Contract } from '../../../../shared/models';
+import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
+import { ActeGestionResponse, BeneficiaryFile, Contract } from '@shared/models';
 import { EditRibContributionData } from '../../models/contribution-rib.model';
 import { EditRibContributionComponent } from './edit-rib-contribution.component';
 

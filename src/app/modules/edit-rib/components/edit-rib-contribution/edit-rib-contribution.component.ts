@@ -1,19 +1,19 @@
 import { Component, Input, OnDestroy, OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ModalController } from '../../../../shared/ionic/modal-controller';
+import { ModalController } from '@shared/ionic/modal-controller';
 import { Subscription, switchMap } from 'rxjs';
 
-import { AnalyticsService } from '../../../../core/services/analytics.service';
-import { FileService } from '../../../../core/services/file.service';
-import { ToastService } from '../../../../core/services/toast.service';
-import { EditRibFormComponent } from '../../../../shared/components/rib-form-base/edit-rib-form.component';
-import { EditRibPageData } from '../../../../shared/components/rib-form-base/edit-rib-page-data.model';
-import { ActeGestionResponse, Contract } from '../../../../shared/models';
-import { ContractService } from '../../../../shared/services/contract.service';
+import { AnalyticsService } from '@core/services/analytics.service';
+import { FileService } from '@core/services/file.service';
+import { ToastService } from '@core/services/toast.service';
+import { EditRibFormComponent } from '@shared/components/rib-form-base/edit-rib-form.component';
+import { EditRibPageData } from '@shared/components/rib-form-base/edit-rib-page-data.model';
+import { ActeGestionResponse, Contract } from '@shared/models';
+import { ContractService } from '@shared/services/contract.service';
 import { EditRibContributionData } from '../../models/contribution-rib.model';
-import { finishAct } from '../../../../shared/utils/act-outcome';
+import { finishAct } from '@shared/utils/act-outcome';
 import { buildContributionRibRequest } from '../../utils/rib-requests';
-import { uploadMandateThenDocuments } from '../../../../shared/utils/upload-attachments';
+import { uploadMandateThenDocuments } from '@shared/utils/upload-attachments';
 
 export const RIB_CONTRIBUTION_SCREEN_NAME = '/Mon-contrat/modification-RIB-cotisation';
 

@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
-import { FaqCategory } from '../../../../shared/services/cms.service';
+import { FaqCategory } from '@shared/services/cms.service';
 
 @Component({
   selector: 'app-faq-categories-list',

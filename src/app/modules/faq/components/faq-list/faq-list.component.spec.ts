@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { SystemBrowser } from '../../../../core/platform/system-browser';
+import { SystemBrowser } from '@core/platform/system-browser';
 import { FaqDetailsPage } from '../../faq-details/faq-details.page';
 import { ExpandableFaqItem, FaqListComponent } from './faq-list.component';
 

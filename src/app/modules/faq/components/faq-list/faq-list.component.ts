@@ -1,7 +1,7 @@
 import { Component, Input } from '@angular/core';
 
-import { SystemBrowser } from '../../../../core/platform/system-browser';
-import { FaqItem } from '../../../../shared/services/cms.service';
+import { SystemBrowser } from '@core/platform/system-browser';
+import { FaqItem } from '@shared/services/cms.service';
 
 export type ExpandableFaqItem = FaqItem & { expand?: boolean };
 

@@ -1,10 +1,10 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '../../../../shared/ionic/modal-controller';
+import { ModalController } from '@shared/ionic/modal-controller';
 
-import { AppLauncher } from '../../../../core/platform/app-launcher';
-import { MapsAdapter } from '../../../../core/platform/maps-adapter';
-import { DeviceService } from '../../../../core/services/device.service';
+import { AppLauncher } from '@core/platform/app-launcher';
+import { MapsAdapter } from '@core/platform/maps-adapter';
+import { DeviceService } from '@core/services/device.service';
 import { ProfessionnelSante } from '../../models';
 import { PsDetailsComponent } from './ps-details.component';
 

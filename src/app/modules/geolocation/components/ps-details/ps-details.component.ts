@@ -1,10 +1,10 @@
 import { AfterViewInit, Component, ElementRef, ErrorHandler, Input, OnInit, ViewChild } from '@angular/core';
-import { ModalController } from '../../../../shared/ionic/modal-controller';
+import { ModalController } from '@shared/ionic/modal-controller';
 
-import { environment } from '../../../../../environments/environment';
-import { AppLauncher } from '../../../../core/platform/app-launcher';
-import { LatLngLiteral, MapView, MapsAdapter } from '../../../../core/platform/maps-adapter';
-import { DeviceService } from '../../../../core/services/device.service';
+import { environment } from '@env/environment';
+import { AppLauncher } from '@core/platform/app-launcher';
+import { LatLngLiteral, MapView, MapsAdapter } from '@core/platform/maps-adapter';
+import { DeviceService } from '@core/services/device.service';
 import { ProfessionnelSante } from '../../models';
 import { dialogHeader } from '../../utils/modal-header';
 import { decimalText, formatDistance, positionOf, psIndividualName } from '../../utils/ps-format';

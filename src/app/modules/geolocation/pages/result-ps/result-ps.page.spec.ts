@@ -1,7 +1,7 @@
 import { ElementRef } from '@angular/core';
 import { NEVER } from 'rxjs';
 
-import { MapsApi, MarkerOptions } from '../../../../core/platform/maps-adapter';
+import { MapsApi, MarkerOptions } from '@core/platform/maps-adapter';
 import { GeolocNavigationState } from '../../models';
 import { ResultPsPage } from './result-ps.page';
 

@@ -2,12 +2,12 @@ import { Location } from '@angular/common';
 import { Component, ElementRef, EventEmitter, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
-import { ModalController } from '../../../../shared/ionic/modal-controller';
+import { ModalController } from '@shared/ionic/modal-controller';
 import { Subscription } from 'rxjs';
 
-import { LatLngLiteral, MapBounds, MapView, MapsAdapter, MapsApi, MarkerOptions } from '../../../../core/platform/maps-adapter';
-import { AnalyticsService } from '../../../../core/services/analytics.service';
-import { ToastService } from '../../../../core/services/toast.service';
+import { LatLngLiteral, MapBounds, MapView, MapsAdapter, MapsApi, MarkerOptions } from '@core/platform/maps-adapter';
+import { AnalyticsService } from '@core/services/analytics.service';
+import { ToastService } from '@core/services/toast.service';
 import { PsDetailsComponent } from '../../components/ps-details/ps-details.component';
 import { ResultPsListComponent } from '../../components/result-ps-list/result-ps-list.component';
 import {

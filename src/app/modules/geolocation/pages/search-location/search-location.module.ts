@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
 import { IonInput } from '@ionic/angular/standalone/directives/input';
-import { IonButton } from '../../../../shared/ionic/ion-button';
-import { IonContent } from '../../../../shared/ionic/ion-content';
-import { IonSelectOption } from '../../../../shared/ionic/ion-select-option';
+import { IonButton } from '@shared/ionic/ion-button';
+import { IonContent } from '@shared/ionic/ion-content';
+import { IonSelectOption } from '@shared/ionic/ion-select-option';
 import { IonSelect } from '@ionic/angular/standalone/directives/select';
 
-import { SharedModule } from '../../../../shared/shared.module';
+import { SharedModule } from '@shared/shared.module';
 import { SearchLocationRoutingModule } from './search-location-routing.module';
 import { SearchLocationPage } from './search-location.page';
 

@@ -1,6 +1,6 @@
 import { NEVER, Subject } from 'rxjs';
 
-import { LocationAuthorization, LocationMode } from '../../../../core/platform/location-diagnostics';
+import { LocationAuthorization, LocationMode } from '@core/platform/location-diagnostics';
 import { GeolocNavigationState, GeolocatePs } from '../../models';
 import { SearchLocationPage } from './search-location.page';
 

@@ -5,14 +5,14 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { EMPTY, Subject, Subscription, catchError, switchMap } from 'rxjs';
 
-import { LocationAuthorization, LocationAuthorizationStatus, LocationDiagnostics, LocationMode } from '../../../../core/platform/location-diagnostics';
-import { AlertService } from '../../../../core/services/alert.service';
-import { AnalyticsService } from '../../../../core/services/analytics.service';
-import { DeviceService } from '../../../../core/services/device.service';
-import { LoadingService } from '../../../../core/services/loading.service';
-import { ToastService } from '../../../../core/services/toast.service';
-import { ReferentialsService } from '../../../../shared/services/referentials.service';
-import { UserService } from '../../../../shared/services/user.service';
+import { LocationAuthorization, LocationAuthorizationStatus, LocationDiagnostics, LocationMode } from '@core/platform/location-diagnostics';
+import { AlertService } from '@core/services/alert.service';
+import { AnalyticsService } from '@core/services/analytics.service';
+import { DeviceService } from '@core/services/device.service';
+import { LoadingService } from '@core/services/loading.service';
+import { ToastService } from '@core/services/toast.service';
+import { ReferentialsService } from '@shared/services/referentials.service';
+import { UserService } from '@shared/services/user.service';
 import {
   GeolocatePs,
   GeolocNavigationState,

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '../../../../shared/ionic/ion-content';
+import { IonContent } from '@shared/ionic/ion-content';
 
-import { SharedModule } from '../../../../shared/shared.module';
+import { SharedModule } from '@shared/shared.module';
 import { SearchPsMultiRoutingModule } from './search-ps-multi-routing.module';
 import { SearchPsMultiPage } from './search-ps-multi.page';
 

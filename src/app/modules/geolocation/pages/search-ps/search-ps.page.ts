@@ -4,8 +4,8 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { Subscription } from 'rxjs';
 
-import { AlertService } from '../../../../core/services/alert.service';
-import { AnalyticsService } from '../../../../core/services/analytics.service';
+import { AlertService } from '@core/services/alert.service';
+import { AnalyticsService } from '@core/services/analytics.service';
 import { GeolocNavigationState, GeolocPsConfig, PsDomaine, PsSearchOptions, PsSousDomaine, SelectedPs } from '../../models';
 import { PsService } from '../../services/ps.service';
 import { GeolocationPaths } from '../../utils/geolocation-paths';

@@ -1,8 +1,8 @@
 import '../../home.module';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
-import { RibFormSubmission } from '../../../../shared/components/rib-form-base/edit-rib-benefit-data.model';
-import { ActeGestionResponse, BeneficiaryFile, Contract, FeatureManagementMode } from '../../../../shared/models';
+import { RibFormSubmission } from '@shared/components/rib-form-base/edit-rib-benefit-data.model';
+import { ActeGestionResponse, BeneficiaryFile, Contract, FeatureManagementMode } from '@shared/models';
 import { settle } from '../../services/home-prompts.testing';
 import { EditRibBenefitPopupComponent } from './edit-rib-benefit-popup.component';
 

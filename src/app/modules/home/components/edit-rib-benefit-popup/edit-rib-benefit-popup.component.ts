@@ -1,18 +1,18 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
-import { ModalController } from '../../../../shared/ionic/modal-controller';
+import { ModalController } from '@shared/ionic/modal-controller';
 import { Observable, Subscription, of, switchMap } from 'rxjs';
 
-import { GENERIC_ERROR_MESSAGE } from '../../../../core/interceptors/interceptor-helper.service';
-import { FileService } from '../../../../core/services/file.service';
-import { ToastService } from '../../../../core/services/toast.service';
-import { RIB_BENEFIT_FEATURE } from '../../../../shared/components/edit-rib-benefit-form/edit-rib-benefit-form.component';
-import { buildBenefitRibRequest } from '../../../../shared/components/rib-form-base/benefit-rib-request';
-import { RibFormSubmission } from '../../../../shared/components/rib-form-base/edit-rib-benefit-data.model';
-import { NO_ACTIVE_CONTRACT, RibFormData } from '../../../../shared/components/rib-form-base/edit-rib-page-data.model';
-import { ActeGestionResponse, BeneficiaryFile, ClientConfig, Contract } from '../../../../shared/models';
-import { ContractService } from '../../../../shared/services/contract.service';
-import { PilotingService } from '../../../../shared/services/piloting.service';
-import { RibService } from '../../../../shared/services/rib.service';
+import { GENERIC_ERROR_MESSAGE } from '@core/interceptors/interceptor-helper.service';
+import { FileService } from '@core/services/file.service';
+import { ToastService } from '@core/services/toast.service';
+import { RIB_BENEFIT_FEATURE } from '@shared/components/edit-rib-benefit-form/edit-rib-benefit-form.component';
+import { buildBenefitRibRequest } from '@shared/components/rib-form-base/benefit-rib-request';
+import { RibFormSubmission } from '@shared/components/rib-form-base/edit-rib-benefit-data.model';
+import { NO_ACTIVE_CONTRACT, RibFormData } from '@shared/components/rib-form-base/edit-rib-page-data.model';
+import { ActeGestionResponse, BeneficiaryFile, ClientConfig, Contract } from '@shared/models';
+import { ContractService } from '@shared/services/contract.service';
+import { PilotingService } from '@shared/services/piloting.service';
+import { RibService } from '@shared/services/rib.service';
 
 const MANUAL_CONFIRMATION =
   'Votre demande de changement de RIB a bien été prise en compte et sera traitée dans les plus brefs délais.';

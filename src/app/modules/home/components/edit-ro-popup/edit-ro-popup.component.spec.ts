@@ -1,11 +1,11 @@
 import '../../home.module';
 import { Observable, of, throwError } from 'rxjs';
 
-import { ActeGestionResponse, Beneficiary, BeneficiaryFile, ClientConfig } from '../../../../shared/models';
+import { ActeGestionResponse, Beneficiary, BeneficiaryFile, ClientConfig } from '@shared/models';
 import { settle } from '../../services/home-prompts.testing';
 import { EditRoPopupComponent } from './edit-ro-popup.component';
-import { GrandRegime } from '../../../../shared/models/grand-regime.model';
-import { checkCentreLength, filterRegimes } from '../../../../shared/utils/ro-cascade';
+import { GrandRegime } from '@shared/models/grand-regime.model';
+import { checkCentreLength, filterRegimes } from '@shared/utils/ro-cascade';
 
 const regime = (code: string, over: Partial<GrandRegime> = {}): GrandRegime => ({
   code,

@@ -1,12 +1,12 @@
 import { Component, Input, OnDestroy, OnInit } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
-import { ModalController } from '../../../../shared/ionic/modal-controller';
+import { ModalController } from '@shared/ionic/modal-controller';
 import { Observable, Subscription, forkJoin, of, switchMap } from 'rxjs';
 
-import { LoadingService } from '../../../../core/services/loading.service';
-import { ToastService } from '../../../../core/services/toast.service';
-import { pickEntry } from '../../../../shared/components/autocomplete/pick-entry';
-import { AttachmentFile } from '../../../../shared/components/file-uploader/attachment-file.model';
+import { LoadingService } from '@core/services/loading.service';
+import { ToastService } from '@core/services/toast.service';
+import { pickEntry } from '@shared/components/autocomplete/pick-entry';
+import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
 import {
   ActeGestionResponse,
   Beneficiary,
@@ -14,15 +14,15 @@ import {
   ClientConfig,
   ReferentialItem,
   TypeAssure,
-} from '../../../../shared/models';
-import { ContractService } from '../../../../shared/services/contract.service';
-import { PilotingService } from '../../../../shared/services/piloting.service';
-import { ReferentialsService } from '../../../../shared/services/referentials.service';
-import { FileService } from '../../../../core/services/file.service';
-import { checkNirKey, cleNirValidators, isValidNirWithKey, nirValidators } from '../../../../shared/validators';
+} from '@shared/models';
+import { ContractService } from '@shared/services/contract.service';
+import { PilotingService } from '@shared/services/piloting.service';
+import { ReferentialsService } from '@shared/services/referentials.service';
+import { FileService } from '@core/services/file.service';
+import { checkNirKey, cleNirValidators, isValidNirWithKey, nirValidators } from '@shared/validators';
 import { DonneesRoRequest } from './donnees-ro-request.model';
-import { GrandRegime } from '../../../../shared/models/grand-regime.model';
-import { centrePairFor, checkCentreLength, defaultCaisse, filterRegimes } from '../../../../shared/utils/ro-cascade';
+import { GrandRegime } from '@shared/models/grand-regime.model';
+import { centrePairFor, checkCentreLength, defaultCaisse, filterRegimes } from '@shared/utils/ro-cascade';
 
 const MANUAL_CONFIRMATION = 'Votre demande a bien été enregistrée et sera traitée dans les plus brefs délais.';
 const DIRECT_CONFIRMATION = 'Votre demande de changement de régime obligatoire a été effectuée avec succès.';

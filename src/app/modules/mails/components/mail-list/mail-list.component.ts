@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
-import { RowWindow } from '../../../../shared/utils/row-window';
+import { RowWindow } from '@shared/utils/row-window';
 import { MailDocument } from '../../models/mail.model';
 
 @Component({

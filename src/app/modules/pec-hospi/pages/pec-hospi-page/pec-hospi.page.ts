@@ -1,16 +1,16 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
-import { ModalController } from '../../../../shared/ionic/modal-controller';
+import { ModalController } from '@shared/ionic/modal-controller';
 import { informationCircleOutline } from 'ionicons/icons';
 import { Observable, Subscription, catchError, of } from 'rxjs';
 
-import { AnalyticsService } from '../../../../core/services/analytics.service';
-import { LoadingService } from '../../../../core/services/loading.service';
-import { ToastService } from '../../../../core/services/toast.service';
-import { ActeGestionResponse, Beneficiary, ReferentialItem } from '../../../../shared/models';
-import { ContractService } from '../../../../shared/services/contract.service';
-import { PilotingService } from '../../../../shared/services/piloting.service';
-import { ReferentialsService } from '../../../../shared/services/referentials.service';
+import { AnalyticsService } from '@core/services/analytics.service';
+import { LoadingService } from '@core/services/loading.service';
+import { ToastService } from '@core/services/toast.service';
+import { ActeGestionResponse, Beneficiary, ReferentialItem } from '@shared/models';
+import { ContractService } from '@shared/services/contract.service';
+import { PilotingService } from '@shared/services/piloting.service';
+import { ReferentialsService } from '@shared/services/referentials.service';
 import { PecHospiFormInfos, PecHospiRequest, ProfessionnelSante } from '../../models/pec-hospi.model';
 import { PecService } from '../../services/pec.service';
 

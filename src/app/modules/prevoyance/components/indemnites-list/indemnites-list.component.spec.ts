@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import '../../prevoyance.module';
-import { TimelineModule } from '../../../../shared/components/timeline/timeline.module';
+import { TimelineModule } from '@shared/components/timeline/timeline.module';
 import { ProvidentPayment } from '../../models';
 import { IndemnitesListComponent } from './indemnites-list.component';
 

@@ -1,6 +1,6 @@
 import { Observable, Subject, of, throwError } from 'rxjs';
 
-import { LoadingEvent } from '../../../../shared/pipes/with-loading.pipe';
+import { LoadingEvent } from '@shared/pipes/with-loading.pipe';
 import { ProvidentPayment, ProvidentPaymentSearchRequest } from '../../models';
 import { IndemnitesPage } from './indemnites.page';
 

@@ -2,11 +2,11 @@ import { Component, OnDestroy, OnInit } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { Observable, Subject, Subscription, catchError, map, of, startWith, switchMap } from 'rxjs';
 
-import { ReferentialItem } from '../../../../shared/models';
-import { LoadingEvent } from '../../../../shared/pipes/with-loading.pipe';
-import { ContractService } from '../../../../shared/services/contract.service';
-import { PilotingService } from '../../../../shared/services/piloting.service';
-import { ReferentialsService } from '../../../../shared/services/referentials.service';
+import { ReferentialItem } from '@shared/models';
+import { LoadingEvent } from '@shared/pipes/with-loading.pipe';
+import { ContractService } from '@shared/services/contract.service';
+import { PilotingService } from '@shared/services/piloting.service';
+import { ReferentialsService } from '@shared/services/referentials.service';
 import { ProvidentPayment, ProvidentPaymentSearchRequest } from '../../models';
 import { IndemnitesService } from '../../services/indemnites.service';
 import { firstProvidentPeriod, monthsBefore, providentMaxPeriod } from '../../utils/provident-period';

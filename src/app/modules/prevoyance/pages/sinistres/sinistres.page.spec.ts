@@ -1,6 +1,6 @@
 import { Observable, Subject } from 'rxjs';
 
-import { LoadingEvent } from '../../../../shared/pipes/with-loading.pipe';
+import { LoadingEvent } from '@shared/pipes/with-loading.pipe';
 import { Claim, ClaimSearchRequest, ClaimSearchResponse } from '../../models';
 import { SinistresPage } from './sinistres.page';
 

@@ -2,9 +2,9 @@ import { Component, OnInit } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { Observable, Subject, catchError, map, of, startWith, switchMap } from 'rxjs';
 
-import { LoadingEvent } from '../../../../shared/pipes/with-loading.pipe';
-import { ContractService } from '../../../../shared/services/contract.service';
-import { PilotingService } from '../../../../shared/services/piloting.service';
+import { LoadingEvent } from '@shared/pipes/with-loading.pipe';
+import { ContractService } from '@shared/services/contract.service';
+import { PilotingService } from '@shared/services/piloting.service';
 import { Claim, ClaimSearchRequest } from '../../models';
 import { SinistresService } from '../../services/sinistres.service';
 import { firstProvidentPeriod, monthsBefore, providentMaxPeriod } from '../../utils/provident-period';

@@ -2,7 +2,7 @@ import { formatDate } from '@angular/common';
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
 
-import { AlertService } from '../../../../core/services/alert.service';
+import { AlertService } from '@core/services/alert.service';
 import { ActeV2, AmountFormSubmission, PrestationSimulable } from '../../models';
 import { SEPAREE, plainDecimal } from '../../utils/simulator-rules';
 

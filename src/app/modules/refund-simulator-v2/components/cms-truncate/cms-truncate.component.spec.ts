@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 
-import { ExcerptPipe } from '../../../../shared/pipes/excerpt.pipe';
+import { ExcerptPipe } from '@shared/pipes/excerpt.pipe';
 import { CmsTruncateComponent } from './cms-truncate.component';
 
 function setUp(name = 'SimulateurV2_Prestation_Intro') {

@@ -2,8 +2,8 @@ import { HttpClient } from '@angular/common/http';
 import { Component, Input, OnDestroy, OnInit } from '@angular/core';
 import { Subscription } from 'rxjs';
 
-import { environment } from '../../../../../environments/environment';
-import { ExcerptPipe } from '../../../../shared/pipes/excerpt.pipe';
+import { environment } from '@env/environment';
+import { ExcerptPipe } from '@shared/pipes/excerpt.pipe';
 
 export const EXCERPT_LENGTH = 150;
 

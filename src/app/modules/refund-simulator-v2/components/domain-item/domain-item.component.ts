@@ -1,7 +1,7 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
-import { AlertService } from '../../../../core/services/alert.service';
-import { CmsService } from '../../../../shared/services/cms.service';
+import { AlertService } from '@core/services/alert.service';
+import { CmsService } from '@shared/services/cms.service';
 import { TreeItem } from '../../models';
 
 /** One tile of the care-domain tree: its picture box chooses it, its label shows its help. */

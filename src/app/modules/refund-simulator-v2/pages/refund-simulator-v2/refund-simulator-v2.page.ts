@@ -1,20 +1,20 @@
 import { AfterViewInit, ChangeDetectorRef, Component, OnDestroy, ViewChild } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
-import { IonContent } from '../../../../shared/ionic/ion-content';
-import { ModalController } from '../../../../shared/ionic/modal-controller';
+import { IonContent } from '@shared/ionic/ion-content';
+import { ModalController } from '@shared/ionic/modal-controller';
 import { Observable, Subscription, catchError, forkJoin, of } from 'rxjs';
 
-import { AlertService } from '../../../../core/services/alert.service';
-import { AnalyticsService } from '../../../../core/services/analytics.service';
-import { ToastService } from '../../../../core/services/toast.service';
-import { formatAmount } from '../../../../shared/components/refund-details-modal/refund-details-modal.component';
-import { SliderComponent } from '../../../../shared/components/slider/slider.component';
-import { Beneficiary, CmsBlock, Contract } from '../../../../shared/models';
-import { BeneficiaryEtatActifPipe } from '../../../../shared/pipes/beneficiary-etat-actif.pipe';
-import { BeneficiaryToLabelPipe } from '../../../../shared/pipes/beneficiary-to-label.pipe';
-import { CmsService } from '../../../../shared/services/cms.service';
-import { ContractService } from '../../../../shared/services/contract.service';
-import { ReferentialsService } from '../../../../shared/services/referentials.service';
+import { AlertService } from '@core/services/alert.service';
+import { AnalyticsService } from '@core/services/analytics.service';
+import { ToastService } from '@core/services/toast.service';
+import { formatAmount } from '@shared/components/refund-details-modal/refund-details-modal.component';
+import { SliderComponent } from '@shared/components/slider/slider.component';
+import { Beneficiary, CmsBlock, Contract } from '@shared/models';
+import { BeneficiaryEtatActifPipe } from '@shared/pipes/beneficiary-etat-actif.pipe';
+import { BeneficiaryToLabelPipe } from '@shared/pipes/beneficiary-to-label.pipe';
+import { CmsService } from '@shared/services/cms.service';
+import { ContractService } from '@shared/services/contract.service';
+import { ReferentialsService } from '@shared/services/referentials.service';
 import {
   ActeV2,
   AmountFormSubmission,

@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '../../../../shared/ionic/ion-content';
-import { IonItem } from '../../../../shared/ionic/ion-item';
-import { IonLabel } from '../../../../shared/ionic/ion-label';
-import { IonList } from '../../../../shared/ionic/ion-list';
+import { IonContent } from '@shared/ionic/ion-content';
+import { IonItem } from '@shared/ionic/ion-item';
+import { IonLabel } from '@shared/ionic/ion-label';
+import { IonList } from '@shared/ionic/ion-list';
 import { IonSearchbar } from '@ionic/angular/standalone/directives/searchbar';
 
-import { SharedModule } from '../../../../shared/shared.module';
+import { SharedModule } from '@shared/shared.module';
 import { SearchDomainRoutingModule } from './search-domain-routing.module';
 import { SearchDomainPage } from './search-domain.page';
 

@@ -1,8 +1,8 @@
 import { AfterViewInit, Component, ElementRef, Input, OnInit, ViewChild } from '@angular/core';
-import { ModalController } from '../../../../shared/ionic/modal-controller';
+import { ModalController } from '@shared/ionic/modal-controller';
 
-import { AnalyticsService } from '../../../../core/services/analytics.service';
-import { Beneficiary } from '../../../../shared/models';
+import { AnalyticsService } from '@core/services/analytics.service';
+import { Beneficiary } from '@shared/models';
 import { ActeV2, DomaineV2 } from '../../models';
 import { ageOf, isAgeValide } from '../../utils/simulator-rules';
 

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
-import { AttachmentFile } from '../../../../shared/components/file-uploader/attachment-file.model';
-import { FileUploaderComponent } from '../../../../shared/components/file-uploader/file-uploader.component';
-import { Beneficiary } from '../../../../shared/models';
-import { PilotingService } from '../../../../shared/services/piloting.service';
+import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
+import { FileUploaderComponent } from '@shared/components/file-uploader/file-uploader.component';
+import { Beneficiary } from '@shared/models';
+import { PilotingService } from '@shared/services/piloting.service';
 import { RefundsRequestPageModule } from '../../refunds-request.module';
 import { RequestRefundComponent } from './request-refund.component';
 

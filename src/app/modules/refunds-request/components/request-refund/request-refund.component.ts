@@ -2,9 +2,9 @@ import { Component, EventEmitter, Input, OnDestroy, OnInit, Output } from '@angu
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
 import { Subscription, merge } from 'rxjs';
 
-import { AttachmentFile } from '../../../../shared/components/file-uploader/attachment-file.model';
-import { Beneficiary } from '../../../../shared/models';
-import { nirWithKeyValidator, positiveAmountValidator } from '../../../../shared/validators';
+import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
+import { Beneficiary } from '@shared/models';
+import { nirWithKeyValidator, positiveAmountValidator } from '@shared/validators';
 import { RequestRefundFormData, RequestRefundFormValue, amountOrNull } from '../../models/refund-request.model';
 
 export const NO_AMOUNT_MESSAGE = 'Veuillez saisir au moins un montant.';

@@ -1,7 +1,7 @@
 import { Observable, of, throwError } from 'rxjs';
 
-import { AttachmentFile } from '../../../../shared/components/file-uploader/attachment-file.model';
-import { ActeGestionResponse, Beneficiary } from '../../../../shared/models';
+import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
+import { ActeGestionResponse, Beneficiary } from '@shared/models';
 import { RequestRefundFormData } from '../../models/refund-request.model';
 import { RefundsRequestPage } from './refunds-request.page';
 

@@ -2,11 +2,11 @@ import { Component, OnDestroy, ViewChild } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { Subscription } from 'rxjs';
 
-import { FileService } from '../../../../core/services/file.service';
-import { ToastService } from '../../../../core/services/toast.service';
+import { FileService } from '@core/services/file.service';
+import { ToastService } from '@core/services/toast.service';
 import { ROUTE_CONFIG } from '../../../../route-config';
-import { ActeGestionResponse, Beneficiary } from '../../../../shared/models';
-import { ContractService } from '../../../../shared/services/contract.service';
+import { ActeGestionResponse, Beneficiary } from '@shared/models';
+import { ContractService } from '@shared/services/contract.service';
 import { RequestRefundComponent } from '../../components/request-refund/request-refund.component';
 import { RequestRefundFormData, buildRefundRequest } from '../../models/refund-request.model';
 import { RefundRequestService } from '../../services/refund-request.service';

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 
-import { RefundAct } from '../../../../shared/models';
-import { PilotingService } from '../../../../shared/services/piloting.service';
+import { RefundAct } from '@shared/models';
+import { PilotingService } from '@shared/services/piloting.service';
 import { PaymentEntry, PaymentOperation, ResultState } from '../../models';
 import { beneficiaryLine, frenchAmount, shortDate } from '../../utils/format';
 import { yearKeys } from '../../utils/refund-dates';
-import { RowWindow } from '../../../../shared/utils/row-window';
+import { RowWindow } from '@shared/utils/row-window';
 
 /** Payments of a period by year, one row per statement; one row open at a time. */
 @Component({

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 
-import { Refund, RefundAct } from '../../../../shared/models';
+import { Refund, RefundAct } from '@shared/models';
 import { beneficiaryLine, frenchAmount, shortDate } from '../../utils/format';
 import { yearKeys } from '../../utils/refund-dates';
-import { RowWindow } from '../../../../shared/utils/row-window';
+import { RowWindow } from '@shared/utils/row-window';
 
 /** Stands for "no date" in the acts of refunds by care date. */
 export const NO_DATE = '0001-01-01T00:00:00';

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 
-import { RefundAct } from '../../../../shared/models';
-import { PilotingService } from '../../../../shared/services/piloting.service';
+import { RefundAct } from '@shared/models';
+import { PilotingService } from '@shared/services/piloting.service';
 import { ResultState, ThirdPartyDecount } from '../../models';
 import { beneficiaryLine, frenchAmount, shortDate } from '../../utils/format';
 import { yearKeys } from '../../utils/refund-dates';
-import { RowWindow } from '../../../../shared/utils/row-window';
+import { RowWindow } from '@shared/utils/row-window';
 
 /** Third-party statements by year of payment; one statement open at a time. */
 @Component({

@@ -1,15 +1,15 @@
 import { Component, OnInit } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { ModalController } from '../../../../shared/ionic/modal-controller';
+import { ModalController } from '@shared/ionic/modal-controller';
 
-import { environment } from '../../../../../environments/environment';
-import { FileService } from '../../../../core/services/file.service';
-import { Beneficiary, RefundAct, RefundsResponse } from '../../../../shared/models';
-import { ContractService } from '../../../../shared/services/contract.service';
-import { DateHelper } from '../../../../shared/services/helper/date.helper';
-import { PilotingService } from '../../../../shared/services/piloting.service';
-import { RefundsV2Request, SharedRefundsService } from '../../../../shared/services/shared-refunds.service';
-import { RefundDetailsModalComponent } from '../../../../shared/components/refund-details-modal/refund-details-modal.component';
+import { environment } from '@env/environment';
+import { FileService } from '@core/services/file.service';
+import { Beneficiary, RefundAct, RefundsResponse } from '@shared/models';
+import { ContractService } from '@shared/services/contract.service';
+import { DateHelper } from '@shared/services/helper/date.helper';
+import { PilotingService } from '@shared/services/piloting.service';
+import { RefundsV2Request, SharedRefundsService } from '@shared/services/shared-refunds.service';
+import { RefundDetailsModalComponent } from '@shared/components/refund-details-modal/refund-details-modal.component';
 import { ListedRefund } from '../../components/refund-liste-V2/refund-list-v2.component';
 import { buildQuery } from '../../services/refunds.service';
 import { groupByYear, monthsBack, safeNamePart } from '../../utils/refund-dates';

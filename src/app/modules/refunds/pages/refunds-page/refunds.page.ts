@@ -1,12 +1,12 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 
-import { AnalyticsService } from '../../../../core/services/analytics.service';
-import { LoadingService } from '../../../../core/services/loading.service';
-import { Contract } from '../../../../shared/models';
-import { CmsService } from '../../../../shared/services/cms.service';
-import { ContractService } from '../../../../shared/services/contract.service';
-import { PilotingService } from '../../../../shared/services/piloting.service';
+import { AnalyticsService } from '@core/services/analytics.service';
+import { LoadingService } from '@core/services/loading.service';
+import { Contract } from '@shared/models';
+import { CmsService } from '@shared/services/cms.service';
+import { ContractService } from '@shared/services/contract.service';
+import { PilotingService } from '@shared/services/piloting.service';
 import { ResultState, ThirdPartyDecount, ThirdPartySearchCriteria } from '../../models';
 import { RefundsService } from '../../services/refunds.service';
 import { monthsBack } from '../../utils/refund-dates';

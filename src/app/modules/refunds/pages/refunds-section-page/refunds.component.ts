@@ -1,18 +1,18 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Component, Input, OnDestroy, OnInit } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { ModalController } from '../../../../shared/ionic/modal-controller';
+import { ModalController } from '@shared/ionic/modal-controller';
 import { Subscription } from 'rxjs';
 
-import { environment } from '../../../../../environments/environment';
-import { FileService } from '../../../../core/services/file.service';
-import { Payment, PaymentsResponse, RefundAct } from '../../../../shared/models';
-import { ActFormRegistry } from '../../../../shared/services/act-forms/act-form-registry.service';
-import { ContractService } from '../../../../shared/services/contract.service';
-import { DateHelper } from '../../../../shared/services/helper/date.helper';
-import { PilotingService } from '../../../../shared/services/piloting.service';
-import { SharedRefundsService } from '../../../../shared/services/shared-refunds.service';
-import { RefundDetailsModalComponent } from '../../../../shared/components/refund-details-modal/refund-details-modal.component';
+import { environment } from '@env/environment';
+import { FileService } from '@core/services/file.service';
+import { Payment, PaymentsResponse, RefundAct } from '@shared/models';
+import { ActFormRegistry } from '@shared/services/act-forms/act-form-registry.service';
+import { ContractService } from '@shared/services/contract.service';
+import { DateHelper } from '@shared/services/helper/date.helper';
+import { PilotingService } from '@shared/services/piloting.service';
+import { SharedRefundsService } from '@shared/services/shared-refunds.service';
+import { RefundDetailsModalComponent } from '@shared/components/refund-details-modal/refund-details-modal.component';
 import { PaymentEntry, PaymentOperation, ResultState } from '../../models';
 import { RefundsService, buildQuery, day } from '../../services/refunds.service';
 import { groupByYear, monthsBack, safeNamePart } from '../../utils/refund-dates';

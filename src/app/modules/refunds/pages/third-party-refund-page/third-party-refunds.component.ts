@@ -1,13 +1,13 @@
 import { Component, EventEmitter, Input, OnChanges, OnDestroy, OnInit, Output, SimpleChanges } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { ModalController } from '../../../../shared/ionic/modal-controller';
+import { ModalController } from '@shared/ionic/modal-controller';
 import { Observable, Subscription } from 'rxjs';
 
-import { environment } from '../../../../../environments/environment';
-import { FileService } from '../../../../core/services/file.service';
-import { RefundAct } from '../../../../shared/models';
-import { PilotingService } from '../../../../shared/services/piloting.service';
-import { RefundDetailsModalComponent } from '../../../../shared/components/refund-details-modal/refund-details-modal.component';
+import { environment } from '@env/environment';
+import { FileService } from '@core/services/file.service';
+import { RefundAct } from '@shared/models';
+import { PilotingService } from '@shared/services/piloting.service';
+import { RefundDetailsModalComponent } from '@shared/components/refund-details-modal/refund-details-modal.component';
 import { ResultState, ThirdPartyDecount, ThirdPartySearchCriteria } from '../../models';
 import { RefundsService, buildQuery, day } from '../../services/refunds.service';
 import { groupByYear, monthsBack, safeNamePart } from '../../utils/refund-dates';

@@ -2,8 +2,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Validators } from '@angular/forms';
 import { of } from 'rxjs';
 
-import { CmsPageComponent } from '../../../../shared/components/cms-page/cms-page.component';
-import { ClientConfig } from '../../../../shared/models';
+import { CmsPageComponent } from '@shared/components/cms-page/cms-page.component';
+import { ClientConfig } from '@shared/models';
 import { RegisterFormValue } from '../../models';
 import { RegisterModule } from '../../register.module';
 import { configWith, registerFakes } from '../../testing/register-fakes';

@@ -20,18 +20,18 @@ import {
   ValidatorFn,
   Validators,
 } from '@angular/forms';
-import { ModalController } from '../../../../shared/ionic/modal-controller';
+import { ModalController } from '@shared/ionic/modal-controller';
 import { informationCircleOutline } from 'ionicons/icons';
 import { EMPTY, Observable, Subscription, catchError, firstValueFrom } from 'rxjs';
 
-import { LoadingService } from '../../../../core/services/loading.service';
-import { NetworkService } from '../../../../core/services/network.service';
-import { ToastService } from '../../../../core/services/toast.service';
-import { CmsPageComponent } from '../../../../shared/components/cms-page/cms-page.component';
-import { ClientConfig, CmsBlock } from '../../../../shared/models';
-import { CmsService } from '../../../../shared/services/cms.service';
-import { ContentLinkService } from '../../../../shared/services/content-link.service';
-import { PilotingService } from '../../../../shared/services/piloting.service';
+import { LoadingService } from '@core/services/loading.service';
+import { NetworkService } from '@core/services/network.service';
+import { ToastService } from '@core/services/toast.service';
+import { CmsPageComponent } from '@shared/components/cms-page/cms-page.component';
+import { ClientConfig, CmsBlock } from '@shared/models';
+import { CmsService } from '@shared/services/cms.service';
+import { ContentLinkService } from '@shared/services/content-link.service';
+import { PilotingService } from '@shared/services/piloting.service';
 import {
   FIRST_NAME_CHARACTERS_MESSAGE,
   LAST_NAME_CHARACTERS_MESSAGE,
@@ -39,9 +39,9 @@ import {
   emailValidators,
   nirValidators,
   patternBroken,
-} from '../../../../shared/validators';
+} from '@shared/validators';
 import { RegisterConsentement, RegisterFormValue } from '../../models';
-import { buildPasswordPattern, readPasswordRequiredLength } from '../../../../shared/validators/password-rule';
+import { buildPasswordPattern, readPasswordRequiredLength } from '@shared/validators/password-rule';
 import { IBAN_END_PATTERN, NAME_PATTERN, POSTAL_CODE_PATTERN } from '../../validators/register-patterns';
 import { CREATE_AUTH_MODE } from './create-auth-mode';
 

@@ -1,9 +1,9 @@
 import { Component, ElementRef, OnDestroy, OnInit, ViewChild } from '@angular/core';
-import { ModalController } from '../../../../shared/ionic/modal-controller';
+import { ModalController } from '@shared/ionic/modal-controller';
 import { Subscription } from 'rxjs';
 
-import { NetworkService } from '../../../../core/services/network.service';
-import { ToastService } from '../../../../core/services/toast.service';
+import { NetworkService } from '@core/services/network.service';
+import { ToastService } from '@core/services/toast.service';
 import { RegisterFormComponent } from '../../components/register-form/register-form.component';
 import { RegisterFormValue } from '../../models';
 import { RegisterService } from '../../services/register.service';

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
-import { IonCard } from '../../../../shared/ionic/ion-card';
-import { IonCardContent } from '../../../../shared/ionic/ion-card-content';
+import { IonCard } from '@shared/ionic/ion-card';
+import { IonCardContent } from '@shared/ionic/ion-card-content';
 
-import { SharedModule } from '../../../../shared/shared.module';
+import { SharedModule } from '@shared/shared.module';
 import { BeneficiaireCardComponent } from './beneficiaire-card.component';
 
 @NgModule({

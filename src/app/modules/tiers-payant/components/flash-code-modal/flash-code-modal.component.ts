@@ -1,7 +1,7 @@
 import { Component, Input, OnInit } from '@angular/core';
-import { ModalController } from '../../../../shared/ionic/modal-controller';
+import { ModalController } from '@shared/ionic/modal-controller';
 
-import { ScreenBrightness } from '../../../../core/platform/screen-brightness';
+import { ScreenBrightness } from '@core/platform/screen-brightness';
 
 /** The back end's 2D code, full screen and at full brightness so that a reader can scan it. */
 @Component({

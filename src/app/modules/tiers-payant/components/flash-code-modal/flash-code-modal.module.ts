@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '../../../../shared/ionic/ion-content';
+import { IonContent } from '@shared/ionic/ion-content';
 
-import { SharedModule } from '../../../../shared/shared.module';
+import { SharedModule } from '@shared/shared.module';
 import { FlashCodeModalComponent } from './flash-code-modal.component';
 
 @NgModule({

@@ -3,13 +3,13 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Component, OnDestroy, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
-import { ModalController } from '../../../../shared/ionic/modal-controller';
+import { ModalController } from '@shared/ionic/modal-controller';
 import { Observable, Subscription } from 'rxjs';
 
-import { ScreenBrightness } from '../../../../core/platform/screen-brightness';
-import { AnalyticsService } from '../../../../core/services/analytics.service';
-import { Beneficiary, CmsBlock } from '../../../../shared/models';
-import { CmsService } from '../../../../shared/services/cms.service';
+import { ScreenBrightness } from '@core/platform/screen-brightness';
+import { AnalyticsService } from '@core/services/analytics.service';
+import { Beneficiary, CmsBlock } from '@shared/models';
+import { CmsService } from '@shared/services/cms.service';
 import { presentFlashCodeModal } from '../../components/flash-code-modal/flash-code-modal.component';
 import { AttestationDigitaleDroits, DomaineCategorie, ValiditeDroits } from '../../models';
 import { imgBase64LinkBuilder, longDate, shortDate } from '../../services/tiers-payant-dates';

@@ -1,12 +1,12 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Component, Input, OnDestroy } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ModalController } from '../../../../shared/ionic/modal-controller';
+import { ModalController } from '@shared/ionic/modal-controller';
 import { Subscription } from 'rxjs';
 
-import { AnalyticsService } from '../../../../core/services/analytics.service';
-import { ToastService } from '../../../../core/services/toast.service';
-import { emailValidators } from '../../../../shared/validators';
+import { AnalyticsService } from '@core/services/analytics.service';
+import { ToastService } from '@core/services/toast.service';
+import { emailValidators } from '@shared/validators';
 import { TiersPayantService } from '../../services/tiers-payant.service';
 
 const SENDING_FAILED = "Une erreur est survenue lors de l'envoi de l'attestation";

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
-import { ModalController } from '../../../../shared/ionic/modal-controller';
+import { ModalController } from '@shared/ionic/modal-controller';
 
-import { AnalyticsService } from '../../../../core/services/analytics.service';
+import { AnalyticsService } from '@core/services/analytics.service';
 import { ContactProfessionnel } from '../../models';
 import { AttestationDigitaleDetailsModule } from './attestation-digitale-details.module';
 import { AttestationDigitaleInformationsComplementairesComponent } from './attestation-digitale-informations-complementaires.component';

@@ -1,6 +1,6 @@
 import { Component, Input } from '@angular/core';
 
-import { AnalyticsService } from '../../../../core/services/analytics.service';
+import { AnalyticsService } from '@core/services/analytics.service';
 import { ContactProfessionnel } from '../../models';
 
 /** The insurer's contact blocks for the certificate's care domain. */

@@ -4,8 +4,8 @@ import { NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { Observable, Subscription, catchError, filter, of } from 'rxjs';
 
-import { AnalyticsService } from '../../../../core/services/analytics.service';
-import { Beneficiary } from '../../../../shared/models';
+import { AnalyticsService } from '@core/services/analytics.service';
+import { Beneficiary } from '@shared/models';
 import { DomaineCategorie } from '../../models';
 import { TiersPayantService } from '../../services/tiers-payant.service';
 import { BENEFICIAIRES_STEP, DETAILS_STEP, DOMAINES_STEP, readNavigationState } from '../navigation-state';

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '../../../../shared/ionic/ion-content';
-import { IonItem } from '../../../../shared/ionic/ion-item';
-import { IonLabel } from '../../../../shared/ionic/ion-label';
+import { IonContent } from '@shared/ionic/ion-content';
+import { IonItem } from '@shared/ionic/ion-item';
+import { IonLabel } from '@shared/ionic/ion-label';
 
-import { SharedModule } from '../../../../shared/shared.module';
+import { SharedModule } from '@shared/shared.module';
 import { BeneficiaireCardModule } from '../../components/beneficiaire-card/beneficiaire-card.module';
 import { ListeDomainesComponent } from '../../components/liste-domaines/liste-domaines.component';
 import { AttestationDigitaleListeDomainesRoutingModule } from './attestation-digitale-liste-domaines-routing.module';

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 
-import { AnalyticsService } from '../../../../core/services/analytics.service';
+import { AnalyticsService } from '@core/services/analytics.service';
 
 /** Entry of the area: the digital certificate or the digital card. */
 @Component({

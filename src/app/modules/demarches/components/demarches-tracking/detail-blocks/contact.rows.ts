@@ -1,6 +1,6 @@
-import { Beneficiary } from '../../../../../shared/models';
-import { AddressPipe } from '../../../../../shared/pipes/address.pipe';
-import { BeneficiaryToLabelPipe } from '../../../../../shared/pipes/beneficiary-to-label.pipe';
+import { Beneficiary } from '@shared/models';
+import { AddressPipe } from '@shared/pipes/address.pipe';
+import { BeneficiaryToLabelPipe } from '@shared/pipes/beneficiary-to-label.pipe';
 import { LineBreakPipe } from '../../../pipes/line-break.pipe';
 import {
   DASH,
