@@ -204,7 +204,7 @@ try {
       return outlet?.children.length === 1 && !outlet.querySelector(':scope > .ion-page-invisible');
     });
   for (let i = 0; i < 20; i++) {
-    await page.locator('#tab3').click();
+    await page.locator('#tab2').click();
     await page.waitForURL(/\/connected\/contracts$/);
     await page.locator('#contracts-page:visible').first().waitFor();
     await settled();
@@ -221,6 +221,9 @@ try {
   heapLaterGrowth = heapEnd - heapAfterFirstTrip;
   await context.close();
 
+  const FIXTURE_PAYMENTS = Object.values(JSON.parse(readFileSync('demo-backend/fixtures/refunds.json', 'utf8')))
+    .flatMap((member) => member?.paiements ?? [])
+    .filter((payment) => payment.decomptes?.length);
   // The refunds list: the payments answer stretched to N records, each a copy of one of the demo
   // back end's own, one statement a record, a day apart so that they spread over several years.
   for (const records of LIST_SIZES) {
@@ -229,8 +232,9 @@ try {
     await listPage.route('**/api/v2/adherent/prestations/paiements?*', async (route) => {
       const response = await route.fetch();
       const answer = await response.json();
-      const own = (answer.paiements ?? []).filter((payment) => payment.decomptes?.length);
-      if (!own.length) throw new Error('the demo answer holds no payment with a statement');
+      const found = (answer.paiements ?? []).filter((payment) => payment.decomptes?.length);
+      // The page's own period may hold none: the demo back end's own payments serve as models.
+      const own = found.length ? found : FIXTURE_PAYMENTS;
       const start = Date.parse(own[0].date);
       const paiements = Array.from({ length: records }, (_, i) => {
         const model = own[i % own.length];
@@ -240,17 +244,20 @@ try {
       });
       await route.fulfill({ response, json: { ...answer, paiementCount: paiements.length, paiements } });
     });
+    // The demo payments are in 2023 and 2024: the phone's clock is set in June 2024.
+    await listPage.clock.setFixedTime(new Date('2024-06-15T10:00:00'));
     await listPage.goto('/');
     await listPage.locator('ion-alert button', { hasText: 'Fermer' }).click({ timeout: 20000 });
     await listPage.locator('ion-alert').waitFor({ state: 'detached' });
-    await listPage.locator('#login-username input').fill('demo@exemple.fr');
-    await listPage.locator('#login-password input').fill('Demo2026!');
+    // The demo member whose refunds page is the one by payment date.
+    await listPage.locator('#login-username input').fill('paiements@exemple.fr');
+    await listPage.locator('#login-password input').fill('Paiements2026!');
     await listPage.locator('#login-submit').click();
     await listPage.waitForURL(/\/connected\/home$/, { timeout: 20000 });
     await listPage.locator('#home-page').waitFor({ state: 'visible' });
     const listCdp = await listContext.newCDPSession(listPage);
     await listCdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await listPage.locator('#tab2').click();
+    await listPage.locator('#tab1').click();
     const drawn = await listPage.waitForFunction(
       () => {
         const list = document.querySelector('refunds refund-list');
