@@ -235,7 +235,8 @@ try {
       const found = (answer.paiements ?? []).filter((payment) => payment.decomptes?.length);
       // The page's own period may hold none: the demo back end's own payments serve as models.
       const own = found.length ? found : FIXTURE_PAYMENTS;
-      const start = Date.parse(own[0].date);
+      // The fixture's own dates are written relative to today.
+      const start = Number.isNaN(Date.parse(own[0].date)) ? Date.now() : Date.parse(own[0].date);
       const paiements = Array.from({ length: records }, (_, i) => {
         const model = own[i % own.length];
         const date = new Date(start - i * 86400000).toISOString().slice(0, 19);
@@ -244,8 +245,6 @@ try {
       });
       await route.fulfill({ response, json: { ...answer, paiementCount: paiements.length, paiements } });
     });
-    // The demo payments are in 2023 and 2024: the phone's clock is set in June 2024.
-    await listPage.clock.setFixedTime(new Date('2024-06-15T10:00:00'));
     await listPage.goto('/');
     await listPage.locator('ion-alert button', { hasText: 'Fermer' }).click({ timeout: 20000 });
     await listPage.locator('ion-alert').waitFor({ state: 'detached' });
