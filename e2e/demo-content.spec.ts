@@ -43,7 +43,7 @@ test('the pre-litigation band, which names the contracts with "{0}", goes only w
   const band = async (headers: Record<string, string>) =>
     ((await (await request.get('/api/cms/blocklists/Contrat_Bandeau', { headers })).json()) as { content: string }[]).map((b) => b.content);
   expect((await band({ Authorization, 'X-NumContrat': 'MC-2022-003301' })).filter((c) => c.includes('{0}'))).toHaveLength(1);
-  const others: Record<string, string>[] = [{ Authorization, 'X-NumContrat': 'mc-2019-004512' }, { Authorization }, { 'X-NumContrat': 'MC-2022-003301' }];
+  const others: Record<string, string>[] = [{ Authorization, 'X-NumContrat': 'MC-2019-004512' }, { Authorization }, { 'X-NumContrat': 'MC-2022-003301' }];
   for (const headers of others) {
     const contents = await band(headers);
     expect(contents.length).toBeGreaterThan(0);

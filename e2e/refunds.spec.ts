@@ -37,7 +37,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 /** The demo member's data, with the first generation of the refunds pages. */
-const PAIEMENTS = { username: 'paiements@exemple.fr', password: 'Paiements2026!' };
+const PAIEMENTS = MEMBERS.paiements;
 
 for (const [member, url, pageId] of [
   [MEMBERS.demo, /\/connected\/refunds\/V2$/, '#refunds-v2-page'],

@@ -8,6 +8,9 @@ export const MEMBERS = {
   demo: { username: 'demo@exemple.fr', password: 'Demo2026!' },
   amf: { username: 'amf@exemple.fr', password: 'Amf2026!' },
   popups: { username: 'popups@exemple.fr', password: 'Popups2026!' },
+  // The first generation of the refunds pages and of the simulators.
+  paiements: { username: 'paiements@exemple.fr', password: 'Paiements2026!' },
+  simulation: { username: 'simulation@exemple.fr', password: 'Simulation2026!' },
 };
 
 /** The home page's own prompts would cover the screen: their content blocks are emptied. */

@@ -4,7 +4,7 @@ import { shown } from './overlays';
 
 import { expectNoViolation } from './axe';
 import { demo } from './demo';
-import { openSideMenu, quietHome, signInToHome } from './session';
+import { MEMBERS, openSideMenu, quietHome, signInToHome } from './session';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -13,7 +13,7 @@ const SIMULATEUR = { username: 'simulateur@exemple.fr', password: 'Simulateur202
 const NOW = new Date('2026-03-10T10:00:00+01:00');
 
 /** The same household with the first generation of the simulators. */
-const SIMULATION = { username: 'simulation@exemple.fr', password: 'Simulation2026!' };
+const SIMULATION = MEMBERS.simulation;
 
 /** Each member has one simulator, of its own generation. */
 async function openSimulator(page: Page): Promise<void> {

@@ -81,7 +81,8 @@ export function accountRouter(): Router {
       res.status(400).json(BAD_CREDENTIALS);
       return;
     }
-    if (record.preLogin['isUserAmfActivated'] && consumeSecurityCode(dataOwner(member), req.get('X-SecurityCode'))) {
+    // The sign-in's code was sent under the name typed, whoever's data it shows.
+    if (record.preLogin['isUserAmfActivated'] && consumeSecurityCode(member.username, req.get('X-SecurityCode'))) {
       res.json({ isUserAmfActivated: false });
       return;
     }

@@ -1,6 +1,6 @@
 import { Router, type Request } from 'express';
 
-import { consumeSecurityCode, memberOf, memberRecord, requireMember } from '../auth';
+import { bearerLogin, consumeSecurityCode, memberOf, memberRecord, requireMember } from '../auth';
 import { changeCredentials, findMember, memberNamed } from '../members';
 import { state } from '../state';
 import { recordDemarche } from './history';
@@ -123,7 +123,8 @@ export function memberAccountRouter(): Router {
   });
 
   router.post('/identity/change-password', requireMember, (req, res) => {
-    const username = memberOf(req);
+    // Credentials belong to the sign-in, even where a demo member shows another member's data.
+    const username = bearerLogin(req) ?? memberOf(req);
     const { oldPassword, newPassword, confirmPassword } = req.body ?? {};
     if (!findMember(currentUsername(username), String(oldPassword ?? '')) || !newPassword || newPassword !== confirmPassword) {
       res.status(400).json({ message: 'Le mot de passe n’a pas pu être vérifié.' });
@@ -135,7 +136,7 @@ export function memberAccountRouter(): Router {
   });
 
   router.post('/forms/changementidentifiant/form', requireMember, (req, res) => {
-    const username = memberOf(req);
+    const username = bearerLogin(req) ?? memberOf(req);
     const { oldUsername, newUsername, confirmUsername } = req.body ?? {};
     if (oldUsername !== currentUsername(username) || !newUsername || newUsername !== confirmUsername) {
       res.status(400).json({ message: 'Les identifiants saisis ne correspondent pas.' });
@@ -146,7 +147,7 @@ export function memberAccountRouter(): Router {
       return;
     }
     changeCredentials(username, { username: String(newUsername) });
-    const record = memberRecord(username);
+    const record = memberRecord(memberOf(req));
     if (record) record.user['userName'] = String(newUsername);
     recordAct(req, 'MODIFIERUSERNAME', { oldUsername, newUsername });
     res.json({});

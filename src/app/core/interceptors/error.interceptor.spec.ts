@@ -322,9 +322,11 @@ describe('ErrorInterceptor', () => {
       ['an upload with its own failure text, offline', 'POST', false, { errorMessage: 'Une erreur est survenue lors du téléversement du fichier.' }, [OFFLINE_SEND_MESSAGE]],
     ])('no answer to %s: the member is told what became of the act', (_label, method, online, headers, shown) => {
       p.state.online = online;
-      call(p.http.request(method, BASE + '/adherent/acte', { headers, body: {} }));
+      const outcome = call(p.http.request(method, BASE + '/adherent/acte', { headers, body: {} }));
       p.backend.expectOne(BASE + '/adherent/acte').error(new ProgressEvent('error'), { status: 0 });
       expect(toasts()).toEqual(shown);
+      // Callers toast the text they get: after the offline-send toast they get none, so it shows once.
+      if ((shown as string[]).includes(OFFLINE_SEND_MESSAGE)) expect((outcome.error as unknown[])[1]).toBe('');
     });
 
     it.each([

@@ -214,7 +214,10 @@ export class ErrorInterceptor implements HttpInterceptor {
     // the caller's own failure text.
     if (!flags.hideError && !isRead(method) && !this.networkInfo.isOnline()) {
       this.toastService.presentToast(OFFLINE_SEND_MESSAGE, 'top', 'toast-error').catch(() => undefined);
-      return this.helper.handleError(failure, '', false, false);
+      // The caller gets no text of its own to show: one toast says it all.
+      return this.helper
+        .handleError(failure, '', false, false)
+        .pipe(catchError((error: unknown) => throwError(() => (Array.isArray(error) ? [error[0], ''] : error))));
     }
     return this.helper.handleError(failure, flags.errorMessage, flags.concatHeader, flags.hideError);
   }

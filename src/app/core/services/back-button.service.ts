@@ -29,6 +29,8 @@ export class BackButtonService {
     private toastService: ToastService,
   ) {}
 
+  private popover?: { getTop(): Promise<{ dismiss(): Promise<boolean> } | undefined> };
+
   /** `outlets` gives the root view's page outlets (not the nested ones of the connected area). */
   listen(outlets: () => BackOutlet[]): void {
     this.outlets = outlets;
@@ -74,8 +76,8 @@ export class BackButtonService {
     ]);
     return {
       actionSheet: this.injector.get(actionSheet),
-      // The root does not provide it (its code would weigh on start-up): made here on first use.
-      popover: this.injector.get(popover, null) ?? runInInjectionContext(this.injector, () => new popover()),
+      // The root does not provide it (its code would weigh on start-up): made here once, on first use.
+      popover: (this.popover ??= this.injector.get(popover, null) ?? runInInjectionContext(this.injector, () => new popover())),
       modal: this.injector.get(modal),
       menu: this.injector.get(menu),
     };

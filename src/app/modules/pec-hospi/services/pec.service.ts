@@ -7,6 +7,9 @@ import { ActeGestionResponse, ActeGestionViewModel, REQUEST_FLAGS } from '@share
 import { PecHospiRequest, PsAnswer } from '../models/pec-hospi.model';
 
 /** The hospital care request, its establishment lookup and the back end's lookup switch. */
+/** The lookup's own failure text, also said under the field when the answer names no establishment. */
+export const FINESS_UNKNOWN_MESSAGE = "Ce numéro FINESS n'existe pas";
+
 @Injectable({ providedIn: 'root' })
 export class PecService {
   private readonly base = environment.baseUrl.base;
@@ -25,7 +28,7 @@ export class PecService {
       params: new HttpParams().set('numFiness', numFiness),
       headers: new HttpHeaders({
         [REQUEST_FLAGS.loader]: 'Validation du numéro FINESS',
-        [REQUEST_FLAGS.errorMessage]: "Ce numéro FINESS n'existe pas",
+        [REQUEST_FLAGS.errorMessage]: FINESS_UNKNOWN_MESSAGE,
       }),
     });
   }

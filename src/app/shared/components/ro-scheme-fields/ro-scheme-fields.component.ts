@@ -2,6 +2,8 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 
 import { GrandRegime } from '../../models/grand-regime.model';
+import { INVALID_NIR_KEY_MESSAGE } from '../../validators/check-nir-key.validator';
+import { INVALID_NIR_MESSAGE } from '../../validators/nir-with-key.validator';
 
 /**
  * The compulsory-scheme block of the scheme forms: number and key, scheme, fund and centre. The
@@ -16,6 +18,7 @@ import { GrandRegime } from '../../models/grand-regime.model';
   standalone: false,
 })
 export class RoSchemeFieldsComponent {
+  readonly messages = { nir: INVALID_NIR_MESSAGE, key: INVALID_NIR_KEY_MESSAGE };
   @Input({ required: true }) form!: FormGroup;
   @Input() regimes: GrandRegime[] = [];
   @Input() caisseEditable = false;

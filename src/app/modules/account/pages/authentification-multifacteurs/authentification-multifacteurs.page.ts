@@ -4,7 +4,7 @@ import { ModalController } from '@shared/ionic/modal-controller';
 
 import { AmfOperation, AmfResponseData, AmfSendType } from '@shared/models';
 import { UserService } from '@shared/services/user.service';
-import { patternBroken } from '@shared/validators/field-messages';
+import { PHONE_NUMBER_MESSAGE, patternBroken } from '@shared/validators/field-messages';
 
 export const MOBILE_PHONE_PATTERN = /^(0)(6|7)[0-9]{8}$/;
 
@@ -23,6 +23,7 @@ export class AuthentificationMultifacteursPage implements OnInit {
   showNewTelMessage = false;
   submitted = false;
   readonly patternBroken = patternBroken;
+  readonly phoneMessage = PHONE_NUMBER_MESSAGE;
   readonly isModale = false;
   readonly sendType = AmfSendType.MAIL;
   private isBackEndUser = false;

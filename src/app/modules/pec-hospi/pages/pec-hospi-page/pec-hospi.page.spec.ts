@@ -126,17 +126,27 @@ describe('PecHospiPage', () => {
   });
 
   it.each([
-    ['an establishment', of({ professionnelSante: HOPITAL }), true, "HOPITAL, 5 PLACE, LYON"],
-    ['no establishment', of({}), false, undefined],
-    ['an empty answer', of(null), false, undefined],
-    ['a failure', throwError(() => new Error('404')), false, undefined],
-  ])('a lookup answering %s: validated %s', (_case, answer, validated, line) => {
+    ['an establishment', of({ professionnelSante: HOPITAL }), true, 'HOPITAL, 5 PLACE, LYON', false],
+    ['no establishment', of({}), false, null, true],
+    ['an empty answer', of(null), false, null, true],
+    // The pipeline toasts the lookup's own failure text.
+    ['a failure', throwError(() => new Error('404')), false, undefined, false],
+  ])('a lookup answering %s: validated %s', (_case, answer, validated, line, unknown) => {
     const { page } = setUp({ lookups: [answer as Observable<PsAnswer | null>] });
     page.form.patchValue({ finess: '690000880' });
     page.checkFiness();
     expect(page.finessValidated).toBe(validated);
     expect(page.psDataToDisplay).toBe(line);
     expect(page.lookupAnswered).toBe(true);
+    expect(page.finessUnknown).toBe(unknown);
+  });
+
+  it('a second lookup that names no establishment no longer shows the first one', () => {
+    const { page } = setUp({ lookups: [of({ professionnelSante: HOPITAL }), of({})] });
+    page.form.patchValue({ finess: '690000880' });
+    page.checkFiness();
+    page.checkFiness();
+    expect([page.finessValidated, page.psDataToDisplay, page.finessUnknown]).toEqual([false, null, true]);
   });
 
   it('sends the upper-cased beneficiary, the establishment and leaves out what is empty', async () => {

@@ -12,7 +12,7 @@ import { ContractService } from '@shared/services/contract.service';
 import { PilotingService } from '@shared/services/piloting.service';
 import { ReferentialsService } from '@shared/services/referentials.service';
 import { PecHospiFormInfos, PecHospiRequest, ProfessionnelSante } from '../../models/pec-hospi.model';
-import { PecService } from '../../services/pec.service';
+import { FINESS_UNKNOWN_MESSAGE, PecService } from '../../services/pec.service';
 
 export const SCREEN_NAME = '/Pec-hospitaliere';
 export const FINESS_INFO =
@@ -51,6 +51,9 @@ export class PecHospiPage implements OnInit, OnDestroy {
   psDataToDisplay?: string | null;
   /** The current lookup has answered, well or not. */
   lookupAnswered = false;
+  /** The last lookup answered without an establishment. */
+  finessUnknown = false;
+  readonly finessUnknownMessage = FINESS_UNKNOWN_MESSAGE;
   natures$?: Observable<ReferentialItem[] | null>;
   sending = false;
   readonly icons = { info: informationCircleOutline };
@@ -161,21 +164,18 @@ export class PecHospiPage implements OnInit, OnDestroy {
     // Only the last lookup counts.
     this.lookupSubscription?.unsubscribe();
     this.lookupAnswered = false;
+    this.finessUnknown = false;
     this.lookupSubscription = this.pecService.getPsByFiness(this.form.controls['finess'].value ?? '').subscribe({
       next: (answer) => {
         this.lookupAnswered = true;
-        if (!answer) {
-          this.finessValidated = false;
-          return;
-        }
-        this.ps = answer.professionnelSante ?? null;
-        if (this.ps) {
-          this.psDataToDisplay = this.formatPS(this.ps);
-        }
-        // A number that names no establishment is not a validated one.
+        this.ps = answer?.professionnelSante ?? null;
+        this.psDataToDisplay = this.ps ? this.formatPS(this.ps) : null;
+        // A number that names no establishment is not a validated one, and the member is told so.
         this.finessValidated = this.ps !== null;
+        this.finessUnknown = this.ps === null;
       },
       error: () => {
+        // The pipeline has shown the lookup's failure text.
         this.lookupAnswered = true;
         this.finessValidated = false;
       },
@@ -278,6 +278,7 @@ export class PecHospiPage implements OnInit, OnDestroy {
   private clearLookup(): void {
     this.lookupSubscription?.unsubscribe();
     this.lookupAnswered = false;
+    this.finessUnknown = false;
     this.finessValidated = false;
     this.ps = undefined;
     this.psDataToDisplay = undefined;

@@ -34,6 +34,15 @@ describe('RequestRefundComponent', () => {
     expect(form.form.valid).toBe(message === null);
   });
 
+  it('a Corsican number typed in lower case is read in upper case, in the field too', () => {
+    const { form } = setUp();
+    const field = { value: '284022a12345681' };
+    form.upperCaseNumber({ target: field } as unknown as Event);
+    expect(field.value).toBe('284022A12345681');
+    expect(form.form.controls['numSecu'].value).toBe('284022A12345681');
+    expect(form.form.controls['numSecu'].valid).toBe(true);
+  });
+
   it.each([
     [12.5, null, null, null, true],
     [null, 3, null, null, true],

@@ -5,6 +5,7 @@ import { Subscription, merge } from 'rxjs';
 import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
 import { Beneficiary } from '@shared/models';
 import { nirWithKeyValidator, positiveAmountValidator } from '@shared/validators';
+import { upperCaseTyped } from '@shared/validators/rib.validators';
 import { RequestRefundFormData, RequestRefundFormValue, amountOrNull } from '../../models/refund-request.model';
 
 export const NO_AMOUNT_MESSAGE = 'Veuillez saisir au moins un montant.';
@@ -66,6 +67,11 @@ export class RequestRefundComponent implements OnInit, OnDestroy {
   }
 
   /** The rule a field breaks, once the member has typed in it or left it. */
+  /** A Corsican number typed or pasted in lower case (2a, 2b) is the same number. */
+  upperCaseNumber(event: Event): void {
+    upperCaseTyped(event, this.form.get('numSecu'));
+  }
+
   fieldError(name: 'numSecu' | 'tva2percent' | 'tva10percent'): string | null {
     const control = this.form.get(name);
     if (!control || control.valid || !(control.dirty || control.touched)) {
