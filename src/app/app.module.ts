@@ -1,6 +1,6 @@
 import { registerLocaleData } from '@angular/common';
 import localeFr from '@angular/common/locales/fr';
-import { APP_INITIALIZER, ErrorHandler, LOCALE_ID, NgModule, Provider, provideZoneChangeDetection } from '@angular/core';
+import { APP_INITIALIZER, ErrorHandler, LOCALE_ID, NgModule, Provider, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { IonRouterOutlet } from '@ionic/angular/standalone/navigation/router-outlet';
 
@@ -47,8 +47,7 @@ export const AREA_ENTRIES: Provider[] = [
     AppInfoBubbleModule,
   ],
   providers: [
-    // Ionic's overlays and the platform events are followed through zone.js.
-    provideZoneChangeDetection({ eventCoalescing: true, runCoalescing: true }),
+    provideZonelessChangeDetection(),
     provideIonic({
       mode: 'ios',
       scrollAssist: false,
