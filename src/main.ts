@@ -2,6 +2,7 @@ import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
+import { loadStoreDrivers } from '@core/platform/key-value-store';
 import { loadBuiltInConfig } from '@shared/services/built-in-config';
 import { loadSanitizer } from '@shared/services/html-sanitizer.service';
 import { environment } from '@env/environment';
@@ -10,9 +11,10 @@ if (environment.production) {
   enableProdMode();
 }
 
-// Fetched while the framework starts; the app's initialiser waits for the same promises.
+// Fetched while the framework starts; the initialiser and the start-up wait for the same promises.
 void loadSanitizer();
 void loadBuiltInConfig();
+void loadStoreDrivers();
 
 platformBrowser()
   .bootstrapModule(AppModule)

@@ -2,7 +2,7 @@ import { registerLocaleData } from '@angular/common';
 import localeFr from '@angular/common/locales/fr';
 import { APP_INITIALIZER, ErrorHandler, LOCALE_ID, NgModule, Provider, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { IonRouterOutlet } from '@ionic/angular/standalone/navigation/router-outlet';
+import { IonRouterOutlet } from '@shared/ionic/ion-router-outlet';
 
 import { ACT_FORM_ENTRIES } from './act-form-entries';
 import { AppRoutingModule } from './app-routing.module';

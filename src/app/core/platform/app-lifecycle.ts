@@ -1,6 +1,6 @@
 import { Injectable, NgZone } from '@angular/core';
 import { App } from '@capacitor/app';
-import { Platform } from '@ionic/angular/common';
+import { Platform } from '@ionic/angular/common/providers/platform';
 import { Observable } from 'rxjs';
 
 import { NativePlatform } from './native-platform';

@@ -1,9 +1,9 @@
-import { Storage } from '@ionic/storage';
+import type { Storage } from '@ionic/storage';
 
 import { KeyValueStore } from './key-value-store';
 
 class FailingStore extends KeyValueStore {
-  protected override newStorage(): Storage {
+  protected override async newStorage(): Promise<Storage> {
     return { create: async () => Promise.reject(new Error('no IndexedDB')) } as unknown as Storage;
   }
 }

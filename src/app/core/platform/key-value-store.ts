@@ -1,8 +1,10 @@
 import { Injectable } from '@angular/core';
-import { Drivers, Storage } from '@ionic/storage';
-import CordovaSQLiteDriver from 'localforage-cordovasqlitedriver';
+import type { Storage } from '@ionic/storage';
 
-export const STORE_DRIVER_ORDER = [CordovaSQLiteDriver._driver, Drivers.IndexedDB];
+// The storage library (about 30 kB) is fetched while the app starts, not carried by the start-up bundle.
+let loading: Promise<typeof import('./key-value-drivers')> | undefined;
+export const loadStoreDrivers = () => (loading ??= import('./key-value-drivers'));
+const drivers = loadStoreDrivers;
 
 /**
  * The persistent key-value store: the phone's SQLite first, IndexedDB when SQLite cannot serve.
@@ -19,18 +21,18 @@ export class KeyValueStore {
     this.ready = new Promise<void>((resolve) => (this.markReady = resolve));
   }
 
-  protected newStorage(): Storage {
-    return new Storage({ driverOrder: STORE_DRIVER_ORDER });
+  protected async newStorage(): Promise<Storage> {
+    return (await drivers()).newStorage();
   }
 
   async defineSqliteDriver(): Promise<void> {
-    this.storage ??= this.newStorage();
-    await this.storage.defineDriver(CordovaSQLiteDriver);
+    this.storage ??= await this.newStorage();
+    await (await drivers()).defineSqliteDriver(this.storage);
   }
 
   async create(): Promise<void> {
     try {
-      this.storage ??= this.newStorage();
+      this.storage ??= await this.newStorage();
       await this.storage.create();
     } catch (err) {
       console.error('Le stockage local est indisponible, les données seront gardées en mémoire', err);

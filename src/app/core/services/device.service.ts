@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Platform } from '@ionic/angular/common';
+import { Platform } from '@ionic/angular/common/providers/platform';
 
 import { DeviceInfo } from '../platform/device-info';
 

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { NavController } from '@ionic/angular/common';
+import { NavController } from '@ionic/angular/common/providers/nav-controller';
 
 import { environment } from '@env/environment';
 import { ROUTE_CONFIG } from '../../route-config';

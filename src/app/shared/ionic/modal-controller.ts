@@ -1,5 +1,6 @@
 import { EnvironmentInjector, Injectable, Injector, inject } from '@angular/core';
-import { AngularDelegate, OverlayBaseController } from '@ionic/angular/common';
+import { AngularDelegate } from '@ionic/angular/common/providers/angular-delegate';
+import { OverlayBaseController } from '@ionic/angular/common/utils/overlay';
 import type { ModalOptions } from '@ionic/angular/common';
 import { modalController } from '@ionic/core/components';
 

@@ -1,6 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { APP_INITIALIZER, EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
-import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
+import { provideComponentInputBinding } from '@ionic/angular/common/directives/navigation/router-outlet';
+import { AngularDelegate } from '@ionic/angular/common/providers/angular-delegate';
+import { ConfigToken } from '@ionic/angular/common/providers/config';
 import { initialize } from '@ionic/core/components';
 import type { IonicConfig } from '@ionic/core/components';
 
