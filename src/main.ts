@@ -2,6 +2,7 @@ import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
+import { loadSignInArea } from './app/app-routing.module';
 import { loadStoreDrivers } from '@core/platform/key-value-store';
 import { loadBuiltInConfig } from '@shared/services/built-in-config';
 import { loadSanitizer } from '@shared/services/html-sanitizer.service';
@@ -15,6 +16,7 @@ if (environment.production) {
 void loadSanitizer();
 void loadBuiltInConfig();
 void loadStoreDrivers();
+void loadSignInArea();
 
 platformBrowser()
   .bootstrapModule(AppModule)

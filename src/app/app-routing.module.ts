@@ -1,4 +1,4 @@
-import { NgModule, inject } from '@angular/core';
+import { NgModule, Type, inject } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { AfterSignInPreloading } from '@core/after-sign-in.preloading';
@@ -13,6 +13,15 @@ export function startPage(): string {
   return signedIn ? ROUTE_CONFIG.connected.path : ROUTE_CONFIG.login.path;
 }
 
+let signInArea: Promise<Type<unknown>> | undefined;
+/**
+ * The sign-in area, every start's first page (the tokens are never kept from one run to the next).
+ * Start-up asks for it before the framework boots, so that its files come while the framework works.
+ */
+export function loadSignInArea(): Promise<Type<unknown>> {
+  return (signInArea ??= import('./modules/authentication/authentication.module').then((m) => m.AuthenticationPageModule));
+}
+
 export const routes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: startPage },
   {
@@ -22,8 +31,7 @@ export const routes: Routes = [
   },
   {
     path: ROUTE_CONFIG.login.path,
-    loadChildren: () =>
-      import('./modules/authentication/authentication.module').then((m) => m.AuthenticationPageModule),
+    loadChildren: loadSignInArea,
   },
   {
     path: 'forgot-password',
