@@ -3,6 +3,10 @@ import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 
+// The flows work out expected dates in Paris time, as the browser does (`timezoneId` below); the
+// workers inherit the zone from here, whatever the machine's.
+process.env['TZ'] = 'Europe/Paris';
+
 function findChromium(): string {
   const fromEnv = process.env['CHROME_BIN'];
   if (fromEnv && existsSync(fromEnv)) return fromEnv;
