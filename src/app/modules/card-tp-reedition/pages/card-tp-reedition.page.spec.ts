@@ -29,8 +29,9 @@ function setUp(contract: Contract | undefined = { numContrat: 'MC-1', souscripte
   };
   const nav = { back: vi.fn() };
   const analytics = { setScreenName: vi.fn(async () => undefined) };
-  const page = new CardTpReeditionPage(analytics as never, contracts as never, service as never, toast as never, nav as never);
-  return { page, answers, reloads, service, contracts, toast, nav, analytics };
+  const cdr = { markForCheck: vi.fn() };
+  const page = new CardTpReeditionPage(analytics as never, contracts as never, service as never, toast as never, nav as never, cdr as never);
+  return { page, answers, reloads, service, contracts, toast, nav, analytics, cdr };
 }
 
 describe('CardTpReeditionPage', () => {
@@ -47,13 +48,14 @@ describe('CardTpReeditionPage', () => {
   });
 
   it('sends one request for a double tap, and again once the first has failed', () => {
-    const { page, service, answers, nav } = setUp();
+    const { page, service, answers, nav, cdr } = setUp();
     page.sendRequest('a');
     page.sendRequest('a');
     expect(service.reeditCardTP).toHaveBeenCalledTimes(1);
     expect(page.sending).toBe(true);
     answers[0].error([{ status: 400 }, 'Indisponible']);
     expect(page.sending).toBe(false);
+    expect(cdr.markForCheck).toHaveBeenCalled();
     expect(nav.back).not.toHaveBeenCalled();
     page.sendRequest('a');
     expect(service.reeditCardTP).toHaveBeenCalledTimes(2);
