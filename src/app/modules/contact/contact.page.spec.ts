@@ -159,16 +159,16 @@ describe('ContactPage', () => {
     if (withFile) page.getFiles([new File(['x'], 'a.pdf')]);
     const presses = [page.sendEmail(VALUES), page.sendEmail(VALUES), page.sendEmail(VALUES)];
     await Promise.resolve();
-    expect(page.sending).toBe(true);
+    expect(page.sending()).toBe(true);
     pending.error([{}, 'KO']);
     await Promise.all(presses);
     expect(fakes.files.uploadFiles).toHaveBeenCalledTimes(withFile ? 1 : 0);
     expect(fakes.contact.emailSender).toHaveBeenCalledTimes(running === 'post' ? 1 : 0);
-    expect(page.sending).toBe(false);
+    expect(page.sending()).toBe(false);
     await page.sendEmail(VALUES);
     expect(fakes.contact.emailSender).toHaveBeenCalledTimes(running === 'post' ? 2 : 1);
     // Accepted: the button stays off while the page leaves.
-    expect(page.sending).toBe(true);
+    expect(page.sending()).toBe(true);
   });
 
   it('drops the running contracts reload when it goes', async () => {

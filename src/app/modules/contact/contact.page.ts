@@ -1,4 +1,4 @@
-import { Component, OnDestroy } from '@angular/core';
+import { Component, OnDestroy, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { Observable, Subscription, catchError, firstValueFrom, map, of } from 'rxjs';
 
@@ -51,7 +51,7 @@ export class ContactPage implements OnDestroy {
   contactAddressInfos$: Observable<string | null>;
   getContractsSubscription$?: Subscription;
   /** The message is on its way, or was accepted: one press, one message. */
-  sending = false;
+  readonly sending = signal(false);
 
   constructor(
     private contactService: ContactService,
@@ -87,8 +87,8 @@ export class ContactPage implements OnDestroy {
   }
 
   async sendEmail(data: ContactFormValue): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
+    if (this.sending()) return;
+    this.sending.set(true);
     const loading = await this.loadingService.presentLoading('Envoi du message');
     let fileNames: BeneficiaryFile[] = [];
     if (this.files.length) {
@@ -99,7 +99,7 @@ export class ContactPage implements OnDestroy {
         const timedOut = err instanceof Error && err.message === REQUEST_TIMEOUT_MESSAGE;
         const text = timedOut ? SLOW_UPLOAD : failureText(err);
         if (text) void this.toastService.presentToast(text);
-        this.sending = false;
+        this.sending.set(false);
         return;
       }
     }
@@ -107,7 +107,7 @@ export class ContactPage implements OnDestroy {
   }
 
   async send(data: ContactFormValue, fileNames: BeneficiaryFile[] = [], loading?: HTMLIonLoadingElement): Promise<void> {
-    this.sending = true;
+    this.sending.set(true);
     let answer: ActeGestionResponse | null;
     try {
       answer = await firstValueFrom(this.contactService.emailSender(data, fileNames), { defaultValue: null });
@@ -116,7 +116,7 @@ export class ContactPage implements OnDestroy {
       const text = failureText(err);
       if (text) void this.toastService.presentToast(text);
       // Nothing was taken: the member may send it again.
-      this.sending = false;
+      this.sending.set(false);
       return;
     }
     await loading?.dismiss();

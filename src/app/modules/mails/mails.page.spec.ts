@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { BehaviorSubject, Observable, Subject, firstValueFrom, of, throwError } from 'rxjs';
@@ -47,6 +48,8 @@ function setUp(query: Record<string, string> = {}, courrier: () => Observable<un
   TestBed.configureTestingModule({
     providers: [
       MailsPage,
+      // Built outside a view here: the page only asks its view to be checked again.
+      { provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn() } },
       { provide: ActivatedRoute, useValue: { queryParamMap: new BehaviorSubject(convertToParamMap(query)) } },
       { provide: AlertService, useValue: fakes.alert },
       { provide: AnalyticsService, useValue: { setScreenName: vi.fn(async () => undefined) } },

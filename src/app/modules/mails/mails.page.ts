@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { EMPTY, Observable, Subject, Subscription, catchError, distinctUntilChanged, finalize, from, map, of, switchMap, tap } from 'rxjs';
 
@@ -38,6 +38,7 @@ export class MailsPage implements OnInit, OnDestroy {
 
   private readonly searches = new Subject<MailSearchFormData>();
   private readonly subscriptions = new Subscription();
+  private readonly cdr = inject(ChangeDetectorRef);
 
   constructor(
     private route: ActivatedRoute,
@@ -63,6 +64,7 @@ export class MailsPage implements OnInit, OnDestroy {
       cardMode$.subscribe((isFilterCarteTP) => {
         this.isFilterCarteTP = isFilterCarteTP;
         this.title = isFilterCarteTP ? 'Mes courriers - Carte TP' : 'Mes courriers';
+        this.cdr.markForCheck();
       }),
     );
     // A missing setting counts as the built-in configuration's 3 months.
@@ -118,7 +120,10 @@ export class MailsPage implements OnInit, OnDestroy {
     const shown = this.loadingService.presentLoading('Recherche des courriers');
     return from(shown).pipe(
       switchMap(() => this.mailsService.getDocList(request)),
-      tap((list) => (this.docList = list ?? [])),
+      tap((list) => {
+        this.docList = list ?? [];
+        this.cdr.markForCheck();
+      }),
       catchError(() => {
         void this.toastService.presentToast(NO_MAIL, 'top');
         return EMPTY;

@@ -1,6 +1,16 @@
-import { Subject } from 'rxjs';
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/common';
+import { Subject, of } from 'rxjs';
 
+import { AnalyticsService } from '@core/services/analytics.service';
+import { ToastService } from '@core/services/toast.service';
+import { ModalController } from '@shared/ionic/modal-controller';
 import { ActeGestionResponse, Contract } from '@shared/models';
+import { CmsService } from '@shared/services/cms.service';
+import { ContractService } from '@shared/services/contract.service';
+import { PilotingService } from '@shared/services/piloting.service';
+import { CardTpReeditionPageModule } from '../card-tp-reedition.module';
+import { CardTPReeditionService } from '../services/card-tp-reedition.service';
 import { CardTpReeditionPage } from './card-tp-reedition.page';
 
 const adresse = { numVoie: '12', libelleVoie: 'DES LILAS', codePostal: '69003', localite: 'LYON' };
@@ -29,8 +39,9 @@ function setUp(contract: Contract | undefined = { numContrat: 'MC-1', souscripte
   };
   const nav = { back: vi.fn() };
   const analytics = { setScreenName: vi.fn(async () => undefined) };
-  const page = new CardTpReeditionPage(analytics as never, contracts as never, service as never, toast as never, nav as never);
-  return { page, answers, reloads, service, contracts, toast, nav, analytics };
+  const cdr = { markForCheck: vi.fn() };
+  const page = new CardTpReeditionPage(analytics as never, contracts as never, service as never, toast as never, nav as never, cdr as never);
+  return { page, answers, reloads, service, contracts, toast, nav, analytics, cdr };
 }
 
 describe('CardTpReeditionPage', () => {
@@ -47,13 +58,14 @@ describe('CardTpReeditionPage', () => {
   });
 
   it('sends one request for a double tap, and again once the first has failed', () => {
-    const { page, service, answers, nav } = setUp();
+    const { page, service, answers, nav, cdr } = setUp();
     page.sendRequest('a');
     page.sendRequest('a');
     expect(service.reeditCardTP).toHaveBeenCalledTimes(1);
     expect(page.sending).toBe(true);
     answers[0].error([{ status: 400 }, 'Indisponible']);
     expect(page.sending).toBe(false);
+    expect(cdr.markForCheck).toHaveBeenCalled();
     expect(nav.back).not.toHaveBeenCalled();
     page.sendRequest('a');
     expect(service.reeditCardTP).toHaveBeenCalledTimes(2);
@@ -91,5 +103,36 @@ describe('CardTpReeditionPage', () => {
     expect(answers[0].observed).toBe(false);
     expect(toast.presentToast).not.toHaveBeenCalled();
     expect(nav.back).not.toHaveBeenCalled();
+  });
+});
+
+describe('CardTpReeditionPage on screen', () => {
+  it('frees the button again once a failed request has come back', async () => {
+    const answer = new Subject<ActeGestionResponse | null>();
+    TestBed.configureTestingModule({
+      imports: [CardTpReeditionPageModule],
+      providers: [
+        { provide: AnalyticsService, useValue: { setScreenName: async () => undefined } },
+        { provide: ContractService, useValue: { selectedContract: { numContrat: 'MC-1', souscripteur: { adresse } } } },
+        { provide: CardTPReeditionService, useValue: { reeditCardTP: () => answer } },
+        { provide: ToastService, useValue: {} },
+        { provide: NavController, useValue: {} },
+        { provide: ModalController, useValue: {} },
+        {
+          provide: PilotingService,
+          useValue: { clientConfig: { reeditionCarteTp: { isAvailable: false } }, pilotingChanged: new Subject() },
+        },
+        { provide: CmsService, useValue: { getBlockList: () => of([]) } },
+      ],
+    });
+    const fixture = TestBed.createComponent(CardTpReeditionPage);
+    fixture.detectChanges();
+    const button = () => (fixture.nativeElement as HTMLElement).querySelector<HTMLIonButtonElement>('#reedition-submit')!;
+    (fixture.nativeElement as HTMLElement).querySelector('form')!.dispatchEvent(new Event('submit'));
+    await fixture.whenStable();
+    expect(button().disabled).toBe(true);
+    answer.error([{ status: 400 }, 'Indisponible']);
+    await fixture.whenStable();
+    expect(button().disabled).toBe(false);
   });
 });

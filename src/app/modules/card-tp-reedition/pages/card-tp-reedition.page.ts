@@ -1,4 +1,4 @@
-import { Component, OnDestroy } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { Subscription, finalize, of, switchMap, tap } from 'rxjs';
 
@@ -39,6 +39,7 @@ export class CardTpReeditionPage implements OnDestroy {
     private reeditionService: CardTPReeditionService,
     private toastService: ToastService,
     private navController: NavController,
+    private cdr: ChangeDetectorRef,
   ) {
     void analytics.setScreenName('/Demande-reedition-carte-mutuelle');
     this.contract = contractService.selectedContract;
@@ -59,7 +60,10 @@ export class CardTpReeditionPage implements OnDestroy {
         // A queued act changes nothing yet: only a direct one needs the contracts again.
         switchMap((answer) => (answer?.isModeGestionManuel === true ? of(true) : this.contractService.getContracts())),
         tap(() => void this.navController.back()),
-        finalize(() => (this.sending = false)),
+        finalize(() => {
+          this.sending = false;
+          this.cdr.markForCheck();
+        }),
       )
       // The pipeline has shown the failure; the form stays as typed for another try.
       .subscribe({ error: () => undefined });

@@ -47,6 +47,7 @@ async function open(state: GeolocNavigationState, maps = fakeMaps(), load?: () =
   };
   const toasts: string[] = [];
   const analytics = { setScreenName: vi.fn(async () => undefined) };
+  const cdr = { markForCheck: vi.fn() };
   const page = new ResultPsPage(
     router as never,
     { getState: () => null } as never,
@@ -56,12 +57,13 @@ async function open(state: GeolocNavigationState, maps = fakeMaps(), load?: () =
     { load: load ?? (async () => maps.api) } as never,
     { presentToast: vi.fn(async (m: string) => toasts.push(m)) } as never,
     analytics as never,
+    cdr as never,
   );
   page.mapElement = new ElementRef(element);
   page.ngOnInit();
   // The map is drawn over a few promise turns (script, geocoder).
   for (let turn = 0; turn < 20; turn++) await Promise.resolve();
-  return { page, element, nav, modals, toasts, analytics, ...maps };
+  return { page, element, nav, modals, toasts, analytics, cdr, ...maps };
 }
 
 const base = (selectedAddress: GeolocNavigationState['selectedAddress'], professionnelsSante = PROFESSIONALS()): GeolocNavigationState => ({
@@ -74,7 +76,7 @@ const base = (selectedAddress: GeolocNavigationState['selectedAddress'], profess
 
 describe('ResultPsPage', () => {
   it('around a position: centred there at zoom 12, professionals, one fit, then the member without the geocoder', async () => {
-    const { page, log, element, analytics, geocode } = {
+    const { page, log, element, analytics, geocode, cdr } = {
       ...(await open(base({ libelle: 'Ma position', latitude: 48.85, longitude: -1.5 }))),
       geocode: undefined,
     };
@@ -92,6 +94,7 @@ describe('ResultPsPage', () => {
     expect(geocode).toBeUndefined();
     expect(element.classList.contains('visible')).toBe(true);
     expect(page.showListButton).toBe(true);
+    expect(cdr.markForCheck).toHaveBeenCalled();
     // Rounded in the records themselves, for the list, the details and the maps application.
     expect(page.professionals[0].coordonnees).toEqual({ latitude: 48.856614, longitude: 2.352222 });
     expect(page.bandCategory).toBe('Cardiologue');

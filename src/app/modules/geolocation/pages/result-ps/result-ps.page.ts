@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { Component, ElementRef, EventEmitter, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, EventEmitter, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { ModalController } from '@shared/ionic/modal-controller';
@@ -60,9 +60,13 @@ export class ResultPsPage implements OnInit, OnDestroy {
     private mapsAdapter: MapsAdapter,
     private toastService: ToastService,
     private analytics: AnalyticsService,
+    private cdr: ChangeDetectorRef,
   ) {
     this.takeState(readGeolocState(router, location));
-    this.navigations = onReentry(router, GeolocationPaths.result, (state) => this.takeState(state));
+    this.navigations = onReentry(router, GeolocationPaths.result, (state) => {
+      this.takeState(state);
+      this.cdr.markForCheck();
+    });
   }
 
   get professionals(): ProfessionnelSante[] {
@@ -112,6 +116,7 @@ export class ResultPsPage implements OnInit, OnDestroy {
         return;
       }
       this.showListButton = true;
+      this.cdr.markForCheck();
       // Written back, so the list, the details and the maps application use the markers' very positions.
       for (const ps of list) {
         const coordinates = ps.coordonnees;

@@ -78,6 +78,7 @@ function open(setup: Setup = {}) {
     }),
   };
   const analytics = { setScreenName: vi.fn(async () => undefined) };
+  const cdr = { markForCheck: vi.fn() };
   const page = new SearchLocationPage(
     router as never,
     { getState: () => ({}) } as never,
@@ -92,9 +93,10 @@ function open(setup: Setup = {}) {
     toast as never,
     loading as never,
     analytics as never,
+    cdr as never,
   );
   page.ngOnInit();
-  return { page, log, nav, searches, psAnswers, diagnostics, geolocation, cityAnswers, referentials, alerts, analytics };
+  return { page, log, nav, searches, psAnswers, diagnostics, geolocation, cityAnswers, referentials, alerts, analytics, cdr };
 }
 
 const ENABLE = 'alert Erreur|Veuillez autoriser/activer la localisation pour utiliser cette fonctionnalité.';
@@ -138,13 +140,14 @@ describe('SearchLocationPage', () => {
     });
 
     it('keeps the cities of the latest zip code only, and fills a single city at once', () => {
-      const { page, cityAnswers } = open();
+      const { page, cityAnswers, cdr } = open();
       page.searchPsForm.controls.ZIPCode.setValue('01300');
       page.searchPsForm.controls.ZIPCode.setValue('33000');
       cityAnswers[0].next([{ ville: 'BELLEY' }, { ville: 'BRENS' }]);
       expect(page.autocompleteCitys).toEqual([]);
       cityAnswers[1].next([{ ville: 'BORDEAUX' }]);
       expect(page.searchPsForm.controls.city.value).toBe('BORDEAUX');
+      expect(cdr.markForCheck).toHaveBeenCalledTimes(1);
       page.searchPsForm.controls.ZIPCode.setValue('3300');
       expect(page.autocompleteCitys).toEqual([]);
       expect(page.searchPsForm.controls.city.value).toBe('');

@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
@@ -88,9 +88,15 @@ export class SearchLocationPage implements OnInit, OnDestroy {
     private toastService: ToastService,
     private loadingService: LoadingService,
     private analytics: AnalyticsService,
+    private cdr: ChangeDetectorRef,
   ) {
     this.takeState(readGeolocState(router, location));
-    this.subscriptions.add(onReentry(router, GeolocationPaths.location, (state) => this.takeState(state)));
+    this.subscriptions.add(
+      onReentry(router, GeolocationPaths.location, (state) => {
+        this.takeState(state);
+        this.cdr.markForCheck();
+      }),
+    );
   }
 
   get switches(): PsLocationSwitches {
@@ -118,6 +124,7 @@ export class SearchLocationPage implements OnInit, OnDestroy {
         .subscribe((cities) => {
           this.autocompleteCitys = (cities as unknown as City[]) ?? [];
           if (this.autocompleteCitys.length === 1) this.searchPsForm.controls.city.setValue(this.autocompleteCitys[0].ville);
+          this.cdr.markForCheck();
         }),
     );
   }

@@ -33,11 +33,18 @@ function open(config: unknown = { codeClient: 'C1', libelle: 'Santé' }) {
     }),
   };
   const router = { currentNavigation: () => ({ extras: { state: config ? { config } : undefined } }) };
-  const page = new SearchPsPage(router as never, { getState: () => null } as never, nav as never, ps as never, alerts as never, {
-    setScreenName: vi.fn(async () => undefined),
-  } as never);
+  const cdr = { markForCheck: vi.fn() };
+  const page = new SearchPsPage(
+    router as never,
+    { getState: () => null } as never,
+    nav as never,
+    ps as never,
+    alerts as never,
+    { setScreenName: vi.fn(async () => undefined) } as never,
+    cdr as never,
+  );
   page.ngOnInit();
-  return { page, options, ps, nav, shown };
+  return { page, options, ps, nav, shown, cdr };
 }
 
 const typed = (page: SearchPsPage, value: string) => page.getItems(new CustomEvent('ionInput', { detail: { value } }));
@@ -109,9 +116,10 @@ describe('SearchPsPage', () => {
   });
 
   it('a failed load leaves the field alone, with the default placeholder, inert', () => {
-    const { page, options } = open();
+    const { page, options, cdr } = open();
     options.error(new Error('500'));
     expect(page.state).toBe('failed');
+    expect(cdr.markForCheck).toHaveBeenCalled();
     expect(page.placeholder).toBe('Sélectionnez une catégorie');
     typed(page, 'x');
     expect(page.searchQuery).toBe('');

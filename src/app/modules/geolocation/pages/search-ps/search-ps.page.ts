@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { Subscription } from 'rxjs';
@@ -41,6 +41,7 @@ export class SearchPsPage implements OnInit, OnDestroy {
     private psService: PsService,
     private alertService: AlertService,
     private analytics: AnalyticsService,
+    private cdr: ChangeDetectorRef,
   ) {
     this.config = readGeolocState(router, location).config;
   }
@@ -63,8 +64,12 @@ export class SearchPsPage implements OnInit, OnDestroy {
         this.searchOption = options;
         this.searchOptionfiltred = structuredClone(options);
         this.state = 'ready';
+        this.cdr.markForCheck();
       },
-      error: () => (this.state = 'failed'),
+      error: () => {
+        this.state = 'failed';
+        this.cdr.markForCheck();
+      },
     });
   }
 

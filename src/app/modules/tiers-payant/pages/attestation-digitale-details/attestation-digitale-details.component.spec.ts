@@ -19,6 +19,7 @@ function setUp(state: Record<string, unknown> | null = { beneficiaire, domaine }
   const nav = { back: vi.fn(), navigateRoot: vi.fn(async () => true) };
   const modals = fakeModals();
   const brightness = fakeBrightness();
+  const cdr = { markForCheck: vi.fn() };
   const page = new AttestationDigitaleDetailsComponent(
     router as never,
     location as never,
@@ -28,9 +29,10 @@ function setUp(state: Record<string, unknown> | null = { beneficiaire, domaine }
     nav as never,
     modals.controller as never,
     brightness as never,
+    cdr as never,
   );
   page.ngOnInit();
-  return { page, answer, service, analytics, nav, modals, brightness };
+  return { page, answer, service, analytics, nav, modals, brightness, cdr };
 }
 
 describe('AttestationDigitaleDetailsComponent', () => {
@@ -45,12 +47,13 @@ describe('AttestationDigitaleDetailsComponent', () => {
   });
 
   it('asks for the certificate of the state’s person and domain, then shows the answer', () => {
-    const { page, answer, service, analytics } = setUp();
+    const { page, answer, service, analytics, cdr } = setUp();
     expect(analytics.setScreenName).toHaveBeenCalledWith('/attestation-digitale-details');
     expect(service.getAttestationDigitale).toHaveBeenCalledWith('Soins & optique', 1, '1980-03-05');
     expect(page.loading).toBe(true);
     answer.next({ domaine: { categorieDomaine: 'X' }, contrat: {}, beneficiaire: {} });
     expect(page.loading).toBe(false);
+    expect(cdr.markForCheck).toHaveBeenCalled();
     expect(page.canSend).toBe(true);
   });
 

@@ -1,6 +1,6 @@
 import { Location } from '@angular/common';
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { ModalController } from '@shared/ionic/modal-controller';
@@ -58,6 +58,7 @@ export class AttestationDigitaleDetailsComponent implements OnInit, OnDestroy {
     private navController: NavController,
     private modalController: ModalController,
     private brightness: ScreenBrightness,
+    private cdr: ChangeDetectorRef,
   ) {
     const state = readNavigationState<DetailsState>(router, location);
     if (state.beneficiaire && state.domaine) {
@@ -81,6 +82,7 @@ export class AttestationDigitaleDetailsComponent implements OnInit, OnDestroy {
         next: (answer) => {
           this.attestation = answer;
           this.loading = false;
+          this.cdr.markForCheck();
         },
         error: (error: unknown) => {
           // After a server error the pipeline goes back to the loading page: that one prevails.

@@ -13,19 +13,21 @@ function setUp(state: Record<string, unknown> | undefined, answer = of([{ libell
   const analytics = { setScreenName: vi.fn(async () => undefined) };
   const nav = { navigateForward: vi.fn(async () => true), navigateRoot: vi.fn(async () => true) };
   const service = { getListeDomaines: vi.fn(() => answer) };
+  const cdr = { markForCheck: vi.fn() };
   const page = new AttestationDigitaleListeDomainesComponent(
     router as never,
     { getState: () => null } as never,
     analytics as never,
     nav as never,
     service as never,
+    cdr as never,
   );
   page.ngOnInit();
   const arrive = (id: number, next?: Record<string, unknown>) => {
     navigation = { id, extras: { state: next } };
     events.next(new NavigationEnd(id, '/connected/choix-tiers-payant/attestation-digitale-domaines', '/connected/choix-tiers-payant/attestation-digitale-domaines'));
   };
-  return { page, analytics, nav, service, arrive };
+  return { page, analytics, nav, service, arrive, cdr };
 }
 
 describe('AttestationDigitaleListeDomainesComponent', () => {
@@ -40,9 +42,10 @@ describe('AttestationDigitaleListeDomainesComponent', () => {
   });
 
   it('follows a later navigation back here with a person; one without a state changes nothing', () => {
-    const { page, analytics, arrive } = setUp({ beneficiaire: claire });
+    const { page, analytics, arrive, cdr } = setUp({ beneficiaire: claire });
     const paul = { prenom: 'Paul' } as Beneficiary;
     arrive(2, { beneficiaire: paul });
+    expect(cdr.markForCheck).toHaveBeenCalled();
     arrive(3, undefined);
     expect(page.beneficiaire).toBe(paul);
     expect(analytics.setScreenName).toHaveBeenCalledTimes(2);

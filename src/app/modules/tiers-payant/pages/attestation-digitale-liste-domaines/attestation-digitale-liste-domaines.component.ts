@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { Observable, Subscription, catchError, filter, of } from 'rxjs';
@@ -51,6 +51,7 @@ export class AttestationDigitaleListeDomainesComponent implements OnInit, OnDest
     private analytics: AnalyticsService,
     private navController: NavController,
     private tiersPayantService: TiersPayantService,
+    private cdr: ChangeDetectorRef,
   ) {
     const creating = router.currentNavigation()?.id;
     this.takeState(readNavigationState<DomainesState>(router, location));
@@ -61,6 +62,7 @@ export class AttestationDigitaleListeDomainesComponent implements OnInit, OnDest
         if (event.id === creating || !event.urlAfterRedirects.startsWith(DOMAINES_STEP)) return;
         const navigation = router.currentNavigation() ?? router.lastSuccessfulNavigation();
         this.takeState((navigation?.extras.state ?? {}) as Partial<DomainesState>);
+        this.cdr.markForCheck();
       });
   }
 

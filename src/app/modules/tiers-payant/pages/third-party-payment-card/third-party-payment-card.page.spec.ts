@@ -26,6 +26,7 @@ function setUp(selected: Contract, options: { beneficiaries?: boolean; blocks?: 
     clientConfig: { carteTpBeneficiaires: options.beneficiaries ?? true },
     isFunctionnalityEnabled: vi.fn(() => options.enabled ?? true),
   };
+  const cdr = { markForCheck: vi.fn() };
   const page = new ThirdPartyPaymentCardPage(
     analytics as never,
     alert as never,
@@ -33,9 +34,10 @@ function setUp(selected: Contract, options: { beneficiaries?: boolean; blocks?: 
     contracts as never,
     piloting as never,
     service as never,
+    cdr as never,
   );
   page.ngOnInit();
-  return { page, changes, answers, service, alert, cms, analytics };
+  return { page, changes, answers, service, alert, cms, analytics, cdr };
 }
 
 describe('ThirdPartyPaymentCardPage', () => {
@@ -64,13 +66,15 @@ describe('ThirdPartyPaymentCardPage', () => {
   });
 
   it('shows the unavailable card after a failure, then the next card', () => {
-    const { page, changes, answers } = setUp(contract('A1'));
+    const { page, changes, answers, cdr } = setUp(contract('A1'));
     answers[0].error([{ status: 400 }, 'Indisponible']);
     expect(page.inaccessibleCard).toBe(true);
     expect(page.carteTPInfo).toBeUndefined();
+    expect(cdr.markForCheck).toHaveBeenCalledTimes(1);
     changes.next(contract('A2'));
     answers[1].next(card('2'));
     expect(page.inaccessibleCard).toBe(false);
+    expect(cdr.markForCheck).toHaveBeenCalledTimes(3);
     expect(page.carteTPInfo).toEqual(card('2'));
   });
 

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
 import { EMPTY, Subject, Subscription, catchError, of, switchMap } from 'rxjs';
 
 import { AlertService } from '@core/services/alert.service';
@@ -57,6 +57,7 @@ export class ThirdPartyPaymentCardPage implements OnInit, OnDestroy {
     private contractService: ContractService,
     private piloting: PilotingService,
     private tiersPayantService: TiersPayantService,
+    private cdr: ChangeDetectorRef,
   ) {
     this.beneficiariesTab = this.piloting.clientConfig?.carteTpBeneficiaires === true;
     this.titles = this.beneficiariesTab ? ['Droits tiers-payant', 'Bénéficiaires'] : ['Droits tiers-payant'];
@@ -73,6 +74,7 @@ export class ThirdPartyPaymentCardPage implements OnInit, OnDestroy {
               ? this.tiersPayantService.getThirdPartyPaymentCardInfos().pipe(
                   catchError(() => {
                     this.inaccessibleCard = true;
+                    this.cdr.markForCheck();
                     return EMPTY;
                   }),
                 )
@@ -83,6 +85,7 @@ export class ThirdPartyPaymentCardPage implements OnInit, OnDestroy {
           if (info) {
             this.carteTPInfo = info;
             this.inaccessibleCard = false;
+            this.cdr.markForCheck();
           }
         }),
     );
@@ -93,6 +96,7 @@ export class ThirdPartyPaymentCardPage implements OnInit, OnDestroy {
       this.contractService.selectedContractChanged.subscribe((contract) => {
         this.selectedContract = contract;
         this.applyEntryRule(contract, false);
+        this.cdr.markForCheck();
       }),
     );
   }
