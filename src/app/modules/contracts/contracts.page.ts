@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { Observable, catchError, map, of, startWith } from 'rxjs';
 import { Subscription } from 'rxjs';
 
@@ -39,6 +39,7 @@ export class ContractsPage implements OnInit, OnDestroy {
   @ViewChild(ContributionComponent) contribution?: ContributionComponent;
 
   private changes?: Subscription;
+  private readonly cdr = inject(ChangeDetectorRef);
 
   constructor(
     private analyticsService: AnalyticsService,
@@ -56,7 +57,10 @@ export class ContractsPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     void this.analyticsService.setScreenName('/Mon-contrat/produits');
-    this.changes = this.contractService.selectedContractChanged.subscribe(() => this.initializeTabTitles());
+    this.changes = this.contractService.selectedContractChanged.subscribe(() => {
+      this.initializeTabTitles();
+      this.cdr.markForCheck();
+    });
   }
 
   ngOnDestroy(): void {

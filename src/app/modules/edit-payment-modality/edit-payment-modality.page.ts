@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { ModalController } from '@shared/ionic/modal-controller';
 import { Observable, Subscription, switchMap } from 'rxjs';
 
@@ -63,6 +63,7 @@ export class EditPaymentModalityPage implements OnInit, OnDestroy {
 
   private modeRequest?: Subscription;
   private sending?: Subscription;
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly codeStep = new SecurityCodeStep(() => this.securityCodeGate.verify());
 
   constructor(
@@ -88,7 +89,10 @@ export class EditPaymentModalityPage implements OnInit, OnDestroy {
 
   setManagementMode(): void {
     this.modeRequest = this.piloting.getFeatureManagementMode(PAYMENT_MODALITY_FEATURE).subscribe({
-      next: (answer) => (this.isManualMode = answer?.modeGestion === 'manuel'),
+      next: (answer) => {
+        this.isManualMode = answer?.modeGestion === 'manuel';
+        this.cdr.markForCheck();
+      },
       // The pipeline reports it; the direct form stays.
       error: () => undefined,
     });

@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Subscription } from 'rxjs';
 
@@ -63,6 +63,7 @@ export class EditRibContributionDirectFormComponent extends ContributionRibFormB
   private storedCode?: string;
   private holderContract?: string;
   private frequencies?: Subscription;
+  private readonly cdr = inject(ChangeDetectorRef);
 
   constructor(
     piloting: PilotingService,
@@ -85,7 +86,10 @@ export class EditRibContributionDirectFormComponent extends ContributionRibFormB
     // Giving bank details moves the contract to direct debit: the day and the frequency are asked.
     this.paymentFrequencies = undefined;
     this.frequencies = this.referentials.getPaymentFrequencies().subscribe({
-      next: (items) => (this.paymentFrequencies = items ?? []),
+      next: (items) => {
+        this.paymentFrequencies = items ?? [];
+        this.cdr.markForCheck();
+      },
       // The pipeline reports it; the frequency stays empty, so nothing can be sent.
       error: () => undefined,
     });
