@@ -186,15 +186,20 @@ describe('AddBeneficiaryComponent', () => {
     });
 
     it('picks a fund among several, keeps it on a cancel, and does nothing with a single fund', async () => {
-      const { form, fakes } = render();
-      form.onTypeAssureChange('Assure');
-      form.setGrandRegime(SCHEMES[2]);
+      const { fixture, form, fakes, text, redraw, fire } = render();
+      fire('#add-benef-type-assure', 'Assure');
+      redraw();
+      fire('#add-benef-grand-regime', SCHEMES[2]);
+      redraw();
       fakes.picker.onDidDismiss.mockResolvedValueOnce({ data: '312' });
       await form.openCaisseAutocomplete();
       expect(fakes.modal.create).toHaveBeenCalledWith(
         expect.objectContaining({ componentProps: { data: ['311', '312', '313'], search: '' } }),
       );
       expect(form.control('caisse').value).toBe('312');
+      // The choice comes back after the picker closes: the line shows it.
+      await fixture.whenStable();
+      expect(text('#add-benef-caisse-text')).toBe('312');
       expect(form.centresAssocies).toEqual(['1001', '1002']);
       fakes.picker.onDidDismiss.mockResolvedValueOnce({ data: undefined });
       await form.openCaisseAutocomplete();
