@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { Observable, catchError, map, of, startWith } from 'rxjs';
 import { Subscription } from 'rxjs';
 
@@ -39,12 +39,12 @@ export class ContractsPage implements OnInit, OnDestroy {
   @ViewChild(ContributionComponent) contribution?: ContributionComponent;
 
   private changes?: Subscription;
-  private readonly cdr = inject(ChangeDetectorRef);
 
   constructor(
     private analyticsService: AnalyticsService,
     private pilotingService: PilotingService,
     private contractService: ContractService,
+    private readonly cdr: ChangeDetectorRef,
   ) {
     this.initializeTabTitles();
     this.setData();

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit } from '@angular/core';
 import { ModalController } from '@shared/ionic/modal-controller';
 import { Observable, Subscription, switchMap } from 'rxjs';
 
@@ -63,7 +63,6 @@ export class EditPaymentModalityPage implements OnInit, OnDestroy {
 
   private modeRequest?: Subscription;
   private sending?: Subscription;
-  private readonly cdr = inject(ChangeDetectorRef);
   private readonly codeStep = new SecurityCodeStep(() => this.securityCodeGate.verify());
 
   constructor(
@@ -74,6 +73,7 @@ export class EditPaymentModalityPage implements OnInit, OnDestroy {
     private contractService: ContractService,
     private securityCodeGate: SecurityCodeGate,
     private modalController: ModalController,
+    private readonly cdr: ChangeDetectorRef,
   ) {
     this.currentClient = piloting.clientConfig;
   }

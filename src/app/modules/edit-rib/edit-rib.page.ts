@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ModalController } from '@shared/ionic/modal-controller';
 import { Observable, Subscription, catchError, map, of, startWith, switchMap } from 'rxjs';
@@ -82,7 +82,6 @@ export class EditRibPage implements OnInit, OnDestroy {
   private readonly subscriptions = new Subscription();
   private beneficiaryQuery?: Subscription;
   private sending?: Subscription;
-  private readonly cdr = inject(ChangeDetectorRef);
 
   constructor(
     private contractService: ContractService,
@@ -93,6 +92,7 @@ export class EditRibPage implements OnInit, OnDestroy {
     private userService: UserService,
     private reviewService: ReviewService,
     private modalController: ModalController,
+    private readonly cdr: ChangeDetectorRef,
   ) {
     this.subscriptions.add(
       editRibPageData(this.contractService.contracts$, () => this.contractService.selectedContract).subscribe(

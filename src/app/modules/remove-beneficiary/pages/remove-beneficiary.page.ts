@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit } from '@angular/core';
 import { ModalController } from '@shared/ionic/modal-controller';
 import { Observable, Subscription } from 'rxjs';
 
@@ -52,7 +52,6 @@ export class RemoveBeneficiaryPage implements OnInit, OnDestroy {
   private request?: Subscription;
   private reload?: Subscription;
   private closed = false;
-  private readonly cdr = inject(ChangeDetectorRef);
 
   constructor(
     private analytics: AnalyticsService,
@@ -63,6 +62,7 @@ export class RemoveBeneficiaryPage implements OnInit, OnDestroy {
     private loadingService: LoadingService,
     private toastService: ToastService,
     private modalController: ModalController,
+    private readonly cdr: ChangeDetectorRef,
   ) {}
 
   ngOnInit(): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, EventEmitter, Input, OnInit, Output } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 
 import { Beneficiary } from '@shared/models';
@@ -24,7 +24,8 @@ export class DemandeTeletransmissionComponent implements OnInit {
 
   offered: Beneficiary[] = [];
   form!: FormGroup;
-  private readonly cdr = inject(ChangeDetectorRef);
+
+  constructor(private readonly cdr: ChangeDetectorRef) {}
 
   get chosen(): Beneficiary | null {
     return this.form.get('beneficiary')!.value ?? null;

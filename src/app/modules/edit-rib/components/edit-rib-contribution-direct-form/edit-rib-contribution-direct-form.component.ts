@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Subscription } from 'rxjs';
 
@@ -63,13 +63,13 @@ export class EditRibContributionDirectFormComponent extends ContributionRibFormB
   private storedCode?: string;
   private holderContract?: string;
   private frequencies?: Subscription;
-  private readonly cdr = inject(ChangeDetectorRef);
 
   constructor(
     piloting: PilotingService,
     userService: UserService,
     securityCodeGate: SecurityCodeGate,
     private referentials: ReferentialsService,
+    private readonly cdr: ChangeDetectorRef,
   ) {
     super(piloting, userService, securityCodeGate);
   }
