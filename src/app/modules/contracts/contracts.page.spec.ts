@@ -7,7 +7,7 @@ import { contract, fakeContracts, fakePiloting } from './testing/contracts-fakes
 function page(enabled: string[], maille: boolean, selected = contract()) {
   const contracts = fakeContracts(selected);
   const analytics = { setScreenName: vi.fn(async () => undefined) };
-  const p = new ContractsPage(analytics as never, fakePiloting(enabled, {}, maille) as never, contracts as never);
+  const p = new ContractsPage(analytics as never, fakePiloting(enabled, {}, maille) as never, contracts as never, { markForCheck: vi.fn() } as never);
   return { p, contracts, analytics };
 }
 

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { Observable, catchError, map, of, startWith } from 'rxjs';
 import { Subscription } from 'rxjs';
 
@@ -44,6 +44,7 @@ export class ContractsPage implements OnInit, OnDestroy {
     private analyticsService: AnalyticsService,
     private pilotingService: PilotingService,
     private contractService: ContractService,
+    private readonly cdr: ChangeDetectorRef,
   ) {
     this.initializeTabTitles();
     this.setData();
@@ -56,7 +57,10 @@ export class ContractsPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     void this.analyticsService.setScreenName('/Mon-contrat/produits');
-    this.changes = this.contractService.selectedContractChanged.subscribe(() => this.initializeTabTitles());
+    this.changes = this.contractService.selectedContractChanged.subscribe(() => {
+      this.initializeTabTitles();
+      this.cdr.markForCheck();
+    });
   }
 
   ngOnDestroy(): void {

@@ -136,6 +136,7 @@ describe('EditPaymentModalityPage', () => {
       deps.contracts as never,
       deps.gate as never,
       {} as never,
+      { markForCheck: vi.fn() } as never,
     );
     page.contract = {
       ...contract({ nom: 'BERNARD' }),

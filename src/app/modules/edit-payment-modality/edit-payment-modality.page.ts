@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit } from '@angular/core';
 import { ModalController } from '@shared/ionic/modal-controller';
 import { Observable, Subscription, switchMap } from 'rxjs';
 
@@ -73,6 +73,7 @@ export class EditPaymentModalityPage implements OnInit, OnDestroy {
     private contractService: ContractService,
     private securityCodeGate: SecurityCodeGate,
     private modalController: ModalController,
+    private readonly cdr: ChangeDetectorRef,
   ) {
     this.currentClient = piloting.clientConfig;
   }
@@ -88,7 +89,10 @@ export class EditPaymentModalityPage implements OnInit, OnDestroy {
 
   setManagementMode(): void {
     this.modeRequest = this.piloting.getFeatureManagementMode(PAYMENT_MODALITY_FEATURE).subscribe({
-      next: (answer) => (this.isManualMode = answer?.modeGestion === 'manuel'),
+      next: (answer) => {
+        this.isManualMode = answer?.modeGestion === 'manuel';
+        this.cdr.markForCheck();
+      },
       // The pipeline reports it; the direct form stays.
       error: () => undefined,
     });

@@ -62,6 +62,7 @@ function setUp(options: Options = {}) {
     deps.user as never,
     deps.review as never,
     {} as never,
+    { markForCheck: vi.fn() } as never,
   );
   page.type = options.type ?? 'benefit';
   page.modal = modal as never;

@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ModalController } from '@shared/ionic/modal-controller';
 import { Observable, Subscription, catchError, map, of, startWith, switchMap } from 'rxjs';
@@ -92,10 +92,14 @@ export class EditRibPage implements OnInit, OnDestroy {
     private userService: UserService,
     private reviewService: ReviewService,
     private modalController: ModalController,
+    private readonly cdr: ChangeDetectorRef,
   ) {
     this.subscriptions.add(
       editRibPageData(this.contractService.contracts$, () => this.contractService.selectedContract).subscribe(
-        (data) => (this.data = data),
+        (data) => {
+          this.data = data;
+          this.cdr.markForCheck();
+        },
       ),
     );
   }
@@ -132,7 +136,10 @@ export class EditRibPage implements OnInit, OnDestroy {
     const feature = this.type === 'contribution' ? RIB_CONTRIBUTION_FEATURE : RIB_BENEFIT_FEATURE;
     this.subscriptions.add(
       this.piloting.getFeatureManagementMode(feature).subscribe({
-        next: (answer) => (this.baseIsManualMode = answer?.modeGestion === 'manuel'),
+        next: (answer) => {
+          this.baseIsManualMode = answer?.modeGestion === 'manuel';
+          this.cdr.markForCheck();
+        },
         // The pipeline reports it; the mode stays unknown.
         error: () => undefined,
       }),
@@ -156,6 +163,7 @@ export class EditRibPage implements OnInit, OnDestroy {
         next: (answer) => {
           this.beneficiaryRib = { loading: false, data: answer };
           this.beneficiaryWithoutRib = !hasOwnRibRecord(answer);
+          this.cdr.markForCheck();
         },
         // The pipeline reports it; the line stays loading and the form does not change.
         error: () => undefined,

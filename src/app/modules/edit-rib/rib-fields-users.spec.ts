@@ -17,7 +17,7 @@ const users: [string, () => { form: FormGroup; ribFields: RibFieldsSettings }][]
   ['benefit', () => new EditRibBenefitFormComponent({ clientConfig: config } as never, user as never, {} as never, {} as never)],
   [
     'contribution',
-    () => new EditRibContributionDirectFormComponent({ clientConfig: config } as never, user as never, {} as never, {} as never),
+    () => new EditRibContributionDirectFormComponent({ clientConfig: config } as never, user as never, {} as never, {} as never, { markForCheck: vi.fn() } as never),
   ],
   [
     'payment modality',

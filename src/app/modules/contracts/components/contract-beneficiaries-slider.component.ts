@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, OnInit, Output, ViewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, EventEmitter, Input, OnInit, Output, ViewChild, inject } from '@angular/core';
 
 import { chevronBackOutline, chevronForwardOutline, informationCircleOutline, personOutline } from 'ionicons/icons';
 
@@ -31,6 +31,7 @@ export class ContractBeneficiariesSliderComponent implements OnInit {
   showLeftArrow = false;
   showRightArrow = true;
   showVelCouvertureDocumentsButton = false;
+  private readonly cdr = inject(ChangeDetectorRef);
 
   constructor(
     private referentialsService: ReferentialsService,
@@ -39,10 +40,11 @@ export class ContractBeneficiariesSliderComponent implements OnInit {
   ) {}
 
   ngOnInit(): void {
-    this.referentialsService.getBeneficiaryTypes().subscribe({
-      next: (types) => (this.beneficiaryTypes = types),
-      error: () => (this.beneficiaryTypes = undefined),
-    });
+    const take = (types: ReferentialItem[] | undefined) => {
+      this.beneficiaryTypes = types;
+      this.cdr.markForCheck();
+    };
+    this.referentialsService.getBeneficiaryTypes().subscribe({ next: take, error: () => take(undefined) });
     const field = this.pilotingService.clientConfig?.mailleAffichageDetailContrat;
     const selected = this.contractService.selectedContract as unknown as Record<string, unknown> | undefined;
     const list = field && selected && Object.hasOwn(selected, field) ? selected[field] : undefined;
@@ -61,8 +63,14 @@ export class ContractBeneficiariesSliderComponent implements OnInit {
   updateArrows(): void {
     const slider = this.slider;
     if (!slider) return;
-    void slider.isBeginning().then((first) => (this.showLeftArrow = !first));
-    void slider.isEnd().then((last) => (this.showRightArrow = !last));
+    void slider.isBeginning().then((first) => {
+      this.showLeftArrow = !first;
+      this.cdr.markForCheck();
+    });
+    void slider.isEnd().then((last) => {
+      this.showRightArrow = !last;
+      this.cdr.markForCheck();
+    });
   }
 
   async updateSlides(): Promise<void> {

@@ -1,5 +1,5 @@
 import { formatDate } from '@angular/common';
-import { Component, EventEmitter, Input, OnDestroy, OnInit, Output } from '@angular/core';
+import { ChangeDetectorRef, Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
 import { ModalController } from '@shared/ionic/modal-controller';
 import { Subject, Subscription, takeUntil } from 'rxjs';
 
@@ -83,6 +83,7 @@ export class ContractsComponent implements OnInit, OnDestroy {
 
   private readonly destroyed$ = new Subject<void>();
   private changes?: Subscription;
+  private readonly cdr = inject(ChangeDetectorRef);
 
   constructor(
     private contractService: ContractService,
@@ -116,9 +117,10 @@ export class ContractsComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.changes = this.contractService.selectedContractChanged.subscribe(
-      (contract) => (this.filters.selectedContract = contract),
-    );
+    this.changes = this.contractService.selectedContractChanged.subscribe((contract) => {
+      this.filters.selectedContract = contract;
+      this.cdr.markForCheck();
+    });
     for (const name of ['Contrat_Popup', 'Cotisations_Popup']) {
       this.cmsService
         .getBlockList(name)

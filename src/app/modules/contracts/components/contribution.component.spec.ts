@@ -94,15 +94,21 @@ describe('ContributionComponent', () => {
     expect(el.querySelector('app-band-card')).toBeNull();
   });
 
-  it('a slow answer for the previous contract is never shown', () => {
+  it('a slow answer for the previous contract is never shown', async () => {
     const first = new Subject<unknown>();
-    const answers: Record<string, Observable<unknown>> = { '1000001': first, '2': of({ ...account(), montantsTotaux: { totalSolde: 3 } }) };
-    const { tab, contracts } = setup(contract({ modalitePaiementCotisation: modalite() }), (num) => answers[num]);
+    const second = new Subject<unknown>();
+    const answers: Record<string, Observable<unknown>> = { '1000001': first, '2': second };
+    const { fixture, el, tab, contracts } = setup(contract({ modalitePaiementCotisation: modalite() }), (num) => answers[num]);
     const next = contract({ numContrat: '2', modalitePaiementCotisation: modalite({ nonAutomatique: true }) });
     contracts.changes.next(next);
     first.next(account());
+    second.next({ ...account(), montantsTotaux: { totalSolde: 3 } });
     expect(tab.view?.account?.montantsTotaux).toEqual({ totalSolde: 3 });
     expect(tab.nonAutomatique).toBe(true);
+    // Both the new selection and its answer arrive outside any event of the tab: it is drawn all the same.
+    await fixture.whenStable();
+    expect(el.querySelector('#cotisations-edition-modalite-paiement')).not.toBeNull();
+    expect(el.querySelector('.contribution-solde')?.textContent).toBe('3 €');
   });
 
   it('the tiles open their forms through the registry', () => {

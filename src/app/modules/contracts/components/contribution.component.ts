@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { Contract, ModalitePaiementCotisation } from '@shared/models';
@@ -29,6 +29,7 @@ export class ContributionComponent implements OnInit, OnDestroy {
 
   private load?: Subscription;
   private changes?: Subscription;
+  private readonly cdr = inject(ChangeDetectorRef);
 
   constructor(
     private contractService: ContractService,
@@ -41,6 +42,7 @@ export class ContributionComponent implements OnInit, OnDestroy {
     this.changes = this.contractService.selectedContractChanged.subscribe((contract) => {
       this.takeContract(contract);
       this.setContributions();
+      this.cdr.markForCheck();
     });
   }
 
@@ -78,6 +80,7 @@ export class ContributionComponent implements OnInit, OnDestroy {
         }
         this.updateIsPayingWithCheck();
         this.view = { account };
+        this.cdr.markForCheck();
         event?.target?.complete?.();
       },
       error: () => event?.target?.complete?.(),

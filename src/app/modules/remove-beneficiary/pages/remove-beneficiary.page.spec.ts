@@ -28,6 +28,7 @@ function page(answer: () => Observable<ActeGestionResponse | null> = () => of(nu
     fakes.loading as unknown as LoadingService,
     fakes.toast as unknown as ToastService,
     fakes.modal as unknown as ModalController,
+    { markForCheck: vi.fn() } as never,
   );
   removal.contract = { numContrat: 'C1', beneficiaires: [] } as unknown as Contract;
   removal.ngOnInit();

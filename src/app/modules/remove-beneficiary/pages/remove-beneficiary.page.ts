@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit } from '@angular/core';
 import { ModalController } from '@shared/ionic/modal-controller';
 import { Observable, Subscription } from 'rxjs';
 
@@ -62,6 +62,7 @@ export class RemoveBeneficiaryPage implements OnInit, OnDestroy {
     private loadingService: LoadingService,
     private toastService: ToastService,
     private modalController: ModalController,
+    private readonly cdr: ChangeDetectorRef,
   ) {}
 
   ngOnInit(): void {
@@ -89,7 +90,7 @@ export class RemoveBeneficiaryPage implements OnInit, OnDestroy {
       this.request = this.removeBeneficiaryService.removeBeneficiary(data).subscribe({
         next: (answer) => this.sendRequestSuccess(answer),
         error: () => {
-          this.sending = false;
+          this.release();
           void this.toastService.presentToast(REMOVAL_FAILED);
         },
       });
@@ -102,7 +103,7 @@ export class RemoveBeneficiaryPage implements OnInit, OnDestroy {
         void this.postWithOverlay(data);
       },
       error: (err: unknown) => {
-        this.sending = false;
+        this.release();
         const text = uploadFailureText(err);
         if (text) void this.toastService.presentErrorToast(text);
       },
@@ -111,6 +112,12 @@ export class RemoveBeneficiaryPage implements OnInit, OnDestroy {
 
   sendRequestSuccess(answer: ActeGestionResponse | null | undefined): void {
     this.reload = finishAct(answer, this.toastService, this.contractService, () => this.dismiss());
+  }
+
+  /** A failed step gives "Valider" back. */
+  private release(): void {
+    this.sending = false;
+    this.cdr.markForCheck();
   }
 
   dismiss(): void {
@@ -130,7 +137,7 @@ export class RemoveBeneficiaryPage implements OnInit, OnDestroy {
       },
       error: () => {
         void loader.dismiss();
-        this.sending = false;
+        this.release();
         void this.toastService.presentErrorToast(REMOVAL_FAILED);
       },
     });

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { Validators } from '@angular/forms';
 
 import { Beneficiary, ReferentialItem } from '@shared/models';
@@ -55,7 +56,16 @@ function render(options: { config?: Record<string, unknown>; option?: Affiliatio
   const text = (selector: string) => host.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim();
   const submit = () => host.querySelector<HTMLIonButtonElement>('#add-benef-submit')!;
   const redraw = () => fixture.detectChanges();
-  return { fixture, form, fakes, sent, host, text, submit, redraw };
+  // Changes go through the template's own listeners, as the fields send them.
+  const fire = (selector: string, value: unknown) => host.querySelector(selector)!.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+  const typeIn = (selector: string, value: string) => {
+    const field = host.querySelector(selector) as HTMLElement & { value?: string };
+    field.value = value;
+    field.dispatchEvent(new CustomEvent('ionInput'));
+  };
+  const emitFrom = (selector: string, output: string, value?: unknown) =>
+    fixture.debugElement.query(By.css(selector)).triggerEventHandler(output, value);
+  return { fixture, form, fakes, sent, host, text, submit, redraw, fire, typeIn, emitFrom };
 }
 
 /** Everything an "Assuré" needs but the scheme data. */
@@ -112,21 +122,21 @@ describe('AddBeneficiaryComponent', () => {
     });
 
     it('refuses a one-digit key without claiming a mismatch, and shows the mismatch once the key is edited', () => {
-      const { form, text, submit, redraw } = render({ option: { optionAffiliation: { documents: [] } } });
+      const { form, text, submit, redraw, fire, typeIn, emitFrom } = render({ option: { optionAffiliation: { documents: [] } } });
       fillIdentity(form);
-      form.onTypeAssureChange('Assure');
-      form.setGrandRegime(SCHEMES[0]);
-      form.control('numSecu').setValue('1850578006073');
-      form.control('cleSecu').setValue('5');
-      form.control('cleSecu').markAsDirty();
+      fire('#add-benef-type-assure', 'Assure');
+      redraw();
+      fire('#add-benef-grand-regime', SCHEMES[0]);
+      typeIn('#add-benef-num-secu', '1850578006073');
+      typeIn('#add-benef-cle-secu', '5');
       redraw();
       expect(form.control('cleSecu').hasError('pattern')).toBe(true);
       expect(text('#add-benef-cle-secu-error')).toBeUndefined();
-      form.control('cleSecu').setValue('06');
+      typeIn('#add-benef-cle-secu', '06');
       redraw();
       expect(text('#add-benef-cle-secu-error')).toBe('Le numéro de sécurité sociale ne correspond pas à la clé saisie.');
       expect(submit().disabled).toBe(true);
-      form.control('cleSecu').setValue('05');
+      typeIn('#add-benef-cle-secu', '05');
       redraw();
       expect(submit().disabled).toBe(false);
     });
@@ -160,10 +170,11 @@ describe('AddBeneficiaryComponent', () => {
       ['03', '', false, ['1001', '1002'], '', true],
       ['04', '', false, [], '', false],
     ])('scheme %s: fund %j (typed %s), centres %j, centre %j (required %s)', (code, caisse, typed, centres, centre, required) => {
-      const { form, host, redraw } = render();
-      form.onRegimeSecuChange('SAL');
-      form.onTypeAssureChange('Assure');
-      form.setGrandRegime(SCHEMES.find((r) => r.code === code));
+      const { form, host, redraw, fire } = render();
+      fire('#add-benef-regime-secu', 'SAL');
+      fire('#add-benef-type-assure', 'Assure');
+      redraw();
+      fire('#add-benef-grand-regime', SCHEMES.find((r) => r.code === code));
       redraw();
       expect(form.control('caisse').value).toBe(caisse);
       expect(form.control('caisse').enabled).toBe(true);
@@ -175,15 +186,20 @@ describe('AddBeneficiaryComponent', () => {
     });
 
     it('picks a fund among several, keeps it on a cancel, and does nothing with a single fund', async () => {
-      const { form, fakes } = render();
-      form.onTypeAssureChange('Assure');
-      form.setGrandRegime(SCHEMES[2]);
+      const { fixture, form, fakes, text, redraw, fire } = render();
+      fire('#add-benef-type-assure', 'Assure');
+      redraw();
+      fire('#add-benef-grand-regime', SCHEMES[2]);
+      redraw();
       fakes.picker.onDidDismiss.mockResolvedValueOnce({ data: '312' });
       await form.openCaisseAutocomplete();
       expect(fakes.modal.create).toHaveBeenCalledWith(
         expect.objectContaining({ componentProps: { data: ['311', '312', '313'], search: '' } }),
       );
       expect(form.control('caisse').value).toBe('312');
+      // The choice comes back after the picker closes: the line shows it.
+      await fixture.whenStable();
+      expect(text('#add-benef-caisse-text')).toBe('312');
       expect(form.centresAssocies).toEqual(['1001', '1002']);
       fakes.picker.onDidDismiss.mockResolvedValueOnce({ data: undefined });
       await form.openCaisseAutocomplete();
@@ -227,16 +243,16 @@ describe('AddBeneficiaryComponent', () => {
     });
 
     it('single attachment: one person, "Autre personne" shows the scheme block and a person hides it again', () => {
-      const { form, host, redraw } = render();
-      form.setTypeBeneficiaire('CONJOI');
+      const { form, host, redraw, fire } = render();
+      fire('#add-benef-type', 'CONJOI');
       expect(form.isBeneficiaryCheckBoxDisabled(0)).toBe(true);
       redraw();
       expect(host.querySelectorAll('#add-benef-rattaches ion-radio')).toHaveLength(3);
-      form.onBeneficiaireRadioChange(0);
+      fire('#add-benef-rattaches ion-radio-group', 0);
       redraw();
       expect(host.querySelector('#add-benef-ro')).not.toBeNull();
       for (const name of ['numSecu', 'cleSecu', 'grandRegime', 'caisse']) expect(form.control(name).hasValidator(Validators.required)).toBe(true);
-      form.onBeneficiaireRadioChange(2);
+      fire('#add-benef-rattaches ion-radio-group', 2);
       redraw();
       expect(host.querySelector('#add-benef-ro')).toBeNull();
       for (const name of ['numSecu', 'cleSecu', 'grandRegime', 'caisse']) expect(form.control(name).hasValidator(Validators.required)).toBe(false);
@@ -286,20 +302,21 @@ describe('AddBeneficiaryComponent', () => {
     });
 
     it('a file clears the wait, its removal holds the sending again, and a rebuilt list drops what the old uploaders held', () => {
-      const { form, submit, redraw } = render();
+      const { form, submit, redraw, fire, emitFrom } = render();
       fillIdentity(form);
-      form.onBeneficiaireRadioChange(1);
+      redraw();
+      fire('#add-benef-rattaches ion-radio-group', 1);
       redraw();
       expect(form.documents.map((d) => d.document)).toEqual(['Attestation de vie commune']);
       expect(submit().disabled).toBe(true);
       const list = [attachment('a.pdf'), attachment('b.pdf')];
-      form.getFiles(list, 0);
-      form.getFiles(list, 0);
+      emitFrom('file-uploader', 'getFilesEmitter', list);
+      emitFrom('file-uploader', 'getFilesEmitter', list);
       redraw();
       expect(form.files).toEqual([list]);
       expect(submit().disabled).toBe(false);
       list.pop();
-      form.removeFile(0);
+      emitFrom('file-uploader', 'fileRemoved');
       redraw();
       expect(submit().disabled).toBe(true);
       form.getFiles(list, 0);

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, OnDestroy, OnInit, Output } from '@angular/core';
+import { ChangeDetectorRef, Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
 import { ModalController } from '@shared/ionic/modal-controller';
 import { Subscription, distinctUntilChanged } from 'rxjs';
@@ -115,6 +115,7 @@ export class AddBeneficiaryComponent implements OnInit, OnDestroy {
   form!: FormGroup;
 
   private readonly subscriptions = new Subscription();
+  private readonly cdr = inject(ChangeDetectorRef);
 
   constructor(
     private modalController: ModalController,
@@ -361,12 +362,15 @@ export class AddBeneficiaryComponent implements OnInit, OnDestroy {
     if (choice === undefined) return;
     this.control('caisse').setValue(choice);
     this.setCaisse();
+    this.cdr.markForCheck();
   }
 
   async openCentreAutocomplete(): Promise<void> {
     if (this.centresAssocies.length <= 1) return;
     const choice = await pickEntry(this.modalController, this.centresAssocies, this.control('centre').value);
-    if (choice !== undefined) this.control('centre').setValue(choice);
+    if (choice === undefined) return;
+    this.control('centre').setValue(choice);
+    this.cdr.markForCheck();
   }
 
   getFiles(list: AttachmentFile[], position: number): void {

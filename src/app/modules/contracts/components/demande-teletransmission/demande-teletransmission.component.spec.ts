@@ -28,7 +28,7 @@ const household = [
 ];
 
 function form(beneficiaries: Beneficiary[]) {
-  const component = new DemandeTeletransmissionComponent();
+  const component = new DemandeTeletransmissionComponent({ markForCheck: vi.fn() } as never);
   component.beneficiaries = beneficiaries;
   component.ngOnInit();
   const sent: TeletransmissionRequest[] = [];

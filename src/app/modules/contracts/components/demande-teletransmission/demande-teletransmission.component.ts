@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, OnInit, Output } from '@angular/core';
+import { ChangeDetectorRef, Component, EventEmitter, Input, OnInit, Output } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 
 import { Beneficiary } from '@shared/models';
@@ -24,6 +24,8 @@ export class DemandeTeletransmissionComponent implements OnInit {
 
   offered: Beneficiary[] = [];
   form!: FormGroup;
+
+  constructor(private readonly cdr: ChangeDetectorRef) {}
 
   get chosen(): Beneficiary | null {
     return this.form.get('beneficiary')!.value ?? null;
@@ -54,6 +56,8 @@ export class DemandeTeletransmissionComponent implements OnInit {
     this.offered = (beneficiaries ?? []).filter((b) => isOfferedBeneficiary(b));
     const same = chosen ? this.offered.find((b) => b.numPers === chosen.numPers && b.rangAssure === chosen.rangAssure) : undefined;
     this.form.get('beneficiary')!.setValue(same ?? null);
+    // Called once the number form closes, outside any event of this view.
+    this.cdr.markForCheck();
   }
 
   onBeneficiaryChange(event: Event): void {

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { of } from 'rxjs';
 
 import { Beneficiary, ClientConfig } from '@shared/models';
@@ -90,8 +91,9 @@ describe('EditRoComponent', () => {
       ['03', '', true, ['1001', '1002'], '', true, true],
       ['04', '', false, [], '', false, false],
     ])('scheme %s: fund %j (editable %s), centres %j, centre %j (required %s, editable %s)', (code, caisse, caisseEditable, centres, centre, required, centreEditable) => {
-      const { form, control, host, redraw } = render([MAIN]);
-      form.setGrandRegime(SCHEMES.find((r) => r.code === code));
+      const { fixture, form, control, host, redraw } = render([MAIN]);
+      // As the scheme fields send it.
+      fixture.debugElement.query(By.css('ro-scheme-fields')).triggerEventHandler('regimeChange', SCHEMES.find((r) => r.code === code));
       redraw();
       // A field the member cannot change is drawn disabled, not only read-only.
       const disabled = (id: string) => (host.querySelector(id) as HTMLElement & { disabled?: boolean }).disabled === true;

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, OnDestroy, OnInit, Output } from '@angular/core';
+import { ChangeDetectorRef, Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
 import { ModalController } from '@shared/ionic/modal-controller';
 import { Observable, Subscription } from 'rxjs';
@@ -64,6 +64,7 @@ export class EditRoComponent implements OnInit, OnDestroy {
   form!: FormGroup;
 
   private readonly subscriptions = new Subscription();
+  private readonly cdr = inject(ChangeDetectorRef);
 
   constructor(
     private referentialsService: ReferentialsService,
@@ -141,6 +142,7 @@ export class EditRoComponent implements OnInit, OnDestroy {
             { rangAssure: 0, nom: 'Autre personne', prenom: '' },
           ];
           if (this.offered.length === 1) this.setSelectedBenef(this.offered[0]);
+          this.cdr.markForCheck();
         },
         error: () => undefined,
       }),
@@ -256,6 +258,7 @@ export class EditRoComponent implements OnInit, OnDestroy {
     if (choice !== undefined) {
       this.form.get('caisse')!.setValue(choice);
       this.setCaisse();
+      this.cdr.markForCheck();
     }
   }
 
@@ -263,7 +266,9 @@ export class EditRoComponent implements OnInit, OnDestroy {
     const regime = this.regime;
     if (!regime || regime.centrePaiement?.saisieLibre === true || !this.checkCentreLength()) return;
     const choice = await pickEntry(this.modalController, this.centresAssocies, this.form.get('centre')!.value);
-    if (choice !== undefined) this.form.get('centre')!.setValue(choice);
+    if (choice === undefined) return;
+    this.form.get('centre')!.setValue(choice);
+    this.cdr.markForCheck();
   }
 
   handleFiles(files: AttachmentFile[]): void {

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { Subject, of, throwError } from 'rxjs';
 
 import { REQUEST_TIMEOUT_MESSAGE } from '@core/interceptors/custom.interceptor';
@@ -6,6 +7,7 @@ import { ActeGestionResponse, Beneficiary, BeneficiaryFile, Contract } from '@sh
 import { SLOW_UPLOAD_MESSAGE } from '@shared/utils/upload-failure';
 import { ContractChangesModule } from '../../contract-changes.module';
 import { SCHEMES, attachment, contractChangesFakes } from '../../testing/contract-changes-fakes';
+import { AddBeneficiaryComponent } from '../../components/add-beneficiary/add-beneficiary.component';
 import { AddBeneficiaryPage, ENROLMENT_FAILED, activeProducts, buildEnrolmentData } from './add-beneficiary.page';
 
 const MAIN: Beneficiary = {
@@ -146,16 +148,23 @@ describe('AddBeneficiaryPage', () => {
   });
 
   it('a failed enrolment shows its own text and lets the member send again; a second press meanwhile sends nothing', async () => {
-    const { page, fakes } = render();
+    const { fixture, page, fakes } = render();
     const answer = new Subject<ActeGestionResponse>();
     fakes.contracts.addBeneficiary.mockReturnValue(answer);
-    await page.sendRequest({ form: record() });
+    await fixture.whenStable();
+    // The form's own output, as "Valider" sends it; the form is told the request runs.
+    const form = () => fixture.debugElement.query(By.directive(AddBeneficiaryComponent)).componentInstance as AddBeneficiaryComponent;
+    form().formValidated.emit({ form: record() });
+    await fixture.whenStable();
     await page.sendRequest({ form: record() });
     expect(fakes.contracts.addBeneficiary).toHaveBeenCalledTimes(1);
+    expect(form().busy).toBe(true);
     answer.error([{ status: 400 }, 'Error']);
     expect(fakes.toast.presentErrorToast).toHaveBeenCalledWith(ENROLMENT_FAILED);
     expect(fakes.modal.dismiss).not.toHaveBeenCalled();
     expect(page.sending).toBe(false);
+    await fixture.whenStable();
+    expect(form().busy).toBe(false);
   });
 
   it.each([

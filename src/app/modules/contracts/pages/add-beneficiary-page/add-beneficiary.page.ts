@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { ModalController } from '@shared/ionic/modal-controller';
 import { Observable, Subscription, forkJoin, map } from 'rxjs';
 
@@ -86,6 +86,7 @@ export class AddBeneficiaryPage implements OnInit, OnDestroy {
   addBeneficiarySubscription$?: Subscription;
   getContractsSubscription$?: Subscription;
   private closed = false;
+  private readonly cdr = inject(ChangeDetectorRef);
 
   constructor(
     private analytics: AnalyticsService,
@@ -145,7 +146,7 @@ export class AddBeneficiaryPage implements OnInit, OnDestroy {
       },
       error: (err: unknown) => {
         void loading.dismiss();
-        this.sending = false;
+        this.release();
         const text = uploadFailureText(err);
         if (text) void this.toastService.presentErrorToast(text);
       },
@@ -160,10 +161,16 @@ export class AddBeneficiaryPage implements OnInit, OnDestroy {
       },
       error: () => {
         void loading.dismiss();
-        this.sending = false;
+        this.release();
         void this.toastService.presentErrorToast(ENROLMENT_FAILED);
       },
     });
+  }
+
+  /** A failed step gives "Valider" back. */
+  private release(): void {
+    this.sending = false;
+    this.cdr.markForCheck();
   }
 
   dismiss(): void {

@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { ModalController } from '@shared/ionic/modal-controller';
 import { Observable, Subscription } from 'rxjs';
@@ -28,6 +28,7 @@ export class EditGuaranteesPage implements OnInit, OnDestroy {
 
   private request?: Subscription;
   private closed = false;
+  private readonly cdr = inject(ChangeDetectorRef);
 
   constructor(
     private analytics: AnalyticsService,
@@ -63,7 +64,10 @@ export class EditGuaranteesPage implements OnInit, OnDestroy {
         if (!this.closed) void this.modalController.dismiss();
       },
       // The pipeline has reported it; the form stays as it was.
-      error: () => (this.sending = false),
+      error: () => {
+        this.sending = false;
+        this.cdr.markForCheck();
+      },
     });
   }
 }

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ModalController } from '@shared/ionic/modal-controller';
 import { Observable, Subscription, of, switchMap } from 'rxjs';
 
@@ -48,6 +48,7 @@ export class EditRoPage implements OnInit, OnDestroy {
   sending = false;
 
   private request?: Subscription;
+  private readonly cdr = inject(ChangeDetectorRef);
 
   constructor(
     private analytics: AnalyticsService,
@@ -86,7 +87,10 @@ export class EditRoPage implements OnInit, OnDestroy {
       .subscribe({
         next: (answer) => this.onAnswer(answer),
         // The pipeline has reported it; the form stays as it was.
-        error: () => (this.sending = false),
+        error: () => {
+          this.sending = false;
+          this.cdr.markForCheck();
+        },
       });
   }
 

@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { Observable, Subscription, catchError, map, of, startWith } from 'rxjs';
 
 import { FileService } from '@core/services/file.service';
@@ -39,6 +39,7 @@ export class DemarchesTrackingComponent implements OnInit, OnDestroy {
 
   demarches$: Observable<HistoryListState>;
   private reloadSubscription?: Subscription;
+  private readonly cdr = inject(ChangeDetectorRef);
 
   constructor(
     private historyService: HistoryService,
@@ -49,7 +50,10 @@ export class DemarchesTrackingComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     // The async pipe drops the previous stream, so a slow earlier answer never reaches the list.
-    this.reloadSubscription = this.reload.subscribe(() => (this.demarches$ = this.initDemarchesData()));
+    this.reloadSubscription = this.reload.subscribe(() => {
+      this.demarches$ = this.initDemarchesData();
+      this.cdr.markForCheck();
+    });
   }
 
   ngOnDestroy(): void {

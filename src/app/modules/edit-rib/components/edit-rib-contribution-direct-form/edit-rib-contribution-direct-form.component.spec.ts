@@ -44,7 +44,7 @@ function deps(options: Options) {
 
 function directForm(options: Options = {}, page?: Contract) {
   const d = deps(options);
-  const form = new EditRibContributionDirectFormComponent({ clientConfig: d.config } as never, d.user as never, d.gate as never, d.referentials as never);
+  const form = new EditRibContributionDirectFormComponent({ clientConfig: d.config } as never, d.user as never, d.gate as never, d.referentials as never, { markForCheck: vi.fn() } as never);
   const emitted: EditRibContributionData[] = [];
   form.submitFormEvent.subscribe((r) => emitted.push(r));
   form.data = { loading: true };

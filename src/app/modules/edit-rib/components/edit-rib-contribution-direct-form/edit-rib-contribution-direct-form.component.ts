@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Subscription } from 'rxjs';
 
@@ -69,6 +69,7 @@ export class EditRibContributionDirectFormComponent extends ContributionRibFormB
     userService: UserService,
     securityCodeGate: SecurityCodeGate,
     private referentials: ReferentialsService,
+    private readonly cdr: ChangeDetectorRef,
   ) {
     super(piloting, userService, securityCodeGate);
   }
@@ -85,7 +86,10 @@ export class EditRibContributionDirectFormComponent extends ContributionRibFormB
     // Giving bank details moves the contract to direct debit: the day and the frequency are asked.
     this.paymentFrequencies = undefined;
     this.frequencies = this.referentials.getPaymentFrequencies().subscribe({
-      next: (items) => (this.paymentFrequencies = items ?? []),
+      next: (items) => {
+        this.paymentFrequencies = items ?? [];
+        this.cdr.markForCheck();
+      },
       // The pipeline reports it; the frequency stays empty, so nothing can be sent.
       error: () => undefined,
     });
