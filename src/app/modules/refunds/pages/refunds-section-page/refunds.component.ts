@@ -77,7 +77,11 @@ export class RefundsComponent implements OnInit, OnDestroy {
     this.startDate = monthsBack(12, this.endDate);
     this.startDate.setHours(0, 0, 0, 0);
     this.maxPeriodSearch = Number(this.pilotingService.clientConfig?.paiementsMaxPeriodSearch ?? 24);
-    this.contractSubscription = this.contractService.selectedContractChanged.subscribe(() => this.runSearch(true));
+    this.contractSubscription = this.contractService.selectedContractChanged.subscribe(() => {
+      this.runSearch(true);
+      // The former contract's payments give way to the wait at once.
+      this.cdr.markForCheck();
+    });
     this.runSearch(true);
   }
 
