@@ -50,6 +50,7 @@ function setUp(options: { inModal?: boolean; answer?: () => Observable<ActeGesti
     modal as never,
     nav as never,
     { nativeElement: element } as never,
+    { markForCheck: vi.fn() } as never,
   );
   page.ngOnInit();
   const fill = (full = 3, half = 1, rib = 1) => {

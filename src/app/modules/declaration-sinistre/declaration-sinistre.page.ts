@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/common';
 import { ModalController } from '@shared/ionic/modal-controller';
@@ -72,6 +72,7 @@ export class DeclarationSinistrePage implements OnInit, OnDestroy {
     private modalController: ModalController,
     private navController: NavController,
     private host: ElementRef<HTMLElement>,
+    private cdr: ChangeDetectorRef,
   ) {}
 
   get canSend(): boolean {
@@ -129,7 +130,10 @@ export class DeclarationSinistrePage implements OnInit, OnDestroy {
       .subscribe({
         next: () => void this.close(),
         // The pipeline has said what failed; every field and file stays for another try.
-        error: () => (this.sending = false),
+        error: () => {
+          this.sending = false;
+          this.cdr.markForCheck();
+        },
       });
   }
 
@@ -150,6 +154,7 @@ export class DeclarationSinistrePage implements OnInit, OnDestroy {
 
   private async close(): Promise<void> {
     this.sending = false;
+    this.cdr.markForCheck();
     if (this.host.nativeElement.closest('ion-modal')) {
       await this.modalController.dismiss(true).catch((err) => console.log(err));
       return;
@@ -160,7 +165,10 @@ export class DeclarationSinistrePage implements OnInit, OnDestroy {
   private load(list: Observable<ReferentialItem[]>, keep: (items: ReferentialItem[]) => void): void {
     this.subscriptions.add(
       list.subscribe({
-        next: (items) => keep(Array.isArray(items) ? items : []),
+        next: (items) => {
+          keep(Array.isArray(items) ? items : []);
+          this.cdr.markForCheck();
+        },
         error: () => undefined,
       }),
     );

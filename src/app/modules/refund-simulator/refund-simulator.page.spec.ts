@@ -54,6 +54,7 @@ function setUp(fields: Subject<SimulatorField[]> | null = null) {
     toast as never,
     modal as never,
     nav as never,
+    { markForCheck: vi.fn() } as never,
   );
   page.ngOnInit();
   if (!fields) answer.next(FIELDS);

@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/common';
 import { ModalController } from '@shared/ionic/modal-controller';
@@ -74,6 +74,7 @@ export class RefundSimulatorPage implements OnInit, OnDestroy {
     private toastService: ToastService,
     private modalController: ModalController,
     private navController: NavController,
+    private cdr: ChangeDetectorRef,
   ) {
     this.selectedContract = contractService.selectedContract ?? undefined;
     // Every beneficiary the contract lists, whatever its state.
@@ -86,6 +87,7 @@ export class RefundSimulatorPage implements OnInit, OnDestroy {
         next: (list) => {
           this.fields = (Array.isArray(list) ? list : []) as unknown as SimulatorField[];
           this.topLevel = this.fields.filter((field) => field.isDisplayed === true && field.parent === null);
+          this.cdr.markForCheck();
         },
         // The pipeline has told the member; the placeholders stay.
         error: () => undefined,
@@ -152,6 +154,7 @@ export class RefundSimulatorPage implements OnInit, OnDestroy {
     this.simulation = this.simulatorService.getRefundSimulation(request).subscribe({
       next: (answer) => {
         this.calculating = false;
+        this.cdr.markForCheck();
         if (!answer) {
           // No figures to show: said as a failure.
           void this.toastService.presentErrorToast(GENERIC_ERROR_MESSAGE);
@@ -161,6 +164,7 @@ export class RefundSimulatorPage implements OnInit, OnDestroy {
       },
       error: (error: unknown) => {
         this.calculating = false;
+        this.cdr.markForCheck();
         const message = simulationFailureText(error);
         if (message) void this.toastService.presentErrorToast(message);
       },

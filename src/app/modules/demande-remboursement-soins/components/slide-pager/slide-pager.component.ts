@@ -1,5 +1,6 @@
 import {
   AfterContentInit,
+  ChangeDetectorRef,
   Component,
   ContentChildren,
   ElementRef,
@@ -9,6 +10,7 @@ import {
   Output,
   QueryList,
   ViewChild,
+  inject,
 } from '@angular/core';
 
 import { PagerSlideDirective } from './pager-slide.directive';
@@ -77,6 +79,7 @@ export class SlidePagerComponent implements AfterContentInit, OnDestroy {
   activeIndex = 0;
   private moving = false;
   private endTimer?: ReturnType<typeof setTimeout>;
+  private readonly cdr = inject(ChangeDetectorRef);
 
   get speed(): number {
     return this.options.speed ?? 300;
@@ -106,6 +109,8 @@ export class SlidePagerComponent implements AfterContentInit, OnDestroy {
     this.moving = true;
     clearTimeout(this.endTimer);
     this.endTimer = setTimeout(() => this.end(), this.speed + END_MARGIN_MS);
+    // Pages move it from their own callbacks, outside any template event.
+    this.cdr.markForCheck();
   }
 
   onTransitionEnd(event: TransitionEvent): void {

@@ -76,6 +76,7 @@ function setUp(options: Options = {}) {
     deps.alerts as never,
     deps.modal as never,
     deps.nav as never,
+    { markForCheck: vi.fn() } as never,
   );
   let active = 0;
   page.slider = { slideTo: vi.fn((i: number) => (active = i)), getActiveIndex: async () => active } as never;

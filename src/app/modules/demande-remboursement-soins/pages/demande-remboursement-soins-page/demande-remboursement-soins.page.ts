@@ -1,5 +1,5 @@
 import { formatDate } from '@angular/common';
-import { Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/common';
 import { IonContent } from '@shared/ionic/ion-content';
@@ -74,6 +74,7 @@ export class DemandeRemboursementSoinsPage implements OnInit, OnDestroy {
     private alertService: AlertService,
     private modalController: ModalController,
     private navController: NavController,
+    private cdr: ChangeDetectorRef,
   ) {
     this.beneficiaires = this.contractService.selectedContract?.beneficiaires ?? [];
   }
@@ -229,7 +230,10 @@ export class DemandeRemboursementSoinsPage implements OnInit, OnDestroy {
   }
 
   onTransitionEnd(): void {
-    void this.slider?.getActiveIndex().then((index) => (this.progressBarValue = PROGRESS[index] ?? 0));
+    void this.slider?.getActiveIndex().then((index) => {
+      this.progressBarValue = PROGRESS[index] ?? 0;
+      this.cdr.markForCheck();
+    });
   }
 
   getBenef(): string {
@@ -271,6 +275,7 @@ export class DemandeRemboursementSoinsPage implements OnInit, OnDestroy {
         if (this.isPrestationExcluded) {
           void this.showExclusion(type?.exclusionMessage ?? '');
         }
+        this.cdr.markForCheck();
       },
       error: () => {
         this.domaineChoisi = null;
@@ -278,6 +283,7 @@ export class DemandeRemboursementSoinsPage implements OnInit, OnDestroy {
         this.piecesJointesValidation = false;
         void loading.dismiss();
         void this.toastService.presentToast(EXCLUSION_FAILURE);
+        this.cdr.markForCheck();
       },
     });
   }
@@ -301,7 +307,7 @@ export class DemandeRemboursementSoinsPage implements OnInit, OnDestroy {
         this.envoiRequete(request);
       },
       // The pipeline has said what failed; "Confirmer" starts everything again.
-      error: () => (this.sending = false),
+      error: () => this.stopSending(),
     });
   }
 
@@ -309,8 +315,13 @@ export class DemandeRemboursementSoinsPage implements OnInit, OnDestroy {
     this.sendRequestSubscription$?.unsubscribe();
     this.sendRequestSubscription$ = this.demandeService.demandeRemboursement(request).subscribe({
       next: (answer) => this.onAccepted(answer),
-      error: () => (this.sending = false),
+      error: () => this.stopSending(),
     });
+  }
+
+  private stopSending(): void {
+    this.sending = false;
+    this.cdr.markForCheck();
   }
 
   private onAccepted(answer: ActeGestionResponse | null): void {
@@ -333,6 +344,7 @@ export class DemandeRemboursementSoinsPage implements OnInit, OnDestroy {
     this.sending = false;
     this.currentStep = 3;
     this.slideTo(3);
+    this.cdr.markForCheck();
   }
 
   private async showExclusion(message: string): Promise<void> {
@@ -355,6 +367,7 @@ export class DemandeRemboursementSoinsPage implements OnInit, OnDestroy {
     if (this.domaineChoisi?.typesPrestations?.length === 1) {
       this.applySingleType(this.domaineChoisi.typesPrestations[0]);
     }
+    this.cdr.markForCheck();
   }
 
   private applySingleType(type: TypePrestation): void {

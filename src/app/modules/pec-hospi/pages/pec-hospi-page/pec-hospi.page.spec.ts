@@ -51,6 +51,7 @@ function setUp(options: Options = {}) {
     deps.referentials as never,
     deps.pec as never,
     deps.modal as never,
+    { markForCheck: vi.fn() } as never,
   );
   page.ngOnInit();
   const fill = (values: Record<string, unknown> = {}) =>

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
 import { ModalController } from '@shared/ionic/modal-controller';
 import { informationCircleOutline } from 'ionicons/icons';
@@ -75,6 +75,7 @@ export class PecHospiPage implements OnInit, OnDestroy {
     private referentialsService: ReferentialsService,
     private pecService: PecService,
     private modalController: ModalController,
+    private cdr: ChangeDetectorRef,
   ) {
     this.beneficiaries = this.contractService.selectedContract?.beneficiaires ?? [];
     this.maxEffectiveDate = new Date(this.minEffectiveDate.getTime());
@@ -115,6 +116,7 @@ export class PecHospiPage implements OnInit, OnDestroy {
           finess.setValidators([Validators.required, Validators.pattern(FINESS_PATTERN)]);
           finess.updateValueAndValidity();
         }
+        this.cdr.markForCheck();
       },
       error: () => undefined,
     });
@@ -173,11 +175,13 @@ export class PecHospiPage implements OnInit, OnDestroy {
         // A number that names no establishment is not a validated one, and the member is told so.
         this.finessValidated = this.ps !== null;
         this.finessUnknown = this.ps === null;
+        this.cdr.markForCheck();
       },
       error: () => {
         // The pipeline has shown the lookup's failure text.
         this.lookupAnswered = true;
         this.finessValidated = false;
+        this.cdr.markForCheck();
       },
     });
   }
@@ -206,6 +210,7 @@ export class PecHospiPage implements OnInit, OnDestroy {
       loading = await this.loadingService.presentLoading(SENDING);
     } catch {
       this.sending = false;
+      this.cdr.markForCheck();
       return;
     }
     this.sendSubscription?.unsubscribe();
@@ -213,10 +218,12 @@ export class PecHospiPage implements OnInit, OnDestroy {
       next: (answer) => {
         void loading.dismiss();
         this.onAccepted(answer);
+        this.cdr.markForCheck();
       },
       error: () => {
         void loading.dismiss();
         this.sending = false;
+        this.cdr.markForCheck();
         void this.toastService.presentErrorToast(SEND_FAILURE);
       },
     });
@@ -269,6 +276,7 @@ export class PecHospiPage implements OnInit, OnDestroy {
   /** As a modal, gives the opener its result; as a route, the page stays. */
   private async close(): Promise<void> {
     this.sending = false;
+    this.cdr.markForCheck();
     const modal = await this.modalController.getTop();
     if (modal) {
       await this.modalController.dismiss({ formSubmitted: true }).catch((err) => console.log(err));

@@ -20,7 +20,7 @@ function setUp(setting: unknown = 24) {
   const contracts = { selectedContract: { numContrat: 'MC-1', nomOffre: 'Offre' } as Record<string, unknown> };
   const piloting = { clientConfig: { paiementsPrevoyanceMaxPeriodSearch: setting } };
   const referentials = { getTypesSinistre: vi.fn(() => of([{ code: 'ARRET', libelle: 'Arrêt' }])) };
-  const page = new IndemnitesPage(contracts as never, service as never, piloting as never, referentials as never);
+  const page = new IndemnitesPage(contracts as never, service as never, piloting as never, referentials as never, { markForCheck: vi.fn() } as never);
   page.ngOnInit();
   const states: LoadingEvent<ProvidentPayment[] | null>[] = [];
   const subscription = page.results$.subscribe((state) => states.push(state));
@@ -134,6 +134,7 @@ describe('IndemnitesPage', () => {
       { search: () => of([]) } as never,
       { clientConfig: {} } as never,
       referentials as never,
+      { markForCheck: vi.fn() } as never,
     );
     page.ngOnInit();
     expect(page.typesSinistre).toBeUndefined();

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { Observable, Subject, Subscription, catchError, map, of, startWith, switchMap } from 'rxjs';
 
@@ -48,6 +48,7 @@ export class IndemnitesPage implements OnInit, OnDestroy {
     private indemnitesService: IndemnitesService,
     private pilotingService: PilotingService,
     private referentialsService: ReferentialsService,
+    private cdr: ChangeDetectorRef,
   ) {}
 
   get contractLibelle(): string {
@@ -64,8 +65,14 @@ export class IndemnitesPage implements OnInit, OnDestroy {
       this.form.patchValue({ startDate: monthsBefore(period), endDate: new Date() });
     }
     this.typesSubscription = this.referentialsService.getTypesSinistre().subscribe({
-      next: (types) => (this.typesSinistre = Array.isArray(types) ? types : []),
-      error: () => (this.typesSinistre = undefined),
+      next: (types) => {
+        this.typesSinistre = Array.isArray(types) ? types : [];
+        this.cdr.markForCheck();
+      },
+      error: () => {
+        this.typesSinistre = undefined;
+        this.cdr.markForCheck();
+      },
     });
   }
 

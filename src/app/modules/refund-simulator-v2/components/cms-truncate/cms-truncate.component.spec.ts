@@ -1,12 +1,15 @@
+import { HttpClient } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
 import { ExcerptPipe } from '@shared/pipes/excerpt.pipe';
+import { RefundSimulatorV2PageModule } from '../../refund-simulator-v2.module';
 import { CmsTruncateComponent } from './cms-truncate.component';
 
 function setUp(name = 'SimulateurV2_Prestation_Intro') {
   const answer = new Subject<unknown>();
   const http = { get: vi.fn(() => answer) };
-  const component = new CmsTruncateComponent(http as never, new ExcerptPipe());
+  const component = new CmsTruncateComponent(http as never, new ExcerptPipe(), { markForCheck: vi.fn() } as never);
   component.name = name;
   component.ngOnInit();
   return { component, answer, http };
@@ -56,5 +59,18 @@ describe('CmsTruncateComponent', () => {
     const other = setUp();
     other.component.ngOnDestroy();
     expect(other.answer.observed).toBe(false);
+  });
+
+  it('draws the texts that come after its first draw', async () => {
+    const answer = new Subject<unknown>();
+    TestBed.configureTestingModule({ imports: [RefundSimulatorV2PageModule], providers: [{ provide: HttpClient, useValue: { get: () => answer } }] });
+    const fixture = TestBed.createComponent(CmsTruncateComponent);
+    fixture.componentRef.setInput('name', 'SimulateurV2_Prestation_Intro');
+    fixture.detectChanges();
+    answer.next([{ content: long }]);
+    await fixture.whenStable();
+    const host = fixture.nativeElement as HTMLElement;
+    expect(host.querySelector('.cms-truncate-text')?.textContent).toBe('a'.repeat(150) + '...');
+    expect(host.querySelector('.cms-truncate-more ion-button')?.textContent).toContain('Voir plus');
   });
 });

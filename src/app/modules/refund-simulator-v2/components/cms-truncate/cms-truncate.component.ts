@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit } from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { environment } from '@env/environment';
@@ -28,6 +28,7 @@ export class CmsTruncateComponent implements OnInit, OnDestroy {
   constructor(
     private http: HttpClient,
     private excerptPipe: ExcerptPipe,
+    private cdr: ChangeDetectorRef,
   ) {}
 
   ngOnInit(): void {
@@ -61,6 +62,7 @@ export class CmsTruncateComponent implements OnInit, OnDestroy {
     });
     this.excerpts = this.fullTexts.map((text) => String(this.excerptPipe.transform(text, EXCERPT_LENGTH)));
     this.checkContent();
+    this.cdr.markForCheck();
   }
 
   private checkContent(): void {

@@ -77,7 +77,7 @@ function setUp(options: Options = {}) {
     modal as never,
     simulator as never,
     nav as never,
-    { detectChanges: vi.fn() } as never,
+    { detectChanges: vi.fn(), markForCheck: vi.fn() } as never,
   );
   // Sliders that settle at once, as when nothing has to scroll.
   const slider = () => {

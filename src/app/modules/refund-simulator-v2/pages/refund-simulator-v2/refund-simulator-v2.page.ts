@@ -185,6 +185,7 @@ export class RefundSimulatorV2Page implements AfterViewInit, OnDestroy {
         }
         this.endLoading();
         if (this.beneficiariesActif.length === 1) this.selectBeneficiary(this.beneficiariesActif[0]);
+        this.cdr.markForCheck();
       },
       error: () => this.endLoading(),
     });
@@ -327,6 +328,7 @@ export class RefundSimulatorV2Page implements AfterViewInit, OnDestroy {
       this.isSearch = true;
       this.buildSelectedDataHistory(data.value.parent);
       this.selectItem(data.value.item);
+      this.cdr.markForCheck();
     });
     await modal.present();
   }
@@ -344,6 +346,7 @@ export class RefundSimulatorV2Page implements AfterViewInit, OnDestroy {
     await this.levelSlider?.update();
     if (this.progressBarValue <= 0.85) this.progressBarValue = roundHundredths(this.progressBarValue + 0.1);
     this.slideTo(this.nbSlideChild.length - 1, 'level');
+    this.cdr.markForCheck();
   }
 
   async goToPrevStepChild(): Promise<void> {
@@ -410,6 +413,7 @@ export class RefundSimulatorV2Page implements AfterViewInit, OnDestroy {
           buildResultDetail(result);
         }
         this.selectedResult = this.results[0];
+        this.cdr.markForCheck();
       },
       error: () => {
         this.simulating = false;

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { Subject } from 'rxjs';
 
 import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
@@ -35,7 +36,8 @@ describe('RequestRefundComponent screen', () => {
     fixture.componentInstance.form.patchValue({ beneficiary: CLAIRE, numSecu: '284056938701233', tva2percent: 4 });
     fixture.detectChanges();
     expect(submit.disabled).toBe(true);
-    fixture.componentInstance.getFiles([new File(['x'], 'f.pdf') as AttachmentFile]);
+    const uploader = fixture.debugElement.query(By.directive(FileUploaderComponent)).componentInstance as FileUploaderComponent;
+    uploader.getFilesEmitter.emit([new File(['x'], 'f.pdf') as AttachmentFile]);
     fixture.detectChanges();
     expect(submit.disabled).toBe(false);
   });

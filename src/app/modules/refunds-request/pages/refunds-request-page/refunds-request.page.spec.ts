@@ -20,7 +20,14 @@ function setUp(options: { upload?: () => Observable<unknown>; answer?: () => Obs
     toast: { presentToast: vi.fn(async () => undefined), getMessageActeGestion: vi.fn((m: boolean, a: boolean) => `m:${m} a:${a}`) },
     nav: { navigateRoot: vi.fn(async () => true) },
   };
-  const page = new RefundsRequestPage(deps.contracts as never, deps.files as never, deps.service as never, deps.toast as never, deps.nav as never);
+  const page = new RefundsRequestPage(
+    deps.contracts as never,
+    deps.files as never,
+    deps.service as never,
+    deps.toast as never,
+    deps.nav as never,
+    { markForCheck: vi.fn() } as never,
+  );
   const form = { resetForm: vi.fn() };
   page.form = form as never;
   return { page, deps, form };

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, ViewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, ViewChild } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { Subscription } from 'rxjs';
 
@@ -38,6 +38,7 @@ export class RefundsRequestPage implements OnDestroy {
     private refundRequestService: RefundRequestService,
     private toastService: ToastService,
     private navController: NavController,
+    private cdr: ChangeDetectorRef,
   ) {
     this.beneficiaires = this.contractService.selectedContract?.beneficiaires ?? [];
   }
@@ -60,15 +61,22 @@ export class RefundsRequestPage implements OnDestroy {
         this.requestSubscription = this.refundRequestService.sendRefundRequest(buildRefundRequest(data, uploaded)).subscribe({
           next: (answer) => this.onAccepted(answer),
           // The pipeline has said what failed; what the member typed and attached stays.
-          error: () => (this.locked = false),
+          error: () => this.unlock(),
         });
       },
-      error: () => (this.locked = false),
+      error: () => this.unlock(),
     });
+  }
+
+  private unlock(): void {
+    this.locked = false;
+    this.cdr.markForCheck();
   }
 
   private onAccepted(answer: ActeGestionResponse | null): void {
     this.form?.resetForm();
+    // The emptied form is drawn with the page.
+    this.cdr.markForCheck();
     const isManual = answer?.isModeGestionManuel === true;
     void this.toastService.presentToast(this.toastService.getMessageActeGestion(isManual, answer?.isEnvoiArActivated === true));
     if (isManual) {

@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ModalController } from '@shared/ionic/modal-controller';
 
@@ -51,6 +51,7 @@ export class RefundsPageV2 implements OnInit {
   readonly tooManyResultsText = TOO_MANY_RESULTS;
   /** Value of the "all beneficiaries" option. */
   readonly allBeneficiaries = '';
+  private readonly cdr = inject(ChangeDetectorRef);
 
   constructor(
     private sharedRefundsService: SharedRefundsService,
@@ -105,11 +106,13 @@ export class RefundsPageV2 implements OnInit {
         this.refunds = this.getFiltredRefundsByYear(answer);
         this.error = false;
         this.loading = false;
+        this.cdr.markForCheck();
       },
       error: (error: unknown) => {
         this.error = true;
         this.loading = false;
         this.tooManyResultsError = failureStatus(error) === 413;
+        this.cdr.markForCheck();
       },
     });
   }

@@ -1,9 +1,11 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { Subject, of, throwError } from 'rxjs';
 
 import { ThirdPartyDecountsResponse } from '../../models';
 import { refundsFakes } from '../../testing/refunds.testing';
+import { ThirdPartyRefundsComponent } from '../third-party-refund-page/third-party-refunds.component';
 import { RefundsPage, THIRD_PARTY_LOADER } from './refunds.page';
 
 async function flush(): Promise<void> {
@@ -72,8 +74,9 @@ describe('RefundsPage', () => {
   });
 
   it('a third-party search with exact dates sends periode "0"', async () => {
-    const { page, fakes, fixture } = await render(['prestationsTiersConsultation']);
-    page.searchRefunds({ period: 0, startDate: new Date(2025, 0, 1), endDate: new Date(2025, 1, 1) });
+    const { fakes, fixture } = await render(['prestationsTiersConsultation']);
+    const section = fixture.debugElement.query(By.directive(ThirdPartyRefundsComponent)).componentInstance as ThirdPartyRefundsComponent;
+    section.searchRefunds.emit({ period: 0, startDate: new Date(2025, 0, 1), endDate: new Date(2025, 1, 1) });
     fixture.detectChanges();
     await flush();
     expect(fakes.refunds.getThirdPartyDecount.mock.calls.at(-1)![0].periode).toBe('0');

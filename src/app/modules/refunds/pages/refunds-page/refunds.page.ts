@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 
 import { AnalyticsService } from '@core/services/analytics.service';
@@ -31,6 +31,7 @@ export class RefundsPage implements OnInit, OnDestroy {
   hasThirdPartySection = false;
 
   private subscriptions = new Subscription();
+  private readonly cdr = inject(ChangeDetectorRef);
 
   constructor(
     private cmsService: CmsService,
@@ -44,15 +45,24 @@ export class RefundsPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.subscriptions.add(
       this.cmsService.getBlockList('Prestations_Texte_Remboursement').subscribe({
-        next: (blocks) => (this.prestationsTexteRemboursement = blocks?.[0]?.content ?? ''),
+        next: (blocks) => {
+          this.prestationsTexteRemboursement = blocks?.[0]?.content ?? '';
+          this.cdr.markForCheck();
+        },
         error: () => undefined,
       }),
     );
     void this.analyticsService.setScreenName(REFUNDS_SCREEN_NAME);
     this.subscriptions.add(
       this.contractService.contracts$.subscribe({
-        next: (contracts) => (this.contractsState = { loading: false, data: contracts }),
-        error: (error: unknown) => (this.contractsState = { loading: false, data: null, error }),
+        next: (contracts) => {
+          this.contractsState = { loading: false, data: contracts };
+          this.cdr.markForCheck();
+        },
+        error: (error: unknown) => {
+          this.contractsState = { loading: false, data: null, error };
+          this.cdr.markForCheck();
+        },
       }),
     );
     const now = new Date();

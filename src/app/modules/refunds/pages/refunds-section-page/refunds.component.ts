@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ModalController } from '@shared/ionic/modal-controller';
 import { Subscription } from 'rxjs';
@@ -60,6 +60,7 @@ export class RefundsComponent implements OnInit, OnDestroy {
   private streamLive = false;
   private detailsSubscription?: Subscription;
   private contractSubscription?: Subscription;
+  private readonly cdr = inject(ChangeDetectorRef);
 
   constructor(
     private sharedRefundsService: SharedRefundsService,
@@ -76,7 +77,11 @@ export class RefundsComponent implements OnInit, OnDestroy {
     this.startDate = monthsBack(12, this.endDate);
     this.startDate.setHours(0, 0, 0, 0);
     this.maxPeriodSearch = Number(this.pilotingService.clientConfig?.paiementsMaxPeriodSearch ?? 24);
-    this.contractSubscription = this.contractService.selectedContractChanged.subscribe(() => this.runSearch(true));
+    this.contractSubscription = this.contractService.selectedContractChanged.subscribe(() => {
+      this.runSearch(true);
+      // The former contract's payments give way to the wait at once.
+      this.cdr.markForCheck();
+    });
     this.runSearch(true);
   }
 
@@ -119,12 +124,14 @@ export class RefundsComponent implements OnInit, OnDestroy {
         next: (answer) => {
           this.error = false;
           this.state = { loading: false, refunds: this.group(answer) };
+          this.cdr.markForCheck();
         },
         error: (error: unknown) => {
           this.error = true;
           this.tooManyResultsError = failureStatus(error) === 413;
           this.state = { loading: true };
           this.streamLive = false;
+          this.cdr.markForCheck();
         },
       });
   }
@@ -160,8 +167,12 @@ export class RefundsComponent implements OnInit, OnDestroy {
         next: (answer) => {
           const record = (answer ?? []).find((item) => item.identifiant === operation.identifiant);
           this.details = { loading: false, data: record?.actes ?? null };
+          this.cdr.markForCheck();
         },
-        error: () => (this.details = { loading: false, data: null }),
+        error: () => {
+          this.details = { loading: false, data: null };
+          this.cdr.markForCheck();
+        },
       });
   }
 

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, OnChanges, OnDestroy, OnInit, Output, SimpleChanges } from '@angular/core';
+import { ChangeDetectorRef, Component, EventEmitter, Input, OnChanges, OnDestroy, OnInit, Output, SimpleChanges, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ModalController } from '@shared/ionic/modal-controller';
 import { Observable, Subscription } from 'rxjs';
@@ -52,6 +52,7 @@ export class ThirdPartyRefundsComponent implements OnInit, OnChanges, OnDestroy 
 
   private stateSubscription?: Subscription;
   private actsSubscription?: Subscription;
+  private readonly cdr = inject(ChangeDetectorRef);
 
   constructor(
     private refundsService: RefundsService,
@@ -117,6 +118,7 @@ export class ThirdPartyRefundsComponent implements OnInit, OnChanges, OnDestroy 
       this.actsSubscription?.unsubscribe();
       this.details = undefined;
     }
+    this.cdr.markForCheck();
   }
 
   openDecount(decount: ThirdPartyDecount): void {
@@ -127,8 +129,14 @@ export class ThirdPartyRefundsComponent implements OnInit, OnChanges, OnDestroy 
     }
     this.details = { loading: true, data: null };
     this.actsSubscription = this.refundsService.getThirdPartyActionsByDecount(decount, this.criteria).subscribe({
-      next: (answer) => (this.details = { loading: false, data: answer?.actes ?? null }),
-      error: (error: unknown) => (this.details = { loading: false, data: null, error }),
+      next: (answer) => {
+        this.details = { loading: false, data: answer?.actes ?? null };
+        this.cdr.markForCheck();
+      },
+      error: (error: unknown) => {
+        this.details = { loading: false, data: null, error };
+        this.cdr.markForCheck();
+      },
     });
   }
 
