@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 
 import { HtmlSanitizerService } from '@shared/services/html-sanitizer.service';
 
@@ -15,66 +15,83 @@ export interface InfoBubbleRequest {
 
 const noop = (): void => undefined;
 
+interface BubbleState {
+  isOpen: boolean;
+  content: string;
+  title: string | undefined;
+  isWhite: boolean;
+  buttonText: string | undefined;
+  hasButton: boolean;
+  closeCallBack: () => void;
+  alwaysTriggerCallback: boolean | undefined;
+}
+
 /** State of the app's one information bubble, shown by the app-wide bubble component. */
 @Injectable({ providedIn: 'root' })
 export class InfoBubbleService {
-  private storedIsOpen = false;
-  private storedContent = '';
-  private storedTitle: string | undefined;
-  private storedIsWhite = false;
-  private storedButtonText: string | undefined;
-  private storedHasButton = true;
-  private storedCloseCallBack: () => void = noop;
-  private storedAlwaysTriggerCallback: boolean | undefined;
+  // A signal: pages open the bubble from their callbacks too, and the bubble's view redraws on its own.
+  private readonly state = signal<BubbleState>({
+    isOpen: false,
+    content: '',
+    title: undefined,
+    isWhite: false,
+    buttonText: undefined,
+    hasButton: true,
+    closeCallBack: noop,
+    alwaysTriggerCallback: undefined,
+  });
 
   constructor(private sanitizer: HtmlSanitizerService) {}
 
   get isOpen(): boolean {
-    return this.storedIsOpen;
+    return this.state().isOpen;
   }
 
   get content(): string {
-    return this.storedContent;
+    return this.state().content;
   }
 
   get title(): string | undefined {
-    return this.storedTitle;
+    return this.state().title;
   }
 
   get isWhite(): boolean {
-    return this.storedIsWhite;
+    return this.state().isWhite;
   }
 
   get buttonText(): string | undefined {
-    return this.storedButtonText;
+    return this.state().buttonText;
   }
 
   get hasButton(): boolean {
-    return this.storedHasButton;
+    return this.state().hasButton;
   }
 
   get alwaysTriggerCallback(): boolean | undefined {
-    return this.storedAlwaysTriggerCallback;
+    return this.state().alwaysTriggerCallback;
   }
 
   openInfoBubble(infos: InfoBubbleRequest): void {
-    // The bubble writes its content as HTML, whoever shows it.
-    this.storedContent = this.sanitizer.sanitizeBlock(infos.text);
-    this.storedTitle = infos.title || '';
-    this.storedButtonText = infos.buttonText || 'Fermer';
-    this.storedCloseCallBack = infos.callback ?? noop;
-    // null takes the default; a member left out counts as false.
-    this.storedIsWhite = flag(infos, 'isWhite', false);
-    this.storedHasButton = flag(infos, 'hasButton', true);
-    this.storedAlwaysTriggerCallback = flag(infos, 'alwaysTriggerCallback', false);
-    this.storedIsOpen = true;
+    this.state.set({
+      // The bubble writes its content as HTML, whoever shows it.
+      content: this.sanitizer.sanitizeBlock(infos.text),
+      title: infos.title || '',
+      buttonText: infos.buttonText || 'Fermer',
+      closeCallBack: infos.callback ?? noop,
+      // null takes the default; a member left out counts as false.
+      isWhite: flag(infos, 'isWhite', false),
+      hasButton: flag(infos, 'hasButton', true),
+      alwaysTriggerCallback: flag(infos, 'alwaysTriggerCallback', false),
+      isOpen: true,
+    });
   }
 
   closeInfoBubble(triggerCallback = true): void {
-    if (triggerCallback || this.storedAlwaysTriggerCallback) {
-      this.storedCloseCallBack();
+    const current = this.state();
+    if (triggerCallback || current.alwaysTriggerCallback) {
+      current.closeCallBack();
     }
-    this.storedIsOpen = false;
+    this.state.update((state) => ({ ...state, isOpen: false }));
   }
 }
 

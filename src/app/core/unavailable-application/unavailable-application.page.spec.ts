@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { NEVER } from 'rxjs';
+import { NEVER, Subject } from 'rxjs';
+
+import { ClientConfig } from '@shared/models';
 
 import { NAVBAR_TEST_PROVIDERS } from '@shared/components/navbar/navbar-test-providers';
 import { PilotingService } from '@shared/services/piloting.service';
@@ -14,7 +16,7 @@ describe('UnavailableApplicationPage', () => {
       imports: [UnavailableApplicationPageModule],
       providers: [
         ...NAVBAR_TEST_PROVIDERS,
-        { provide: PilotingService, useValue: { clientConfig: { offlinePageContent }, pilotingChanged: NEVER } },
+        { provide: PilotingService, useValue: { clientConfig: { offlinePageContent }, pilotingChanged: NEVER, configObservable: NEVER } },
       ],
     });
     const fixture = TestBed.createComponent(UnavailableApplicationPage);
@@ -38,5 +40,20 @@ describe('UnavailableApplicationPage', () => {
     expect(page.textContent).not.toContain(FIXED_TEXT);
     expect(page.querySelector('newspaper-svg')).not.toBeNull();
     expect(page.querySelector('button, ion-button')).toBeNull();
+  });
+
+  it('shows the client text that arrives while it is open', async () => {
+    const configs = new Subject<ClientConfig>();
+    const piloting = { clientConfig: {} as Partial<ClientConfig>, pilotingChanged: NEVER, configObservable: configs };
+    TestBed.configureTestingModule({
+      imports: [UnavailableApplicationPageModule],
+      providers: [...NAVBAR_TEST_PROVIDERS, { provide: PilotingService, useValue: piloting }],
+    });
+    const fixture = TestBed.createComponent(UnavailableApplicationPage);
+    fixture.detectChanges();
+    piloting.clientConfig = { offlinePageContent: '<p>Retour à 14 h</p>' };
+    configs.next(piloting.clientConfig as ClientConfig);
+    await fixture.whenStable();
+    expect((fixture.nativeElement as HTMLElement).querySelector('.unavailable-text p')?.textContent).toBe('Retour à 14 h');
   });
 });

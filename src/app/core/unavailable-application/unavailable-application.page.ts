@@ -1,4 +1,5 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { ContentLinkService } from '@shared/services/content-link.service';
 import { PilotingService } from '@shared/services/piloting.service';
@@ -14,7 +15,11 @@ export class UnavailableApplicationPage {
   constructor(
     private pilotingService: PilotingService,
     private contentLink: ContentLinkService,
-  ) {}
+    changeDetector: ChangeDetectorRef,
+  ) {
+    // The client configuration may arrive while the page is shown.
+    pilotingService.configObservable.pipe(takeUntilDestroyed()).subscribe(() => changeDetector.markForCheck());
+  }
 
   /** A link in the client's text must not replace the app's page. */
   onContentClick(event: Event): void {

@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Component, NgModule } from '@angular/core';
+import { Component, NgModule, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { environment } from '@env/environment';
@@ -14,10 +14,10 @@ const LIST = environment.baseUrl.base + '/cms/blocklists/';
 
 @Component({
   standalone: false,
-  template: `<div id="host" cms-blocklist [name]="name" (noCmsFound)="found.push($event)">ancien</div>`,
+  template: `<div id="host" cms-blocklist [name]="name()" (noCmsFound)="found.push($event)">ancien</div>`,
 })
 class HostComponent {
-  name?: string;
+  readonly name = signal<string | undefined>(undefined);
   found: boolean[] = [];
 }
 
@@ -51,7 +51,7 @@ describe('CmsBlocklistDirective', () => {
   afterEach(() => backend.verify());
 
   function show(name: string): void {
-    fixture.componentInstance.name = name;
+    fixture.componentInstance.name.set(name);
     fixture.detectChanges();
   }
 

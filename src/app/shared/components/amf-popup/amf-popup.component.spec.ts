@@ -268,6 +268,18 @@ describe('AmfPopupComponent', () => {
       expect(closed).toEqual([{ success: false, currentSecurityCode: null }]);
     });
 
+    it('draws the boxes and the address once the answers arrive', async () => {
+      const viewData = new Subject<{ email?: string; telephone?: string }>();
+      const sends = new Subject<SendSecurityCodeResponse>();
+      const { fixture, host } = setUp({ viewData: () => viewData, send: () => sends });
+      expect(host.querySelector('#amf-form')).toBeNull();
+      viewData.next({ email: 'c***@exemple.fr' });
+      sends.next({});
+      await fixture.whenStable();
+      expect(host.querySelector('#amf-form')).not.toBeNull();
+      expect(host.querySelector('#amf-text')?.textContent).toContain('adresse e-mail c***@exemple.fr');
+    });
+
     it('a resend toasts once the code is on its way; Valider waits while a send runs', () => {
       const sends = new Subject<SendSecurityCodeResponse>();
       const { fixture, popup, host, amf, toasts } = setUp();

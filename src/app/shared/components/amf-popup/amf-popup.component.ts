@@ -1,4 +1,4 @@
-import { Component, DestroyRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '../../ionic/modal-controller';
 import { Subscription, switchMap } from 'rxjs';
@@ -101,6 +101,7 @@ export class AmfPopupComponent implements OnInit {
   private readonly contractService = inject(ContractService);
   private readonly modalController = inject(ModalController);
   private readonly webView = inject(WebViewLocation);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   constructor() {
     // Answers that arrive after the popup has gone must not reach it.
@@ -169,6 +170,7 @@ export class AmfPopupComponent implements OnInit {
           this.email = data?.email;
           this.telephone = data?.telephone;
           this.sendSecurityCode(false);
+          this.cdr.markForCheck();
         },
         // The pipeline has told the member. Nothing to type here: an empty step would be a dead end
         // (offline, say), so the opener's screen comes back as it was, ready for another try.
@@ -186,6 +188,7 @@ export class AmfPopupComponent implements OnInit {
           next: (answer) => this.onCodeSent(answer, reSend),
           error: (err: unknown) => {
             this.busySendCode = false;
+            this.cdr.markForCheck();
             void this.toastService.presentErrorToast(SEND_FAILED_MESSAGE + serverMessage(err));
             this.exit(false);
           },
@@ -247,6 +250,7 @@ export class AmfPopupComponent implements OnInit {
     }
     this.isHiddenForm = false;
     this.busySendCode = false;
+    this.cdr.markForCheck();
     if (answer?.logoutUrl) {
       void this.toastService.presentErrorToast(SEND_FAILED_MESSAGE + (answer.content ?? ''));
       this.exit(false);

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { MenuController } from '@ionic/angular/standalone/providers/menu-controller';
@@ -43,6 +43,7 @@ export class AppTabsComponent implements OnInit, OnDestroy {
   currentClient?: ClientConfig;
 
   private readonly subscriptions = new Subscription();
+  private readonly cdr = inject(ChangeDetectorRef);
 
   constructor(
     private geolocationEntry: GeolocationEntryService,
@@ -59,11 +60,17 @@ export class AppTabsComponent implements OnInit, OnDestroy {
     if (this.contractService.selectedContract) {
       this.setTabsConfiguration();
     }
-    this.subscriptions.add(this.contractService.selectedContractChanged.subscribe(() => this.setTabsConfiguration()));
+    this.subscriptions.add(
+      this.contractService.selectedContractChanged.subscribe(() => {
+        this.setTabsConfiguration();
+        this.cdr.markForCheck();
+      }),
+    );
     this.subscriptions.add(
       this.router.events.pipe(filter((event) => event instanceof NavigationEnd)).subscribe((event) => {
         this.currentURL = event.urlAfterRedirects;
         this.setActiveComponent(this.currentURL);
+        this.cdr.markForCheck();
       }),
     );
     this.currentClient = this.pilotingService.clientConfig;

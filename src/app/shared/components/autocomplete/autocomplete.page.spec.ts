@@ -24,7 +24,8 @@ describe('AutocompletePage', () => {
   }
 
   function type(text: string): void {
-    page.onInput(new CustomEvent('ionInput', { detail: { value: text } }));
+    const searchbar = fixture.nativeElement.querySelector('#autocomplete-searchbar') as HTMLElement;
+    searchbar.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
     fixture.detectChanges();
   }
 

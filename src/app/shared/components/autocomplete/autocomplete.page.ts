@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { ModalController } from '../../ionic/modal-controller';
 import { Observable, Subscription, isObservable } from 'rxjs';
 
@@ -27,6 +27,7 @@ export class AutocompletePage implements OnInit, OnDestroy {
   filtredData: unknown[] = [];
   private remoteResults: unknown[] = [];
   private subscription?: Subscription;
+  private readonly cdr = inject(ChangeDetectorRef);
 
   constructor(private modalController: ModalController) {}
 
@@ -37,7 +38,10 @@ export class AutocompletePage implements OnInit, OnDestroy {
   ngOnInit(): void {
     if (this.isRequest) {
       if (isObservable(this.data)) {
-        this.subscription = this.data.subscribe((results) => (this.remoteResults = results ?? []));
+        this.subscription = this.data.subscribe((results) => {
+          this.remoteResults = results ?? [];
+          this.cdr.markForCheck();
+        });
       }
       return;
     }

@@ -19,7 +19,7 @@ function render(inputs: { maxPeriodSearch: number; defaultValue?: string }, date
   fixture.detectChanges();
   const host = fixture.nativeElement as HTMLElement;
   const choose = (value: string) => {
-    fixture.componentInstance.handleDateSelect(new CustomEvent('ionChange', { detail: { value } }));
+    host.querySelector('#date-search-period')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
     fixture.detectChanges();
   };
   const datePickers = () => Array.from(host.querySelectorAll('date-picker input')).map((input) => (input as HTMLInputElement).value);

@@ -149,7 +149,7 @@ describe('FileUploaderComponent', () => {
     for (let i = 1; i <= 5; i++) await component.checkAndAdd(fakeFile(`f${i}.pdf`, 1, 'application/pdf'));
     fixture.detectChanges();
     expect(button()).toBeNull();
-    component.removeFile(component.files[0]);
+    (fixture.nativeElement.querySelector('.file-uploader-remove') as HTMLElement).click();
     fixture.detectChanges();
     expect(button()).not.toBeNull();
   });

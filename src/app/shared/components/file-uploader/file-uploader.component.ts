@@ -1,4 +1,4 @@
-import { Component, ElementRef, EventEmitter, Input, OnInit, Output, ViewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, EventEmitter, Input, OnInit, Output, ViewChild, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/standalone/providers/action-sheet-controller';
 import { add, attach, camera, close, trashOutline } from 'ionicons/icons';
 
@@ -67,6 +67,7 @@ export class FileUploaderComponent implements OnInit {
   readonly maxFilesNumber = 5;
   readonly icons = { add, trashOutline };
   acceptList = '';
+  private readonly cdr = inject(ChangeDetectorRef);
 
   constructor(
     private piloting: PilotingService,
@@ -93,6 +94,7 @@ export class FileUploaderComponent implements OnInit {
 
   resetComponent(): void {
     this.files = [];
+    this.cdr.markForCheck();
   }
 
   async presentActionSheet(): Promise<void> {
@@ -203,6 +205,8 @@ export class FileUploaderComponent implements OnInit {
   private addFile(file: AttachmentFile): void {
     file.uploaderIndex = this.index;
     this.files.push(file);
+    // Reached after the reading, the camera or the re-encoding.
+    this.cdr.markForCheck();
     this.getFilesEmitter.emit(this.files);
   }
 

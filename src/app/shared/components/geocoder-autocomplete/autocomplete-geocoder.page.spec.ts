@@ -47,7 +47,8 @@ describe('AutocompleteGeocoderPage', () => {
   });
 
   function type(text: string): void {
-    page.onInput(new CustomEvent('ionInput', { detail: { value: text } }));
+    const searchbar = fixture.nativeElement.querySelector('#geocoder-searchbar') as HTMLElement;
+    searchbar.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
     fixture.detectChanges();
   }
 

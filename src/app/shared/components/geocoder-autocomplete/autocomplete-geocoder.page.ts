@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { IonSearchbar } from '@ionic/angular/standalone/directives/searchbar';
 import { ModalController } from '../../ionic/modal-controller';
 
@@ -26,6 +26,7 @@ export class AutocompleteGeocoderPage implements OnInit, OnDestroy {
   readonly skeletonRows = [0, 1, 2];
 
   private timers: ReturnType<typeof setTimeout>[] = [];
+  private readonly cdr = inject(ChangeDetectorRef);
 
   constructor(
     private modalController: ModalController,
@@ -57,11 +58,13 @@ export class AutocompleteGeocoderPage implements OnInit, OnDestroy {
       (predictions) => {
         this.data = predictions;
         this.searching = false;
+        this.cdr.markForCheck();
       },
       (error) => {
         console.log('Recherche de lieux impossible', error);
         this.data = undefined;
         this.searching = false;
+        this.cdr.markForCheck();
       },
     );
   }

@@ -1,4 +1,4 @@
-import { Component, NgModule } from '@angular/core';
+import { Component, NgModule, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
 import { By } from '@angular/platform-browser';
@@ -11,7 +11,7 @@ import { MotisRefusTeletransmissionComponent } from './motis-refus-teletransmiss
 
 @Component({
   template: `<form [formGroup]="form">
-    @if (refused) {
+    @if (refused()) {
       <motif-refus-teletransmission [formGroup]="form" controlName="motifRefusTeletransmission"></motif-refus-teletransmission>
     }
   </form>`,
@@ -19,7 +19,7 @@ import { MotisRefusTeletransmissionComponent } from './motis-refus-teletransmiss
 })
 class TeletransmissionFormHost {
   form = new FormGroup({ motifRefusTeletransmission: new FormControl<string | null>('ancien motif') });
-  refused = true;
+  readonly refused = signal(true);
 }
 
 @NgModule({ declarations: [TeletransmissionFormHost], imports: [SharedModule] })
@@ -63,7 +63,7 @@ describe('MotisRefusTeletransmissionComponent', () => {
     expect(control().value).toBe('Autre raison');
     expect(host.form.valid).toBe(true);
 
-    host.refused = false;
+    host.refused.set(false);
     fixture.detectChanges();
     expect(control().value).toBe('');
     expect(host.form.valid).toBe(true);

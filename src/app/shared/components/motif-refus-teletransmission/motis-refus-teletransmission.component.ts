@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { AbstractControl, FormGroup, Validators } from '@angular/forms';
 import { Subscription } from 'rxjs';
 
@@ -20,6 +20,7 @@ export class MotisRefusTeletransmissionComponent implements OnInit, OnDestroy {
   motif?: string;
 
   private subscription?: Subscription;
+  private readonly cdr = inject(ChangeDetectorRef);
 
   constructor(private referentialsService: ReferentialsService) {}
 
@@ -37,6 +38,7 @@ export class MotisRefusTeletransmissionComponent implements OnInit, OnDestroy {
         this.motifsRefus = motifs;
         this.control?.setValidators(Validators.required);
         this.control?.updateValueAndValidity();
+        this.cdr.markForCheck();
       },
       error: () => undefined,
     });

@@ -132,16 +132,18 @@ describe('AppNavbarComponent', () => {
       expect(setUp({ contactOpen: false }).icons().contact).toBe(false);
     });
 
-    it('stays off on another page until the codes are applied to a selected contract', () => {
+    it('stays off on another page until the codes are applied to a selected contract', async () => {
       const { icons, piloting, fixture } = setUp({ url: '/connected/account' });
       expect(piloting.isFunctionnalityEnabled).not.toHaveBeenCalled();
       expect(icons().contact).toBe(false);
 
       piloting.pilotingChanged.next({ isPilotingSet: false });
+      await fixture.whenStable();
       expect(icons().contact).toBe(false);
 
       piloting.pilotingChanged.next({ isPilotingSet: true });
-      // Redrawn by the notification itself, without a change-detection pass from the test.
+      // Redrawn on the notification alone, without a change-detection pass from the test.
+      await fixture.whenStable();
       expect(icons().contact).toBe(true);
       fixture.destroy();
     });
@@ -153,11 +155,12 @@ describe('AppNavbarComponent', () => {
       expect(icons().contact).toBe(false);
     });
 
-    it('follows codes closed again on the home page, and stops listening once destroyed', () => {
+    it('follows codes closed again on the home page, and stops listening once destroyed', async () => {
       const { icons, piloting, fixture } = setUp();
       expect(icons().contact).toBe(true);
       piloting.contactOpen = false;
       piloting.pilotingChanged.next({ isPilotingSet: true });
+      await fixture.whenStable();
       expect(icons().contact).toBe(false);
 
       fixture.destroy();

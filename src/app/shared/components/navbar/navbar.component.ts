@@ -31,7 +31,6 @@ export class AppNavbarComponent implements OnInit, AfterViewInit, OnDestroy {
   hasContact = false;
 
   private pilotingSubscription?: Subscription;
-  private destroyed = false;
 
   constructor(
     private router: Router,
@@ -60,9 +59,7 @@ export class AppNavbarComponent implements OnInit, AfterViewInit, OnDestroy {
       if (state.isPilotingSet && this.contractService.selectedContract) {
         this.hasContact = this.contactEnabled();
       }
-      if (!this.destroyed) {
-        this.changeDetector.detectChanges();
-      }
+      this.changeDetector.markForCheck();
     });
   }
 
@@ -80,7 +77,6 @@ export class AppNavbarComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.pilotingSubscription?.unsubscribe();
   }
 

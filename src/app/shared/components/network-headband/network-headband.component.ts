@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, NgZone, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { StatusBarAdapter } from '@core/platform/status-bar';
@@ -29,20 +29,16 @@ export class NetworkHeadbandComponent implements OnInit, OnDestroy {
   constructor(
     private networkService: NetworkService,
     private statusBar: StatusBarAdapter,
-    private zone: NgZone,
     private changeDetector: ChangeDetectorRef,
     private sassHelper: SassHelper,
   ) {}
 
   ngOnInit(): void {
-    // Native network events may arrive outside Angular's zone, and nothing in the template
-    // triggers these changes: ask for the redraw explicitly.
-    this.subscription = this.networkService.onNetworkChange().subscribe((status) =>
-      this.zone.run(() => {
-        this.onStatus(status);
-        this.changeDetector.markForCheck();
-      }),
-    );
+    // Nothing in the template triggers these changes: ask for the redraw explicitly.
+    this.subscription = this.networkService.onNetworkChange().subscribe((status) => {
+      this.onStatus(status);
+      this.changeDetector.markForCheck();
+    });
   }
 
   ngOnDestroy(): void {

@@ -1,4 +1,4 @@
-import { Component, Input, NgModule, ViewChild, provideZonelessChangeDetection } from '@angular/core';
+import { Component, Input, NgModule, ViewChild, provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { SharedModule } from '../../shared.module';
@@ -20,7 +20,7 @@ class ProbeComponent {
 
 @Component({
   template: `
-    <vx-pager #pager [titles]="titles" [selectedSegment]="selected">
+    <vx-pager #pager [titles]="titles" [selectedSegment]="selected()" [titlePanes]="panes()">
       <div one id="pane-one"><pager-probe label="un"></pager-probe></div>
       <div two id="pane-two"><pager-probe label="deux"></pager-probe></div>
       <div three id="pane-three"><pager-probe label="trois"></pager-probe></div>
@@ -32,7 +32,8 @@ class ProbeComponent {
 class HostComponent {
   @ViewChild('pager', { static: true }) pager!: PagerComponent;
   titles = ['A', 'B', 'C'];
-  selected = 0;
+  readonly selected = signal(0);
+  readonly panes = signal<number[] | undefined>(undefined);
 }
 
 @NgModule({ declarations: [HostComponent, ProbeComponent], imports: [SharedModule] })
@@ -45,7 +46,7 @@ function setUp(titles: string[] = ['A', 'B', 'C'], selected = 0) {
   TestBed.configureTestingModule({ imports: [HostModule] });
   const fixture = TestBed.createComponent(HostComponent);
   fixture.componentInstance.titles = titles;
-  fixture.componentInstance.selected = selected;
+  fixture.componentInstance.selected.set(selected);
   fixture.detectChanges();
   const host = fixture.nativeElement as HTMLElement;
   const shown = () => {
@@ -104,7 +105,7 @@ describe('PagerComponent', () => {
 
   it('with the panes of its titles, a lone title of pane two is marked, and tapping it keeps pane two', () => {
     const { fixture, pager, shown, segment, tap } = setUp(['Mes sinistres'], 1);
-    pager.titlePanes = [1];
+    fixture.componentInstance.panes.set([1]);
     fixture.detectChanges();
     expect(shown()).toEqual(['two']);
     expect(segment().value).toBe('Mes sinistres');
@@ -122,7 +123,7 @@ describe('PagerComponent', () => {
 
   it('takes a new index from the page', () => {
     const { fixture, shown } = setUp();
-    fixture.componentInstance.selected = 2;
+    fixture.componentInstance.selected.set(2);
     expect(shown()).toEqual(['three']);
   });
 

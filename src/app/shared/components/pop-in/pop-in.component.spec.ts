@@ -1,4 +1,4 @@
-import { Component, NgModule, ViewChild, provideZonelessChangeDetection } from '@angular/core';
+import { Component, NgModule, ViewChild, provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { SharedModule } from '../../shared.module';
@@ -7,7 +7,7 @@ import { PopInComponent } from './pop-in.component';
 
 @Component({
   template: `
-    <vx-pop-in [options]="options" (hideEvent)="hidden = hidden + 1">
+    <vx-pop-in [options]="options()" (hideEvent)="hidden = hidden + 1">
       <p id="inside">Contenu de la page</p>
     </vx-pop-in>
   `,
@@ -15,7 +15,7 @@ import { PopInComponent } from './pop-in.component';
 })
 class HostComponent {
   @ViewChild(PopInComponent, { static: true }) popIn!: PopInComponent;
-  options: PopInOptions | undefined;
+  readonly options = signal<PopInOptions | undefined>(undefined);
   hidden = 0;
 }
 
@@ -25,7 +25,7 @@ class HostModule {}
 function setUp(options?: PopInOptions) {
   TestBed.configureTestingModule({ imports: [HostModule] });
   const fixture = TestBed.createComponent(HostComponent);
-  fixture.componentInstance.options = options;
+  fixture.componentInstance.options.set(options);
   fixture.detectChanges();
   const element = fixture.nativeElement.querySelector('vx-pop-in') as HTMLElement;
   const q = (selector: string) => element.querySelector(selector) as HTMLElement;
@@ -55,9 +55,9 @@ describe('PopInComponent', () => {
 
   it('replaces the options with a later non-empty value, without the defaults, and ignores an empty one', () => {
     const { fixture, state } = setUp();
-    fixture.componentInstance.options = { center: true };
+    fixture.componentInstance.options.set({ center: true });
     expect(state()).toMatchObject({ hasTabs: false, centred: true });
-    fixture.componentInstance.options = {};
+    fixture.componentInstance.options.set({});
     expect(state()).toMatchObject({ hasTabs: false, centred: true });
   });
 

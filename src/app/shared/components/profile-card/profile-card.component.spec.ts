@@ -98,7 +98,7 @@ describe('ProfileCardComponent', () => {
     TestBed.resetTestingModule();
     const open = setUp({ user: member('Jean', 'Dupont') }, true);
     open.piloting.open = false;
-    open.fixture.componentInstance.user = member('Paul', 'Martin');
+    open.fixture.componentRef.setInput('user', member('Paul', 'Martin'));
     expect(open.view()).toMatchObject({ card: true, name: 'Paul MARTIN' });
     expect(open.piloting.isFunctionnalityEnabled).toHaveBeenCalledTimes(1);
   });

@@ -99,9 +99,9 @@ describe('RefundDetailsModalComponent', () => {
   });
 
   it('draws the ring once, from the input given at opening', () => {
-    const { fixture, modal, drawn, theme } = render({ details: act(100, 60, 25) });
+    const { fixture, drawn, theme } = render({ details: act(100, 60, 25) });
     const first = drawn();
-    modal.details = { details: act(10, 1, 1) };
+    fixture.componentRef.setInput('details', { details: act(10, 1, 1) });
     fixture.detectChanges();
     expect(drawn()).toEqual(first);
     expect(theme.readProperty).toHaveBeenCalledTimes(3);

@@ -6,7 +6,6 @@ import {
   ElementRef,
   EventEmitter,
   Input,
-  NgZone,
   OnDestroy,
   Output,
   QueryList,
@@ -48,17 +47,14 @@ export class SliderComponent implements AfterContentInit, OnDestroy {
   private frame?: number;
   private changes?: Subscription;
 
-  constructor(
-    private zone: NgZone,
-    private cdr: ChangeDetectorRef,
-  ) {}
+  constructor(private cdr: ChangeDetectorRef) {}
 
   ngAfterContentInit(): void {
     this.count = this.slides?.length ?? 0;
     this.changes = this.slides?.changes.subscribe(() => {
       this.count = this.slides?.length ?? 0;
       if (this.activeIndex > Math.max(0, this.count - 1)) this.activeIndex = Math.max(0, this.count - 1);
-      this.cdr.detectChanges();
+      this.cdr.markForCheck();
     });
   }
 
@@ -95,6 +91,7 @@ export class SliderComponent implements AfterContentInit, OnDestroy {
   /** Recounts the cards and keeps the position within them. */
   async update(): Promise<void> {
     this.count = this.slides?.length ?? 0;
+    this.cdr.markForCheck();
   }
 
   slideTo(index: number): void {
@@ -103,6 +100,8 @@ export class SliderComponent implements AfterContentInit, OnDestroy {
     const width = el.clientWidth;
     if (target === this.activeIndex && (!width || el.scrollLeft === target * width)) return;
     this.activeIndex = target;
+    // Callers move the cards from their own callbacks as well as from taps.
+    this.cdr.markForCheck();
     if (width && this.speed && this.speed > 0 && typeof requestAnimationFrame === 'function') {
       this.move(el, target * width, this.speed);
       return;
@@ -127,7 +126,7 @@ export class SliderComponent implements AfterContentInit, OnDestroy {
       el.scrollLeft = from + (left - from) * eased;
       this.frame = t < 1 ? requestAnimationFrame(step) : undefined;
     };
-    this.zone.runOutsideAngular(() => (this.frame = requestAnimationFrame(step)));
+    this.frame = requestAnimationFrame(step);
   }
 
   private stopMove(): void {
@@ -138,7 +137,7 @@ export class SliderComponent implements AfterContentInit, OnDestroy {
   /** The current card follows the scroll position; the move ends once scrolling has settled. */
   onScroll(): void {
     clearTimeout(this.settleTimer);
-    this.settleTimer = setTimeout(() => this.zone.run(() => this.settle()), SETTLE_MS);
+    this.settleTimer = setTimeout(() => this.settle(), SETTLE_MS);
   }
 
   private settle(): void {
@@ -157,6 +156,7 @@ export class SliderComponent implements AfterContentInit, OnDestroy {
       return;
     }
     this.activeIndex = Math.max(0, Math.min(Math.round(el.scrollLeft / width), this.count - 1));
+    this.cdr.markForCheck();
     this.transitionEnd.emit(this.activeIndex);
   }
 }
