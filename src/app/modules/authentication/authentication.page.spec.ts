@@ -23,7 +23,7 @@ import { AmfPopupComponent } from '@shared/components/amf-popup/amf-popup.compon
 import { RegisterService } from '../register/register.module';
 import { configWith, registerFakes } from '../register/testing/register-fakes';
 import { AfterRegisterPageComponent } from './after-register-page/after-register-page.component';
-import { AuthenticationPage } from './authentication.page';
+import { AuthenticationPage, loadRegisterArea } from './authentication.page';
 import { AuthenticationPageModule } from './authentication.module';
 import { LoginFormComponent } from './login-form/login-form.component';
 
@@ -112,8 +112,15 @@ async function open(fixture: ComponentFixture<AuthenticationPage>): Promise<void
 /** Lets the popup's and the modals' promise chains run out. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/**
+ * The account-creation area's code, loaded ahead so that a busy machine's first import does not
+ * outlast the waits below; the page still loads it itself.
+ */
+const areaLoaded = () => loadRegisterArea().then(() => undefined);
+
 /** Shows the "Créer mon compte" pane as a tap on its title would, and waits for its form. */
 async function showRegisterPane(fixture: ComponentFixture<AuthenticationPage>): Promise<void> {
+  await areaLoaded();
   fixture.componentInstance.pager!.changeSegment(1);
   fixture.detectChanges();
   await vi.waitFor(() => expect(fixture.componentInstance.registerForm).toBeDefined());
@@ -388,6 +395,7 @@ describe('AuthenticationPage', () => {
     it('the after-registration page closed by its back arrow keeps the account-creation pane', async () => {
       const { fixture, page } = setUp({ dismissData: [undefined] });
       await open(fixture);
+      await areaLoaded();
       const pager = { changeSegment: vi.fn() };
       page.pager = pager;
       page.registerUser({} as never);
@@ -399,6 +407,7 @@ describe('AuthenticationPage', () => {
       const { fixture, page, register } = setUp();
       register.register.mockReturnValue(throwError(() => [new HttpErrorResponse({ status: 400 }), 'x']) as never);
       await open(fixture);
+      await areaLoaded();
       page.registerUser({} as never);
       page.registerUser({} as never);
       await settle();

@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, ComponentRef, DestroyRef, DoCheck, Injector, OnInit, ViewChild, ViewContainerRef, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ComponentRef, DestroyRef, DoCheck, Injector, OnInit, ViewChild, ViewContainerRef, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { ModalController } from '@shared/ionic/modal-controller';
 import { Subscription, from, switchMap } from 'rxjs';
@@ -64,6 +64,7 @@ export class AuthenticationPage implements OnInit, DoCheck {
   private readonly navController = inject(NavController);
   private readonly store = inject(KeyValueStore);
   private readonly pilotingService = inject(PilotingService);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.requests.unsubscribe());
@@ -116,6 +117,7 @@ export class AuthenticationPage implements OnInit, DoCheck {
       .then(([enrolled, passwordStatus]) => {
         if (!enrolled && !passwordStatus) {
           this.biometricsAllowed = false;
+          this.cdr.markForCheck();
         }
       })
       // Off a phone the flags cannot be read: biometric sign-in stays allowed.
@@ -134,7 +136,7 @@ export class AuthenticationPage implements OnInit, DoCheck {
           }
         },
         error: (err: unknown) => {
-          this.loading = false;
+          this.signInEnded();
           // The pipeline shows nothing for refused credentials: the member must still be told.
           if (isRefusedPassword(err)) {
             presentRefusedPassword(this.toastService, err);
@@ -166,7 +168,7 @@ export class AuthenticationPage implements OnInit, DoCheck {
     } catch (err) {
       console.log('Code de sécurité indisponible', err);
     }
-    this.loading = false;
+    this.signInEnded();
   }
 
   logUser(credentials: PasswordCredentials): void {
@@ -181,10 +183,10 @@ export class AuthenticationPage implements OnInit, DoCheck {
           void this.navController.navigateRoot('/' + ROUTE_CONFIG.loadingAccueil.fullPath, { replaceUrl: true });
         },
         error: (err: unknown) => {
-          this.loading = false;
+          this.signInEnded();
           void this.onTokenFailure(err);
         },
-        complete: () => (this.loading = false),
+        complete: () => this.signInEnded(),
       }),
     );
   }
@@ -239,6 +241,11 @@ export class AuthenticationPage implements OnInit, DoCheck {
     await modal.present();
   }
 
+  private signInEnded(): void {
+    this.loading = false;
+    this.cdr.markForCheck();
+  }
+
   private async onTokenFailure(err: unknown): Promise<void> {
     if (isRefusedPassword(err)) {
       presentRefusedPassword(this.toastService, err);
@@ -256,6 +263,7 @@ export class AuthenticationPage implements OnInit, DoCheck {
     try {
       if ((await this.biometricService.getBiometricEnrollment()) === true) {
         this.biometricsAllowed = false;
+        this.cdr.markForCheck();
         await this.biometricService.resetEnrollment();
         await this.userService.logout();
       }

@@ -56,6 +56,7 @@ export class ConnectedWorskpaceComponent implements OnInit, OnDestroy {
       this.contractService.selectedContractChanged.subscribe(() => {
         this.isContractSelected = true;
         this.setPagesConfiguration();
+        this.changeDetector.markForCheck();
       }),
     );
     this.subscriptions.add(
@@ -111,6 +112,7 @@ export class ConnectedWorskpaceComponent implements OnInit, OnDestroy {
     const numPers = user?.profile?.numPers;
     if (numPers !== undefined && numPers !== null && String(numPers) !== '') {
       this.isProfileSet = true;
+      this.changeDetector.markForCheck();
     }
   }
 

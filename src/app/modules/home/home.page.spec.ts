@@ -68,6 +68,8 @@ function setUp(options: { enabled?: (code: string) => boolean; contracts?: Obser
     analytics as never,
     nav as never,
     prompts as never,
+
+    { markForCheck: () => undefined } as never,
   );
   return { page, contractService: service, piloting, piloting$, selectedChanged, firstActive, refunds, answers, userService, toast, analytics, prompts, disabled, nav };
 }

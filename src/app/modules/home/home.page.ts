@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import {
   EMPTY,
@@ -78,6 +78,7 @@ export class HomePage implements OnInit, OnDestroy {
     private analytics: AnalyticsService,
     private navController: NavController,
     private prompts: HomePromptsService,
+    private changeDetector: ChangeDetectorRef,
   ) {}
 
   get isPrevoyance(): boolean {
@@ -135,6 +136,7 @@ export class HomePage implements OnInit, OnDestroy {
       this.piloting.pilotingChanged.subscribe((state) => {
         if (state.isPilotingSet && this.contractService.selectedContract) {
           this.computeHasContact();
+          this.changeDetector.markForCheck();
         }
       }),
     );
@@ -160,6 +162,8 @@ export class HomePage implements OnInit, OnDestroy {
     this.loadingPage = true;
     this.computeTileFlags();
     this.computeHasContact();
+    // Called on each entry by the outlet, outside any template event.
+    this.changeDetector.markForCheck();
     entry.add(this.setPagePilotingConfiguration());
     entry.add(
       this.contractService.contracts$
@@ -177,6 +181,7 @@ export class HomePage implements OnInit, OnDestroy {
               this.postBiometricProcess();
             }
             this.loadingPage = false;
+            this.changeDetector.markForCheck();
           },
           error: () => {
             void this.toastService.presentToast(CONTRACTS_FAILURE, 'top', 'toast-error');
@@ -190,6 +195,7 @@ export class HomePage implements OnInit, OnDestroy {
     return this.piloting.pilotingChanged.subscribe((state) => {
       this.isPilotingSet = state.isPilotingSet;
       this.computeTileFlags();
+      this.changeDetector.markForCheck();
     });
   }
 
@@ -211,7 +217,10 @@ export class HomePage implements OnInit, OnDestroy {
     const now = this.contractService.selectedContract && this.refundsEnabled() ? of(true) : EMPTY;
     this.refundListener = merge(now, changes)
       .pipe(switchMap((enabled) => (enabled ? this.getRefund() : of(null))))
-      .subscribe((result) => (this.lastRefund = result));
+      .subscribe((result) => {
+        this.lastRefund = result;
+        this.changeDetector.markForCheck();
+      });
     this.entry?.add(this.refundListener);
   }
 
@@ -245,6 +254,7 @@ export class HomePage implements OnInit, OnDestroy {
         next: (user) => {
           this.isProfileSet = true;
           this.user = user;
+          this.changeDetector.markForCheck();
           this.prompts.runProfilePrompts(user, this.promptSettings);
         },
         // The pipeline has reported it; this entry asks nothing that needs the profile.

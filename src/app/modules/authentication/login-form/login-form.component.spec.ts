@@ -160,6 +160,9 @@ describe('LoginFormComponent', () => {
       expect((host.querySelector('#login-submit') as HTMLIonButtonElement).disabled).toBe(true);
       probe.next(false);
       expect(emitted).toHaveLength(1);
+      // The probe's late answer alone frees the button (no page here to set `loading`).
+      await fixture.whenStable();
+      expect((host.querySelector('#login-submit') as HTMLIonButtonElement).disabled).toBe(false);
 
       fixture.componentRef.setInput('loading', true);
       fixture.componentRef.setInput('loading', false);

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonInput } from '@ionic/angular/standalone/directives/input';
@@ -83,6 +83,7 @@ export class LoginFormComponent implements OnInit {
   private readonly cmsService = inject(CmsService);
   private readonly notificationsService = inject(NotificationsService);
   private readonly store = inject(KeyValueStore);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   constructor() {
     // The first page after a cold start has no earlier navigation; the one after a logout has.
@@ -134,6 +135,7 @@ export class LoginFormComponent implements OnInit {
       .then((username) => {
         if (username) {
           this.loginForm.controls.username.setValue(username);
+          this.cdr.markForCheck();
         }
       })
       .catch((err) => console.log('username illisible', err));
@@ -161,6 +163,7 @@ export class LoginFormComponent implements OnInit {
       const usable = !!available && enrolled === true;
       if (usable) {
         this.isBiometricAvailable = true;
+        this.cdr.markForCheck();
       }
       return usable;
     } finally {
@@ -187,12 +190,15 @@ export class LoginFormComponent implements OnInit {
 
   submitForm(): void {
     this.isSubmitted = true;
+    // A biometric sign-in submits from a promise callback, outside any template event.
+    this.cdr.markForCheck();
     if (this.loginForm.invalid || this.busy) {
       return;
     }
     this.checkingMaintenance = true;
     this.networkService.maintenance().subscribe((inMaintenance) => {
       this.checkingMaintenance = false;
+      this.cdr.markForCheck();
       if (inMaintenance) {
         void this.networkService.presentUnavailableModal();
         return;
@@ -269,6 +275,7 @@ export class LoginFormComponent implements OnInit {
 
   private disableBiometrics(): void {
     this.biometricsAllowed = false;
+    this.cdr.markForCheck();
     this.biometricService.resetEnrollment().catch((err) => console.log('Réinitialisation biométrique impossible', err));
   }
 

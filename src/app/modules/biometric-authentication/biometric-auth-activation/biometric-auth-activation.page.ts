@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { ModalController } from '@shared/ionic/modal-controller';
 import { Subscription } from 'rxjs';
 
@@ -56,6 +56,7 @@ export class BiometricAuthActivationPage implements OnInit {
   private readonly loadingService = inject(LoadingService);
   private readonly toastService = inject(ToastService);
   private readonly modalController = inject(ModalController);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.requests.unsubscribe());
@@ -152,6 +153,8 @@ export class BiometricAuthActivationPage implements OnInit {
 
   cancel(): void {
     this.cancelEnrollment = true;
+    // Also reached from a failed prompt's promise, outside any template event.
+    this.cdr.markForCheck();
     this.unsecureProtectedActs();
   }
 

@@ -158,6 +158,7 @@ export class ContactInformationComponent implements OnInit, OnDestroy {
       .subscribe({
         next: (user) => {
           this.user = user;
+          this.changeDetector.markForCheck();
           void this.toastService.presentToast('Nous avons bien pris en compte votre consentement.');
         },
         error: () => {

@@ -242,6 +242,7 @@ export class SettingsComponent implements OnInit, OnDestroy {
           if (user.profile) user.profile.estAbonne = position;
           this.userService.updateUser(user);
           this.refundsSubscribed = position;
+          this.changeDetector.markForCheck();
           void this.toastService.presentToast(position ? REFUND_SUBSCRIBED : REFUND_UNSUBSCRIBED);
         },
         error: () => {
@@ -330,6 +331,7 @@ export class SettingsComponent implements OnInit, OnDestroy {
       if (this.biometricService.isEnrolled) {
         this.biometricService.setBiometricEnrollment(false);
         this.biometric = false;
+        this.changeDetector.markForCheck();
         await loading.dismiss();
         await this.toastService.presentToast("L'authentification biométrique est désactivée.");
       } else {
@@ -338,6 +340,7 @@ export class SettingsComponent implements OnInit, OnDestroy {
       return;
     }
     this.biometric = true;
+    this.changeDetector.markForCheck();
     await loading.dismiss();
     await this.handleDigitAuthModal();
   }

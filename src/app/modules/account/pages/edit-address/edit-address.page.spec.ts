@@ -28,6 +28,7 @@ function open(config: Record<string, unknown> = { norme38Activated: true, cedexA
     account as never,
     { presentToast: vi.fn(), getMessageActeGestion: () => 'ok' } as never,
     { dismiss: vi.fn() } as never,
+    { markForCheck: () => undefined } as never,
   );
   page.ngOnInit();
   return { page, cities, account, c: page.addressForm.controls };

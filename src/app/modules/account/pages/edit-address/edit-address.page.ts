@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { ModalController } from '@shared/ionic/modal-controller';
 import { Subject, Subscription, forkJoin, switchMap } from 'rxjs';
@@ -98,6 +98,7 @@ export class EditAddressPage implements OnInit, OnDestroy {
     private accountService: AccountService,
     private toastService: ToastService,
     private modalController: ModalController,
+    private changeDetector: ChangeDetectorRef,
   ) {
     const config = this.pilotingService.clientConfig ?? ({} as Record<string, unknown>);
     this.norme38Activated = config['norme38Activated'] === true;
@@ -177,6 +178,7 @@ export class EditAddressPage implements OnInit, OnDestroy {
             this.getRoadNameRemainingChars();
           }
           this.listsLoaded = true;
+          this.changeDetector.markForCheck();
         },
         error: () => undefined,
       }),
@@ -199,6 +201,7 @@ export class EditAddressPage implements OnInit, OnDestroy {
     this.selectedCity = this.cityList.length === 1 ? this.cityList[0] : undefined;
     this.addressForm.controls.city.enable({ emitEvent: false });
     if (this.selectedCity) this.addressForm.controls.city.setValue(this.selectedCity);
+    this.changeDetector.markForCheck();
   }
 
   detectDepartmentChange(zip: string): void {
@@ -218,6 +221,7 @@ export class EditAddressPage implements OnInit, OnDestroy {
       this.selectedRoadTypeCode = data.code ?? '';
       this.addressForm.controls.roadType.setValue(String(data['libelleLong'] ?? ''));
       this.addressForm.controls.roadType.markAsTouched();
+      this.changeDetector.markForCheck();
     }
   }
 
@@ -325,7 +329,10 @@ export class EditAddressPage implements OnInit, OnDestroy {
         void this.modalController.dismiss(data);
       },
       // The pipeline has said why; the member may send again.
-      error: () => (this.sending = false),
+      error: () => {
+        this.sending = false;
+        this.changeDetector.markForCheck();
+      },
     });
   }
 }

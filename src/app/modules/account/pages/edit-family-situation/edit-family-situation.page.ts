@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { TimeoutError } from 'rxjs';
 import { ModalController } from '@shared/ionic/modal-controller';
@@ -79,6 +79,7 @@ export class EditFamilySituationPage implements OnInit, OnDestroy {
     private loadingService: LoadingService,
     private toastService: ToastService,
     private modalController: ModalController,
+    private changeDetector: ChangeDetectorRef,
   ) {}
 
   ngOnInit(): void {
@@ -102,8 +103,19 @@ export class EditFamilySituationPage implements OnInit, OnDestroy {
             const person = (main && this.recipients.find((p) => p.typeAssure === main.code)) || this.recipients[0];
             this.initForm(person);
             if (person) this.onChangePerson(person);
-            this.subscriptions.add(this.referentialsService.getCivilites().subscribe({ next: (list) => (this.civilites = this.alphaSort.transform(list ?? [], 'libelle')), error: () => undefined }));
-            this.subscriptions.add(this.referentialsService.getFamilySituations().subscribe({ next: (list) => (this.familySituations = list ?? []), error: () => undefined }));
+            this.changeDetector.markForCheck();
+            this.subscriptions.add(
+              this.referentialsService.getCivilites().subscribe({
+                next: (list) => this.show(() => (this.civilites = this.alphaSort.transform(list ?? [], 'libelle'))),
+                error: () => undefined,
+              }),
+            );
+            this.subscriptions.add(
+              this.referentialsService.getFamilySituations().subscribe({
+                next: (list) => this.show(() => (this.familySituations = list ?? [])),
+                error: () => undefined,
+              }),
+            );
           },
           error: () => undefined,
         }),
@@ -160,7 +172,7 @@ export class EditFamilySituationPage implements OnInit, OnDestroy {
     this.currentFamSit = undefined;
     this.situationRead?.unsubscribe();
     this.situationRead = this.accountService.getFamilySituation(person.numPers).subscribe({
-      next: (situation) => (this.currentFamSit = situation),
+      next: (situation) => this.show(() => (this.currentFamSit = situation)),
       error: () => undefined,
     });
     const max = Number(this.pilotingService.clientConfig?.['tailleMaxPrenomNom'] ?? 0);
@@ -214,7 +226,7 @@ export class EditFamilySituationPage implements OnInit, OnDestroy {
       this.request = this.accountService.changeFamilySituation(record).subscribe({
         next: (answer) => this.submitFormSuccess(answer),
         // The pipeline has said why; the member may send again.
-        error: () => (this.sending = false),
+        error: () => this.show(() => (this.sending = false)),
       });
       return;
     }
@@ -236,7 +248,7 @@ export class EditFamilySituationPage implements OnInit, OnDestroy {
         },
         error: (err: unknown) => {
           void loading.dismiss();
-          this.sending = false;
+          this.show(() => (this.sending = false));
           const message = uploaded ? 'Une erreur est survenue durant la mise à jour de votre situation familiale' : this.uploadFailureText(err);
           // An upload failure without a text of its own was already reported by the pipeline.
           if (message) void this.toastService.presentToast(message);
@@ -249,6 +261,12 @@ export class EditFamilySituationPage implements OnInit, OnDestroy {
       contentHtml: this.toastService.getMessageActeGestion(answer?.isModeGestionManuel ?? null, answer?.isEnvoiArActivated ?? null),
     });
     void this.modalController.dismiss(true);
+  }
+
+  /** Applies a change that came with an answer, and has it drawn. */
+  private show(change: () => unknown): void {
+    change();
+    this.changeDetector.markForCheck();
   }
 
   private uploadFailureText(err: unknown): string | undefined {

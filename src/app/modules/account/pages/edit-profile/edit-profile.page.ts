@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@shared/ionic/modal-controller';
 
@@ -54,6 +54,7 @@ export class EditProfilePage implements OnInit {
     private userService: UserService,
     private reviewService: ReviewService,
     private modalController: ModalController,
+    private changeDetector: ChangeDetectorRef,
   ) {
     const rule = this.pilotingService.clientConfig?.fonctionnalites?.['coordonneesActeGestion']?.dateEffet as
       | { isActivated?: boolean; isRequired?: boolean }
@@ -95,7 +96,7 @@ export class EditProfilePage implements OnInit {
     this.sending = true;
     if (this.user?.useAmfFormulaires === true && !this.user?.isBiometricSecured) {
       if (!(await this.verifyAmf())) {
-        this.sending = false;
+        this.sendingEnded();
         return;
       }
     }
@@ -145,7 +146,12 @@ export class EditProfilePage implements OnInit {
         if (this.userService.user.appReviewAuthorized === true) this.reviewService.init();
       },
       // The pipeline has said why; the member may send again.
-      error: () => (this.sending = false),
+      error: () => this.sendingEnded(),
     });
+  }
+
+  private sendingEnded(): void {
+    this.sending = false;
+    this.changeDetector.markForCheck();
   }
 }

@@ -47,7 +47,7 @@ export class ResetPasswordFormComponent implements OnInit, OnDestroy {
       confirmPassword.setValidators(rules);
       password.updateValueAndValidity();
       confirmPassword.updateValueAndValidity();
-      // The answer may arrive outside Angular's zone.
+      // The answer comes after the view was checked: it must ask for a refresh.
       this.changeDetector.markForCheck();
     });
   }

@@ -43,6 +43,8 @@ function setUp(options: { contracts?: Observable<Contract[]>; selected?: Contrac
     deps.files as never,
     deps.toast as never,
     deps.modals as never,
+
+    { markForCheck: () => undefined } as never,
   );
   popup.ngOnInit();
   return { popup, reload, ...deps };

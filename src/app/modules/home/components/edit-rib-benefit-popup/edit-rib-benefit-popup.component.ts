@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
 import { ModalController } from '@shared/ionic/modal-controller';
 import { Observable, Subscription, of, switchMap } from 'rxjs';
 
@@ -52,6 +52,7 @@ export class EditRibBenefitPopupComponent implements OnInit, OnDestroy {
     private fileService: FileService,
     private toastService: ToastService,
     private modalController: ModalController,
+    private changeDetector: ChangeDetectorRef,
   ) {}
 
   get contract(): Contract | undefined {
@@ -72,8 +73,8 @@ export class EditRibBenefitPopupComponent implements OnInit, OnDestroy {
     this.isPopupPrestationBlocking = this.clientConfig?.isPopupPrestationBlocking === true;
     this.subscriptions.add(
       this.contractService.contracts$.subscribe({
-        next: (contracts) => (this.data = this.toData(contracts)),
-        error: (error) => (this.data = { loading: false, contracts: { error } }),
+        next: (contracts) => this.show(this.toData(contracts)),
+        error: (error) => this.show({ loading: false, contracts: { error } }),
       }),
     );
     this.setModeGestion();
@@ -90,9 +91,13 @@ export class EditRibBenefitPopupComponent implements OnInit, OnDestroy {
         next: (mode) => {
           this.isManualMode = mode?.modeGestion === 'manuel';
           this.isModeKnown = true;
+          this.changeDetector.markForCheck();
         },
         // The pipeline reports it; the direct form stays.
-        error: () => (this.isModeKnown = true),
+        error: () => {
+          this.isModeKnown = true;
+          this.changeDetector.markForCheck();
+        },
       }),
     );
   }
@@ -113,6 +118,7 @@ export class EditRibBenefitPopupComponent implements OnInit, OnDestroy {
           // The pipeline has shown why; the member may send again or, blocked, leave.
           this.isSending = false;
           this.hasFailed = true;
+          this.changeDetector.markForCheck();
         },
       });
   }
@@ -137,6 +143,11 @@ export class EditRibBenefitPopupComponent implements OnInit, OnDestroy {
       return;
     }
     this.close({ mustGetContracts: true, formSubmitted: true });
+  }
+
+  private show(data: RibFormData): void {
+    this.data = data;
+    this.changeDetector.markForCheck();
   }
 
   private toData(contracts: Contract[]): RibFormData {

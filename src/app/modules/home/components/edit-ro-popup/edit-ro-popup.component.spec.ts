@@ -99,6 +99,8 @@ function setUp(options: { insured?: Beneficiary; config?: Partial<ClientConfig>;
     deps.files as never,
     deps.contracts as never,
     deps.modals as never,
+
+    { markForCheck: () => undefined } as never,
   );
   popup.assurePrincipal = options.insured ?? insured();
   popup.ngOnInit();

@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
 import { ModalController } from '@shared/ionic/modal-controller';
 import { Observable, Subscription, forkJoin, of, switchMap } from 'rxjs';
@@ -72,6 +72,7 @@ export class EditRoPopupComponent implements OnInit, OnDestroy {
     private fileService: FileService,
     private contractService: ContractService,
     private modalController: ModalController,
+    private changeDetector: ChangeDetectorRef,
   ) {}
 
   get type(): string | null | undefined {
@@ -140,9 +141,13 @@ export class EditRoPopupComponent implements OnInit, OnDestroy {
           this.buildForm();
           this.setSelectedBenef(this.assurePrincipal);
           this.isReady = true;
+          this.changeDetector.markForCheck();
         },
         // The pipeline has shown why; the popup offers a way out.
-        error: () => (this.loadFailed = true),
+        error: () => {
+          this.loadFailed = true;
+          this.changeDetector.markForCheck();
+        },
       }),
     );
   }
@@ -281,6 +286,7 @@ export class EditRoPopupComponent implements OnInit, OnDestroy {
     if (choice !== undefined) {
       this.form.get('caisse')!.setValue(choice);
       this.setCaisse();
+      this.changeDetector.markForCheck();
     }
   }
 
@@ -291,6 +297,7 @@ export class EditRoPopupComponent implements OnInit, OnDestroy {
     const choice = await pickEntry(this.modalController, this.centres, this.form.get('centre')!.value);
     if (choice !== undefined) {
       this.form.get('centre')!.setValue(choice);
+      this.changeDetector.markForCheck();
     }
   }
 
@@ -340,6 +347,7 @@ export class EditRoPopupComponent implements OnInit, OnDestroy {
           this.removeOverlay();
           this.isSending = false;
           this.hasFailed = true;
+          this.changeDetector.markForCheck();
         },
       });
   }

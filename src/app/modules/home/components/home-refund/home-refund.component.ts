@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { warningOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -25,6 +25,7 @@ export class HomeRefundComponent implements OnInit, OnDestroy {
   constructor(
     private piloting: PilotingService,
     private navController: NavController,
+    private changeDetector: ChangeDetectorRef,
   ) {}
 
   get refund(): Payment | null {
@@ -34,7 +35,10 @@ export class HomeRefundComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.updateActive();
-    this.subscription = this.piloting.configObservable.subscribe(() => this.updateActive());
+    this.subscription = this.piloting.configObservable.subscribe(() => {
+      this.updateActive();
+      this.changeDetector.markForCheck();
+    });
   }
 
   ngOnDestroy(): void {

@@ -140,11 +140,13 @@ describe('RegisterFormComponent', () => {
 
     it('enables Valider only once the form is valid and the terms are accepted', () => {
       fillValid();
-      component.CGU = false;
-      fixture.detectChanges();
+      const tickTerms = (checked: boolean) => {
+        field('cgu')!.dispatchEvent(new CustomEvent('ionChange', { detail: { checked } }));
+        fixture.detectChanges();
+      };
+      tickTerms(false);
       expect(submitButton()?.disabled).toBe(true);
-      component.setCGU(new CustomEvent('ionChange', { detail: { checked: true } }));
-      fixture.detectChanges();
+      tickTerms(true);
       expect(submitButton()?.disabled).toBe(false);
     });
 

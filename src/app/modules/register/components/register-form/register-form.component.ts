@@ -385,7 +385,7 @@ export class RegisterFormComponent implements OnInit, OnChanges, OnDestroy {
     }
   }
 
-  /** Answers and overlays may come back outside Angular's zone: each change asks for a refresh. */
+  /** Answers come after the view was checked: each change asks for a refresh. */
   private keep(stream: Observable<CmsBlock | undefined | null>, next: (block: CmsBlock | undefined | null) => void): void {
     // A missing list only leaves its information icon out: no toast, no error.
     this.subscriptions.add(
