@@ -16,11 +16,17 @@ export interface DeepLinkMatch<T> {
  */
 @Injectable({ providedIn: 'root' })
 export class DeepLinks {
+  // Read when the app starts: the first navigation may replace the address before anyone listens.
+  private readonly openedAt: { pathname: string; search: string } | null;
+
   constructor(
     private native: NativePlatform,
     private zone: NgZone,
-    @Inject(DOCUMENT) private document: Document,
-  ) {}
+    @Inject(DOCUMENT) document: Document,
+  ) {
+    const location = document.location;
+    this.openedAt = location ? { pathname: location.pathname, search: location.search } : null;
+  }
 
   route<T>(routes: Record<string, T>, onMatch: (m: DeepLinkMatch<T>) => void, onNoMatch: (url: string) => void): void {
     const handle = (url: string) => {
@@ -36,7 +42,7 @@ export class DeepLinks {
       void App.addListener('appUrlOpen', (event) => this.zone.run(() => handle(event.url)));
       return;
     }
-    const location = this.document.location;
+    const location = this.openedAt;
     if (location && Object.prototype.hasOwnProperty.call(routes, location.pathname)) {
       handle(location.pathname + location.search);
     }
