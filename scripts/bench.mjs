@@ -256,6 +256,9 @@ try {
     await listPage.locator('#home-page').waitFor({ state: 'visible' });
     const listCdp = await listContext.newCDPSession(listPage);
     await listCdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // The browser keeps 250 resource entries; sign-in and the preloaded areas fill them, and the
+    // list's answer must be one that is recorded.
+    await listPage.evaluate(() => performance.clearResourceTimings());
     await listPage.locator('#tab1').click();
     const drawn = await listPage.waitForFunction(
       () => {

@@ -1,7 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonIcon } from '@ionic/angular/standalone/directives/icon';
 import { IonInput } from '@ionic/angular/standalone/directives/input';
 import { IonButton } from '@shared/ionic/ion-button';
 import { IonContent } from '@shared/ionic/ion-content';
@@ -26,7 +25,6 @@ import { LoginFormComponent } from './login-form/login-form.component';
     IonButton,
     IonContent,
     IonHeader,
-    IonIcon,
     IonInput,
     IonLabel,
     IonSpinner,

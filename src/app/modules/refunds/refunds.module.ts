@@ -1,7 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonIcon } from '@ionic/angular/standalone/directives/icon';
 import { IonButton } from '@shared/ionic/ion-button';
 import { IonContent } from '@shared/ionic/ion-content';
 import { IonInfiniteScroll } from '@shared/ionic/ion-infinite-scroll';
@@ -12,8 +11,6 @@ import { IonSkeletonText } from '@shared/ionic/ion-skeleton-text';
 import { IonSpinner } from '@shared/ionic/ion-spinner';
 import { IonSelect } from '@ionic/angular/standalone/directives/select';
 import { IonToggle } from '@ionic/angular/standalone/directives/toggle';
-import { addIcons } from 'ionicons';
-import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
 
 import { DateSearchModule } from '@shared/components/date-search/date-search.module';
 import { FunctionalityButtonModule } from '@shared/components/functionality-button/functionality-button.module';
@@ -59,7 +56,6 @@ import { RefundsRoutingModule } from './refunds-routing.module';
     TimelineModule,
     IonButton,
     IonContent,
-    IonIcon,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonItem,
@@ -71,9 +67,4 @@ import { RefundsRoutingModule } from './refunds-routing.module';
     RefundsRoutingModule,
   ],
 })
-export class RefundsPageModule {
-  constructor() {
-    // The lists draw their chevrons by name.
-    addIcons({ chevronDownOutline, chevronUpOutline });
-  }
-}
+export class RefundsPageModule {}

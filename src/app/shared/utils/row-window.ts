@@ -1,5 +1,8 @@
-/** Rows drawn at once: a phone's screenful and some more, so the first scroll never meets a blank. */
-export const FIRST_ROWS = 20;
+/**
+ * Rows drawn at once: a phone's screen height of rows (a list row is about 70 px high, and the page's
+ * header and search come above it), so the first scroll never meets a blank.
+ */
+export const FIRST_ROWS = 12;
 /** Rows added each time the member nears the end of what is drawn. */
 export const NEXT_ROWS = 20;
 

@@ -2,14 +2,6 @@ import { ChangeDetectorRef, Component, DestroyRef, EventEmitter, Input, OnInit, 
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonInput } from '@ionic/angular/standalone/directives/input';
-import {
-  eyeOffOutline,
-  eyeOutline,
-  fingerPrintOutline,
-  informationCircleOutline,
-  lockClosedOutline,
-  personOutline,
-} from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { BiometricFailure, BiometricFailureCode } from '@core/platform/biometric-prompt';
@@ -50,8 +42,6 @@ export class LoginFormComponent implements OnInit {
     username: new FormControl('', { nonNullable: true, validators: Validators.required }),
     password: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
-
-  readonly icons = { personOutline, informationCircleOutline, fingerPrintOutline, lockClosedOutline, eyeOutline, eyeOffOutline };
 
   isSubmitted = false;
   /**

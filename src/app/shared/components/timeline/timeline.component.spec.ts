@@ -54,6 +54,15 @@ describe('TimelineComponent', () => {
     expect(render(props).badge).toEqual(expected);
   });
 
+  it('draws the badge of a new date given after the first one', () => {
+    const { fixture, host } = render({ date: '2024-02-29' });
+    fixture.componentInstance.date = new Date(2024, 7, 5);
+    fixture.changeDetectorRef.markForCheck();
+    fixture.detectChanges();
+    expect(host.querySelector('.timeline-day')?.textContent).toBe('05');
+    expect(host.querySelector('.timeline-month')?.textContent).toBe('AOÛT');
+  });
+
   it('raises timelineClicked once per tap on the row, not for a tap on the details', () => {
     const { fixture, host } = render({ date: new Date(2024, 0, 15) });
     const tap = (selector: string) => host.querySelector(selector)!.dispatchEvent(new MouseEvent('click', { bubbles: true }));

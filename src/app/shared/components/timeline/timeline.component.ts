@@ -16,14 +16,24 @@ export class TimelineComponent {
 
   @Output() timelineClicked = new EventEmitter<void>();
 
+  // Formatted once per date: every check of the app's views reads the badge again.
+  private badge?: { date: Date | string | null | undefined; day: string; month: string };
+
   /** Day on two digits, in the device's time zone; empty without a date. */
   get day(): string {
-    return this.format('dd');
+    return this.formatted().day;
   }
 
   /** Abbreviated French month name in capitals ("AOÛT", "FÉVR."). */
   get month(): string {
-    return this.format('MMM').toLocaleUpperCase('fr-FR');
+    return this.formatted().month;
+  }
+
+  private formatted(): { day: string; month: string } {
+    if (!this.badge || this.badge.date !== this.date) {
+      this.badge = { date: this.date, day: this.format('dd'), month: this.format('MMM').toLocaleUpperCase('fr-FR') };
+    }
+    return this.badge;
   }
 
   private format(pattern: string): string {
