@@ -1,11 +1,3 @@
-// Under jsdom `window` is `globalThis` and zone.js leaves no zone-symbol listeners there,
-// which Ionic's start-up calls.
-const g = globalThis as unknown as Record<string, unknown>;
-if (!g['__zone_symbol__addEventListener']) {
-  g['__zone_symbol__addEventListener'] = g['addEventListener'];
-  g['__zone_symbol__removeEventListener'] = g['removeEventListener'];
-}
-
 if (!window.matchMedia) {
   Object.defineProperty(window, 'matchMedia', {
     writable: true,
