@@ -1,4 +1,4 @@
-import { Injectable, NgZone } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { App } from '@capacitor/app';
 import { Platform } from '@ionic/angular/common/providers/platform';
 import { Observable } from 'rxjs';

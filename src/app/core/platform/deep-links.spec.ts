@@ -1,5 +1,3 @@
-import type { NgZone } from '@angular/core';
-
 import { DeepLinks } from './deep-links';
 import { NativePlatform } from './native-platform';
 
@@ -8,7 +6,6 @@ describe('DeepLinks in a browser', () => {
     const location = { pathname: '/reset-password', search: '?code=C0DE&login=a%40b.fr' };
     const links = new DeepLinks(
       { isNative: () => false } as unknown as NativePlatform,
-      { run: (work: () => unknown) => work() } as unknown as NgZone,
       { location } as unknown as Document,
     );
     location.pathname = '/authentication';

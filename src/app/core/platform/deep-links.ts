@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Inject, Injectable, NgZone } from '@angular/core';
+import { Inject, Injectable } from '@angular/core';
 import { App } from '@capacitor/app';
 
 import { NativePlatform } from './native-platform';
@@ -21,7 +21,6 @@ export class DeepLinks {
 
   constructor(
     private native: NativePlatform,
-    private zone: NgZone,
     @Inject(DOCUMENT) document: Document,
   ) {
     const location = document.location;
@@ -39,7 +38,7 @@ export class DeepLinks {
       onMatch({ route, path: parsed.pathname, args: Object.fromEntries(parsed.searchParams.entries()) });
     };
     if (this.native.isNative()) {
-      void App.addListener('appUrlOpen', (event) => this.zone.run(() => handle(event.url)));
+      void App.addListener('appUrlOpen', (event) => handle(event.url));
       return;
     }
     const location = this.openedAt;

@@ -1,10 +1,7 @@
-import { NgZone } from '@angular/core';
-
 import { IDLE_FALLBACK_DELAY, IdleScheduler } from './idle-scheduler';
 
 describe('IdleScheduler', () => {
-  const zone = { run: (fn: () => unknown) => fn() } as NgZone;
-  const schedulerIn = (view: object | null) => new IdleScheduler({ defaultView: view } as unknown as Document, zone);
+  const schedulerIn = (view: object | null) => new IdleScheduler({ defaultView: view } as unknown as Document);
 
   afterEach(() => vi.useRealTimers());
 

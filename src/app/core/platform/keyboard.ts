@@ -1,4 +1,4 @@
-import { Injectable, NgZone } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { Keyboard } from '@capacitor/keyboard';
 
 import { NativePlatform } from './native-platform';
@@ -6,14 +6,11 @@ import { NativePlatform } from './native-platform';
 /** Keyboard show and hide events; a browser's keyboard sends none. */
 @Injectable({ providedIn: 'root' })
 export class KeyboardAdapter {
-  constructor(
-    private native: NativePlatform,
-    private zone: NgZone,
-  ) {}
+  constructor(private native: NativePlatform) {}
 
   onShowHide(onShow: () => void, onHide: () => void): void {
     if (!this.native.isNative() || !this.native.isPluginAvailable('Keyboard')) return;
-    void Keyboard.addListener('keyboardWillShow', () => this.zone.run(onShow));
-    void Keyboard.addListener('keyboardWillHide', () => this.zone.run(onHide));
+    void Keyboard.addListener('keyboardWillShow', () => onShow());
+    void Keyboard.addListener('keyboardWillHide', () => onHide());
   }
 }

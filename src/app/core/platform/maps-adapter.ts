@@ -1,4 +1,4 @@
-import { Injectable, NgZone } from '@angular/core';
+import { Injectable } from '@angular/core';
 
 import { GmapsService } from '../services/gmaps.service';
 
@@ -70,10 +70,7 @@ const COMPONENT_PARTS: Record<string, keyof ReverseGeocodeResult> = {
 /** Maps, markers, bounds and geocoder of the maps script that `GmapsService` loads. */
 @Injectable({ providedIn: 'root' })
 export class MapsAdapter {
-  constructor(
-    private gmaps: GmapsService,
-    private zone: NgZone,
-  ) {}
+  constructor(private gmaps: GmapsService) {}
 
   /** The script's own bounds object behind each one handed out. */
   private readonly nativeBounds = new WeakMap<MapBounds, unknown>();
@@ -83,8 +80,6 @@ export class MapsAdapter {
   }
 
   private wrap(maps: any): MapsApi {
-    // The script calls back outside Angular's zone: pages must see its answers.
-    const inZone = <T>(fn: () => T) => this.zone.run(fn);
     const geocoder = () => new maps.Geocoder();
     return {
       createMap: (element, options) => {
@@ -96,7 +91,7 @@ export class MapsAdapter {
         return {
           addMarker: ({ position, icon, onClick }) => {
             const marker = new maps.Marker({ position, map, animation: maps.Animation?.DROP, ...(icon ? { icon } : {}) });
-            if (onClick) marker.addListener('click', () => inZone(onClick));
+            if (onClick) marker.addListener('click', () => onClick());
           },
           fitBounds: (bounds) => map.fitBounds(this.nativeBounds.get(bounds)),
         };
@@ -110,18 +105,16 @@ export class MapsAdapter {
       geocode: (address) =>
         new Promise((resolve) =>
           geocoder().geocode({ address }, (results: any[] | null, status: string) =>
-            inZone(() =>
-              resolve({
-                status,
-                positions: (results ?? []).map((r) => ({ lat: r.geometry.location.lat(), lng: r.geometry.location.lng() })),
-              }),
-            ),
+            resolve({
+              status,
+              positions: (results ?? []).map((r) => ({ lat: r.geometry.location.lat(), lng: r.geometry.location.lng() })),
+            }),
           ),
         ),
       reverseGeocode: (position, options = {}) =>
         new Promise((resolve, reject) =>
           geocoder().geocode({ ...options, location: position }, (results: any[] | null, status: string) =>
-            inZone(() => (status === 'OK' ? resolve((results ?? []).map(toParts)) : reject(status))),
+            status === 'OK' ? resolve((results ?? []).map(toParts)) : reject(status),
           ),
         ),
     };

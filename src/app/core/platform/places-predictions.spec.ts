@@ -1,10 +1,6 @@
-import { NgZone } from '@angular/core';
-
 import { environment } from '@env/environment';
 import { GmapsService } from '../services/gmaps.service';
 import { PlacesPredictions } from './places-predictions';
-
-const zone = { run: (fn: () => unknown) => fn() } as unknown as NgZone;
 
 describe('PlacesPredictions', () => {
   const key = environment.googleMapsApiKey;
@@ -13,7 +9,7 @@ describe('PlacesPredictions', () => {
   it('answers from the built-in places without a maps key, ignoring case and accents', async () => {
     environment.googleMapsApiKey = '';
     const gmaps = { loadGoogleMaps: vi.fn() };
-    const places = new PlacesPredictions(gmaps as unknown as GmapsService, zone);
+    const places = new PlacesPredictions(gmaps as unknown as GmapsService);
     places.prepare();
     const found = await places.getPlacePredictions('NIME');
     expect(found.map((place) => place.description)).toEqual(['Nîmes, France']);
@@ -32,7 +28,7 @@ describe('PlacesPredictions', () => {
         return { getPlacePredictions };
       });
       const gmaps = { loadGoogleMaps: vi.fn(async () => ({ places: { AutocompleteService } })) };
-      return { places: new PlacesPredictions(gmaps as unknown as GmapsService, zone), gmaps, AutocompleteService, getPlacePredictions };
+      return { places: new PlacesPredictions(gmaps as unknown as GmapsService), gmaps, AutocompleteService, getPlacePredictions };
     }
 
     it('creates one client and asks it for the typed text', async () => {
@@ -51,7 +47,7 @@ describe('PlacesPredictions', () => {
     it('rejects on a refused request and loads the script again at the next search when it failed', async () => {
       await expect(maps('REQUEST_DENIED', null).places.getPlacePredictions('Par')).rejects.toThrow('REQUEST_DENIED');
       const gmaps = { loadGoogleMaps: vi.fn().mockRejectedValueOnce("La carte n'a pas pu être chargée.").mockResolvedValue({}) };
-      const places = new PlacesPredictions(gmaps as unknown as GmapsService, zone);
+      const places = new PlacesPredictions(gmaps as unknown as GmapsService);
       await expect(places.getPlacePredictions('Par')).rejects.toBeDefined();
       await expect(places.getPlacePredictions('Par')).rejects.toThrow('Places library missing');
       expect(gmaps.loadGoogleMaps).toHaveBeenCalledTimes(2);

@@ -1,4 +1,4 @@
-import { Injectable, NgZone } from '@angular/core';
+import { Injectable } from '@angular/core';
 
 import { environment } from '@env/environment';
 import { GmapsService } from '../services/gmaps.service';
@@ -50,10 +50,7 @@ const fold = (text: string): string => text.normalize('NFD').replace(/[\u0300-\u
 export class PlacesPredictions {
   private client?: Promise<PredictionsClient>;
 
-  constructor(
-    private gmaps: GmapsService,
-    private zone: NgZone,
-  ) {}
+  constructor(private gmaps: GmapsService) {}
 
   private get usesMaps(): boolean {
     return !!environment.googleMapsApiKey;
@@ -77,16 +74,13 @@ export class PlacesPredictions {
     }
     const client = await this.mapsClient();
     return new Promise<PlacePrediction[]>((resolve, reject) =>
-      client.getPlacePredictions({ input }, (predictions, status) =>
-        // The maps script calls back outside Angular's zone.
-        this.zone.run(() => {
-          if (status === 'OK' || status === 'ZERO_RESULTS') {
-            resolve(predictions ?? []);
-          } else {
-            reject(new Error(status));
-          }
-        }),
-      ),
+      client.getPlacePredictions({ input }, (predictions, status) => {
+        if (status === 'OK' || status === 'ZERO_RESULTS') {
+          resolve(predictions ?? []);
+        } else {
+          reject(new Error(status));
+        }
+      }),
     );
   }
 
