@@ -23,10 +23,15 @@ describe('OverlayControllers', () => {
     expect(await overlays.loading()).toBe(loading);
   });
 
-  it('closes the topmost loading overlay, through the loaded controller once it is known', async () => {
+  it('closes the topmost loading overlay through the controller, and fetches nothing before any was asked for', async () => {
     const dismiss = vi.fn(async () => true);
     TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: { dismiss } }] });
     const overlays = TestBed.inject(OverlayControllers);
+    await expect(overlays.dismissLoading()).resolves.toBe(false);
+    expect(dismiss).not.toHaveBeenCalled();
+
+    // Asked for and not yet loaded: the close waits for the controller.
+    void overlays.loading();
     await expect(overlays.dismissLoading()).resolves.toBe(true);
     void overlays.dismissLoading();
     expect(dismiss).toHaveBeenCalledTimes(2);

@@ -10,6 +10,7 @@ import type { ToastController } from '@ionic/angular/standalone/providers/toast-
 @Injectable({ providedIn: 'root' })
 export class OverlayControllers {
   private readonly injector = inject(Injector);
+  private loadingController?: Promise<LoadingController>;
   private loadedLoading?: LoadingController;
 
   alert(): Promise<AlertController> {
@@ -21,13 +22,23 @@ export class OverlayControllers {
   }
 
   loading(): Promise<LoadingController> {
-    return import('@ionic/angular/standalone/providers/loading-controller').then(
+    this.loadingController ??= import('@ionic/angular/standalone/providers/loading-controller').then(
       (m) => (this.loadedLoading = this.injector.get(m.LoadingController)),
+      (err: unknown) => {
+        // Offline, its file may not come: the next call tries again.
+        this.loadingController = undefined;
+        throw err;
+      },
     );
+    return this.loadingController;
   }
 
-  /** Closes the topmost loading overlay; at once when the controller has already been loaded. */
+  /**
+   * Closes the topmost loading overlay; at once when the controller has already been loaded. Every
+   * loading overlay comes from `loading()`: before its first call there is none, and nothing is fetched.
+   */
   dismissLoading(): Promise<boolean> {
-    return this.loadedLoading ? this.loadedLoading.dismiss() : this.loading().then((loading) => loading.dismiss());
+    if (this.loadedLoading) return this.loadedLoading.dismiss();
+    return this.loadingController ? this.loadingController.then((loading) => loading.dismiss()) : Promise.resolve(false);
   }
 }
