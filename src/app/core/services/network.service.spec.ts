@@ -89,6 +89,15 @@ describe('NetworkService', () => {
       expect(seen).toEqual([ConnectionStatus.Offline, ConnectionStatus.Online, ConnectionStatus.Offline]);
     });
 
+    it('gives nothing before the connection is read: an early subscriber gets Online alone when it is there', async () => {
+      connectionType = 'wifi';
+      const seen: ConnectionStatus[] = [];
+      service.onNetworkChange().subscribe((status) => seen.push(status));
+      expect(seen).toEqual([]);
+      service.initEvents();
+      await vi.waitFor(() => expect(seen).toEqual([ConnectionStatus.Online]));
+    });
+
     it('starts Online when the connection type is not "none", and gives new subscribers the current status', async () => {
       connectionType = 'wifi';
       await started();

@@ -1,7 +1,7 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Inject, Injectable } from '@angular/core';
 import { ModalController } from '@shared/ionic/modal-controller';
-import { BehaviorSubject, Observable, Subscription, catchError, exhaustMap, interval, map, of } from 'rxjs';
+import { BehaviorSubject, Observable, Subscription, catchError, exhaustMap, filter, interval, map, of, switchMap, take } from 'rxjs';
 
 import { environment } from '@env/environment';
 import { ApplicationState } from '@shared/models';
@@ -25,6 +25,8 @@ export type UnavailableCause = 'maintenance' | 'unavailable';
 @Injectable({ providedIn: 'root' })
 export class NetworkService {
   readonly status = new BehaviorSubject<ConnectionStatus>(ConnectionStatus.Offline);
+  /** Whether the platform's connection has been read once: before that, "Offline" is only the starting value. */
+  private readonly statusRead = new BehaviorSubject(false);
   isInMaintenance = false;
   unavailableModal: HTMLIonModalElement | undefined;
   /** Set while the modal is being created, so a second call does not create another. */
@@ -50,7 +52,8 @@ export class NetworkService {
           void this.updateNetworkStatus(ConnectionStatus.Online);
         }
       })
-      .catch((err) => console.log('État du réseau indisponible', err));
+      .catch((err) => console.log('État du réseau indisponible', err))
+      .finally(() => this.statusRead.next(true));
 
     this.networkInfo
       .onChange((connected) => {
@@ -67,8 +70,16 @@ export class NetworkService {
     this.status.next(status);
   }
 
+  /**
+   * The status, from its first reading on: a page header drawn before start-up has read the
+   * connection would otherwise show the offline banner, then "Connexion internet rétablie".
+   */
   onNetworkChange(): Observable<ConnectionStatus> {
-    return this.status.asObservable();
+    return this.statusRead.pipe(
+      filter(Boolean),
+      take(1),
+      switchMap(() => this.status),
+    );
   }
 
   ping(): Observable<string> {

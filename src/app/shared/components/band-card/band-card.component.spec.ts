@@ -54,7 +54,7 @@ describe('AppBandCardComponent', () => {
     expect(cms.getBlockList).toHaveBeenCalledTimes(1);
     expect(cms.getBlockList).toHaveBeenCalledWith('Contrat_Bandeau');
     expect(cardTexts(host)).toEqual(['<p style="color: red;">Un</p>', '<p>Deux</p>']);
-    expect(host.querySelectorAll('.band-card ion-icon')).toHaveLength(2);
+    expect(host.querySelectorAll('.band-card .band-card-icon')).toHaveLength(2);
   });
 
   it('shows the cards when the answer comes after the first display', async () => {

@@ -1,5 +1,4 @@
 import { ChangeDetectorRef, Component, HostListener, Input, OnDestroy, OnInit } from '@angular/core';
-import { informationCircleOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { CmsBlock } from '../../models';
@@ -18,7 +17,6 @@ export class AppBandCardComponent implements OnInit, OnDestroy {
   @Input() prelitigation = false;
 
   bands: CmsBlock[] = [];
-  readonly icon = informationCircleOutline;
 
   private request?: Subscription;
 
