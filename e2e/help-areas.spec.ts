@@ -78,7 +78,9 @@ test.describe('Contact', () => {
     await page.locator('.contact-beneficiary', { hasText: 'MARTIN Thomas' }).click();
     await page.locator('input.file-uploader-input').first().setInputFiles(pdf('justificatif.pdf'));
     await page.locator('#contact-send').click();
-    await expect(shown(page, 'ion-toast .toast-message')).toContainText("Une erreur est survenue lors de l'envoi de l'e-mail.");
+    // The pipeline's toast and the page's carry this same text; the page's replaces the pipeline's,
+    // and while the first one leaves both may be on screen.
+    await expect(shown(page, 'ion-toast .toast-message').last()).toContainText("Une erreur est survenue lors de l'envoi de l'e-mail.");
     await expect(page).toHaveURL(/\/connected\/contact$/);
     await expect(page.locator('multi-file-uploader')).toContainText('justificatif.pdf');
     await expect(page.locator('#contact-object')).toContainText('Envoyer un justificatif');
