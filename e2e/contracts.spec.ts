@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { shown } from './overlays';
+import { settled, shown } from './overlays';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -31,6 +31,9 @@ async function openContractsFromMenu(page: Page): Promise<void> {
 
 async function chooseOnHome(page: Page, radioName: string | RegExp): Promise<void> {
   await page.locator('#contract-card-settings').click();
+  // Ionic ignores the dismissal a choice asks for while the sheet is still coming in.
+  await expect(shown(page, 'ion-action-sheet')).toBeVisible();
+  await settled(page);
   await shown(page, 'ion-action-sheet').getByRole('radio', { name: radioName }).click();
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 }
