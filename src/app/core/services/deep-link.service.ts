@@ -2,7 +2,9 @@ import { Inject, Injectable } from '@angular/core';
 import { ModalController } from '@shared/ionic/modal-controller';
 
 import { DeepLinks } from '../platform/deep-links';
+import { GENERIC_ERROR_MESSAGE } from '../interceptors/interceptor-helper.service';
 import { PageLoader, RESET_PASSWORD_PAGE } from './page-loaders';
+import { ToastService } from './toast.service';
 
 /** The links that open a page of the app: the reset-password page, as a modal over whatever is shown. */
 @Injectable({ providedIn: 'root' })
@@ -11,6 +13,7 @@ export class DeepLinkService {
     private deepLinks: DeepLinks,
     private modalController: ModalController,
     @Inject(RESET_PASSWORD_PAGE) private loadResetPasswordPage: PageLoader,
+    private toastService: ToastService,
   ) {}
 
   listen(): void {
@@ -18,7 +21,10 @@ export class DeepLinkService {
       { '/reset-password': 'reset-password' },
       (match) => {
         console.log('Lien profond reconnu', match.path);
-        void this.openResetPassword(match.args);
+        this.openResetPassword(match.args).catch((err: unknown) => {
+          console.error(err);
+          void this.toastService.presentErrorToast(GENERIC_ERROR_MESSAGE);
+        });
       },
       (url) => console.log('Lien profond non reconnu', url),
     );

@@ -100,7 +100,13 @@ export class AuthenticationPage implements OnInit, DoCheck {
       return;
     }
     this.registerRequested = true;
-    const { RegisterFormComponent } = await loadRegisterArea();
+    const area = await this.loaded(loadRegisterArea);
+    if (!area) {
+      // Asked again the next time the pane is drawn.
+      this.registerRequested = false;
+      return;
+    }
+    const { RegisterFormComponent } = area;
     if (!this.registerHost) {
       return;
     }
@@ -224,7 +230,9 @@ export class AuthenticationPage implements OnInit, DoCheck {
 
   /** The forgotten-password page opens as a modal over the sign-in page, loaded on first use. */
   async forgotPassword(): Promise<void> {
-    const { ForgotPasswordPage } = await import('../forgot-password/forgot-password.module');
+    const area = await this.loaded(() => import('../forgot-password/forgot-password.module'));
+    if (!area) return;
+    const { ForgotPasswordPage } = area;
     const modal = await this.modalController.create({
       component: ForgotPasswordPage,
       htmlAttributes: { 'aria-label': 'Mot de passe oublié' },
@@ -233,12 +241,25 @@ export class AuthenticationPage implements OnInit, DoCheck {
   }
 
   async forgotUsername(): Promise<void> {
-    const { ForgotUsernamePageComponent } = await loadRegisterArea();
+    const area = await this.loaded(loadRegisterArea);
+    if (!area) return;
+    const { ForgotUsernamePageComponent } = area;
     const modal = await this.modalController.create({
       component: ForgotUsernamePageComponent,
       htmlAttributes: { 'aria-label': 'Identifiant oublié' },
     });
     await modal.present();
+  }
+
+  /** An area loaded on first use; when its files cannot come (offline in a browser), the member is told. */
+  private async loaded<T>(load: () => Promise<T>): Promise<T | undefined> {
+    try {
+      return await load();
+    } catch (err) {
+      console.error(err);
+      void this.toastService.presentErrorToast(GENERIC_ERROR_MESSAGE);
+      return undefined;
+    }
   }
 
   private signInEnded(): void {

@@ -1,6 +1,7 @@
 import { Inject, Injectable, Injector, createNgModule } from '@angular/core';
 import { ModalController } from '../../ionic/modal-controller';
 
+import { GENERIC_ERROR_MESSAGE } from '@core/interceptors/interceptor-helper.service';
 import { ToastService } from '@core/services/toast.service';
 import { ACT_FORMS, ActFormArea, ActFormEntries } from './act-form-area';
 import { ActFormKey } from './act-form-key';
@@ -34,7 +35,7 @@ export class ActFormRegistry {
       area = await load();
     } catch (err) {
       console.error(err);
-      await this.toastService.presentErrorToast('Un problème est survenu, veuillez réessayer ultérieurement');
+      await this.toastService.presentErrorToast(GENERIC_ERROR_MESSAGE);
       return undefined;
     }
     const moduleRef = createNgModule(area.module, this.injector);
