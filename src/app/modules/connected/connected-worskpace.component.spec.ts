@@ -247,6 +247,23 @@ describe('ConnectedWorskpaceComponent', () => {
       expect(nav.navigateRoot).not.toHaveBeenCalled();
     });
 
+    it('a close refused while the menu settles is asked again, even for an entry that opens no page', async () => {
+      await create({ selected: contract('C1'), config: { smartFaqIsActivated: false } });
+      vi.useFakeTimers();
+      try {
+        menu.close.mockResolvedValueOnce(false).mockResolvedValue(true);
+        menu.isOpen.mockResolvedValueOnce(true).mockResolvedValue(false);
+        const items: HTMLElement[] = Array.from(fixture.nativeElement.querySelectorAll('.side-menu-entry'));
+        items[shell.pages!.indexOf(entryOf('/connected/smart-faq'))].click();
+        await vi.advanceTimersByTimeAsync(1000);
+        expect(alerts.showAlert).toHaveBeenCalledWith('FAQ', 'Service Smart FAQ non configuré');
+        expect(menu.close).toHaveBeenCalledTimes(3);
+        expect(await menu.isOpen.mock.results.at(-1)!.value).toBe(false);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
     it('reads the configuration of the last feature-code event', async () => {
       await create({ selected: contract('C1'), config: { smartFaqIsActivated: false } });
       piloting.clientConfig = { smartFaqIsActivated: true };

@@ -40,9 +40,12 @@ export class SidenavMenuComponent {
 
   // A close, not a toggle: a tap while the menu is still opening must close it, not open it again.
   // The page opens once the menu is closed: the new page's loads may rebuild the shell under it.
+  // A refused close (the menu was still settling) is asked again: an entry that opens no page, such
+  // as an alert, brings no navigation to close the menu afterwards.
   async openPage(page: MenuEntry): Promise<void> {
-    await this.menuController.close('custom').catch(() => false);
+    const closed = await this.menuController.close('custom').catch(() => false);
     this.pageClick.emit(page);
+    if (!closed) await this.closeOverPage();
   }
 
   async signOut(): Promise<void> {
