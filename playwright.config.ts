@@ -29,7 +29,8 @@ export default defineConfig({
   fullyParallel: true,
   workers,
   retries: 0,
-  timeout: 30000,
+  // The longest flows take about 20 s with every worker busy: room for a slower machine, not for a hang.
+  timeout: 60000,
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {
     locale: 'fr-FR',
