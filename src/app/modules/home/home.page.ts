@@ -13,6 +13,7 @@ import {
   tap,
 } from 'rxjs';
 
+import { GENERIC_ERROR_MESSAGE } from '@core/interceptors/interceptor-helper.service';
 import { AnalyticsService } from '@core/services/analytics.service';
 import { ToastService } from '@core/services/toast.service';
 import { ClientConfig, Contract, Payment, User } from '@shared/models';
@@ -22,7 +23,6 @@ import { UserService } from '@shared/services/user.service';
 import { HomePromptsService, PromptSettings } from './services/home-prompts.service';
 import { RefundsService } from './services/refunds.service';
 
-export const CONTRACTS_FAILURE = 'Un problème est survenu, veuillez réessayer ultérieurement';
 const CONTACT_CODES = ['contactAutreActe', 'contactTelephoneAutreActe', 'contactCourrierAutreActe'];
 const REFUND_CODES = ['prestationsAdherentConsultation', 'remboursementsAdherentConsultation'];
 
@@ -184,7 +184,7 @@ export class HomePage implements OnInit, OnDestroy {
             this.changeDetector.markForCheck();
           },
           error: () => {
-            void this.toastService.presentToast(CONTRACTS_FAILURE, 'top', 'toast-error');
+            void this.toastService.presentToast(GENERIC_ERROR_MESSAGE, 'top', 'toast-error');
             void this.userService.logout();
           },
         }),

@@ -11,12 +11,8 @@ import { ContractService } from '@shared/services/contract.service';
 import { NotificationsService } from '@shared/services/notifications.service';
 import { PilotingService } from '@shared/services/piloting.service';
 import { UserService } from '@shared/services/user.service';
-import {
-  GENERIC_FAILURE_MESSAGE,
-  LoadingHomePage,
-  NO_CONTRACT_MESSAGE,
-  NO_PROFILE_MESSAGE,
-} from './loading-home.page';
+import { GENERIC_ERROR_MESSAGE } from '@core/interceptors/interceptor-helper.service';
+import { LoadingHomePage, NO_CONTRACT_MESSAGE, NO_PROFILE_MESSAGE } from './loading-home.page';
 
 type Answer<T> = () => Observable<T>;
 
@@ -198,7 +194,7 @@ describe('LoadingHomePage', () => {
       [
         'the current user fails',
         { currentUser: failed },
-        GENERIC_FAILURE_MESSAGE,
+        GENERIC_ERROR_MESSAGE,
         ['maintenance', 'maintenance-closed', 'contracts', 'config', 'first-active C1', 'feature-codes C1', 'current-user', 'profile', 'logout'],
       ],
       [

@@ -3,6 +3,7 @@ import { NavigationStart, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { EMPTY, Observable, Subscription, catchError, filter, forkJoin, map, of, switchMap, take, throwError } from 'rxjs';
 
+import { GENERIC_ERROR_MESSAGE } from '@core/interceptors/interceptor-helper.service';
 import { ApplicationStateService } from '@core/services/application-state.service';
 import { NetworkService } from '@core/services/network.service';
 import { ToastService } from '@core/services/toast.service';
@@ -17,7 +18,6 @@ export const NO_CONTRACT_MESSAGE =
   "Connexion impossible. Vous n'avez pas de contrat actif connu. Merci de contacter votre centre de gestion.";
 export const NO_PROFILE_MESSAGE =
   'Connexion impossible. Un problème est survenue dans la récupération de votre profil. Merci de contacter votre centre de gestion.';
-export const GENERIC_FAILURE_MESSAGE = 'Un problème est survenu, veuillez réessayer ultérieurement';
 
 /** Which failure toast a broken chain ends with. */
 export class LoadingFailure extends Error {
@@ -135,7 +135,7 @@ export class LoadingHomePage implements OnDestroy {
     this.loggingOut = true;
     // The pipeline already signed the member out (a refused session) and said so: nothing to add.
     if (this.applicationState.isAuthenticated !== ApplicationState.Connected) return;
-    const message = hasNoContract ? NO_CONTRACT_MESSAGE : hasNoProfil ? NO_PROFILE_MESSAGE : GENERIC_FAILURE_MESSAGE;
+    const message = hasNoContract ? NO_CONTRACT_MESSAGE : hasNoProfil ? NO_PROFILE_MESSAGE : GENERIC_ERROR_MESSAGE;
     try {
       await this.toastService.presentToast(message, 'top', 'toast-error');
     } catch (err) {
