@@ -5,7 +5,6 @@ import { MenuController } from '@ionic/angular/standalone/providers/menu-control
 import { Subscription, filter } from 'rxjs';
 
 import { environment } from '@env/environment';
-import { AlertService } from '@core/services/alert.service';
 import { BrowserService } from '@core/services/browser.service';
 import { ClientConfig } from '../../models';
 import { ContractService } from '../../services/contract.service';
@@ -52,7 +51,6 @@ export class AppTabsComponent implements OnInit, OnDestroy {
     private router: Router,
     private navController: NavController,
     private menuController: MenuController,
-    private alertService: AlertService,
     private browserService: BrowserService,
   ) {}
 

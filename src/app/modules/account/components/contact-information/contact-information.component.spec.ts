@@ -18,7 +18,6 @@ function setup(options: { contract?: boolean; codes?: string[]; user?: User; for
     consent as never,
     loading as never,
     toast as never,
-    {} as never,
     forms as never,
     { markForCheck: vi.fn() } as never,
   );

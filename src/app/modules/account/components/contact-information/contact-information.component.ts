@@ -1,5 +1,4 @@
 import { ChangeDetectorRef, Component, EventEmitter, Input, OnDestroy, OnInit, Output } from '@angular/core';
-import { ModalController } from '@shared/ionic/modal-controller';
 import { Subscription, finalize, switchMap, tap } from 'rxjs';
 
 import { LoadingService } from '@core/services/loading.service';
@@ -43,7 +42,6 @@ export class ContactInformationComponent implements OnInit, OnDestroy {
     private consentementService: ConsentementService,
     private loadingService: LoadingService,
     private toastService: ToastService,
-    private modalController: ModalController,
     private actForms: ActFormRegistry,
     private changeDetector: ChangeDetectorRef,
   ) {}

@@ -1,5 +1,5 @@
 import { Component, EventEmitter, Input, OnInit, Output, ViewChild } from '@angular/core';
-import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ValidatorFn } from '@angular/forms';
 
 import { AttachmentSlot } from '@shared/components/multi-file-uploader/attachment-slot.model';
 import { FileContainer } from '@shared/components/multi-file-uploader/file-container.model';

@@ -46,7 +46,7 @@ export class AttestationDigitaleListeDomainesComponent implements OnInit, OnDest
   private readonly navigations: Subscription;
 
   constructor(
-    private router: Router,
+    router: Router,
     location: Location,
     private analytics: AnalyticsService,
     private navController: NavController,
