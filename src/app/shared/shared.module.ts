@@ -19,6 +19,7 @@ import { FunctionalityButtonModule } from './components/functionality-button/fun
 import { GeocoderAutocompleteModule } from './components/geocoder-autocomplete/geocoder-autocomplete.module';
 import { HomeButtonModule } from './components/home-button/home-button.module';
 import { InformationBubbleModule } from './components/information-bubble/information-bubble.module';
+import { ListEndModule } from './components/list-end/list-end.module';
 import { MotifRefusTeletransmissionModule } from './components/motif-refus-teletransmission/motif-refus-teletransmission.module';
 import { MultiFileUploaderModule } from './components/multi-file-uploader/multi-file-uploader.module';
 import { NavbarModule } from './components/navbar/navbar.module';
@@ -65,6 +66,7 @@ const COMPONENT_MODULES = [
   GeocoderAutocompleteModule,
   HomeButtonModule,
   InformationBubbleModule,
+  ListEndModule,
   MotifRefusTeletransmissionModule,
   MultiFileUploaderModule,
   NavbarModule,

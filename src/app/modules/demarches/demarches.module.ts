@@ -1,10 +1,9 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonContent } from '@shared/ionic/ion-content';
-import { IonInfiniteScroll } from '@shared/ionic/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@shared/ionic/ion-infinite-scroll-content';
 
 import { HomeButtonModule } from '@shared/components/home-button/home-button.module';
+import { ListEndModule } from '@shared/components/list-end/list-end.module';
 import { NavbarModule } from '@shared/components/navbar/navbar.module';
 import { PagerModule } from '@shared/components/pager/pager.module';
 import { SkeletonsModule } from '@shared/components/skeletons/skeletons.module';
@@ -24,11 +23,10 @@ const PIPES = [DemarcheTypePipe, BooleanPipe, LineBreakPipe, PersonPipe, RolePip
   imports: [
     CommonModule,
     IonContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
     DemarchesPageRoutingModule,
     FunctionalityDirectiveModule,
     HomeButtonModule,
+    ListEndModule,
     NavbarModule,
     PagerModule,
     SkeletonsModule,

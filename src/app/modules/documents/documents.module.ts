@@ -2,8 +2,6 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { IonButton } from '@shared/ionic/ion-button';
 import { IonContent } from '@shared/ionic/ion-content';
-import { IonInfiniteScroll } from '@shared/ionic/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@shared/ionic/ion-infinite-scroll-content';
 import { IonItem } from '@shared/ionic/ion-item';
 import { IonLabel } from '@shared/ionic/ion-label';
 import { IonList } from '@shared/ionic/ion-list';
@@ -27,6 +25,6 @@ export class DocumentsPageRoutingModule {}
 
 @NgModule({
   declarations: [DocumentsPage, DocumentsListComponent, DocumentsDetailsPage, BytesPipe],
-  imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonList, IonItem, IonLabel, IonButton, SharedModule, DocumentsPageRoutingModule],
+  imports: [IonContent, IonList, IonItem, IonLabel, IonButton, SharedModule, DocumentsPageRoutingModule],
 })
 export class DocumentsPageModule {}

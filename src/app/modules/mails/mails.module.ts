@@ -2,8 +2,6 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@shared/ionic/ion-button';
 import { IonContent } from '@shared/ionic/ion-content';
-import { IonInfiniteScroll } from '@shared/ionic/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@shared/ionic/ion-infinite-scroll-content';
 import { IonItem } from '@shared/ionic/ion-item';
 import { IonLabel } from '@shared/ionic/ion-label';
 import { IonList } from '@shared/ionic/ion-list';
@@ -24,7 +22,7 @@ export class MailsPageRoutingModule {}
 
 @NgModule({
   declarations: [MailsPage, MailListComponent, MailSearchComponent, OrderByDatePipe],
-  imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonList, IonItem, IonLabel, IonButton, IonSelect, IonSelectOption, SharedModule, MailsPageRoutingModule],
+  imports: [IonContent, IonList, IonItem, IonLabel, IonButton, IonSelect, IonSelectOption, SharedModule, MailsPageRoutingModule],
   providers: [MailsService],
 })
 export class MailsPageModule {}

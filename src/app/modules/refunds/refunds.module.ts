@@ -3,8 +3,6 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@shared/ionic/ion-button';
 import { IonContent } from '@shared/ionic/ion-content';
-import { IonInfiniteScroll } from '@shared/ionic/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@shared/ionic/ion-infinite-scroll-content';
 import { IonItem } from '@shared/ionic/ion-item';
 import { IonSelectOption } from '@shared/ionic/ion-select-option';
 import { IonSkeletonText } from '@shared/ionic/ion-skeleton-text';
@@ -14,6 +12,7 @@ import { IonToggle } from '@ionic/angular/standalone/directives/toggle';
 
 import { DateSearchModule } from '@shared/components/date-search/date-search.module';
 import { FunctionalityButtonModule } from '@shared/components/functionality-button/functionality-button.module';
+import { ListEndModule } from '@shared/components/list-end/list-end.module';
 import { NavbarModule } from '@shared/components/navbar/navbar.module';
 import { PagerModule } from '@shared/components/pager/pager.module';
 import { RefundDetailsModalModule } from '@shared/components/refund-details-modal/refund-details-modal.module';
@@ -48,6 +47,7 @@ import { RefundsRoutingModule } from './refunds-routing.module';
     DateSearchModule,
     FunctionalityButtonModule,
     FunctionalityDirectiveModule,
+    ListEndModule,
     NavbarModule,
     PagerModule,
     PipesModule,
@@ -56,8 +56,6 @@ import { RefundsRoutingModule } from './refunds-routing.module';
     TimelineModule,
     IonButton,
     IonContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
     IonItem,
     IonSelect,
     IonSelectOption,

@@ -21,15 +21,14 @@ describe('firstRows', () => {
 });
 
 describe('RowWindow', () => {
-  it('draws a first screenful, grows on each scroll to the end, and tells the scroll its load is done', () => {
+  it('draws a first screenful, then grows by a step each time its end is reached', () => {
     const window = new RowWindow();
     const list = Array.from({ length: FIRST_ROWS + NEXT_ROWS + 5 }, (_, i) => i);
     expect(window.list(list)).toEqual(list.slice(0, FIRST_ROWS));
     expect(window.hasMore(list)).toBe(true);
-    const complete = vi.fn(async () => undefined);
-    window.more({ target: { complete } } as unknown as Event);
-    window.more({ target: { complete } } as unknown as Event);
-    expect(complete).toHaveBeenCalledTimes(2);
+    window.more();
+    expect(window.list(list)).toHaveLength(FIRST_ROWS + NEXT_ROWS);
+    window.more();
     expect(window.list(list)).toEqual(list);
     expect(window.hasMore(list)).toBe(false);
   });
@@ -39,7 +38,7 @@ describe('RowWindow', () => {
     const first = years({ 2024: 30, 2023: 30 });
     const shown = window.groups(first, ['2024', '2023']);
     expect(window.groups(first, ['2024', '2023'])).toBe(shown);
-    window.more(new Event('ionInfinite'));
+    window.more();
     expect(window.groups(first, ['2024', '2023'])!['2023']).toHaveLength(FIRST_ROWS + NEXT_ROWS - 30);
     expect(window.hasMore(first)).toBe(true);
     const next = years({ 2024: 25 });

@@ -8,7 +8,7 @@ export const NEXT_ROWS = 20;
 
 /**
  * How many rows of a long list are drawn: a first screenful at once, then more each time the
- * member scrolls near the end (the list's infinite scroll calls `more`). A new answer (another
+ * list's own end comes near the screen (its `app-list-end` calls `more`). A new answer (another
  * list object) starts again from a first screenful. The rows drawn are the list's own, in its order.
  */
 export class RowWindow {
@@ -27,17 +27,16 @@ export class RowWindow {
     return this.cut(rows, () => rows?.slice(0, this.shown));
   }
 
-  /** Whether rows are left to draw, so the infinite scroll is placed. */
+  /** Whether rows are left to draw, so the list's end is watched. */
   hasMore(rows: Record<string, readonly unknown[]> | readonly unknown[] | null | undefined): boolean {
     const groups = (Array.isArray(rows) ? [rows] : Object.values(rows ?? {})) as (readonly unknown[])[];
     const total = groups.reduce((sum, group) => sum + group.length, 0);
     return total > this.shown;
   }
 
-  /** The infinite scroll reached: more rows, then the scroll is told its load is done. */
-  more(event: Event): void {
+  /** The list's end came near the screen: more rows. */
+  more(): void {
     this.shown += NEXT_ROWS;
-    void (event.target as HTMLIonInfiniteScrollElement | null)?.complete();
   }
 
   // Kept while neither the answer nor the count changes, so each check of the view draws the same rows.

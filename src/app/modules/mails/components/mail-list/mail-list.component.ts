@@ -21,9 +21,7 @@ import { MailDocument } from '../../models/mail.model';
       }
     </ion-list>
     @if (rows.hasMore(ordered)) {
-      <ion-infinite-scroll (ionInfinite)="rows.more($event)">
-        <ion-infinite-scroll-content></ion-infinite-scroll-content>
-      </ion-infinite-scroll>
+      <app-list-end [drawn]="rows.shown" (reached)="rows.more()"></app-list-end>
     }
   `,
   styles: ['.mail-list-name { white-space: normal; } .mail-list-date { color: #595959; }'],
