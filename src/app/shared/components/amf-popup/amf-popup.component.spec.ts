@@ -4,6 +4,7 @@ import { ModalController } from '../../ionic/modal-controller';
 import { NEVER, Observable, Subject, of, throwError } from 'rxjs';
 
 import { environment } from '@env/environment';
+import { SecureStorage } from '@core/platform/secure-storage';
 import { WebViewLocation } from '@core/platform/web-view-location';
 import { ToastService } from '@core/services/toast.service';
 import { NAVBAR_TEST_PROVIDERS } from '../navbar/navbar-test-providers';
@@ -11,7 +12,7 @@ import { AmfOperation, AmfResponseData, AmfSendType, SendSecurityCodeResponse, U
 import { AmfService } from '../../services/amf.service';
 import { ContractService } from '../../services/contract.service';
 import { PilotingService } from '../../services/piloting.service';
-import { SecurityCodeService } from '../../services/security-code.service';
+import { SECURITY_CODE_KEY, SecurityCodeService } from '../../services/security-code.service';
 import { UserService } from '../../services/user.service';
 import { AmfPopupComponent, LOGOUT_URL_DELAY, isTrustedLogoutUrl } from './amf-popup.component';
 import { AmfPopupModule } from './amf-popup.module';
@@ -29,6 +30,16 @@ interface Options {
   send?: () => Observable<SendSecurityCodeResponse>;
   validate?: () => Observable<void>;
   viewData?: () => Observable<{ email?: string; telephone?: string }>;
+  /** The phone's secure storage behind the real code holder, in place of a stand-in holder. */
+  secureStorage?: Map<string, string>;
+}
+
+function memorySecureStorage(entries: Map<string, string>) {
+  return {
+    get: async (key: string) => entries.get(key) ?? null,
+    set: async (key: string, value: string) => void entries.set(key, value),
+    remove: async (key: string) => void entries.delete(key),
+  };
 }
 
 function setUp(options: Options = {}) {
@@ -50,7 +61,9 @@ function setUp(options: Options = {}) {
       ...NAVBAR_TEST_PROVIDERS,
       { provide: AmfService, useValue: amf },
       { provide: ToastService, useValue: toasts },
-      { provide: SecurityCodeService, useValue: securityCode },
+      options.secureStorage
+        ? { provide: SecureStorage, useValue: memorySecureStorage(options.secureStorage) }
+        : { provide: SecurityCodeService, useValue: securityCode },
       { provide: ContractService, useValue: contracts },
       { provide: ModalController, useValue: modal },
       { provide: UserService, useValue: user },
@@ -186,6 +199,16 @@ describe('AmfPopupComponent', () => {
       expect(closed).toEqual([]);
       expect(notReady).toHaveLength(told);
       expect(modal.dismiss.mock.calls).toEqual(dismissed);
+    });
+
+    it.each([
+      ['in a modal', true],
+      ['inline', false],
+    ])('keeps a code validated earlier when the contact data cannot be read, %s', async (_case, isModale) => {
+      const stored = new Map([[SECURITY_CODE_KEY, '654321']]);
+      setUp({ isModale, secureStorage: stored, viewData: () => throwError(() => [new HttpErrorResponse({ status: 0 }), 'x']) });
+      // The protected request that follows still sends it.
+      expect(await TestBed.inject(SecurityCodeService).take()).toBe('654321');
     });
 
     it('shows the refusal and names the e-mail address when the number may not receive codes', () => {

@@ -173,8 +173,9 @@ export class AmfPopupComponent implements OnInit {
           this.cdr.markForCheck();
         },
         // The pipeline has told the member. Nothing to type here: an empty step would be a dead end
-        // (offline, say), so the opener's screen comes back as it was, ready for another try.
-        error: () => (this.isModale ? this.exit(false) : this.notReady.emit()),
+        // (offline, say), so the opener's screen comes back as it was, ready for another try. No code
+        // was asked for, so a code validated earlier stays stored.
+        error: () => (this.isModale ? this.deliver({ success: false, currentSecurityCode: null }) : this.notReady.emit()),
       }),
     );
   }
@@ -234,6 +235,10 @@ export class AmfPopupComponent implements OnInit {
     const result: AmfResponseData = { success, currentSecurityCode: success ? code : null };
     // Kept for the next protected request (null forgets an older code); started, not awaited.
     this.securityCodeService.store(result.currentSecurityCode).catch(() => undefined);
+    this.deliver(result);
+  }
+
+  private deliver(result: AmfResponseData): void {
     if (this.isModale) {
       void this.modalController.dismiss(result);
     } else {

@@ -1,16 +1,17 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 
+import { ModalController } from '../../ionic/modal-controller';
 import { GrandRegime } from '../../models/grand-regime.model';
 import { INVALID_NIR_KEY_MESSAGE } from '../../validators/check-nir-key.validator';
 import { INVALID_NIR_MESSAGE } from '../../validators/nir-with-key.validator';
+import { RoSchemeCascade } from './ro-scheme-cascade';
 
 /**
- * The compulsory-scheme block of the scheme forms: number and key, scheme, fund and centre. The
- * host owns the cascade (which fund and centre a scheme puts in); this block draws it and says
- * which entries are refused. A field the member cannot change is disabled, so it reads greyed; the
- * fund and centre are bound by value for that, as a disabled form control would stop counting as
- * required and let an empty fund through.
+ * The compulsory-scheme block of the scheme forms: number and key, scheme, fund and centre, run by
+ * the host's cascade. A field the member cannot change is disabled, so it reads greyed; the fund and
+ * centre are bound by value for that, as a disabled form control would stop counting as required
+ * and let an empty fund through.
  */
 @Component({
   selector: 'ro-scheme-fields',
@@ -19,15 +20,14 @@ import { INVALID_NIR_MESSAGE } from '../../validators/nir-with-key.validator';
 })
 export class RoSchemeFieldsComponent {
   readonly messages = { nir: INVALID_NIR_MESSAGE, key: INVALID_NIR_KEY_MESSAGE };
-  @Input({ required: true }) form!: FormGroup;
-  @Input() regimes: GrandRegime[] = [];
-  @Input() caisseEditable = false;
-  @Input() centreEditable = false;
-  @Input() centreRequired = false;
-  @Output() regimeChange = new EventEmitter<GrandRegime | undefined>();
-  @Output() caisseInput = new EventEmitter<string>();
-  @Output() caisseTap = new EventEmitter<void>();
-  @Output() centreTap = new EventEmitter<void>();
+  @Input({ required: true }) cascade!: RoSchemeCascade;
+
+  private readonly modals = inject(ModalController);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  get form(): FormGroup {
+    return this.cascade.form;
+  }
 
   get nirRefused(): boolean {
     const control = this.form.get('numSecu');
@@ -45,16 +45,28 @@ export class RoSchemeFieldsComponent {
   }
 
   onRegimeChange(event: Event): void {
-    this.regimeChange.emit((event as CustomEvent<{ value?: GrandRegime }>).detail?.value);
+    this.cascade.setGrandRegime((event as CustomEvent<{ value?: GrandRegime }>).detail?.value);
   }
 
   onCaisseInput(event: Event): void {
-    this.caisseInput.emit((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    this.cascade.typeCaisse((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
   }
 
   onCentreInput(event: Event): void {
     const centre = this.form.get('centre');
     centre?.setValue((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
     centre?.markAsDirty();
+  }
+
+  async onCaisseTap(): Promise<void> {
+    if (await this.cascade.openCaisseAutocomplete(this.modals)) {
+      this.cdr.markForCheck();
+    }
+  }
+
+  async onCentreTap(): Promise<void> {
+    if (await this.cascade.openCentrePaiementAutocomplete(this.modals)) {
+      this.cdr.markForCheck();
+    }
   }
 }

@@ -1,8 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { By } from '@angular/platform-browser';
 import { of } from 'rxjs';
 
+import { CASCADE_REGIMES, fakePicker, runRoSchemeCases } from '@shared/components/ro-scheme-fields/ro-scheme-cases.testing';
+import { ModalController } from '@shared/ionic/modal-controller';
 import { Beneficiary, ClientConfig } from '@shared/models';
+import { GrandRegime } from '@shared/models/grand-regime.model';
 import { ContractChangesModule } from '../../contract-changes.module';
 import { SCHEMES, contractChangesFakes } from '../../testing/contract-changes-fakes';
 import { EditRoComponent } from './edit-ro.component';
@@ -18,13 +20,19 @@ const TYPES = [
   { code: 'ENFANT', libelle: 'Enfant', categorie: 3, isDoubleRattachementEnabled: true },
 ];
 
-function render(beneficiaires: Beneficiary[] = [MAIN, SPOUSE, CHILD], config: Partial<ClientConfig> = {}) {
+function render(
+  beneficiaires: Beneficiary[] = [MAIN, SPOUSE, CHILD],
+  config: Partial<ClientConfig> = {},
+  schemes: GrandRegime[] = SCHEMES,
+  picker?: ReturnType<typeof fakePicker>,
+) {
   const fakes = contractChangesFakes(config);
   fakes.referentials.getBeneficiaryTypes.mockReturnValue(of(TYPES));
-  TestBed.configureTestingModule({ imports: [ContractChangesModule], providers: fakes.providers });
+  const providers = picker ? [...fakes.providers, { provide: ModalController, useValue: picker.controller }] : fakes.providers;
+  TestBed.configureTestingModule({ imports: [ContractChangesModule], providers });
   const fixture = TestBed.createComponent(EditRoComponent);
   fixture.componentRef.setInput('beneficiaires', beneficiaires);
-  fixture.componentRef.setInput('grandsRegimes', SCHEMES);
+  fixture.componentRef.setInput('grandsRegimes', schemes);
   fixture.componentRef.setInput('clientConfig', fakes.piloting.clientConfig);
   fixture.detectChanges();
   const form = fixture.componentInstance;
@@ -75,10 +83,10 @@ describe('EditRoComponent', () => {
       ['Travailleur non salarié', ['01', '03', '04']],
     ])('category %s offers %j, and a new category empties the scheme silently', (label, codes) => {
       const { form, control } = render([MAIN]);
-      form.setGrandRegime(SCHEMES[1]);
+      form.cascade.setGrandRegime(SCHEMES[1]);
       control('caisse').markAsDirty();
       form.setCategorieSociale(label);
-      expect(form.grandsRegimesFiltered.map((r) => r.code)).toEqual(codes);
+      expect(form.cascade.offered.map((r) => r.code)).toEqual(codes);
       expect([control('grandRegime').value, control('caisse').value, control('centre').value]).toEqual([null, '', '']);
       expect(control('caisse').dirty).toBe(false);
     });
@@ -91,21 +99,32 @@ describe('EditRoComponent', () => {
       ['03', '', true, ['1001', '1002'], '', true, true],
       ['04', '', false, [], '', false, false],
     ])('scheme %s: fund %j (editable %s), centres %j, centre %j (required %s, editable %s)', (code, caisse, caisseEditable, centres, centre, required, centreEditable) => {
-      const { fixture, form, control, host, redraw } = render([MAIN]);
-      // As the scheme fields send it.
-      fixture.debugElement.query(By.css('ro-scheme-fields')).triggerEventHandler('regimeChange', SCHEMES.find((r) => r.code === code));
+      const { form, control, host, redraw } = render([MAIN]);
+      // As the scheme select sends it.
+      const scheme = SCHEMES.find((r) => r.code === code);
+      const select = host.querySelector('#edit-ro-grand-regime') as HTMLIonSelectElement;
+      select.value = scheme;
+      select.dispatchEvent(new CustomEvent('ionChange', { detail: { value: scheme } }));
       redraw();
       // A field the member cannot change is drawn disabled, not only read-only.
       const disabled = (id: string) => (host.querySelector(id) as HTMLElement & { disabled?: boolean }).disabled === true;
       expect(disabled('#edit-ro-caisse')).toBe(!caisseEditable);
       expect(disabled('#edit-ro-centre')).toBe(!centreEditable);
       expect(control('caisse').value).toBe(caisse);
-      expect(form.isCaisseEditable).toBe(caisseEditable);
-      expect(form.centresAssocies).toEqual(centres);
+      expect(form.cascade.caisseEditable).toBe(caisseEditable);
+      expect(form.cascade.centres).toEqual(centres);
       expect(control('centre').value).toBe(centre);
-      expect(form.isCentreRequired).toBe(required);
-      expect(form.isCentreEditable).toBe(centreEditable);
+      expect(form.cascade.centreRequired).toBe(required);
+      expect(form.cascade.centreEditable).toBe(centreEditable);
       expect(control('caisse').hasError('required')).toBe(caisse === '');
+    });
+  });
+
+  describe('the cascade shared with the home popup', () => {
+    runRoSchemeCases(async (picker) => {
+      const { fixture, form } = render([MAIN], {}, CASCADE_REGIMES, picker);
+      await fixture.whenStable();
+      return { element: fixture.nativeElement, cascade: form.cascade, redraw: () => fixture.detectChanges() };
     });
   });
 

@@ -1,15 +1,12 @@
 import { ChangeDetectorRef, Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
-import { ModalController } from '@shared/ionic/modal-controller';
 import { Observable, Subscription } from 'rxjs';
 
-import { pickEntry } from '@shared/components/autocomplete/pick-entry';
 import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
 import { Beneficiary, ClientConfig, ReferentialItem, TypeAssure } from '@shared/models';
 import { GrandRegime } from '@shared/models/grand-regime.model';
+import { RoSchemeCascade } from '@shared/components/ro-scheme-fields/ro-scheme-cascade';
 import { ReferentialsService } from '@shared/services/referentials.service';
-import { centrePairFor, checkCentreLength, defaultCaisse, filterRegimes } from '@shared/utils/ro-cascade';
-import { checkNirKey, cleNirValidators, nirValidators } from '@shared/validators';
 
 /** What the form hands its page. */
 export interface EditRoFormOutput {
@@ -44,32 +41,40 @@ export function isOfferedBeneficiary(benef: Beneficiary, now = Date.now()): bool
 export class EditRoComponent implements OnInit, OnDestroy {
   @Input() beneficiaires: Beneficiary[] = [];
   @Input() set grandsRegimes(value: GrandRegime[] | null | undefined) {
-    this.allGrandRegimes = value ?? [];
-    this.grandsRegimesFiltered = [...this.allGrandRegimes];
+    this.cascade.setRegimes(value);
   }
   @Input() clientConfig: ClientConfig = {} as ClientConfig;
   /** The page's request runs: "Valider" waits for its outcome. */
   @Input() busy = false;
   @Output() formValidated = new EventEmitter<EditRoFormOutput>();
 
-  allGrandRegimes: GrandRegime[] = [];
-  grandsRegimesFiltered: GrandRegime[] = [];
   offered: Beneficiary[] = [];
   assuresFiltered: AttachablePerson[] = [];
-  centresAssocies: string[] = [];
   beneficiariesType?: ReferentialItem[];
   categories$?: Observable<ReferentialItem[]>;
   isDoubleRattachementEnabled = false;
   files: AttachmentFile[] = [];
-  form!: FormGroup;
+  readonly form = new FormGroup({
+    selectedBenef: new FormControl<Beneficiary | null>(null, Validators.required),
+    typeAssureRo: new FormControl<string | null>(null),
+    rangNaissance: new FormControl<string | number>(1, [Validators.required, Validators.pattern(/^[0-9]$/)]),
+    numSecu: new FormControl(''),
+    cleSecu: new FormControl(''),
+    grandRegime: new FormControl<GrandRegime | null>(null),
+    caisse: new FormControl(''),
+    centre: new FormControl(''),
+    benefsRattaches: new FormControl<string[]>([]),
+    teletransmissionDesired: new FormControl(true),
+    categorieSociale: new FormControl('', Validators.required),
+    motifRefusTeletransmission: new FormControl(''),
+  });
+  /** Category, scheme, fund and centre, as the home popup runs them too. */
+  readonly cascade = new RoSchemeCascade(this.form);
 
   private readonly subscriptions = new Subscription();
   private readonly cdr = inject(ChangeDetectorRef);
 
-  constructor(
-    private referentialsService: ReferentialsService,
-    private modalController: ModalController,
-  ) {}
+  constructor(private referentialsService: ReferentialsService) {}
 
   get type(): string | null {
     return this.form.get('typeAssureRo')!.value ?? null;
@@ -77,10 +82,6 @@ export class EditRoComponent implements OnInit, OnDestroy {
 
   get ranks(): string[] {
     return this.form.get('benefsRattaches')!.value ?? [];
-  }
-
-  get regime(): GrandRegime | null {
-    return this.form.get('grandRegime')!.value ?? null;
   }
 
   get isNirSectionShown(): boolean {
@@ -91,21 +92,6 @@ export class EditRoComponent implements OnInit, OnDestroy {
     return (this.form.get('selectedBenef')!.value as Beneficiary | null)?.typeAssureRo === TypeAssure.ASSURE;
   }
 
-  get isCaisseEditable(): boolean {
-    const regime = this.regime;
-    return !!regime && (regime.caisse?.saisieLibre === true || (regime.caisse?.caissesAssociees?.length ?? 0) > 1);
-  }
-
-  get isCentreEditable(): boolean {
-    const regime = this.regime;
-    return !!regime && (regime.centrePaiement?.saisieLibre === true || this.checkCentreLength());
-  }
-
-  get isCentreRequired(): boolean {
-    const regime = this.regime;
-    return this.isNirSectionShown && !!regime && regime.centrePaiement?.saisieLibre !== true && this.centresAssocies.length > 0;
-  }
-
   get canSubmit(): boolean {
     return (
       this.form.valid && this.isValidFiles() && !(this.type === TypeAssure.AYANTDROIT && this.ranks.length === 0) && !this.busy
@@ -114,20 +100,6 @@ export class EditRoComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.offered = (this.beneficiaires ?? []).filter((b) => isOfferedBeneficiary(b));
-    this.form = new FormGroup({
-      selectedBenef: new FormControl<Beneficiary | null>(null, Validators.required),
-      typeAssureRo: new FormControl<string | null>(null),
-      rangNaissance: new FormControl<string | number>(1, [Validators.required, Validators.pattern(/^[0-9]$/)]),
-      numSecu: new FormControl(''),
-      cleSecu: new FormControl(''),
-      grandRegime: new FormControl<GrandRegime | null>(null),
-      caisse: new FormControl(''),
-      centre: new FormControl(''),
-      benefsRattaches: new FormControl<string[]>([]),
-      teletransmissionDesired: new FormControl(true),
-      categorieSociale: new FormControl('', Validators.required),
-      motifRefusTeletransmission: new FormControl(''),
-    });
     // The key is checked against the number: a new number tests it again.
     this.subscriptions.add(this.form.get('numSecu')!.valueChanges.subscribe(() => this.form.get('cleSecu')!.updateValueAndValidity()));
     this.categories$ = this.referentialsService.getCategoriesSociales();
@@ -193,82 +165,13 @@ export class EditRoComponent implements OnInit, OnDestroy {
     return ranks.length > 0 && ranks.length >= max && !ranks.includes(String(rank));
   }
 
+  /** The section rule, with the centre rule that depends on it. */
   setCorrectValidators(): void {
-    const shown = this.isNirSectionShown;
-    const rules: Record<string, Parameters<AbstractControl['setValidators']>[0]> = {
-      numSecu: shown ? [Validators.required, nirValidators] : null,
-      cleSecu: shown ? [Validators.required, cleNirValidators, checkNirKey('numSecu')] : null,
-      grandRegime: shown ? Validators.required : null,
-      caisse: shown ? Validators.required : null,
-    };
-    for (const [name, validators] of Object.entries(rules)) {
-      const control = this.form.get(name)!;
-      control.setValidators(validators);
-      control.updateValueAndValidity();
-    }
-    this.applyCentreRule();
+    this.cascade.applySectionRule(this.isNirSectionShown);
   }
 
   setCategorieSociale(label: string | null | undefined): void {
-    this.resetGrandRegime();
-    this.form.get('categorieSociale')!.setValue(label ?? '');
-    this.grandsRegimesFiltered = filterRegimes(this.allGrandRegimes, label);
-  }
-
-  resetGrandRegime(): void {
-    for (const name of ['grandRegime', 'caisse', 'centre']) {
-      const control = this.form.get(name)!;
-      control.setValue(name === 'grandRegime' ? null : '');
-      control.markAsPristine();
-      control.markAsUntouched();
-    }
-    this.centresAssocies = [];
-    this.applyCentreRule();
-  }
-
-  setGrandRegime(regime: GrandRegime | null | undefined): void {
-    if (!regime) return;
-    this.form.get('grandRegime')!.setValue(regime);
-    this.form.get('caisse')!.setValue(defaultCaisse(regime));
-    this.setCaisse();
-  }
-
-  setCaisse(): void {
-    const regime = this.regime;
-    if (!regime) return;
-    const centre = this.form.get('centre')!;
-    centre.setValue('');
-    const pair = centrePairFor(regime, this.form.get('caisse')!.value);
-    // A fund without any pair offers no centre rather than the previous fund's.
-    this.centresAssocies = pair?.codesCentre ?? [];
-    if (pair && regime.centrePaiement?.saisieLibre !== true && this.centresAssocies.length === 1) {
-      centre.setValue(this.centresAssocies[0]);
-    }
-    this.applyCentreRule();
-  }
-
-  checkCentreLength(): boolean {
-    return checkCentreLength(this.regime, this.form.get('caisse')!.value);
-  }
-
-  async openCaisseAutocomplete(): Promise<void> {
-    const funds = this.regime?.caisse?.caissesAssociees ?? [];
-    if (funds.length <= 1) return;
-    const choice = await pickEntry(this.modalController, funds, this.form.get('caisse')!.value);
-    if (choice !== undefined) {
-      this.form.get('caisse')!.setValue(choice);
-      this.setCaisse();
-      this.cdr.markForCheck();
-    }
-  }
-
-  async openCentrePaiementAutocomplete(): Promise<void> {
-    const regime = this.regime;
-    if (!regime || regime.centrePaiement?.saisieLibre === true || !this.checkCentreLength()) return;
-    const choice = await pickEntry(this.modalController, this.centresAssocies, this.form.get('centre')!.value);
-    if (choice === undefined) return;
-    this.form.get('centre')!.setValue(choice);
-    this.cdr.markForCheck();
+    this.cascade.setCategorieSociale(label);
   }
 
   handleFiles(files: AttachmentFile[]): void {
@@ -303,18 +206,7 @@ export class EditRoComponent implements OnInit, OnDestroy {
     this.setBenefsRattaches(rank, (event as CustomEvent<{ checked?: boolean }>).detail?.checked === true);
   }
 
-  onCaisseInput(text: string): void {
-    this.form.get('caisse')!.setValue(text, { emitEvent: false });
-    this.setCaisse();
-  }
-
   compareBenef(a: Beneficiary | null, b: Beneficiary | null): boolean {
     return !!a && !!b && a.rangAssure === b.rangAssure && a.numPers === b.numPers;
-  }
-
-  private applyCentreRule(): void {
-    const centre = this.form.get('centre')!;
-    centre.setValidators(this.isCentreRequired ? Validators.required : null);
-    centre.updateValueAndValidity();
   }
 }

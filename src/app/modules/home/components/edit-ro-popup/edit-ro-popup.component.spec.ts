@@ -1,5 +1,23 @@
-import '../../home.module';
-import { Observable, of, throwError } from 'rxjs';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { NEVER, Observable, of, throwError } from 'rxjs';
+
+import { FileService } from '@core/services/file.service';
+import { LoadingService } from '@core/services/loading.service';
+import { ToastService } from '@core/services/toast.service';
+import { NAVBAR_TEST_PROVIDERS } from '@shared/components/navbar/navbar-test-providers';
+import {
+  CASCADE_CATEGORIES,
+  CASCADE_REGIMES,
+  runRoSchemeCases,
+} from '@shared/components/ro-scheme-fields/ro-scheme-cases.testing';
+import { ModalController } from '@shared/ionic/modal-controller';
+import { CmsService } from '@shared/services/cms.service';
+import { ContentLinkService } from '@shared/services/content-link.service';
+import { ContractService } from '@shared/services/contract.service';
+import { PilotingService } from '@shared/services/piloting.service';
+import { ReferentialsService } from '@shared/services/referentials.service';
+import { HomePageModule } from '../../home.module';
 
 import { ActeGestionResponse, Beneficiary, BeneficiaryFile, ClientConfig } from '@shared/models';
 import { settle } from '../../services/home-prompts.testing';
@@ -117,7 +135,7 @@ describe('EditRoPopupComponent', () => {
       expect(control('numSecu').valid).toBe(true);
       expect(control('cleSecu').valid).toBe(true);
       expect(control('categorieSociale').value).toBe('Salarié');
-      expect(popup.filteredRegimes.map((r) => r.code)).toEqual(['01', '02', '04']);
+      expect(popup.cascade.offered.map((r) => r.code)).toEqual(['01', '02', '04']);
       expect(control('grandRegime').errors).toEqual({ required: true });
       expect(control('caisse').errors).toEqual({ required: true });
       expect(popup.canSubmit).toBe(false);
@@ -152,9 +170,9 @@ describe('EditRoPopupComponent', () => {
     it('a category code matching no category leaves the choice open, with the regimes for every category', () => {
       const { popup, control } = setUp({ insured: insured({ codeCatsoc: 'XXX' }) });
       expect(control('categorieSociale').errors).toEqual({ required: true });
-      expect(popup.filteredRegimes.map((r) => r.code)).toEqual(['01']);
+      expect(popup.cascade.offered.map((r) => r.code)).toEqual(['01']);
       popup.setCategorieSociale('Retraité');
-      expect(popup.filteredRegimes.map((r) => r.code)).toEqual(['01', '03']);
+      expect(popup.cascade.offered.map((r) => r.code)).toEqual(['01', '03']);
     });
 
     it('a failed referential leaves no form and a way out', () => {
@@ -194,7 +212,7 @@ describe('EditRoPopupComponent', () => {
   describe('cascade', () => {
     it('a category change empties regime, fund and centre and marks them untouched', () => {
       const { popup, control } = setUp();
-      popup.setGrandRegime(REGIMES[1]);
+      popup.cascade.setGrandRegime(REGIMES[1]);
       control('caisse').markAsDirty();
       popup.setCategorieSociale('Retraité');
       expect([control('grandRegime').value, control('caisse').value, control('centre').value]).toEqual([null, '', '']);
@@ -203,48 +221,48 @@ describe('EditRoPopupComponent', () => {
 
     it('free fund input: the default fund, editable, and a tap opens nothing', async () => {
       const { popup, control, modals } = setUp();
-      popup.setGrandRegime(REGIMES[0]);
+      popup.cascade.setGrandRegime(REGIMES[0]);
       expect(control('caisse').value).toBe('');
-      expect(popup.caisseEditable).toBe(true);
-      await popup.openCaisseAutocomplete();
+      expect(popup.cascade.caisseEditable).toBe(true);
+      await popup.cascade.openCaisseAutocomplete(modals as never);
       expect(modals.create).not.toHaveBeenCalled();
       expect(control('centre').validator).toBeNull();
     });
 
     it('one fund and one centre, neither free: both set, read-only, the centre required', () => {
       const { popup, control } = setUp();
-      popup.setGrandRegime(REGIMES[1]);
+      popup.cascade.setGrandRegime(REGIMES[1]);
       expect(control('caisse').value).toBe('111');
       expect(control('centre').value).toBe('1234');
-      expect(popup.caisseEditable).toBe(false);
-      expect(popup.centreRequired).toBe(true);
-      expect(popup.centreEditable).toBe(false);
+      expect(popup.cascade.caisseEditable).toBe(false);
+      expect(popup.cascade.centreRequired).toBe(true);
+      expect(popup.cascade.centreEditable).toBe(false);
     });
 
     it('several funds: none chosen; a fund with several centres lets the member pick', () => {
       const { popup, control } = setUp({ insured: insured({ codeCatsoc: 'RET' }) });
-      popup.setGrandRegime(REGIMES[2]);
+      popup.cascade.setGrandRegime(REGIMES[2]);
       expect(control('caisse').value).toBe('');
-      expect(popup.centres).toEqual(['9999']);
+      expect(popup.cascade.centres).toEqual(['9999']);
       expect(control('centre').value).toBe('9999');
-      expect(popup.caisseEditable).toBe(true);
+      expect(popup.cascade.caisseEditable).toBe(true);
       control('caisse').setValue('201');
-      popup.setCaisse();
-      expect(popup.centres).toEqual(['0001', '0002']);
+      popup.cascade.setCaisse();
+      expect(popup.cascade.centres).toEqual(['0001', '0002']);
       expect(control('centre').value).toBe('');
-      expect(popup.checkCentreLength()).toBe(true);
-      expect(popup.centreEditable).toBe(true);
+      expect(popup.cascade.checkCentreLength()).toBe(true);
+      expect(popup.cascade.centreEditable).toBe(true);
     });
 
     it('a fund without its own pair takes the "all" pair wherever it stands, while checkCentreLength looks at the first pair', () => {
       const { popup, control } = setUp();
-      popup.setGrandRegime(REGIMES[3]);
+      popup.cascade.setGrandRegime(REGIMES[3]);
       expect(control('caisse').value).toBe('301');
-      expect(popup.centres).toEqual(['0005', '0006']);
-      expect(popup.checkCentreLength()).toBe(false);
+      expect(popup.cascade.centres).toEqual(['0005', '0006']);
+      expect(popup.cascade.checkCentreLength()).toBe(false);
       expect(control('centre').errors).toEqual({ required: true });
       // Required with several centres: the member can still pick one.
-      expect(popup.centrePickable).toBe(true);
+      expect(popup.cascade.centrePickable).toBe(true);
     });
 
     it('the regime filter and centre count as plain functions', () => {
@@ -255,9 +273,42 @@ describe('EditRoPopupComponent', () => {
     });
   });
 
+  describe('the cascade shared with the contracts form', () => {
+    runRoSchemeCases(async (picker) => {
+      TestBed.configureTestingModule({
+        imports: [HomePageModule],
+        providers: [
+          provideRouter([]),
+          ...NAVBAR_TEST_PROVIDERS,
+          { provide: ModalController, useValue: picker.controller },
+          {
+            provide: ReferentialsService,
+            useValue: {
+              getCategoriesSociales: () => of(CASCADE_CATEGORIES),
+              getGrandsRegimes: () => of(CASCADE_REGIMES),
+              getBeneficiaryTypes: () => of([]),
+            },
+          },
+          { provide: PilotingService, useValue: { clientConfig: { fonctionnalites: {} }, pilotingChanged: NEVER, isFunctionnalityEnabled: () => false } },
+          { provide: LoadingService, useValue: {} },
+          { provide: ToastService, useValue: {} },
+          { provide: FileService, useValue: {} },
+          { provide: ContractService, useValue: { selectedContract: undefined, contracts: [] } },
+          { provide: CmsService, useValue: { getBlockList: () => of([]) } },
+          { provide: ContentLinkService, useValue: { onClick: () => undefined } },
+        ],
+      });
+      const fixture = TestBed.createComponent(EditRoPopupComponent);
+      fixture.componentRef.setInput('assurePrincipal', insured());
+      fixture.detectChanges();
+      await fixture.whenStable();
+      return { element: fixture.nativeElement, cascade: fixture.componentInstance.cascade, redraw: () => fixture.detectChanges() };
+    });
+  });
+
   describe('sending', () => {
     function completeForm(setup: ReturnType<typeof setUp>) {
-      setup.popup.setGrandRegime(REGIMES[1]);
+      setup.popup.cascade.setGrandRegime(REGIMES[1]);
     }
 
     it('builds the act without empty members, behind the overlay, then confirms, reloads the contracts and closes', async () => {

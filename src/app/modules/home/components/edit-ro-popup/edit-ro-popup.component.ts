@@ -5,7 +5,6 @@ import { Observable, Subscription, forkJoin, of, switchMap } from 'rxjs';
 
 import { LoadingService } from '@core/services/loading.service';
 import { ToastService } from '@core/services/toast.service';
-import { pickEntry } from '@shared/components/autocomplete/pick-entry';
 import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
 import {
   ActeGestionResponse,
@@ -19,10 +18,10 @@ import { ContractService } from '@shared/services/contract.service';
 import { PilotingService } from '@shared/services/piloting.service';
 import { ReferentialsService } from '@shared/services/referentials.service';
 import { FileService } from '@core/services/file.service';
-import { checkNirKey, cleNirValidators, isValidNirWithKey, nirValidators } from '@shared/validators';
+import { isValidNirWithKey } from '@shared/validators';
 import { DonneesRoRequest } from './donnees-ro-request.model';
 import { GrandRegime } from '@shared/models/grand-regime.model';
-import { centrePairFor, checkCentreLength, defaultCaisse, filterRegimes } from '@shared/utils/ro-cascade';
+import { RoSchemeCascade } from '@shared/components/ro-scheme-fields/ro-scheme-cascade';
 
 const MANUAL_CONFIRMATION = 'Votre demande a bien été enregistrée et sera traitée dans les plus brefs délais.';
 const DIRECT_CONFIRMATION = 'Votre demande de changement de régime obligatoire a été effectuée avec succès.';
@@ -48,15 +47,14 @@ export class EditRoPopupComponent implements OnInit, OnDestroy {
   clientConfig!: ClientConfig;
   isPopupRoBlocking = false;
   form!: FormGroup;
+  /** Category, scheme, fund and centre, as the contracts form runs them too. */
+  cascade!: RoSchemeCascade;
   isReady = false;
   loadFailed = false;
   isSending = false;
   hasFailed = false;
 
   categoriesSociales: ReferentialItem[] = [];
-  grandsRegimes: GrandRegime[] = [];
-  filteredRegimes: GrandRegime[] = [];
-  centres: string[] = [];
   attachments: AttachmentFile[] = [];
 
   private readonly subscriptions = new Subscription();
@@ -81,35 +79,6 @@ export class EditRoPopupComponent implements OnInit, OnDestroy {
 
   get isAssure(): boolean {
     return this.type === TypeAssure.ASSURE;
-  }
-
-  get regime(): GrandRegime | null {
-    return this.form?.get('grandRegime')?.value ?? null;
-  }
-
-  get caisseEditable(): boolean {
-    const regime = this.regime;
-    return !!regime && (regime.caisse?.saisieLibre === true || (regime.caisse?.caissesAssociees?.length ?? 0) > 1);
-  }
-
-  get centreRequired(): boolean {
-    const regime = this.regime;
-    return !!regime && regime.centrePaiement?.saisieLibre !== true && this.centres.length > 0;
-  }
-
-  /** Several centres and no free input: the member picks one, also where `checkCentreLength` misses them. */
-  get centrePickable(): boolean {
-    const regime = this.regime;
-    return (
-      !!regime &&
-      regime.centrePaiement?.saisieLibre !== true &&
-      (this.checkCentreLength() || this.centres.length > 1)
-    );
-  }
-
-  get centreEditable(): boolean {
-    const regime = this.regime;
-    return !!regime && (regime.centrePaiement?.saisieLibre === true || this.centrePickable);
   }
 
   get attachmentsValid(): boolean {
@@ -137,8 +106,7 @@ export class EditRoPopupComponent implements OnInit, OnDestroy {
       ]).subscribe({
         next: ([categories, regimes]) => {
           this.categoriesSociales = categories ?? [];
-          this.grandsRegimes = (regimes ?? []) as GrandRegime[];
-          this.buildForm();
+          this.buildForm((regimes ?? []) as GrandRegime[]);
           this.setSelectedBenef(this.assurePrincipal);
           this.isReady = true;
           this.changeDetector.markForCheck();
@@ -159,7 +127,7 @@ export class EditRoPopupComponent implements OnInit, OnDestroy {
     void this.overlay?.dismiss();
   }
 
-  buildForm(): void {
+  buildForm(regimes: GrandRegime[]): void {
     this.form = new FormGroup({
       selectedBenef: new FormControl<Beneficiary | null>(null, Validators.required),
       typeAssureRo: new FormControl<string | null>(null),
@@ -174,6 +142,7 @@ export class EditRoPopupComponent implements OnInit, OnDestroy {
       categorieSociale: new FormControl<string | null | undefined>(this.assurePrincipal?.codeCatsoc, Validators.required),
       motifRefusTeletransmission: new FormControl(''),
     });
+    this.cascade = new RoSchemeCascade(this.form, regimes);
     // The key is checked against the number: a new number tests it again.
     this.subscriptions.add(
       this.form.get('numSecu')!.valueChanges.subscribe(() => this.form.get('cleSecu')!.updateValueAndValidity()),
@@ -206,99 +175,21 @@ export class EditRoPopupComponent implements OnInit, OnDestroy {
     this.setCorrectValidators(type === TypeAssure.ASSURE);
   }
 
+  /** Number, key, scheme and fund are asked of an insured only; the centre rule follows. */
   setCorrectValidators(isAssure: boolean): void {
-    const rules: Record<string, Parameters<AbstractControl['setValidators']>[0]> = {
-      caisse: isAssure ? Validators.required : null,
-      grandRegime: isAssure ? Validators.required : null,
-      numSecu: isAssure ? [Validators.required, nirValidators] : null,
-      cleSecu: isAssure ? [Validators.required, cleNirValidators, checkNirKey('numSecu')] : null,
-    };
-    for (const [name, validators] of Object.entries(rules)) {
-      const control = this.form.get(name)!;
-      control.setValidators(validators);
-      control.updateValueAndValidity();
-    }
+    this.cascade.applySectionRule(isAssure);
   }
 
   setCategorieSociale(label: string | null | undefined): void {
-    for (const name of ['grandRegime', 'caisse', 'centre']) {
-      const control = this.form.get(name)!;
-      control.setValue(name === 'grandRegime' ? null : '');
-      control.markAsUntouched();
-      control.markAsPristine();
-    }
-    this.form.get('categorieSociale')!.setValue(label ?? '');
-    this.filteredRegimes = filterRegimes(this.grandsRegimes, label);
-  }
-
-  setGrandRegime(regime: GrandRegime | null | undefined): void {
-    if (!regime) {
-      return;
-    }
-    this.form.get('grandRegime')!.setValue(regime);
-    this.form.get('caisse')!.setValue(defaultCaisse(regime));
-    this.setCaisse();
-    const centre = this.form.get('centre')!;
-    centre.setValidators(this.centreRequired ? Validators.required : null);
-    centre.updateValueAndValidity();
-  }
-
-  setCaisse(): void {
-    const regime = this.regime;
-    if (!regime) {
-      return;
-    }
-    const centre = this.form.get('centre')!;
-    centre.setValue('');
-    const pair = centrePairFor(regime, this.form.get('caisse')!.value);
-    if (!pair) {
-      return;
-    }
-    this.centres = pair.codesCentre ?? [];
-    if (regime.centrePaiement?.saisieLibre !== true && this.centres.length === 1) {
-      centre.setValue(this.centres[0]);
-    }
-  }
-
-  checkCentreLength(): boolean {
-    return checkCentreLength(this.regime, this.form?.get('caisse')?.value);
+    this.cascade.setCategorieSociale(label);
   }
 
   onCategorieChange(event: Event): void {
     this.setCategorieSociale((event as CustomEvent<{ value?: string }>).detail?.value);
   }
 
-  onCaisseInput(text: string): void {
-    this.form.get('caisse')!.setValue(text, { emitEvent: false });
-    this.setCaisse();
-  }
-
   onAttachments(files: AttachmentFile[]): void {
     this.attachments = files;
-  }
-
-  async openCaisseAutocomplete(): Promise<void> {
-    const funds = this.regime?.caisse?.caissesAssociees ?? [];
-    if (funds.length <= 1) {
-      return;
-    }
-    const choice = await pickEntry(this.modalController, funds, this.form.get('caisse')!.value);
-    if (choice !== undefined) {
-      this.form.get('caisse')!.setValue(choice);
-      this.setCaisse();
-      this.changeDetector.markForCheck();
-    }
-  }
-
-  async openCentrePaiementAutocomplete(): Promise<void> {
-    if (!this.centrePickable) {
-      return;
-    }
-    const choice = await pickEntry(this.modalController, this.centres, this.form.get('centre')!.value);
-    if (choice !== undefined) {
-      this.form.get('centre')!.setValue(choice);
-      this.changeDetector.markForCheck();
-    }
   }
 
   buildRequest(files: BeneficiaryFile[]): DonneesRoRequest {
