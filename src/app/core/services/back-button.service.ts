@@ -1,7 +1,7 @@
 import { Injectable, Injector, runInInjectionContext } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { ROUTE_CONFIG } from '../../route-config';
+import { ROUTE_CONFIG } from '@core/route-config';
 import { AppLifecycle } from '../platform/app-lifecycle';
 import { NetworkService } from './network.service';
 import { ToastService } from './toast.service';

@@ -11,7 +11,7 @@ import { ApplicationStateService } from '@core/services/application-state.servic
 import { BiometricService } from '@core/services/biometric.service';
 import { NetworkService } from '@core/services/network.service';
 import { ToastService } from '@core/services/toast.service';
-import { ROUTE_CONFIG } from '../../route-config';
+import { ROUTE_CONFIG } from '@core/route-config';
 import { AmfOperation, AmfResponseData, ApplicationState, PreLoginResponse } from '@shared/models';
 import { ContractService } from '@shared/services/contract.service';
 import { PilotingService } from '@shared/services/piloting.service';

@@ -7,7 +7,7 @@ import { AnalyticsService } from '@core/services/analytics.service';
 import { FileService, UploadableFile } from '@core/services/file.service';
 import { LoadingService } from '@core/services/loading.service';
 import { ToastService } from '@core/services/toast.service';
-import { ROUTE_CONFIG } from '../../route-config';
+import { ROUTE_CONFIG } from '@core/route-config';
 import { ActeGestionResponse, BeneficiaryFile } from '@shared/models';
 import { ContractService } from '@shared/services/contract.service';
 import { PilotingService } from '@shared/services/piloting.service';

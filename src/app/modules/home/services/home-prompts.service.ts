@@ -8,7 +8,7 @@ import { BiometricService } from '@core/services/biometric.service';
 import { NetworkService } from '@core/services/network.service';
 import { RoutingStateService } from '@core/services/routing-state.service';
 import { ToastService } from '@core/services/toast.service';
-import { ROUTE_CONFIG } from '../../../route-config';
+import { ROUTE_CONFIG } from '@core/route-config';
 import { Beneficiary, CmsBlock, Consentement, RequestError, User } from '@shared/models';
 import { CmsService } from '@shared/services/cms.service';
 import { ContractService } from '@shared/services/contract.service';

@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/common';
 import { ModalController } from '../../framework/modal-controller';
 import { Subscription } from 'rxjs';
 
-import { ROUTE_CONFIG } from '../../../route-config';
+import { ROUTE_CONFIG } from '@core/route-config';
 import { ContractService } from '../../services/contract.service';
 import { PilotingService } from '../../services/piloting.service';
 
