@@ -15,10 +15,11 @@ import { ReviewService } from '@shared/services/review.service';
 import { UserService } from '@shared/services/user.service';
 import { ContactFormValue, ContactObject } from './models/contact-object.model';
 import { ContactService, blockText } from './services/contact.service';
+import { FeatureCode } from '@shared/models/feature-code';
 
 type Pane = 'mail' | 'phone' | 'address';
 
-const TABS: { label: string; code: string; pane: Pane }[] = [
+const TABS: { label: string; code: FeatureCode; pane: Pane }[] = [
   { label: 'Par mail', code: 'contactMailConsultation', pane: 'mail' },
   { label: 'Par téléphone', code: 'contactTelephoneConsultation', pane: 'phone' },
   { label: 'Par courrier', code: 'contactCourrierConsultation', pane: 'address' },

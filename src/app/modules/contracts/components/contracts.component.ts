@@ -20,6 +20,7 @@ import { ReferentialsService } from '@shared/services/referentials.service';
 import { CoverageFileItem } from '../services/coverage-file-item.model';
 import { ProductAndGuaranteeService } from '../services/product-and-guarantee.service';
 import { ProduitsEtGarantiesListeModalComponent } from './produits-et-garanties-liste-modal.component';
+import { FeatureCode } from '@shared/models/feature-code';
 
 interface VelOption {
   avertissementSpecifique?: string;
@@ -33,7 +34,7 @@ export interface AffiliationOptions {
   optionRenfort?: VelOption | null;
 }
 
-const EDITION_CODES = [
+const EDITION_CODES: FeatureCode[] = [
   'carteTPActeGestion',
   'donneesROActeGestion',
   'inscriptionBeneficiaireActeGestion',
@@ -155,7 +156,7 @@ export class ContractsComponent implements OnInit, OnDestroy {
   }
 
   private computeGating(contract: Contract | undefined): void {
-    const enabled = (codes: string[]) => this.pilotingService.isFunctionnalityEnabled(codes);
+    const enabled = (codes: FeatureCode[]) => this.pilotingService.isFunctionnalityEnabled(codes);
     const removable = (contract?.beneficiaires ?? []).some(
       (b) => b.isAssurePrincipal === false && b.etatAssure === 'actif' && !b.dateRadiation,
     );

@@ -23,6 +23,7 @@ import { ConsentementService } from '@shared/services/consentement.service';
 import { WebStorage } from '@core/platform/web-storage';
 import { PaperlessMailService } from './paperless-mail.service';
 import { formatDay, isDayDue, oneYearFrom } from './snooze-day';
+import { FeatureCode } from '@shared/models/feature-code';
 
 export const ACK_DATE_KEY = 'preferenceAckCmsDate';
 export const BIOMETRIC_DATE_KEY = 'BiometricAuthActivationDate';
@@ -102,7 +103,7 @@ export class HomePromptsService implements OnDestroy {
     return true;
   }
 
-  private enabled(code: string): boolean {
+  private enabled(code: FeatureCode): boolean {
     return this.piloting.isFunctionnalityEnabled([code]);
   }
 

@@ -7,9 +7,10 @@ import { Subscription } from 'rxjs';
 import { ROUTE_CONFIG } from '@core/route-config';
 import { ContractService } from '../../services/contract.service';
 import { PilotingService } from '../../services/piloting.service';
+import { FeatureCode } from '../../models/feature-code';
 
 /** Any one of them open makes the contact icon available. */
-export const CONTACT_FEATURE_CODES = ['contactAutreActe', 'contactTelephoneAutreActe', 'contactCourrierAutreActe'];
+export const CONTACT_FEATURE_CODES: FeatureCode[] = ['contactAutreActe', 'contactTelephoneAutreActe', 'contactCourrierAutreActe'];
 export const CONTACT_PATH = `${ROUTE_CONFIG.connected.path}/contact`;
 
 /** The page header: logo, optional title, back or home icon, contact icon, and the offline banner. */
