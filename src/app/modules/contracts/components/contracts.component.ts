@@ -21,6 +21,7 @@ import { CoverageFileItem } from '../services/coverage-file-item.model';
 import { ProductAndGuaranteeService } from '../services/product-and-guarantee.service';
 import { ProduitsEtGarantiesListeModalComponent } from './produits-et-garanties-liste-modal.component';
 import { FeatureCode } from '@shared/models/feature-code';
+import { escapeHtml } from '@shared/utils/escape-html';
 
 interface VelOption {
   avertissementSpecifique?: string;
@@ -44,10 +45,6 @@ const EDITION_CODES: FeatureCode[] = [
   'garantiesActeGestion',
   'activationTeletransmissionAutreActe',
 ];
-
-const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-/** Values put into the insurer's HTML are text. */
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => ESCAPES[c]);
 
 /** The selected contract: state, act tiles, company card and beneficiaries. */
 @Component({
