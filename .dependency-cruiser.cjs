@@ -1,4 +1,4 @@
-// The floors of src/app: core under shared under the areas (src/app/modules/<area>).
+// The floors of src/app: core and shared, the common floor, under the areas (src/app/modules/<area>).
 // Run by `npm test`; each rule below names what it keeps out.
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -20,14 +20,36 @@ module.exports = {
     {
       name: 'area-public-face',
       severity: 'error',
-      comment: "Another area is reached through its module or its pages only: what two areas share lives in shared/.",
-      // Tests may borrow another area's fakes.
-      from: { path: '^src/app/modules/([^/]+)/', pathNot: ['\\.spec\\.ts$', '/testing/'] },
+      comment: "Another area is reached through its module only (a routing module may also name its pages): what two areas share lives in shared/.",
+      from: { path: '^src/app/modules/([^/]+)/', pathNot: ['\\.spec\\.ts$', '/testing/', '-routing\\.module\\.ts$'] },
+      to: {
+        path: '^src/app/modules/([^/]+)/',
+        pathNot: ['^src/app/modules/$1/', '\\.module\\.ts$'],
+      },
+    },
+    {
+      name: 'area-routing-face',
+      severity: 'error',
+      comment: 'A routing module reaches another area through its module or the pages it routes to.',
+      from: { path: '^src/app/modules/([^/]+)/.*-routing\\.module\\.ts$' },
       to: {
         path: '^src/app/modules/([^/]+)/',
         pathNot: ['^src/app/modules/$1/', '\\.(module|page)\\.ts$'],
       },
     },
+    ...[
+      ['spec-borrows-fakes-only', '^src/app/modules/([^/]+)/.+[.]spec[.]ts$'],
+      ['fakes-borrow-fakes-only', '^src/app/modules/([^/]+)/.*testing/'],
+    ].map(([name, from]) => ({
+      name,
+      severity: 'error',
+      comment: "A test reaches another area through its module or borrows its testing/ fakes; it does not reach into the area's insides.",
+      from: { path: from },
+      to: {
+        path: '^src/app/modules/([^/]+)/',
+        pathNot: ['^src/app/modules/$1/', '[.]module[.]ts$', '/testing/'],
+      },
+    })),
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

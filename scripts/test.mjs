@@ -43,7 +43,14 @@ for (const [cmd, args] of steps) {
 let structureFailed = 0;
 if (run('npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs', '--output-type', 'err-long']) !== 0) {
   console.error("Échec : des imports enfreignent les règles de structure ci-dessus (voir .dependency-cruiser.cjs et ARCHITECTURE.md).");
-  structureFailed = 1;
+  structureFailed++;
+  failedSteps++;
+}
+
+// The generated Ionic wrappers must be what the installed framework gives (regenerate with `npm run ionic:components`).
+if (run('node', ['scripts/ionic-components.mjs', '--check']) !== 0) {
+  console.error('Échec : les composants Ionic générés ne correspondent plus au framework installé (voir le message ci-dessus).');
+  structureFailed++;
   failedSteps++;
 }
 

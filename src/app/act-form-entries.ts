@@ -1,6 +1,7 @@
 import { Type } from '@angular/core';
 
-import { ActFormArea, ActFormEntries } from '@shared/services/act-forms/act-form-area';
+import { ActFormArea } from '@shared/services/act-forms/act-form-area';
+import { ActFormKey } from '@shared/services/act-forms/act-form-key';
 
 type ContractsArea = typeof import('./modules/contracts/contract-changes.module');
 
@@ -9,8 +10,8 @@ function contractsForm(pick: (area: ContractsArea) => Type<unknown>, ariaLabel: 
   return import('./modules/contracts/contract-changes.module').then((m) => ({ module: m.ContractChangesModule, component: pick(m), ariaLabel }));
 }
 
-/** The management-act forms other areas open, one lazy import per form. */
-export const ACT_FORM_ENTRIES: ActFormEntries = {
+/** The management-act forms other areas open, one lazy import per form: one for each key, none other. */
+export const ACT_FORM_ENTRIES = {
   DeclarationSinistre: () =>
     import('./modules/declaration-sinistre/declaration-sinistre.module').then((m) => ({
       module: m.DeclarationSinistrePageModule,
@@ -56,4 +57,4 @@ export const ACT_FORM_ENTRIES: ActFormEntries = {
       component: m.RemoveBeneficiaryPage,
       ariaLabel: "Radiation d'un bénéficiaire",
     })),
-};
+} satisfies Record<ActFormKey, () => Promise<ActFormArea>>;

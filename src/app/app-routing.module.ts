@@ -4,7 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { AfterSignInPreloading } from '@core/after-sign-in.preloading';
 import { AuthGuard } from '@core/guards/auth.guard';
 import { ApplicationStateService } from '@core/services/application-state.service';
-import { ROUTE_CONFIG } from './route-config';
+import { ROUTE_CONFIG } from '@core/route-config';
 import { ApplicationState } from '@shared/models';
 
 /** Straight to the page the state calls for, so a signed-out start never passes through the connected area. */

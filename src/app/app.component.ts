@@ -1,5 +1,5 @@
 import { Component, ElementRef, QueryList, ViewChildren } from '@angular/core';
-import { IonRouterOutlet } from '@shared/ionic/ion-router-outlet';
+import { IonRouterOutlet } from '@shared/framework/ion-router-outlet';
 
 import { BackButtonService } from '@core/services/back-button.service';
 import { StartupService } from '@core/services/startup.service';

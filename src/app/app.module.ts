@@ -2,14 +2,14 @@ import { registerLocaleData } from '@angular/common';
 import localeFr from '@angular/common/locales/fr';
 import { APP_INITIALIZER, ErrorHandler, LOCALE_ID, NgModule, Provider, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { IonRouterOutlet } from '@shared/ionic/ion-router-outlet';
+import { IonRouterOutlet } from '@shared/framework/ion-router-outlet';
 
 import { ACT_FORM_ENTRIES } from './act-form-entries';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { CoreModule } from '@core/core.module';
 import { IonAppElement } from '@core/ion-app.directive';
-import { provideIonic } from '@shared/ionic/provide-ionic';
+import { provideIonic } from '@shared/framework/provide-ionic';
 import { DeviceInfo } from '@core/platform/device-info';
 import { GlobalErrorHandler } from '@core/services/global-error-handler';
 import { MAINTENANCE_PAGE, RESET_PASSWORD_PAGE } from '@core/services/page-loaders';

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { NavigationEnd, PreloadingStrategy, Route, Router } from '@angular/router';
 import { AsyncSubject, Observable, catchError, concatMap, filter, first, of } from 'rxjs';
 
-import { ROUTE_CONFIG } from '../route-config';
+import { ROUTE_CONFIG } from '@core/route-config';
 import { ApplicationState } from '@shared/models';
 import { IdleScheduler } from './platform/idle-scheduler';
 import { ApplicationStateService } from './services/application-state.service';

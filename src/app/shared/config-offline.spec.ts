@@ -1,10 +1,12 @@
 import doc from '../../assets/config-offline.json';
 import { ClientConfig, Functionality } from './models';
+import { FeatureCode } from './models/feature-code';
 
 // Typed through the model: a member whose shape drifts from ClientConfig fails the build.
 const config: ClientConfig = doc;
-const features = config.fonctionnalites;
-const codes = Object.keys(features);
+// The file holds a record for each of its codes.
+const features = config.fonctionnalites as Record<FeatureCode, Functionality>;
+const codes = Object.keys(features) as FeatureCode[];
 
 const READ_SETTINGS: [string, unknown][] = [
   ['attachmentsMaxSize', 5242880],
@@ -152,7 +154,7 @@ const MANUAL_MODES = { manuel: { isActivated: true, priorite: 0, tags: null } };
 const GREY = { isGreyIfDeactivated: true };
 
 // Members that differ from COMMON; activatedContractsCount is checked on its own.
-const TELLING: Record<string, Partial<Functionality>> = {
+const TELLING: Partial<Record<FeatureCode, Partial<Functionality>>> = {
   adresseActeGestion: { modesGestion: DIRECT_MODES, modeGestion: 'direct' },
   coordonneesActeGestion: {
     modesGestion: DIRECT_MODES,
@@ -371,7 +373,7 @@ describe('built-in client configuration', () => {
       expect(differing.sort()).toEqual(Object.keys(TELLING).sort());
     });
 
-    it.each(Object.entries(TELLING))('%s carries its own members', (code, members) => {
+    it.each(Object.entries(TELLING) as [FeatureCode, Partial<Functionality>][])('%s carries its own members', (code, members) => {
       const { activatedContractsCount: _count, ...record } = features[code];
       const { activatedContractsCount: _common, ...common } = COMMON;
       expect(record).toEqual({ ...common, ...members });

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { CanMatch, Router, UrlTree } from '@angular/router';
 import { Observable, first, map } from 'rxjs';
 
-import { ROUTE_CONFIG } from '../../route-config';
+import { ROUTE_CONFIG } from '@core/route-config';
 import { ApplicationState } from '@shared/models';
 import { ApplicationStateService } from '../services/application-state.service';
 

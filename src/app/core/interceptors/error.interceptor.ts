@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/common/providers/nav-controller';
 import { Observable, catchError, defer, switchMap, throwError } from 'rxjs';
 
 import { environment } from '@env/environment';
-import { ROUTE_CONFIG } from '../../route-config';
+import { ROUTE_CONFIG } from '@core/route-config';
 import { ApplicationState, REQUEST_FLAGS, REQUEST_FLAG_NAMES } from '@shared/models';
 import { UserService } from '@shared/services/user.service';
 import { NetworkInfo } from '../platform/network-info';

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular/common';
 import { LoadingController } from '@ionic/angular/standalone/providers/loading-controller';
-import { ModalController } from '@shared/ionic/modal-controller';
+import { ModalController } from '@shared/framework/modal-controller';
 import { Observable, Subject } from 'rxjs';
 import { vi } from 'vitest';
 

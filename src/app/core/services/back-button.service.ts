@@ -1,7 +1,7 @@
 import { Injectable, Injector, runInInjectionContext } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { ROUTE_CONFIG } from '../../route-config';
+import { ROUTE_CONFIG } from '@core/route-config';
 import { AppLifecycle } from '../platform/app-lifecycle';
 import { NetworkService } from './network.service';
 import { ToastService } from './toast.service';
@@ -71,7 +71,7 @@ export class BackButtonService {
     const [actionSheet, popover, modal, menu] = await Promise.all([
       import('@ionic/angular/standalone/providers/action-sheet-controller').then((m) => m.ActionSheetController),
       import('@ionic/angular/standalone/providers/popover-controller').then((m) => m.PopoverController),
-      import('@shared/ionic/modal-controller').then((m) => m.ModalController),
+      import('@shared/framework/modal-controller').then((m) => m.ModalController),
       import('@ionic/angular/standalone/providers/menu-controller').then((m) => m.MenuController),
     ]);
     return {

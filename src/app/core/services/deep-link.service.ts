@@ -1,5 +1,5 @@
 import { Inject, Injectable } from '@angular/core';
-import { ModalController } from '@shared/ionic/modal-controller';
+import { ModalController } from '@shared/framework/modal-controller';
 
 import { DeepLinks } from '../platform/deep-links';
 import { GENERIC_ERROR_MESSAGE } from '../interceptors/interceptor-helper.service';

@@ -1,6 +1,6 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Inject, Injectable } from '@angular/core';
-import { ModalController } from '@shared/ionic/modal-controller';
+import { ModalController } from '@shared/framework/modal-controller';
 import { BehaviorSubject, Observable, Subscription, catchError, exhaustMap, filter, interval, map, of, switchMap, take } from 'rxjs';
 
 import { environment } from '@env/environment';

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { NavController } from '@ionic/angular/common/providers/nav-controller';
 
 import { environment } from '@env/environment';
-import { ROUTE_CONFIG } from '../../route-config';
+import { ROUTE_CONFIG } from '@core/route-config';
 import { ApplicationState } from '@shared/models';
 import { InstallVersionService } from '@shared/services/install-version.service';
 import { NotificationsService } from '@shared/services/notifications.service';

@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
-import { ModalController } from '@shared/ionic/modal-controller';
+import { ModalController } from '@shared/framework/modal-controller';
 import { BehaviorSubject, NEVER, Observable, Subject, of, throwError } from 'rxjs';
 
 import { ForgotPasswordPage } from '../forgot-password/forgot-password.module';

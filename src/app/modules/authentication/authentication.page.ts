@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectorRef, Component, ComponentRef, DestroyRef, DoCheck, Injector, OnInit, ViewChild, ViewContainerRef, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
-import { ModalController } from '@shared/ionic/modal-controller';
+import { ModalController } from '@shared/framework/modal-controller';
 import { Subscription, from, switchMap } from 'rxjs';
 
 import { GENERIC_ERROR_MESSAGE } from '@core/interceptors/interceptor-helper.service';
@@ -11,7 +11,7 @@ import { ApplicationStateService } from '@core/services/application-state.servic
 import { BiometricService } from '@core/services/biometric.service';
 import { NetworkService } from '@core/services/network.service';
 import { ToastService } from '@core/services/toast.service';
-import { ROUTE_CONFIG } from '../../route-config';
+import { ROUTE_CONFIG } from '@core/route-config';
 import { AmfOperation, AmfResponseData, ApplicationState, PreLoginResponse } from '@shared/models';
 import { ContractService } from '@shared/services/contract.service';
 import { PilotingService } from '@shared/services/piloting.service';

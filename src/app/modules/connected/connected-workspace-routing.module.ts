@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { ROUTE_CONFIG } from '../../route-config';
+import { ROUTE_CONFIG } from '@core/route-config';
 import { ConnectedWorskpaceComponent } from './connected-worskpace.component';
 
 /** Every area of the signed-in space, loaded the first time one of its paths opens. Paths match with case. */

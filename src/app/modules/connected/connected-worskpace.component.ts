@@ -11,6 +11,7 @@ import { GeolocationEntryService } from '@shared/services/geolocation-entry.serv
 import { PilotingService } from '@shared/services/piloting.service';
 import { UserService } from '@shared/services/user.service';
 import { GEOLOCATION_LINK, MenuEntry, SMART_FAQ_LINK, buildMenuEntries } from './menu-entries';
+import { FeatureCode } from '@shared/models/feature-code';
 
 export const SMART_FAQ_HEADER = 'FAQ';
 export const SMART_FAQ_UNAVAILABLE = 'Service Smart FAQ non configuré';
@@ -79,7 +80,7 @@ export class ConnectedWorskpaceComponent implements OnInit, OnDestroy {
   }
 
   /** Without a selected contract nothing passes, although the feature test alone would let everything pass. */
-  contractCan(codes: string[]): boolean {
+  contractCan(codes: FeatureCode[]): boolean {
     return !!this.contractService.selectedContract && this.pilotingService.isFunctionnalityEnabled(codes);
   }
 

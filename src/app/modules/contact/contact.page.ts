@@ -7,7 +7,7 @@ import { AnalyticsService } from '@core/services/analytics.service';
 import { FileService, UploadableFile } from '@core/services/file.service';
 import { LoadingService } from '@core/services/loading.service';
 import { ToastService } from '@core/services/toast.service';
-import { ROUTE_CONFIG } from '../../route-config';
+import { ROUTE_CONFIG } from '@core/route-config';
 import { ActeGestionResponse, BeneficiaryFile } from '@shared/models';
 import { ContractService } from '@shared/services/contract.service';
 import { PilotingService } from '@shared/services/piloting.service';
@@ -15,10 +15,11 @@ import { ReviewService } from '@shared/services/review.service';
 import { UserService } from '@shared/services/user.service';
 import { ContactFormValue, ContactObject } from './models/contact-object.model';
 import { ContactService, blockText } from './services/contact.service';
+import { FeatureCode } from '@shared/models/feature-code';
 
 type Pane = 'mail' | 'phone' | 'address';
 
-const TABS: { label: string; code: string; pane: Pane }[] = [
+const TABS: { label: string; code: FeatureCode; pane: Pane }[] = [
   { label: 'Par mail', code: 'contactMailConsultation', pane: 'mail' },
   { label: 'Par téléphone', code: 'contactTelephoneConsultation', pane: 'phone' },
   { label: 'Par courrier', code: 'contactCourrierConsultation', pane: 'address' },

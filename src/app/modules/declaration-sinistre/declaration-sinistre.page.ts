@@ -1,13 +1,13 @@
 import { ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/common';
-import { ModalController } from '@shared/ionic/modal-controller';
+import { ModalController } from '@shared/framework/modal-controller';
 import { Observable, Subscription, catchError, map, of, switchMap } from 'rxjs';
 
 import { AnalyticsService } from '@core/services/analytics.service';
 import { FileService, UploadableFile } from '@core/services/file.service';
 import { ToastService } from '@core/services/toast.service';
-import { ROUTE_CONFIG } from '../../route-config';
+import { ROUTE_CONFIG } from '@core/route-config';
 import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
 import { ActeGestionResponse, ReferentialItem } from '@shared/models';
 import { ContractService } from '@shared/services/contract.service';

@@ -1,6 +1,5 @@
 import { ACT_FORM_ENTRIES } from '../../act-form-entries';
-import { PecHospiPageModule } from '../pec-hospi/pec-hospi.module';
-import { PecHospiPage } from '../pec-hospi/pages/pec-hospi-page/pec-hospi.page';
+import { PecHospiPage, PecHospiPageModule } from '../pec-hospi/pec-hospi.module';
 import { DemandeRemboursementSoinsPageModule } from './demande-remboursement-soins.module';
 import { DemandeRemboursementSoinsPage } from './pages/demande-remboursement-soins-page/demande-remboursement-soins.page';
 

@@ -15,6 +15,7 @@ import { PaymentScheduleFieldsComponent } from './components/payment-schedule-fi
 import { EditPaymentModalityPage } from './edit-payment-modality.page';
 
 export { EditPaymentModalityPage } from './edit-payment-modality.page';
+export { EditPaymentModalityFormDirectComponent } from './components/edit-payment-modality-form-direct.component';
 
 /** The payment-modality modal and its two forms; opened only as a modal, so no route. */
 @NgModule({

@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { ModalController } from '@shared/ionic/modal-controller';
+import { ModalController } from '@shared/framework/modal-controller';
 import { Observable, Subscription, catchError, map, of, startWith, switchMap } from 'rxjs';
 
 import { GENERIC_ERROR_MESSAGE } from '@core/interceptors/interceptor-helper.service';

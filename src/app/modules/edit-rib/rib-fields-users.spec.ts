@@ -6,7 +6,7 @@ import { EditRibBenefitFormComponent } from '@shared/components/edit-rib-benefit
 import { RibFieldsComponent, RibFieldsSettings } from '@shared/components/rib-fields/rib-fields.component';
 import { RibFieldsModule } from '@shared/components/rib-fields/rib-fields.module';
 import { ClientConfig, User } from '@shared/models';
-import { EditPaymentModalityFormDirectComponent } from '../edit-payment-modality/components/edit-payment-modality-form-direct.component';
+import { EditPaymentModalityFormDirectComponent } from '../edit-payment-modality/edit-payment-modality.module';
 import { EditRibContributionDirectFormComponent } from './components/edit-rib-contribution-direct-form/edit-rib-contribution-direct-form.component';
 
 const config = { fonctionnalites: {}, cotisation: { codePrelevement: '3' } } as unknown as ClientConfig;

@@ -20,11 +20,12 @@ import { ClientConfig, Contract, Payment, User } from '@shared/models';
 import { ContractService } from '@shared/services/contract.service';
 import { PilotingService } from '@shared/services/piloting.service';
 import { UserService } from '@shared/services/user.service';
+import { CONTACT_FEATURE_CODES } from '@shared/components/navbar/navbar.component';
 import { HomePromptsService, PromptSettings } from './services/home-prompts.service';
 import { RefundsService } from './services/refunds.service';
+import { FeatureCode } from '@shared/models/feature-code';
 
-const CONTACT_CODES = ['contactAutreActe', 'contactTelephoneAutreActe', 'contactCourrierAutreActe'];
-const REFUND_CODES = ['prestationsAdherentConsultation', 'remboursementsAdherentConsultation'];
+const REFUND_CODES: FeatureCode[] = ['prestationsAdherentConsultation', 'remboursementsAdherentConsultation'];
 
 export interface HomeFilters {
   contracts: Contract[];
@@ -295,7 +296,7 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   private computeHasContact(): void {
-    this.hasContact = this.piloting.isFunctionnalityEnabled(CONTACT_CODES);
+    this.hasContact = this.piloting.isFunctionnalityEnabled(CONTACT_FEATURE_CODES);
   }
 
   private releaseEntry(): void {

@@ -13,6 +13,7 @@ import { SharedModule } from '@shared/shared.module';
 import { RefundSimulatorRoutingModule } from './refund-simulator-routing.module';
 import { RefundSimulatorPage } from './refund-simulator.page';
 import { RefundSimulatorService } from './services/refund-simulator.service';
+export { RefundSimulatorService } from './services/refund-simulator.service';
 
 @NgModule({
   declarations: [RefundSimulatorPage],

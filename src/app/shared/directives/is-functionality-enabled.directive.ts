@@ -1,5 +1,6 @@
 import { Directive, Input, TemplateRef, ViewContainerRef } from '@angular/core';
 
+import { FeatureCode } from '../models/feature-code';
 import { PilotingService } from '../services/piloting.service';
 
 /**
@@ -19,7 +20,7 @@ export class IsFunctionalityEnabledDirective {
     private pilotingService: PilotingService,
   ) {}
 
-  @Input() set isFunctionalityEnabled(code: string) {
+  @Input() set isFunctionalityEnabled(code: FeatureCode) {
     const enabled = this.pilotingService.isFunctionnalityEnabled([code]);
     if (enabled && !this.shown) {
       this.viewContainer.createEmbeddedView(this.templateRef);

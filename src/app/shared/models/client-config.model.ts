@@ -1,6 +1,7 @@
 import { AttachmentType } from './attachment-type.model';
 import { ClientConsentement } from './client-consentement.model';
 import { Functionality } from './functionality.model';
+import type { FeatureCode } from './feature-code';
 
 /** The client configuration; settings not named here are read through the index signature. */
 export interface ClientConfig {
@@ -58,6 +59,6 @@ export interface ClientConfig {
   registerAttemptNumber?: number;
   amfProtectionChangementMdp?: boolean;
   isCotisationsMandatSepaForcedOptional?: boolean;
-  fonctionnalites: Record<string, Functionality>;
+  fonctionnalites: Partial<Record<FeatureCode, Functionality>>;
   [key: string]: unknown;
 }

@@ -1,10 +1,11 @@
 import { NavigationExtras } from '@angular/router';
 
+import { FeatureCode } from '../models/feature-code';
 import { ActFormKey } from '../services/act-forms/act-form-key';
 import { GEOLOCATION_LINK } from '../services/geolocation-entry.service';
 
 /** Whether at least one of the feature codes passes for the selected contract. */
-export type FeatureTest = (codes: string[]) => boolean;
+export type FeatureTest = (codes: FeatureCode[]) => boolean;
 
 /** Whether an entry is offered, given the feature test of the surface that shows it. */
 export type FeatureRule = (can: FeatureTest) => boolean;
@@ -27,11 +28,11 @@ export interface NavigationEntry {
 }
 
 const anyOf =
-  (...codes: string[]): FeatureRule =>
+  (...codes: FeatureCode[]): FeatureRule =>
   (can) =>
     can(codes);
 const allOf =
-  (...codes: string[]): FeatureRule =>
+  (...codes: FeatureCode[]): FeatureRule =>
   (can) =>
     codes.every((code) => can([code]));
 const always: FeatureRule = () => true;
@@ -47,6 +48,17 @@ export const SMART_FAQ_LINK = '/connected/smart-faq';
  * Named rather than given as the page class: navigation state goes into the browser history,
  * which cannot hold a class. The procedures page maps the name to its form.
  */
+/** The codes whose absence leaves the member nothing to ask for on the procedures page. */
+export const DEMARCHES_CODES: FeatureCode[] = [
+  'adresseActeGestion',
+  'sitFamConsultation',
+  'coordonneesActeGestion',
+  'ribPrestationsActeGestion',
+  'ribCotisationsActeGestion',
+  'demandeRemboursementActeGestion',
+  'pecHospiActeGestion',
+];
+
 export const CARE_REFUND_MODAL: ActFormKey = 'DemandeRemboursementSoins';
 
 /** Every destination of both surfaces; each surface picks its own order. */
@@ -158,16 +170,7 @@ export const NAVIGATION_ENTRIES = {
     tabTitle: 'Mes démarches',
     icon: 'refresh',
     link: '/connected/demarches',
-    rule: anyOf(
-      'historiqueConsultation',
-      'adresseActeGestion',
-      'sitFamConsultation',
-      'coordonneesActeGestion',
-      'ribPrestationsActeGestion',
-      'ribCotisationsActeGestion',
-      'demandeRemboursementActeGestion',
-      'pecHospiActeGestion',
-    ),
+    rule: anyOf('historiqueConsultation', ...DEMARCHES_CODES),
     tabRule: always,
   },
   documents: { menuTitle: 'Mes documents', icon: 'copy', link: '/connected/documents', rule: anyOf('baseDocumentaireConsultation') },

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '../ionic/modal-controller';
+import { ModalController } from '../framework/modal-controller';
 import { AlertButton } from '@ionic/core/components';
 import { Subject, firstValueFrom, of, toArray } from 'rxjs';
 

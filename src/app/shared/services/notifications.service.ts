@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Inject, Injectable, InjectionToken, Type } from '@angular/core';
-import { ModalController } from '../ionic/modal-controller';
+import { ModalController } from '../framework/modal-controller';
 import { BehaviorSubject, Observable, catchError, defer, map, of, switchMap, throwError } from 'rxjs';
 
 import { environment } from '@env/environment';

@@ -6,6 +6,7 @@ import { environment } from '@env/environment';
 import { ClientConfig, Contract, Functionality } from '../models';
 import { ContractService } from './contract.service';
 import { PilotingService, PilotingState } from './piloting.service';
+import { FeatureCode } from '../models/feature-code';
 
 const CONFIG_URL = environment.baseUrl.base + '/identity/client/current/config';
 
@@ -69,10 +70,13 @@ describe('PilotingService', () => {
       ),
     );
 
+    // The test configuration's own codes stand in for real ones.
+    const enabled = (codes: string[] | null | undefined) => service.isFunctionnalityEnabled(codes as FeatureCode[]);
+
     it('enables everything while no contract, or a contract without number, is selected', () => {
-      expect(service.isFunctionnalityEnabled(['off'])).toBe(true);
+      expect(enabled(['off'])).toBe(true);
       select('');
-      expect(service.isFunctionnalityEnabled(['off', 'offButContract'])).toBe(true);
+      expect(enabled(['off', 'offButContract'])).toBe(true);
     });
 
     const CASES: [string, string[] | null | undefined, boolean][] = [
@@ -90,22 +94,22 @@ describe('PilotingService', () => {
     ];
     it.each(CASES)('with contract C123 selected, %s gives %s', (_label, codes, expected) => {
       select('C123');
-      expect(service.isFunctionnalityEnabled(codes)).toBe(expected);
+      expect(enabled(codes)).toBe(expected);
     });
 
     it('reads the per-contract map under the selected contract at each call', () => {
       select('C999');
-      expect(service.isFunctionnalityEnabled(['onForContract'])).toBe(false);
+      expect(enabled(['onForContract'])).toBe(false);
       select('C456');
-      expect(service.isFunctionnalityEnabled(['onForContract'])).toBe(false);
+      expect(enabled(['onForContract'])).toBe(false);
       select('C123');
-      expect(service.isFunctionnalityEnabled(['onForContract'])).toBe(true);
+      expect(enabled(['onForContract'])).toBe(true);
     });
 
     it('stops at the first enabled code', () => {
       select('C123');
       const spy = vi.spyOn(service, 'showFunctionality');
-      expect(service.isFunctionnalityEnabled(['on', 'off'])).toBe(true);
+      expect(enabled(['on', 'off'])).toBe(true);
       expect(spy).toHaveBeenCalledTimes(1);
     });
   });

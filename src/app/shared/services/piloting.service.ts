@@ -4,6 +4,7 @@ import { Observable, Subject, catchError, map, of, tap, timeout } from 'rxjs';
 
 import { environment } from '@env/environment';
 import { ClientConfig, Contract, FeatureManagementMode } from '../models';
+import { FeatureCode } from '../models/feature-code';
 import { ContractService } from './contract.service';
 import { builtInConfig } from './built-in-config';
 
@@ -81,7 +82,7 @@ export class PilotingService {
   }
 
   /** Any of the codes; everything is enabled while no contract is selected. */
-  isFunctionnalityEnabled(codes: string[] | null | undefined): boolean {
+  isFunctionnalityEnabled(codes: readonly FeatureCode[] | null | undefined): boolean {
     const contract = this.contractService.selectedContract;
     if (!contract || !contract.numContrat) {
       return true;
@@ -92,7 +93,7 @@ export class PilotingService {
     return codes.some((code) => this.showFunctionality(code, contract));
   }
 
-  showFunctionality(code: string, contract: Contract): boolean {
+  showFunctionality(code: FeatureCode, contract: Contract): boolean {
     const features = this.clientConfig.fonctionnalites;
     const feature = features && Object.hasOwn(features, code) ? features[code] : null;
     if (!feature) {
@@ -127,7 +128,7 @@ export class PilotingService {
   }
 
   /** No fallback: a failure reaches the caller through the pipeline's general path. */
-  getFeatureManagementMode(featureCode: string): Observable<FeatureManagementMode> {
+  getFeatureManagementMode(featureCode: FeatureCode): Observable<FeatureManagementMode> {
     return this.http.get<FeatureManagementMode>(
       this.base + '/identity/client/mode-gestion/' + encodeURIComponent(featureCode),
     );

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { GuardsCheckEnd, GuardsCheckStart, NavigationCancel, NavigationError, Router } from '@angular/router';
 
 import { OverlayControllers } from '@core/services/overlay-controllers';
-import { ROUTE_CONFIG } from '../../route-config';
+import { ROUTE_CONFIG } from '@core/route-config';
 
 const GUARDED_PREFIX = '/' + ROUTE_CONFIG.services.fullPath;
 

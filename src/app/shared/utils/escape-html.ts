@@ -1,11 +1,10 @@
 import { Adresse } from '../models';
 
-/** Record values go into markup as text: only "&", "<" and ">" change. */
+const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+/** A value put into markup as text, in an element or an attribute: it can add no markup. */
 export function escapeHtml(value: unknown): string {
-  return String(value ?? '')
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;');
+  return String(value ?? '').replace(/[&<>"']/g, (c) => ESCAPES[c]!);
 }
 
 /** The same address with each text piece escaped, for the markup of the address pipe. */

@@ -14,7 +14,7 @@ import { LoadingService } from '@core/services/loading.service';
 import { NetworkService } from '@core/services/network.service';
 import { ToastService } from '@core/services/toast.service';
 import { NAVBAR_TEST_PROVIDERS } from '@shared/components/navbar/navbar-test-providers';
-import { ClientConfig, CmsBlock } from '@shared/models';
+import { ClientConfig, CmsBlock, Functionality } from '@shared/models';
 import { CmsService } from '@shared/services/cms.service';
 import { ContractService } from '@shared/services/contract.service';
 import { NotificationsService } from '@shared/services/notifications.service';
@@ -22,6 +22,7 @@ import { PilotingService } from '@shared/services/piloting.service';
 import { PasswordCredentials, UserService } from '@shared/services/user.service';
 import { AuthenticationPageModule } from '../authentication.module';
 import { LOCKED_OUT_MESSAGE, LOCKED_OUT_PERMANENT_MESSAGE, LoginFormComponent } from './login-form.component';
+import { FeatureCode } from '@shared/models/feature-code';
 
 const failure = (code: BiometricFailureCode) => new BiometricFailure(code, code, '');
 
@@ -36,8 +37,8 @@ interface Options {
 
 function setUp(options: Options = {}) {
   const config = JSON.parse(JSON.stringify(offlineConfig)) as ClientConfig;
-  for (const [code, isActivated] of Object.entries(options.features ?? {})) {
-    config.fonctionnalites[code] = { ...config.fonctionnalites[code], isActivated };
+  for (const [code, isActivated] of Object.entries(options.features ?? {}) as [FeatureCode, boolean][]) {
+    config.fonctionnalites[code] = { ...config.fonctionnalites[code], isActivated } as Functionality;
   }
   const biometric = {
     isBiometricAvailable: undefined as boolean | undefined,

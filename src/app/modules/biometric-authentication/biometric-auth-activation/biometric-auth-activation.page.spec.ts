@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@shared/ionic/modal-controller';
+import { ModalController } from '@shared/framework/modal-controller';
 import { Observable, of, throwError } from 'rxjs';
 
 import { BiometricFailure, BiometricFailureCode, BiometricPrompt } from '@core/platform/biometric-prompt';

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectorRef, Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
-import { ModalController } from '@shared/ionic/modal-controller';
+import { ModalController } from '@shared/framework/modal-controller';
 import { Subscription } from 'rxjs';
 
 import { BiometricFailure, BiometricFailureCode } from '@core/platform/biometric-prompt';

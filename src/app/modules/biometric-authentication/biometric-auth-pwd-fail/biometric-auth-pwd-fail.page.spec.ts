@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@shared/ionic/modal-controller';
+import { ModalController } from '@shared/framework/modal-controller';
 
 import { ApplicationStateService } from '@core/services/application-state.service';
 import { NAVBAR_TEST_PROVIDERS } from '@shared/components/navbar/navbar-test-providers';

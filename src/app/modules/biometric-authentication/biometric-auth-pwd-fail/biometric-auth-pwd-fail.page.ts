@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { ModalController } from '@shared/ionic/modal-controller';
+import { ModalController } from '@shared/framework/modal-controller';
 
 import { ApplicationStateService } from '@core/services/application-state.service';
 import { ApplicationState } from '@shared/models';

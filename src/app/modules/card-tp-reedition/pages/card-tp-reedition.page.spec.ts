@@ -4,7 +4,7 @@ import { Subject, of } from 'rxjs';
 
 import { AnalyticsService } from '@core/services/analytics.service';
 import { ToastService } from '@core/services/toast.service';
-import { ModalController } from '@shared/ionic/modal-controller';
+import { ModalController } from '@shared/framework/modal-controller';
 import { ActeGestionResponse, Contract } from '@shared/models';
 import { CmsService } from '@shared/services/cms.service';
 import { ContractService } from '@shared/services/contract.service';

@@ -7,7 +7,7 @@ import { GENERIC_ERROR_MESSAGE } from '@core/interceptors/interceptor-helper.ser
 import { ApplicationStateService } from '@core/services/application-state.service';
 import { NetworkService } from '@core/services/network.service';
 import { ToastService } from '@core/services/toast.service';
-import { ROUTE_CONFIG } from '../../../route-config';
+import { ROUTE_CONFIG } from '@core/route-config';
 import { ApplicationState, Contract } from '@shared/models';
 import { ContractService } from '@shared/services/contract.service';
 import { NotificationsService } from '@shared/services/notifications.service';

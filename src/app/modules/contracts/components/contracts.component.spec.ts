@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController as ModalCtl } from '@shared/ionic/modal-controller';
+import { ModalController as ModalCtl } from '@shared/framework/modal-controller';
 import { NEVER, Observable, of, throwError } from 'rxjs';
 
 import { AlertService } from '@core/services/alert.service';

@@ -1,6 +1,6 @@
 import { formatDate } from '@angular/common';
 import { ChangeDetectorRef, Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
-import { ModalController } from '@shared/ionic/modal-controller';
+import { ModalController } from '@shared/framework/modal-controller';
 import { Subject, Subscription, takeUntil } from 'rxjs';
 
 import { environment } from '@env/environment';
@@ -20,6 +20,8 @@ import { ReferentialsService } from '@shared/services/referentials.service';
 import { CoverageFileItem } from '../services/coverage-file-item.model';
 import { ProductAndGuaranteeService } from '../services/product-and-guarantee.service';
 import { ProduitsEtGarantiesListeModalComponent } from './produits-et-garanties-liste-modal.component';
+import { FeatureCode } from '@shared/models/feature-code';
+import { escapeHtml } from '@shared/utils/escape-html';
 
 interface VelOption {
   avertissementSpecifique?: string;
@@ -33,7 +35,7 @@ export interface AffiliationOptions {
   optionRenfort?: VelOption | null;
 }
 
-const EDITION_CODES = [
+const EDITION_CODES: FeatureCode[] = [
   'carteTPActeGestion',
   'donneesROActeGestion',
   'inscriptionBeneficiaireActeGestion',
@@ -43,10 +45,6 @@ const EDITION_CODES = [
   'garantiesActeGestion',
   'activationTeletransmissionAutreActe',
 ];
-
-const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-/** Values put into the insurer's HTML are text. */
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => ESCAPES[c]);
 
 /** The selected contract: state, act tiles, company card and beneficiaries. */
 @Component({
@@ -155,7 +153,7 @@ export class ContractsComponent implements OnInit, OnDestroy {
   }
 
   private computeGating(contract: Contract | undefined): void {
-    const enabled = (codes: string[]) => this.pilotingService.isFunctionnalityEnabled(codes);
+    const enabled = (codes: FeatureCode[]) => this.pilotingService.isFunctionnalityEnabled(codes);
     const removable = (contract?.beneficiaires ?? []).some(
       (b) => b.isAssurePrincipal === false && b.etatAssure === 'actif' && !b.dateRadiation,
     );

@@ -1,7 +1,7 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
-import { ModalController } from '@shared/ionic/modal-controller';
+import { ModalController } from '@shared/framework/modal-controller';
 import { NEVER, Observable, of } from 'rxjs';
 import { vi } from 'vitest';
 

@@ -1,5 +1,5 @@
-import { formatDate } from '@angular/common';
 import { Pipe, PipeTransform } from '@angular/core';
+import { shortDate } from '@shared/utils/dates';
 
 export interface HistoryPerson {
   civilite?: string | null;
@@ -16,16 +16,8 @@ export const NO_PERSON_INFORMATION = 'Aucune information renseignée';
 const present = (value: unknown): value is string | number =>
   value !== null && value !== undefined && String(value) !== '';
 
-function birthDate(value: unknown): string {
-  if (!present(value)) {
-    return '';
-  }
-  try {
-    return formatDate(String(value), 'dd/MM/yyyy', 'fr-FR');
-  } catch {
-    return '';
-  }
-}
+/** A birth date as dd/MM/yyyy; empty when absent or unreadable. */
+const birthDate = (value: unknown): string => (present(value) ? shortDate(String(value)) : '');
 
 /** A new beneficiary on up to three lines, each piece plain text. */
 @Pipe({ name: 'person', standalone: false })

@@ -1,6 +1,6 @@
 import { Injectable, OnDestroy } from '@angular/core';
 import { Platform } from '@ionic/angular/common';
-import { ModalController } from '@shared/ionic/modal-controller';
+import { ModalController } from '@shared/framework/modal-controller';
 import { Subscription, firstValueFrom } from 'rxjs';
 
 import { AlertService } from '@core/services/alert.service';
@@ -8,7 +8,7 @@ import { BiometricService } from '@core/services/biometric.service';
 import { NetworkService } from '@core/services/network.service';
 import { RoutingStateService } from '@core/services/routing-state.service';
 import { ToastService } from '@core/services/toast.service';
-import { ROUTE_CONFIG } from '../../../route-config';
+import { ROUTE_CONFIG } from '@core/route-config';
 import { Beneficiary, CmsBlock, Consentement, RequestError, User } from '@shared/models';
 import { CmsService } from '@shared/services/cms.service';
 import { ContractService } from '@shared/services/contract.service';
@@ -23,6 +23,7 @@ import { ConsentementService } from '@shared/services/consentement.service';
 import { WebStorage } from '@core/platform/web-storage';
 import { PaperlessMailService } from './paperless-mail.service';
 import { formatDay, isDayDue, oneYearFrom } from './snooze-day';
+import { FeatureCode } from '@shared/models/feature-code';
 
 export const ACK_DATE_KEY = 'preferenceAckCmsDate';
 export const BIOMETRIC_DATE_KEY = 'BiometricAuthActivationDate';
@@ -102,7 +103,7 @@ export class HomePromptsService implements OnDestroy {
     return true;
   }
 
-  private enabled(code: string): boolean {
+  private enabled(code: FeatureCode): boolean {
     return this.piloting.isFunctionnalityEnabled([code]);
   }
 

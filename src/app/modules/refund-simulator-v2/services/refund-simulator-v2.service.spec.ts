@@ -1,7 +1,7 @@
 import { HttpHeaders } from '@angular/common/http';
 import { of } from 'rxjs';
 
-import { RefundSimulatorService } from '../../refund-simulator/services/refund-simulator.service';
+import { RefundSimulatorService } from '../../refund-simulator/refund-simulator.module';
 import { RefundSimulatorV2Service } from './refund-simulator-v2.service';
 
 describe('simulation services', () => {

@@ -1,7 +1,7 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
-import { ModalController } from '@shared/ionic/modal-controller';
+import { ModalController } from '@shared/framework/modal-controller';
 import { NEVER, Observable, of } from 'rxjs';
 
 import offlineConfig from '../../../../assets/config-offline.json';
@@ -9,18 +9,19 @@ import { StatusBarAdapter } from '@core/platform/status-bar';
 import { LoadingService } from '@core/services/loading.service';
 import { NetworkService } from '@core/services/network.service';
 import { ToastService } from '@core/services/toast.service';
-import { ClientConfig, CmsBlock } from '@shared/models';
+import { ClientConfig, CmsBlock, Functionality } from '@shared/models';
 import { CmsService } from '@shared/services/cms.service';
 import { ContentLinkService } from '@shared/services/content-link.service';
 import { ContractService } from '@shared/services/contract.service';
 import { PilotingService } from '@shared/services/piloting.service';
+import { FeatureCode } from '@shared/models/feature-code';
 
 /** The built-in offline configuration, a fresh copy, with some settings and feature switches changed. */
-export function configWith(settings: Partial<ClientConfig> = {}, features: Record<string, boolean> = {}): ClientConfig {
+export function configWith(settings: Partial<ClientConfig> = {}, features: Partial<Record<FeatureCode, boolean>> = {}): ClientConfig {
   const config = JSON.parse(JSON.stringify(offlineConfig)) as ClientConfig;
   Object.assign(config, settings);
-  for (const [code, isActivated] of Object.entries(features)) {
-    config.fonctionnalites[code] = { ...config.fonctionnalites[code], isActivated };
+  for (const [code, isActivated] of Object.entries(features) as [FeatureCode, boolean][]) {
+    config.fonctionnalites[code] = { ...config.fonctionnalites[code], isActivated } as Functionality;
   }
   return config;
 }

@@ -1,4 +1,4 @@
-import { ModalController } from '@shared/ionic/modal-controller';
+import { ModalController } from '@shared/framework/modal-controller';
 import { Observable, of, throwError } from 'rxjs';
 
 import { AnalyticsService } from '@core/services/analytics.service';

@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Component, DestroyRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ModalController } from '../../ionic/modal-controller';
+import { ModalController } from '../../framework/modal-controller';
 import { Subscription, switchMap } from 'rxjs';
 
 import { environment } from '@env/environment';

@@ -1,7 +1,6 @@
-const PATTERN_CHARACTERS = /[.*+?^${}()|[\]\\]/g;
+import { escapeHtml } from '../../utils/escape-html';
 
-const escapeHtml = (text: string): string =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+const PATTERN_CHARACTERS = /[.*+?^${}()|[\]\\]/g;
 
 /**
  * The row's markup: the first case-insensitive occurrence of the typed text in bold, spelled as

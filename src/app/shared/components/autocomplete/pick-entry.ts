@@ -1,4 +1,4 @@
-import { ModalController } from '../../ionic/modal-controller';
+import { ModalController } from '../../framework/modal-controller';
 
 import { AutocompletePage } from './autocomplete.page';
 

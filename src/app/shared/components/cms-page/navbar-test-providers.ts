@@ -1,7 +1,7 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
-import { ModalController } from '../../ionic/modal-controller';
+import { ModalController } from '../../framework/modal-controller';
 import { NEVER } from 'rxjs';
 
 import { StatusBarAdapter } from '@core/platform/status-bar';

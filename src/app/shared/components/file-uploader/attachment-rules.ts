@@ -1,9 +1,7 @@
 import { AttachmentType } from '../../models';
+import { escapeHtml } from '../../utils/escape-html';
 
 const MEBIBYTE = 1048576;
-
-const escapeHtml = (text: string): string =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
 /** The subtitle under an uploader's button, as HTML. Extensions come from the back end: escaped. */
 export function buildSubtitle(types: readonly AttachmentType[], maxFileSize: number, maxTotalFileSize: number): string {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
-import { ModalController } from '../../ionic/modal-controller';
+import { ModalController } from '../../framework/modal-controller';
 import { Subject } from 'rxjs';
 
 import { StatusBarAdapter } from '@core/platform/status-bar';

@@ -1,15 +1,16 @@
 import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
-import { ModalController } from '../../ionic/modal-controller';
+import { ModalController } from '../../framework/modal-controller';
 import { Subscription } from 'rxjs';
 
-import { ROUTE_CONFIG } from '../../../route-config';
+import { ROUTE_CONFIG } from '@core/route-config';
 import { ContractService } from '../../services/contract.service';
 import { PilotingService } from '../../services/piloting.service';
+import { FeatureCode } from '../../models/feature-code';
 
 /** Any one of them open makes the contact icon available. */
-export const CONTACT_FEATURE_CODES = ['contactAutreActe', 'contactTelephoneAutreActe', 'contactCourrierAutreActe'];
+export const CONTACT_FEATURE_CODES: FeatureCode[] = ['contactAutreActe', 'contactTelephoneAutreActe', 'contactCourrierAutreActe'];
 export const CONTACT_PATH = `${ROUTE_CONFIG.connected.path}/contact`;
 
 /** The page header: logo, optional title, back or home icon, contact icon, and the offline banner. */

@@ -1,4 +1,5 @@
 import { ClientConfig } from '../../models';
+import { FeatureCode } from '../../models/feature-code';
 
 export interface DateEffetSetting {
   isActivated: boolean;
@@ -6,7 +7,7 @@ export interface DateEffetSetting {
 }
 
 /** The effective-date entry of a feature; a missing feature or entry counts as not offered. */
-export function dateEffetOf(config: ClientConfig | null | undefined, featureCode: string): DateEffetSetting {
+export function dateEffetOf(config: ClientConfig | null | undefined, featureCode: FeatureCode): DateEffetSetting {
   const entry = config?.fonctionnalites?.[featureCode]?.dateEffet;
   return { isActivated: entry?.isActivated === true, isRequired: entry?.isRequired === true };
 }

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { ModalController } from '../../ionic/modal-controller';
+import { ModalController } from '../../framework/modal-controller';
 
 import { AmfPopupComponent } from '../amf-popup/amf-popup.component';
 import { AmfOperation, AmfResponseData, AmfSendType, User } from '../../models';

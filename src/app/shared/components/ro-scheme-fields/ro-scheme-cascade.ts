@@ -1,6 +1,6 @@
 import { AbstractControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 
-import { ModalController } from '../../ionic/modal-controller';
+import { ModalController } from '../../framework/modal-controller';
 import { GrandRegime } from '../../models/grand-regime.model';
 import { centrePairFor, checkCentreLength, defaultCaisse, filterRegimes } from '../../utils/ro-cascade';
 import { checkNirKey, cleNirValidators, nirValidators } from '../../validators';

@@ -1,6 +1,6 @@
 import { Component, Injectable, Injector, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '../../ionic/modal-controller';
+import { ModalController } from '../../framework/modal-controller';
 
 import { ToastService } from '@core/services/toast.service';
 import { ACT_FORM_UNAVAILABLE, ActFormRegistry } from './act-form-registry.service';

@@ -1,5 +1,5 @@
 import { Inject, Injectable, Injector, createNgModule } from '@angular/core';
-import { ModalController } from '../../ionic/modal-controller';
+import { ModalController } from '../../framework/modal-controller';
 
 import { GENERIC_ERROR_MESSAGE } from '@core/interceptors/interceptor-helper.service';
 import { ToastService } from '@core/services/toast.service';

@@ -13,6 +13,7 @@ import { UserService } from '@shared/services/user.service';
 import { ConsentementService } from '@shared/services/consentement.service';
 import { EditContactInfosMode } from '../../models/edit-contact-infos-mode.enum';
 import { escapeAddress, escapeHtml } from '@shared/utils/escape-html';
+import { FeatureCode } from '@shared/models/feature-code';
 
 const NBSP = '\u00a0';
 
@@ -167,7 +168,7 @@ export class ContactInformationComponent implements OnInit, OnDestroy {
       });
   }
 
-  private canEdit(code: string): boolean {
+  private canEdit(code: FeatureCode): boolean {
     // The feature test alone passes when no contract is selected.
     return !!this.contractService.selectedContract && this.pilotingService.isFunctionnalityEnabled([code]);
   }

@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Component, EventEmitter, OnDestroy, OnInit, Output } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
-import { ModalController } from '@shared/ionic/modal-controller';
+import { ModalController } from '@shared/framework/modal-controller';
 import { Subscription } from 'rxjs';
 
 import { DeviceInfo } from '@core/platform/device-info';
@@ -10,12 +10,12 @@ import { BiometricService } from '@core/services/biometric.service';
 import { LoadingService } from '@core/services/loading.service';
 import { ToastService } from '@core/services/toast.service';
 import { AmfPopupComponent } from '@shared/components/amf-popup/amf-popup.component';
-import { ROUTE_CONFIG } from '../../../../route-config';
+import { ROUTE_CONFIG } from '@core/route-config';
 import { AmfOperation, AmfResponseData, AmfSendType, ClientConfig, User } from '@shared/models';
 import { NotificationsService } from '@shared/services/notifications.service';
 import { PilotingService } from '@shared/services/piloting.service';
 import { UserService } from '@shared/services/user.service';
-import { BiometricAuthActivationPage } from '../../../biometric-authentication/biometric-auth-activation/biometric-auth-activation.page';
+import { BiometricAuthActivationPage } from '../../../biometric-authentication/biometric-authentication.module';
 import { AuthentificationMultifacteursPage } from '../../pages/authentification-multifacteurs/authentification-multifacteurs.page';
 import { ChangePasswordPage } from '../../pages/change-password/change-password.page';
 import { ChangeUsernamePage } from '../../pages/change-username/change-username.page';

@@ -1,5 +1,5 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
-import { ModalController } from '@shared/ionic/modal-controller';
+import { ModalController } from '@shared/framework/modal-controller';
 import { BehaviorSubject, Observable, Subscription, switchMap } from 'rxjs';
 
 import { AnalyticsService } from '@core/services/analytics.service';

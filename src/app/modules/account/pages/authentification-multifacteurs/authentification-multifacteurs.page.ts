@@ -1,6 +1,6 @@
 import { Component, Input, OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ModalController } from '@shared/ionic/modal-controller';
+import { ModalController } from '@shared/framework/modal-controller';
 
 import { AmfOperation, AmfResponseData, AmfSendType } from '@shared/models';
 import { UserService } from '@shared/services/user.service';

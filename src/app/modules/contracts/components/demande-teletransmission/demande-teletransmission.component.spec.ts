@@ -1,5 +1,5 @@
 import { Injector } from '@angular/core';
-import { ModalController } from '@shared/ionic/modal-controller';
+import { ModalController } from '@shared/framework/modal-controller';
 import { Subject, throwError } from 'rxjs';
 
 import { AlertService } from '@core/services/alert.service';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 
 import { CASCADE_REGIMES, fakePicker, runRoSchemeCases } from '@shared/components/ro-scheme-fields/ro-scheme-cases.testing';
-import { ModalController } from '@shared/ionic/modal-controller';
+import { ModalController } from '@shared/framework/modal-controller';
 import { Beneficiary, ClientConfig } from '@shared/models';
 import { GrandRegime } from '@shared/models/grand-regime.model';
 import { ContractChangesModule } from '../../contract-changes.module';

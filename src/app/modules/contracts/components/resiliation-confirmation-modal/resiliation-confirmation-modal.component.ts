@@ -1,5 +1,5 @@
 import { Component, Input, OnInit } from '@angular/core';
-import { ModalController } from '@shared/ionic/modal-controller';
+import { ModalController } from '@shared/framework/modal-controller';
 
 import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
 import { Contract } from '@shared/models';

@@ -1,5 +1,5 @@
 import { Component, Injector, Input, OnDestroy, ViewChild } from '@angular/core';
-import { ModalController } from '@shared/ionic/modal-controller';
+import { ModalController } from '@shared/framework/modal-controller';
 import { Subscription } from 'rxjs';
 
 import { AlertService } from '@core/services/alert.service';

@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
-import { ModalController } from '@shared/ionic/modal-controller';
+import { ModalController } from '@shared/framework/modal-controller';
 import { Observable, Subscription } from 'rxjs';
 
 import { AnalyticsService } from '@core/services/analytics.service';

@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { ModalController } from '@shared/ionic/modal-controller';
+import { ModalController } from '@shared/framework/modal-controller';
 import { Observable, Subscription, of, switchMap } from 'rxjs';
 
 import { AnalyticsService } from '@core/services/analytics.service';

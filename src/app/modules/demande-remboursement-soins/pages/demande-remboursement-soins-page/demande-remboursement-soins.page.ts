@@ -3,7 +3,7 @@ import { ChangeDetectorRef, Component, OnDestroy, OnInit, ViewChild } from '@ang
 import { AbstractControl, FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/common';
 import { IonContent } from '@shared/ionic/ion-content';
-import { ModalController } from '@shared/ionic/modal-controller';
+import { ModalController } from '@shared/framework/modal-controller';
 import { personCircleOutline } from 'ionicons/icons';
 import { Observable, Subscription, of } from 'rxjs';
 
@@ -12,7 +12,7 @@ import { AlertService } from '@core/services/alert.service';
 import { FileService } from '@core/services/file.service';
 import { LoadingService } from '@core/services/loading.service';
 import { ToastService } from '@core/services/toast.service';
-import { ROUTE_CONFIG } from '../../../../route-config';
+import { ROUTE_CONFIG } from '@core/route-config';
 import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
 import { ActeGestionResponse, ActeGestionViewModel, Beneficiary, BeneficiaryFile } from '@shared/models';
 import { ContractService } from '@shared/services/contract.service';

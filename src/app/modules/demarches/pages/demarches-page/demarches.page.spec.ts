@@ -11,7 +11,8 @@ import { PilotingService } from '@shared/services/piloting.service';
 import { UserService } from '@shared/services/user.service';
 import { DemarchesPageModule } from '../../demarches.module';
 import { HistoryService } from '../../services/history.service';
-import { DEMARCHES_CODES, DemarchesPage } from './demarches.page';
+import { DEMARCHES_CODES } from '@shared/navigation/navigation-entries';
+import { DemarchesPage } from './demarches.page';
 
 const TILE_CODES = [
   'adresseActeGestion',

@@ -6,20 +6,10 @@ import { AnalyticsService } from '@core/services/analytics.service';
 import { Contract } from '@shared/models';
 import { ActFormRegistry } from '@shared/services/act-forms/act-form-registry.service';
 import { ActFormKey, isActFormKey } from '@shared/services/act-forms/act-form-key';
+import { DEMARCHES_CODES } from '@shared/navigation/navigation-entries';
 import { ContractService } from '@shared/services/contract.service';
 import { PilotingService } from '@shared/services/piloting.service';
 import { UserService } from '@shared/services/user.service';
-
-/** The codes whose absence leaves the member nothing to ask for; the side menu tests the same ones. */
-export const DEMARCHES_CODES = [
-  'adresseActeGestion',
-  'sitFamConsultation',
-  'coordonneesActeGestion',
-  'ribPrestationsActeGestion',
-  'ribCotisationsActeGestion',
-  'demandeRemboursementActeGestion',
-  'pecHospiActeGestion',
-];
 
 @Component({
   selector: 'app-demarches',

@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
-import { ModalController } from '@shared/ionic/modal-controller';
+import { ModalController } from '@shared/framework/modal-controller';
 import { Observable, Subscription, of, switchMap } from 'rxjs';
 
 import { GENERIC_ERROR_MESSAGE } from '@core/interceptors/interceptor-helper.service';

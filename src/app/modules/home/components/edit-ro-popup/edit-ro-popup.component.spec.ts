@@ -11,7 +11,7 @@ import {
   CASCADE_REGIMES,
   runRoSchemeCases,
 } from '@shared/components/ro-scheme-fields/ro-scheme-cases.testing';
-import { ModalController } from '@shared/ionic/modal-controller';
+import { ModalController } from '@shared/framework/modal-controller';
 import { CmsService } from '@shared/services/cms.service';
 import { ContentLinkService } from '@shared/services/content-link.service';
 import { ContractService } from '@shared/services/contract.service';

@@ -1,7 +1,7 @@
 import { AfterViewInit, ChangeDetectorRef, Component, OnDestroy, ViewChild } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { IonContent } from '@shared/ionic/ion-content';
-import { ModalController } from '@shared/ionic/modal-controller';
+import { ModalController } from '@shared/framework/modal-controller';
 import { Observable, Subscription, catchError, forkJoin, of } from 'rxjs';
 
 import { AlertService } from '@core/services/alert.service';

@@ -1,10 +1,11 @@
 import { AfterViewInit, Component, ElementRef, Input, OnInit, ViewChild } from '@angular/core';
-import { ModalController } from '@shared/ionic/modal-controller';
+import { ModalController } from '@shared/framework/modal-controller';
 
 import { AnalyticsService } from '@core/services/analytics.service';
 import { Beneficiary } from '@shared/models';
 import { ActeV2, DomaineV2 } from '../../models';
 import { ageOf, isAgeValide } from '../../utils/simulator-rules';
+import { escapeHtml } from '@shared/utils/escape-html';
 
 export const SEARCH_DOMAIN_SCREEN_NAME = '/Simulateur-V2/recherche-domaine';
 
@@ -13,8 +14,6 @@ export interface SearchDomainResult {
   parent: DomaineV2;
 }
 
-const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => ESCAPES[c]);
 const PATTERN_CHARACTERS = /[.*+?^${}()|[\]\\]/g;
 
 /**

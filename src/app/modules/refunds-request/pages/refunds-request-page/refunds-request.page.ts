@@ -4,7 +4,7 @@ import { Subscription } from 'rxjs';
 
 import { FileService } from '@core/services/file.service';
 import { ToastService } from '@core/services/toast.service';
-import { ROUTE_CONFIG } from '../../../../route-config';
+import { ROUTE_CONFIG } from '@core/route-config';
 import { ActeGestionResponse, Beneficiary } from '@shared/models';
 import { ContractService } from '@shared/services/contract.service';
 import { RequestRefundComponent } from '../../components/request-refund/request-refund.component';

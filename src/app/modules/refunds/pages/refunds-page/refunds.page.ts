@@ -10,6 +10,7 @@ import { PilotingService } from '@shared/services/piloting.service';
 import { ResultState, ThirdPartyDecount, ThirdPartySearchCriteria } from '../../models';
 import { RefundsService } from '../../services/refunds.service';
 import { monthsBack } from '../../utils/refund-dates';
+import { FeatureCode } from '@shared/models/feature-code';
 
 export const REFUNDS_SCREEN_NAME = '/Mes-remboursements/consultation';
 export const THIRD_PARTY_LOADER = 'Chargement des remboursements aux tiers';
@@ -80,7 +81,7 @@ export class RefundsPage implements OnInit, OnDestroy {
     this.subscriptions.unsubscribe();
   }
 
-  isEnabled(code: string): boolean {
+  isEnabled(code: FeatureCode): boolean {
     return this.pilotingService.isFunctionnalityEnabled([code]);
   }
 

@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { ModalController } from '@shared/ionic/modal-controller';
+import { ModalController } from '@shared/framework/modal-controller';
 import { Subscription } from 'rxjs';
 
 import { environment } from '@env/environment';

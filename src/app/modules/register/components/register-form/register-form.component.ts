@@ -20,7 +20,7 @@ import {
   ValidatorFn,
   Validators,
 } from '@angular/forms';
-import { ModalController } from '@shared/ionic/modal-controller';
+import { ModalController } from '@shared/framework/modal-controller';
 import { informationCircleOutline } from 'ionicons/icons';
 import { EMPTY, Observable, Subscription, catchError, firstValueFrom } from 'rxjs';
 

@@ -1,5 +1,5 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
-import { ModalController } from '@shared/ionic/modal-controller';
+import { ModalController } from '@shared/framework/modal-controller';
 
 import { ScreenBrightness } from '@core/platform/screen-brightness';
 import { PilotingService } from '@shared/services/piloting.service';
