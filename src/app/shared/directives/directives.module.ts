@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 
+import { AmountInputDirective } from './amount-input.directive';
 import { CmsDirectivesModule } from './cms-directives.module';
 import { FunctionalityDirectiveModule } from './functionality-directive.module';
 import { DeleteAndMoveToPreviousInputDirective } from './delete-and-move-to-previous-input.directive';
@@ -8,6 +9,7 @@ import { ScrollSelectDirective } from './scroll-select.directive';
 import { SelectOnFocusInputDirective } from './select-on-focus-input.directive';
 
 const DIRECTIVES = [
+  AmountInputDirective,
   SelectOnFocusInputDirective,
   ReplaceAndMoveToInputDirective,
   DeleteAndMoveToPreviousInputDirective,
