@@ -42,6 +42,11 @@ describe('RequestRefundComponent screen', () => {
     expect(form.form.controls['tva2percent'].value).toBe(12.5);
     expect(form.form.controls['tva10percent'].value).toBe(8.2);
     expect(form.globalTTC).toBe(20.7);
+    // What the form writes back shows the French way; emptied once the request is accepted.
+    form.form.patchValue({ tva10percent: 3.5 });
+    expect((tva10 as HTMLElement & { value?: string }).value).toBe('3,5');
+    form.resetForm();
+    expect((tva2 as HTMLElement & { value?: string }).value).toBe('');
   });
 
   it.each([
