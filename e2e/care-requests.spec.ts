@@ -113,8 +113,15 @@ test.describe('care refund request', () => {
     const amount = form.locator('#drs-montant input');
     const next = form.locator('#drs-continuer-soin');
     await amount.fill('12.345');
+    await expect(form.locator('#drs-montant-error')).toHaveText('Le montant ne peut pas avoir plus de deux décimales.');
     await expectOff(next);
-    await amount.fill('12.5');
+    // The field's stated maximum.
+    await amount.fill('100000');
+    await expect(form.locator('#drs-montant-error')).toHaveText('Le montant ne peut pas dépasser 99\u00a0999 €.');
+    await expectOff(next);
+    await amount.fill('');
+    await amount.pressSequentially('12,5');
+    await expect(form.locator('#drs-montant-error')).toHaveCount(0);
     await expectOn(next);
     await next.click();
 
@@ -346,6 +353,38 @@ test.describe('pharmacy refund request', () => {
     await expect(toast(page)).toHaveText('Votre demande a bien été prise en compte.');
     await expect(page).toHaveURL(/\/connected\/refunds-request$/);
     await expect(page).toHaveURL(/\/connected\/(loading-home|home)$/);
+  });
+
+  test('amounts typed the French way by keystrokes keep their value; one beyond 99 999 € is refused with a message', async ({ page }) => {
+    await signInToHome(page);
+    await page.evaluate(() => {
+      history.pushState(null, '', '/connected/refunds-request');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    const form = page.locator('refund-request-form');
+    const submit = form.locator('#refund-submit');
+    await pick(page, form.locator('#refund-beneficiary'), 'MARTIN Claire');
+    await form.locator('#refund-num-secu input').fill('284056938701233');
+    await attach(form.locator('#refund-files'), 'ordonnance.pdf');
+    const tva2 = form.locator('#refund-tva2 input');
+    const tva10 = form.locator('#refund-tva10 input');
+    await tva2.pressSequentially('12,50');
+    await tva10.pressSequentially('999999999999');
+    await tva10.blur();
+    await expect(tva2).toHaveValue('12,50');
+    await expect(form.locator('#refund-tva10-error')).toHaveText('Le montant ne peut pas dépasser 99\u00a0999 €.');
+    await expectOff(submit);
+    await tva10.fill('');
+    await tva10.pressSequentially('8,20');
+    await expect(form.locator('#refund-tva10-error')).toHaveCount(0);
+    await expect(form.locator('#refund-total input')).toHaveValue('20.7');
+    await expectOn(submit);
+
+    const posted = page.waitForRequest(/\/forms\/prestationpharmacie\/form$/);
+    await submit.click();
+    const { data } = (await posted).postDataJSON();
+    expect(data).toMatchObject({ montant210: 12.5, montant10: 8.2, montantTotal: 20.7 });
+    await expect(toast(page)).toHaveText('Votre demande a bien été prise en compte.');
   });
 
   test('a 500 on the send keeps the page, the fields and the file; the retry sends one act', async ({ page, request }) => {

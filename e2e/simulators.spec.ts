@@ -178,13 +178,23 @@ test.describe('one-form simulator', () => {
 
     const amount = simulator.locator('#simulator-amount input');
     const calculate = simulator.locator('#simulator-calculate');
-    await amount.fill('12.5');
+    // Each refusal says why under the field.
+    await amount.fill('-100');
+    await expect(simulator.locator('#simulator-amount-error')).toHaveText('Le montant ne peut pas être négatif.');
     await expect(calculate).toHaveAttribute('disabled', /.*/);
-    await amount.fill('12,50');
+    await amount.fill('12345678901234');
+    await expect(simulator.locator('#simulator-amount-error')).toHaveText('Le montant ne peut pas dépasser 99\u00a0999\u00a0999,99 €.');
+    await expect(calculate).toHaveAttribute('disabled', /.*/);
+    await expectNoViolation(page, 'one-form simulator, refused amount');
+    await amount.fill('');
+    await amount.pressSequentially('12,50');
+    await expect(simulator.locator('#simulator-amount-error')).toHaveCount(0);
     await expect(calculate).not.toHaveAttribute('disabled', /.*/);
     await expectNoViolation(page, 'one-form simulator');
 
+    const posted = page.waitForRequest(/\/simulateurprestation$/);
     await calculate.click();
+    expect((await posted).postDataJSON()).toMatchObject({ montant: '12,50' });
     const modal = page.locator('app-refund-details-modal');
     await expect(modal).toContainText('Consultation généraliste');
     await expect(modal).toContainText('Reste à charge :');

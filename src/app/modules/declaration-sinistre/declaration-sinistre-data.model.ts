@@ -1,4 +1,5 @@
 import { ActeGestionViewModel, BeneficiaryFile } from '@shared/models';
+import { amountValue } from '@shared/utils/amount-text';
 
 /** The declaration as posted; the dates are ISO 8601 texts in UTC with milliseconds. */
 export interface DeclarationSinistreData {
@@ -42,11 +43,10 @@ function isoOrNothing(value: Date | null | undefined): string | undefined {
 }
 
 function numberOrNull(value: number | string | null | undefined): number | null {
-  if (value === null || value === undefined || value === '') {
-    return null;
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? value : null;
   }
-  const number = Number(value);
-  return Number.isFinite(number) ? number : null;
+  return amountValue(value);
 }
 
 function textOrNull(value: string | null | undefined): string | null {

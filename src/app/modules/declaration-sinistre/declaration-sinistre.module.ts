@@ -12,6 +12,7 @@ import { IonToggle } from '@ionic/angular/standalone/directives/toggle';
 import { DatePickerModule } from '@shared/components/date-picker/date-picker.module';
 import { FileUploaderModule } from '@shared/components/file-uploader/file-uploader.module';
 import { NavbarModule } from '@shared/components/navbar/navbar.module';
+import { AmountInputModule } from '@shared/directives/amount-input.module';
 import { CmsDirectivesModule } from '@shared/directives/cms-directives.module';
 import { DeclarationSinistrePageRoutingModule } from './declaration-sinistre-routing.module';
 import { DeclarationSinistrePage } from './declaration-sinistre.page';
@@ -30,6 +31,7 @@ export { DeclarationSinistrePage } from './declaration-sinistre.page';
     IonSelect,
     IonSelectOption,
     IonToggle,
+    AmountInputModule,
     CmsDirectivesModule,
     DatePickerModule,
     FileUploaderModule,

@@ -12,6 +12,7 @@ import { AttachmentFile } from '@shared/components/file-uploader/attachment-file
 import { ActeGestionResponse, ReferentialItem } from '@shared/models';
 import { ContractService } from '@shared/services/contract.service';
 import { ReferentialsService } from '@shared/services/referentials.service';
+import { amountTextValidator } from '@shared/validators';
 import { DeclarationSinistreFormValue, buildDeclarationRequest } from './declaration-sinistre-data.model';
 import { DeclarationSinistreService } from './services/declaration-sinistre.service';
 
@@ -41,8 +42,8 @@ export class DeclarationSinistrePage implements OnInit, OnDestroy {
     isAccident: new FormControl<boolean>(false, Validators.required),
     nomResponsable: new FormControl<string | null>(null),
     modeRemuneration: new FormControl<string | null>(null),
-    pourcentageActivite: new FormControl<number | string | null>(null, Validators.max(100)),
-    joursCarence: new FormControl<number | string | null>(null),
+    pourcentageActivite: new FormControl<number | string | null>(null, [amountTextValidator, Validators.max(100)]),
+    joursCarence: new FormControl<number | string | null>(null, amountTextValidator),
     startDateCarence: new FormControl<Date | null>(this.today),
     endDateCarence: new FormControl<Date | null>(this.today),
     hasEnfantsAcharge: new FormControl<boolean>(false),

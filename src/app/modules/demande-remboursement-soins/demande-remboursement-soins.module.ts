@@ -7,6 +7,7 @@ import { IonContent } from '@shared/ionic/ion-content';
 import { IonItem } from '@shared/ionic/ion-item';
 import { IonProgressBar } from '@shared/ionic/ion-progress-bar';
 import { IonSelectOption } from '@shared/ionic/ion-select-option';
+import { IonText } from '@shared/ionic/ion-text';
 import { IonSelect } from '@ionic/angular/standalone/directives/select';
 import { IonTextarea } from '@ionic/angular/standalone/directives/textarea';
 
@@ -29,6 +30,7 @@ export { DemandeRemboursementSoinsPage } from './pages/demande-remboursement-soi
     IonProgressBar,
     IonSelect,
     IonSelectOption,
+    IonText,
     IonTextarea,
     SharedModule,
     SlidePagerModule,

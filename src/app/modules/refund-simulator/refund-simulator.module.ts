@@ -5,6 +5,7 @@ import { IonButton } from '@shared/ionic/ion-button';
 import { IonContent } from '@shared/ionic/ion-content';
 import { IonItem } from '@shared/ionic/ion-item';
 import { IonSelectOption } from '@shared/ionic/ion-select-option';
+import { IonText } from '@shared/ionic/ion-text';
 import { IonSelect } from '@ionic/angular/standalone/directives/select';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
@@ -17,7 +18,7 @@ export { RefundSimulatorService } from './services/refund-simulator.service';
 
 @NgModule({
   declarations: [RefundSimulatorPage],
-  imports: [IonButton, IonContent, IonIcon, IonInput, IonItem, IonSelect, IonSelectOption, SharedModule, RefundSimulatorRoutingModule],
+  imports: [IonButton, IonContent, IonIcon, IonInput, IonItem, IonSelect, IonSelectOption, IonText, SharedModule, RefundSimulatorRoutingModule],
   providers: [RefundSimulatorService],
 })
 export class RefundSimulatorPageModule {

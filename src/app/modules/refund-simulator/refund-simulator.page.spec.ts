@@ -65,23 +65,42 @@ const byId = (id: string) => FIELDS.find((f) => f.id === id)!;
 const options = (page: RefundSimulatorPage) => page.levels.map((level) => level.options.map((o) => o.id));
 
 describe('RefundSimulatorPage', () => {
-  it.each([
-    ['0', true],
-    ['12', true],
-    ['12,5', true],
-    ['12,50', true],
-    ['12345678,99', true],
-    ['12.5', false],
-    ['12,', false],
-    ['12,3456', false],
-    ['123456789', false],
-    ['-5', false],
-    [' 12', false],
-    ['', false],
-  ])('the amount %j is valid: %s', (amount, valid) => {
+  // The rules hold on the amount read, whether typed with a comma or a point; each refusal says why.
+  it.each<[string, boolean, string | null]>([
+    ['0', true, null],
+    ['12', true, null],
+    ['12,5', true, null],
+    ['12,50', true, null],
+    ['12.5', true, null],
+    ['12,', true, null],
+    [' 12', true, null],
+    ['12345678,99', true, null],
+    ['99 999 999,99', true, null],
+    ['12,3456', false, 'Le montant ne peut pas avoir plus de deux décimales.'],
+    ['123456789', false, 'Le montant ne peut pas dépasser 99\u00a0999\u00a0999,99 €.'],
+    ['12345678901234', false, 'Le montant ne peut pas dépasser 99\u00a0999\u00a0999,99 €.'],
+    ['-100', false, 'Le montant ne peut pas être négatif.'],
+    ['douze', false, 'Le montant doit être un nombre, par exemple 12,50.'],
+    ['', false, null],
+  ])('the amount %j is valid: %s, with the message %j', (amount, valid, message) => {
     const { page } = setUp();
     page.form.controls.montant.setValue(amount);
+    page.form.controls.montant.markAsDirty();
     expect(page.form.controls.montant.valid).toBe(valid);
+    expect(page.montantMessage()).toBe(message);
+  });
+
+  it.each([
+    [12.5, '12,50'],
+    [12, '12'],
+    [0.5, '0,50'],
+  ])('sends the amount %s read from the field as %j', (montant, sent) => {
+    const { page, requests } = setUp();
+    page.form.patchValue({ beneficiaire: anne, montant });
+    page.chooseField(0, byId('soins'));
+    page.chooseField(1, byId('generaliste'));
+    page.calculate();
+    expect(requests[0].montant).toBe(sent);
   });
 
   it('offers every beneficiary and the displayed top-level entries; keeps the placeholders until the list comes', () => {

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/common';
 import { ModalController } from '@shared/framework/modal-controller';
 import { Subscription } from 'rxjs';
@@ -13,10 +13,20 @@ import { Beneficiary, Contract } from '@shared/models';
 import { BeneficiaryToLabelPipe } from '@shared/pipes/beneficiary-to-label.pipe';
 import { ContractService } from '@shared/services/contract.service';
 import { ReferentialsService } from '@shared/services/referentials.service';
-import { RefundSimulationRequest, SimulatorField } from './models/refund-simulation.model';
+import { amountValue } from '@shared/utils/amount-text';
+import { amountMessage, amountTextValidator, maxAmountValidator } from '@shared/validators';
+import { RefundSimulationRequest, SimulatorField, simulationAmountText } from './models/refund-simulation.model';
 import { RefundSimulatorService } from './services/refund-simulator.service';
 
 export const AMOUNT_PATTERN = /^\d{1,8}(\,\d{1,2})?$/;
+/** The largest amount the pattern lets through: eight digits and two decimals. */
+export const MAX_SIMULATION_AMOUNT = 99999999.99;
+
+/** The pattern holds on the amount read, written as the back end reads it (12.5 as "12,50"). */
+function amountPattern(control: AbstractControl): ValidationErrors | null {
+  const amount = amountValue(control.value);
+  return amount === null || AMOUNT_PATTERN.test(simulationAmountText(amount)) ? null : { pattern: true };
+}
 
 /** A select below the domain one: the entry whose children it offers, and the help text of the one chosen in it. */
 export interface FieldLevel {
@@ -58,7 +68,12 @@ export class RefundSimulatorPage implements OnInit, OnDestroy {
 
   form = new FormGroup({
     beneficiaire: new FormControl<Beneficiary | null>(null, Validators.required),
-    montant: new FormControl<string>('', { nonNullable: true, validators: [Validators.required, Validators.pattern(AMOUNT_PATTERN)] }),
+    montant: new FormControl<number | string | null>(null, [
+      Validators.required,
+      amountTextValidator,
+      maxAmountValidator(MAX_SIMULATION_AMOUNT),
+      amountPattern,
+    ]),
     prestation: new FormControl<unknown>(null, Validators.required),
   });
 
@@ -131,6 +146,11 @@ export class RefundSimulatorPage implements OnInit, OnDestroy {
     this.chooseField(level, (event as CustomEvent<{ value?: SimulatorField }>).detail?.value);
   }
 
+  /** Why the amount typed is refused, once typed. */
+  montantMessage(): string | null {
+    return amountMessage(this.form.controls.montant);
+  }
+
   showInfo(text: string | null | undefined): void {
     if (text) this.infoBubbleService.openInfoBubble({ text });
   }
@@ -146,7 +166,7 @@ export class RefundSimulatorPage implements OnInit, OnDestroy {
         prenom: beneficiary.prenom,
         rang: beneficiary.rangAssure,
       },
-      montant: this.form.controls.montant.value,
+      montant: simulationAmountText(amountValue(this.form.controls.montant.value) ?? 0),
       numContrat: this.selectedContract?.numContrat,
       prestation: this.form.controls.prestation.value,
     };

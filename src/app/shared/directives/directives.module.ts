@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 
+import { AmountInputModule } from './amount-input.module';
 import { CmsDirectivesModule } from './cms-directives.module';
 import { FunctionalityDirectiveModule } from './functionality-directive.module';
 import { DeleteAndMoveToPreviousInputDirective } from './delete-and-move-to-previous-input.directive';
@@ -16,8 +17,8 @@ const DIRECTIVES = [
 
 /** The shared directives every page gets through the shared module. */
 @NgModule({
-  imports: [CmsDirectivesModule, FunctionalityDirectiveModule],
+  imports: [AmountInputModule, CmsDirectivesModule, FunctionalityDirectiveModule],
   declarations: DIRECTIVES,
-  exports: [...DIRECTIVES, CmsDirectivesModule, FunctionalityDirectiveModule],
+  exports: [...DIRECTIVES, AmountInputModule, CmsDirectivesModule, FunctionalityDirectiveModule],
 })
 export class DirectivesModule {}

@@ -1,5 +1,6 @@
 import { Beneficiary, BeneficiaryFile } from '@shared/models';
 import { NumberHelper } from '@shared/services/helper/number.helper';
+import { amountValue } from '@shared/utils/amount-text';
 import { DomaineRemboursement, InformationComplementaire, TypePrestation } from './domaine-remboursement.model';
 
 /** The values of the wizard's form as the request reads them. */
@@ -24,10 +25,8 @@ export interface DemandeRemboursementData {
 
 /** "12", "12.50", or the empty text for an empty field. */
 export function montantText(value: number | string | null | undefined): string {
-  if (value === null || value === undefined || value === '') {
-    return '';
-  }
-  return NumberHelper.formatToStringWithTwoDecimal(Number(value));
+  const amount = typeof value === 'number' ? value : amountValue(value);
+  return amount === null ? '' : NumberHelper.formatToStringWithTwoDecimal(amount);
 }
 
 /** The type as sent: the documents travel in `files`, not in the slots' working lists. */

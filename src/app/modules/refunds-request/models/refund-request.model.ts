@@ -1,12 +1,13 @@
 import { Beneficiary, BeneficiaryFile } from '@shared/models';
 import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
+import { amountValue } from '@shared/utils/amount-text';
 
 export interface RequestRefundFormValue {
   beneficiary: Beneficiary | null;
   numSecu: string | null;
   date: Date | null;
-  tva2percent: number | null;
-  tva10percent: number | null;
+  tva2percent: number | string | null;
+  tva10percent: number | string | null;
 }
 
 /** What the form hands the page on "Valider". */
@@ -28,9 +29,9 @@ export interface RefundRequest {
   montantTotal: number;
 }
 
-/** An amount field's value; null when it is empty. */
+/** An amount field's value; null when it is empty (or holds no amount, which keeps the form invalid). */
 export const amountOrNull = (value: number | string | null | undefined): number | null =>
-  value === null || value === undefined || value === '' ? null : Number(value);
+  typeof value === 'number' ? value : amountValue(value);
 
 /** The body's `data`, members in the back end's order. */
 export function buildRefundRequest(data: RequestRefundFormData, files: BeneficiaryFile[]): RefundRequest {

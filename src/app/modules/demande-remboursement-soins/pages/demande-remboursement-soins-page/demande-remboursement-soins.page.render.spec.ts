@@ -92,6 +92,42 @@ describe('DemandeRemboursementSoinsPage screen', () => {
     expect(text('#drs-step-pj .fake-uploader')).toEqual(['Facture *', 'Prescription']);
   });
 
+  it('reads the invoice amount typed with a comma, and says why a typed amount is refused', () => {
+    const { fixture, host, page } = render();
+    (host.querySelector('.drs-beneficiaire') as HTMLElement).click();
+    fixture.detectChanges();
+    page.etapeSoinform.controls['domaine'].setValue(page.domaines![0]);
+    page.changeDomaine({ target: { value: page.domaines![0] } });
+    page.changeTypePrestation(page.domaines![0].typesPrestations[0]);
+    page.etapeSoinform.patchValue({ dateSoins: new Date(2024, 4, 13) });
+    fixture.detectChanges();
+    const field = host.querySelector('#drs-montant') as HTMLElement & { value?: string };
+    expect([field.getAttribute('type'), field.getAttribute('inputmode')]).toEqual(['text', 'decimal']);
+    const type = (text: string) => {
+      field.value = text;
+      field.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
+      fixture.detectChanges();
+    };
+    const message = () => host.querySelector('#drs-montant-error')?.textContent ?? null;
+    const control = page.etapeSoinform.controls['montantFacture'];
+
+    type('12,50');
+    expect(control.value).toBe(12.5);
+    expect([message(), page.etapeSoinform.valid, page.getMontant()]).toEqual([null, true, '12.50']);
+    type('99 999');
+    expect([message(), page.etapeSoinform.valid]).toEqual([null, true]);
+    // The field's stated maximum holds.
+    type('100000');
+    expect([message(), page.etapeSoinform.valid]).toEqual(['Le montant ne peut pas dépasser 99\u00a0999 €.', false]);
+    type('12,345');
+    expect([message(), page.etapeSoinform.valid]).toEqual(['Le montant ne peut pas avoir plus de deux décimales.', false]);
+    type('-12');
+    expect([message(), page.etapeSoinform.valid]).toEqual(['Le montant ne peut pas être négatif.', false]);
+    // An empty field only keeps "Continuer" off, as before.
+    type('');
+    expect([control.value, message(), page.etapeSoinform.valid]).toEqual([null, null, false]);
+  });
+
   it('the summary lists the asked rows and only the slots holding a file, with their first file', () => {
     const { fixture, host, page, text } = render();
     page.selectBeneficiary(page.beneficiaires[0]);

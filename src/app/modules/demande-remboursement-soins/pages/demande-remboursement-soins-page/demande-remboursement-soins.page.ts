@@ -17,6 +17,7 @@ import { AttachmentFile } from '@shared/components/file-uploader/attachment-file
 import { ActeGestionResponse, ActeGestionViewModel, Beneficiary, BeneficiaryFile } from '@shared/models';
 import { ContractService } from '@shared/services/contract.service';
 import { ReferentialsService } from '@shared/services/referentials.service';
+import { amountMessage, amountTextValidator, maxAmountValidator } from '@shared/validators';
 import { SlidePagerComponent, SlidePagerOptions } from '../../components/slide-pager/slide-pager.component';
 import { DemandeRemboursementData, EtapeSoinValue, buildDemandeRemboursement, montantText } from '../../models/demande-remboursement-request';
 import { DomaineRemboursement, TypePrestation } from '../../models/domaine-remboursement.model';
@@ -25,6 +26,8 @@ import { DemandeRemboursementSoinsService } from '../../services/demande-rembour
 export const SCREEN_NAME = '/Demande-Remboursement-Soins';
 export const EXCLUSION_FAILURE = 'Une erreur est survenue, veuillez réessayer ultérieurement.';
 const MONTANT_PATTERN = /^\d+(\.\d{1,2})?$/;
+/** The invoice amount field's stated maximum. */
+export const MAX_MONTANT_FACTURE = 99999;
 const PROGRESS = [0, 0.33, 0.66, 1];
 
 const hasAttachments = (type: TypePrestation | null | undefined) => Array.isArray(type?.attachments) && type.attachments.length > 0;
@@ -243,6 +246,11 @@ export class DemandeRemboursementSoinsPage implements OnInit, OnDestroy {
     return `${benef.codeCivilite ?? ''} ${(benef.nom ?? '').toUpperCase()} ${benef.prenom ?? ''} (${birth})`;
   }
 
+  /** Why the invoice amount typed is refused, once typed. */
+  montantMessage(): string | null {
+    return amountMessage(this.etapeSoinform.controls['montantFacture']);
+  }
+
   getMontant(): string {
     return montantText(this.etapeSoinform.controls['montantFacture'].value);
   }
@@ -390,7 +398,7 @@ export class DemandeRemboursementSoinsPage implements OnInit, OnDestroy {
     const controls = this.etapeSoinform.controls;
     const rules: Array<[string, boolean | undefined, Parameters<AbstractControl['setValidators']>[0]]> = [
       ['dateSoins', asked.dateSoins, Validators.required],
-      ['montantFacture', asked.montantPaye, [Validators.required, Validators.pattern(MONTANT_PATTERN)]],
+      ['montantFacture', asked.montantPaye, [Validators.required, amountTextValidator, Validators.pattern(MONTANT_PATTERN), maxAmountValidator(MAX_MONTANT_FACTURE)]],
       ['dateEvenement', asked.dateEvenement, Validators.required],
     ];
     for (const [name, isAsked, validators] of rules) {

@@ -3,6 +3,7 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
 
 import { AlertService } from '@core/services/alert.service';
+import { amountTextValidator } from '@shared/validators';
 import { ActeV2, AmountFormSubmission, PrestationSimulable } from '../../models';
 import { SEPAREE, plainDecimal } from '../../utils/simulator-rules';
 
@@ -67,7 +68,7 @@ export class AmountFormComponent {
     for (const p of this.prestations) {
       const max = hasMax(p) ? [Validators.max(p.prixLimiteDeVente as number)] : [];
       if (p.aSaisirBR) {
-        controls['br' + p.id] = new FormControl<number | null>(null, [Validators.required, numberPattern(AMOUNT_PATTERN), ...max]);
+        controls['br' + p.id] = new FormControl<number | string | null>(null, [Validators.required, amountTextValidator, numberPattern(AMOUNT_PATTERN), ...max]);
       }
       if (p.isASaisirDebutSoin) {
         controls['debutSoinData' + p.id] = new FormControl<Date | null>(this.today, Validators.required);
@@ -76,8 +77,9 @@ export class AmountFormComponent {
         controls['quantiteActe' + p.id] = new FormControl<number | null>(null, [Validators.required, numberPattern(QUANTITY_PATTERN)]);
       }
       if (p.isASaisirDepense) {
-        controls['depense' + p.id] = new FormControl<number | null>(null, [
+        controls['depense' + p.id] = new FormControl<number | string | null>(null, [
           Validators.required,
+          amountTextValidator,
           numberPattern(AMOUNT_PATTERN),
           Validators.min(0.01),
           ...max,
@@ -100,8 +102,10 @@ export class AmountFormComponent {
     return hasMax(p) && typeof value === 'number' && value > (p.prixLimiteDeVente as number);
   }
 
+  /** A negative expense, kept as typed since a sign is no amount, is below the minimum too. */
   isBelowMin(name: string): boolean {
     const value = this.form?.get(name)?.value;
+    if (typeof value === 'string') return /^\s*[-\u2212]/.test(value);
     return typeof value === 'number' && value < 0.01;
   }
 

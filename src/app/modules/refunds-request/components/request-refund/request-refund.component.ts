@@ -4,16 +4,22 @@ import { Subscription, merge } from 'rxjs';
 
 import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
 import { Beneficiary } from '@shared/models';
-import { nirWithKeyValidator, positiveAmountValidator } from '@shared/validators';
+import { amountTextValidator, maxAmountValidator, nirWithKeyValidator, positiveAmountValidator } from '@shared/validators';
+import { readAmount } from '@shared/utils/amount-text';
 import { upperCaseTyped } from '@shared/validators/rib.validators';
 import { RequestRefundFormData, RequestRefundFormValue, amountOrNull } from '../../models/refund-request.model';
 
 export const NO_AMOUNT_MESSAGE = 'Veuillez saisir au moins un montant.';
 
-/** A refund of nothing is no request: one amount at least. */
+/** The same bound as the care refund's invoice amount. */
+export const MAX_PHARMACY_AMOUNT = 99999;
+
+const AMOUNT_RULES = [amountTextValidator, positiveAmountValidator, maxAmountValidator(MAX_PHARMACY_AMOUNT)];
+
+/** A refund of nothing is no request: one amount at least (a text that is no amount says so itself). */
 function someAmount(group: AbstractControl): ValidationErrors | null {
   const { tva2percent, tva10percent } = (group as FormGroup).getRawValue();
-  return amountOrNull(tva2percent) === null && amountOrNull(tva10percent) === null ? { noAmount: true } : null;
+  return readAmount(tva2percent).kind === 'empty' && readAmount(tva10percent).kind === 'empty' ? { noAmount: true } : null;
 }
 
 /** The pharmacy refund form: beneficiary, social security number, invoice date, amounts and the invoice. */
@@ -51,8 +57,8 @@ export class RequestRefundComponent implements OnInit, OnDestroy {
       beneficiary: new FormControl<Beneficiary | null>(null, Validators.required),
       numSecu: new FormControl<string>('', [Validators.required, nirWithKeyValidator]),
       date: new FormControl<Date | null>(this.today, Validators.required),
-      tva2percent: new FormControl<number | null>(null, positiveAmountValidator),
-      tva10percent: new FormControl<number | null>(null, positiveAmountValidator),
+      tva2percent: new FormControl<number | string | null>(null, AMOUNT_RULES),
+      tva10percent: new FormControl<number | string | null>(null, AMOUNT_RULES),
     }, { validators: someAmount });
     this.amounts?.unsubscribe();
     this.amounts = merge(this.form.controls['tva2percent'].valueChanges, this.form.controls['tva10percent'].valueChanges).subscribe(() =>
