@@ -8,7 +8,7 @@ import { FileService } from '@core/services/file.service';
 import { ToastService } from '@core/services/toast.service';
 import { FileUploaderComponent } from '@shared/components/file-uploader/file-uploader.component';
 import { AppNavbarComponent } from '@shared/components/navbar/navbar.component';
-import { ModalController } from '@shared/ionic/modal-controller';
+import { ModalController } from '@shared/framework/modal-controller';
 import { CmsService } from '@shared/services/cms.service';
 import { ContractService } from '@shared/services/contract.service';
 import { PilotingService } from '@shared/services/piloting.service';

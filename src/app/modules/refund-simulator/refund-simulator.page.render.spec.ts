@@ -4,7 +4,7 @@ import { Subject, of } from 'rxjs';
 
 import { InfoBubbleService } from '@core/services/info-bubble.service';
 import { ToastService } from '@core/services/toast.service';
-import { ModalController } from '@shared/ionic/modal-controller';
+import { ModalController } from '@shared/framework/modal-controller';
 import { CmsService } from '@shared/services/cms.service';
 import { ContractService } from '@shared/services/contract.service';
 import { PilotingService } from '@shared/services/piloting.service';
