@@ -31,9 +31,10 @@ function isDocumentDetail(address: string): boolean {
 }
 
 /**
- * The one rule for links inside content HTML (blocks, band cards, content pages, information
- * bubbles): content documents are downloaded with their real type, PDF links downloaded, every
- * other address opened in the browser that suits the platform.
+ * The one rule for links inside server HTML (blocks, band cards, content pages, information
+ * bubbles, toasts and alerts, and every host marked `cms-blocklist`): content documents are
+ * downloaded with their real type, PDF links downloaded, every other address opened in the
+ * browser that suits the platform, never in the app's own page.
  */
 @Injectable({ providedIn: 'root' })
 export class ContentLinkService {
