@@ -69,4 +69,26 @@ test.describe('request pipeline', () => {
     expect((await secondPing).status()).toBe(426);
     await expect(alert).toHaveCount(1);
   });
+
+  test('the request flags reach the back end with the request, accented texts included', async ({ page }) => {
+    const blocks = page.waitForRequest((r) => r.url().endsWith('/api/cms/blocklists/Login_Intro_Oidc'));
+    await page.goto('/');
+    await expect(page.locator('#authentication-page')).toBeVisible();
+    expect(await (await blocks).headerValue('hideError')).toBe('true');
+
+    await page.locator('#login-forgot-password').click();
+    const forgot = page.locator('#forgot-password-page');
+    await forgot.locator('#forgot-password-username input').fill('demo@exemple.fr');
+    const sent = page.waitForRequest((r) => r.url().endsWith('/api/identity/forgot-password'));
+    await forgot.locator('#forgot-password-submit').click();
+    const request = await sent;
+    expect((await request.response())?.status()).toBe(200);
+    const headers = await request.allHeaders();
+    expect([headers['loader'], headers['errormessage'], headers['concatheader']]).toEqual([
+      'Réinitialisation du mot de passe',
+      'La demande de réinitialisation du mot de passe a échoué.',
+      'true',
+    ]);
+    await expect(page.locator('ion-toast .toast-message')).toContainText('Votre demande a bien été prise en compte.');
+  });
 });

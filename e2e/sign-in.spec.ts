@@ -40,6 +40,26 @@ test.beforeEach(async ({ request }) => {
 });
 
 test.describe('sign-in', () => {
+  test('a content document linked in the sign-in popup is not downloaded from the sign-in page', async ({ page, request }) => {
+    await demo.force(request, '/cms/blocklists/Login_Popups_Message', {
+      status: 200,
+      body: [{ title: 'Information', content: '<p>Lisez <a href="/api/cms/documents/detail?id=42">la notice</a>.</p>' }],
+    });
+    const metadata = recordRequests(page, '/cms/documents/info/');
+    const downloads = recordRequests(page, '/cms/documents/detail');
+    await page.goto('/');
+    const popup = shown(page, 'ion-alert');
+    await expect(popup).toContainText('Lisez la notice.');
+
+    await popup.locator('a', { hasText: 'la notice' }).click();
+    // Outside a phone no browser opens: nothing is asked of the back end and the page stays.
+    await expect(popup).toBeVisible();
+    await expect(page.locator('#authentication-page')).toBeVisible();
+    expect(new URL(page.url()).pathname).not.toContain('/api/');
+    await page.waitForLoadState('networkidle');
+    expect([...metadata, ...downloads].map((r) => r.url())).toEqual([]);
+  });
+
   test('a member without a security code signs in and reaches the connected area', async ({ page }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/authentication$/);

@@ -87,22 +87,40 @@ describe('ErrorInterceptor', () => {
       expect(p.userService.logout).not.toHaveBeenCalled();
     });
 
-    it('sends and replays the request without the flags', async () => {
-      const flags = { loader: 'Réinitialisation…', errorMessage: 'Échec', concatHeader: 'true', hideError: 'true' };
+    it('sends and replays the request with its flags, as the caller set them', async () => {
+      const flags = { loader: 'Réinitialisation du mot de passe', errorMessage: 'Échec', concatHeader: 'true', hideError: 'true' };
       const outcome = call(p.http.get(BASE + '/a', { headers: flags }));
       await settle();
       const first = p.backend.expectOne(BASE + '/a');
-      expect(first.request.headers.keys().filter((k) => k in flags)).toEqual([]);
+      for (const [name, value] of Object.entries(flags)) {
+        expect(first.request.headers.get(name)).toBe(value);
+      }
       first.flush({}, { status: 401, statusText: 'Unauthorized' });
       p.refreshes[0].next(signedIn('AT-2'));
 
       const replay = p.backend.expectOne(BASE + '/a');
-      for (const name of Object.keys(flags)) {
-        expect(replay.request.headers.has(name)).toBe(false);
+      for (const [name, value] of Object.entries(flags)) {
+        expect(replay.request.headers.get(name)).toBe(value);
       }
       expect(replay.request.headers.get('Authorization')).toBe('Bearer AT-2');
       replay.flush({ ok: 1 });
       expect(outcome.value).toEqual({ ok: 1 });
+    });
+
+    it('acts on a flag whose text no browser would send, and leaves that one header off the wire', async () => {
+      const headers = { loader: 'Réinitialisation…', errorMessage: 'L’envoi a échoué', concatHeader: 'true', hideError: 'non' };
+      const outcome = call(p.http.get(BASE + '/a', { headers }));
+      await settle();
+      expect(p.loadingService.presentLoading).toHaveBeenCalledWith('Réinitialisation…');
+      const sent = p.backend.expectOne(BASE + '/a');
+      expect(sent.request.headers.has('loader')).toBe(false);
+      expect(sent.request.headers.has('errorMessage')).toBe(false);
+      expect(sent.request.headers.get('concatHeader')).toBe('true');
+      expect(sent.request.headers.get('hideError')).toBe('non');
+      sent.flush({ message: 'Serveur' }, { status: 400, statusText: 'Bad Request' });
+      await settle();
+      expect(toasts()).toEqual(['L’envoi a échoué\nServeur']);
+      expect(outcome.error).toEqual([expect.any(HttpErrorResponse), 'Serveur']);
     });
 
     it.each([

@@ -6,7 +6,7 @@ import { Observable, catchError, defer, switchMap, throwError } from 'rxjs';
 
 import { environment } from '@env/environment';
 import { ROUTE_CONFIG } from '@core/route-config';
-import { ApplicationState, REQUEST_FLAGS, REQUEST_FLAG_NAMES } from '@shared/models';
+import { ApplicationState, REQUEST_FLAGS, REQUEST_FLAG_NAMES, isSendableHeaderValue } from '@shared/models';
 import { UserService } from '@shared/services/user.service';
 import { NetworkInfo } from '../platform/network-info';
 import { PinningCheck } from '../platform/pinning-check';
@@ -29,7 +29,7 @@ const PRE_LOGIN_URL = base + '/identity/pre-login';
 const MAINTENANCE_PROBE_URL = root + environment.offLine;
 const LOADING_PAGE_URL = '/' + ROUTE_CONFIG.loadingAccueil.fullPath;
 
-/** What the caller asked of the failure mapping, read before the flags leave the request. */
+/** What the caller asked of the failure mapping, read from the request's flags. */
 export interface FailureFlags {
   errorMessage: string;
   concatHeader: boolean;
@@ -54,14 +54,19 @@ function readFailureFlags(headers: HttpHeaders): FailureFlags {
   };
 }
 
-/** The request as it may leave: none of the pipeline's flags (names match in any letter case). */
-function withoutRequestFlags<T>(request: HttpRequest<T>): HttpRequest<T> {
-  const present = REQUEST_FLAG_NAMES.filter((name) => request.headers.has(name));
-  if (present.length === 0) {
+/**
+ * The request as it may leave: its flags travel with it, except one whose text no browser would
+ * send, which would fail the whole request; the pipeline has read it already.
+ */
+function withSendableFlags<T>(request: HttpRequest<T>): HttpRequest<T> {
+  const unsendable = REQUEST_FLAG_NAMES.filter((name) =>
+    (request.headers.getAll(name) ?? []).some((value) => !isSendableHeaderValue(value)),
+  );
+  if (unsendable.length === 0) {
     return request;
   }
   let headers = request.headers;
-  for (const name of present) {
+  for (const name of unsendable) {
     headers = headers.delete(name);
   }
   return request.clone({ headers });
@@ -105,9 +110,9 @@ export class ErrorInterceptor implements HttpInterceptor {
   }
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    // The last stage: the earlier ones have read their flags, and none of them leaves with the request.
+    // The last stage: every stage has read its flags by now.
     const flags = readFailureFlags(request.headers);
-    const outgoing = withoutRequestFlags(request);
+    const outgoing = withSendableFlags(request);
     if (!this.networkInfo.isOnline()) {
       return this.handleRequestError(outgoing, next, flags);
     }
@@ -129,13 +134,13 @@ export class ErrorInterceptor implements HttpInterceptor {
     return this.handleRequestError(authorized, next, flags);
   }
 
-  /** Sends the request without its flags (read first, unless given) and maps its failure. */
+  /** Sends the request with the flags it can carry (read first, unless given) and maps its failure. */
   handleRequestError(
     request: HttpRequest<unknown>,
     next: HttpHandler,
     flags: FailureFlags = readFailureFlags(request.headers),
   ): Observable<HttpEvent<unknown>> {
-    const sent = withoutRequestFlags(request);
+    const sent = withSendableFlags(request);
     return defer(() => {
       const madeOnLoadingPage = this.onLoadingPage();
       return next.handle(sent).pipe(

@@ -77,33 +77,34 @@ describe('LoaderInterceptor', () => {
     expect(p.overlays[0].dismiss).toHaveBeenCalledTimes(1);
   });
 
-  it('reads the flags, and the request reaches the back end without any of them', async () => {
-    // "…" lies outside Latin-1: a browser would refuse to send it as a header value.
-    const headers = { Loader: 'Réinitialisation…', ERRORMESSAGE: 'Échec', concatHeader: 'true', hideerror: 'true' };
+  it('reads the flags in any letter case, and they reach the back end with the request', async () => {
+    const headers = { Loader: 'Réinitialisation du mot de passe', ERRORMESSAGE: 'Échec', concatHeader: 'true', hideerror: 'true' };
     const outcome = call(p.http.get(BASE + '/x', { headers: { ...headers, 'X-Caller': 'kept' } }));
     await settle();
-    expect(p.loadingService.presentLoading).toHaveBeenCalledWith('Réinitialisation…');
+    expect(p.loadingService.presentLoading).toHaveBeenCalledWith('Réinitialisation du mot de passe');
     const req = p.backend.expectOne(BASE + '/x');
-    for (const name of ['loader', 'errorMessage', 'concatHeader', 'hideError']) {
-      expect(req.request.headers.has(name)).toBe(false);
-    }
+    expect(['loader', 'errorMessage', 'concatHeader', 'hideError'].map((name) => req.request.headers.get(name))).toEqual([
+      'Réinitialisation du mot de passe',
+      'Échec',
+      'true',
+      'true',
+    ]);
     expect(req.request.headers.get('X-Caller')).toBe('kept');
     expect(req.request.headers.has('X-MobileInfo')).toBe(true);
-    const values = req.request.headers.keys().flatMap((name) => req.request.headers.getAll(name) ?? []);
-    expect(values.join('')).toMatch(/^[\x00-\xff]*$/);
     req.flush({}, { status: 422, statusText: 'KO' });
-    // hideError was read before it left: the failure reaches the caller bare, without a toast.
+    // hideError: the failure reaches the caller bare, without a toast.
     expect(p.toastService.presentToast).not.toHaveBeenCalled();
     expect(outcome.error).toMatchObject({ status: 422 });
     expect(p.overlays[0].dismiss).toHaveBeenCalledTimes(1);
   });
 
-  it('removes the flags from requests outside the back end too', async () => {
+  it('sends the flags to other addresses too, but never a text a browser would refuse', async () => {
     const url = 'https://example.org/page';
     call(p.http.get(url, { headers: { loader: 'Réinitialisation…', hideError: 'true' } }));
     await settle();
+    expect(p.loadingService.presentLoading).toHaveBeenCalledWith('Réinitialisation…');
     const req = p.backend.expectOne(url);
-    expect(req.request.headers.keys()).toEqual([]);
+    expect(req.request.headers.keys()).toEqual(['hideError']);
     req.flush({});
   });
 

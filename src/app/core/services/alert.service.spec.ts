@@ -52,7 +52,7 @@ describe('AlertService', () => {
   let device: { isAndroid: boolean; isIOS: boolean };
   let browser: { open: ReturnType<typeof vi.fn> };
   let piloting: { clientConfig: { smartphoneVersionMessage: string | null } };
-  let links: { onClick: ReturnType<typeof vi.fn> };
+  let links: { onClick: ReturnType<typeof vi.fn>; openInBrowser: ReturnType<typeof vi.fn> };
 
   /** Starts an alert call and hands back the alert once it is on screen. */
   async function opened(call: () => Promise<void>): Promise<{ alert: FakeAlert; done: Promise<void> }> {
@@ -70,7 +70,7 @@ describe('AlertService', () => {
     device = { isAndroid: false, isIOS: false };
     browser = { open: vi.fn(async () => undefined) };
     piloting = { clientConfig: { smartphoneVersionMessage: null } };
-    links = { onClick: vi.fn() };
+    links = { onClick: vi.fn(), openInBrowser: vi.fn() };
     const controller = {
       create: vi.fn(async (options: AlertOptions) => {
         const alert = new FakeAlert(options);
@@ -176,6 +176,15 @@ describe('AlertService', () => {
       const click = new Event('click');
       alert.dispatchEvent(click);
       expect(links.onClick).toHaveBeenCalledExactlyOnceWith(click, every);
+    });
+
+    it('hands clicks to the browser-only rule when asked, and not to the content-link rule', async () => {
+      const alert = (await service.create({ header: 'T', message: 'Texte', linksInBrowser: true })) as unknown as FakeAlert;
+      const click = new Event('click');
+      alert.dispatchEvent(click);
+      expect(links.openInBrowser).toHaveBeenCalledExactlyOnceWith(click);
+      expect(links.onClick).not.toHaveBeenCalled();
+      expect(alert.options).not.toHaveProperty('linksInBrowser');
     });
 
     it('applies the link rule to the service\'s own alerts too', async () => {

@@ -17,6 +17,8 @@ export interface GatedAlertOptions extends Omit<AlertOptions, 'message'> {
    * alert may take "tel" and "mailto" links too instead of leaving them to the web view.
    */
   interceptEveryLink?: boolean;
+  /** Every link of the message opens in a browser and none is downloaded (the sign-in popup). */
+  linksInBrowser?: boolean;
 }
 
 const DEFAULT_STORE_MESSAGE =
@@ -42,14 +44,18 @@ export class AlertService {
    * the app's own page.
    */
   async create(options: GatedAlertOptions): Promise<HTMLIonAlertElement> {
-    const { message, interceptEveryLink = false, ...rest } = options;
+    const { message, interceptEveryLink = false, linksInBrowser = false, ...rest } = options;
     const alert = await (await this.overlays.alert()).create({ ...rest, message: this.toHtml(message) });
     if (!rest.buttons?.length && !rest.inputs?.length) {
       // Drawn with the role "alert", which a modal may not carry: a button-less alert is the modal dialog it looks like.
       alert.querySelector('.alert-wrapper')?.setAttribute('role', 'alertdialog');
     }
     // Looked up on use: the file service behind the link rule sits on the HTTP pipeline, which uses this service.
-    alert.addEventListener('click', (event) => this.injector.get(CONTENT_LINKS).onClick(event, interceptEveryLink));
+    alert.addEventListener('click', (event) => {
+      const links = this.injector.get(CONTENT_LINKS);
+      if (linksInBrowser) links.openInBrowser(event);
+      else links.onClick(event, interceptEveryLink);
+    });
     return alert;
   }
 

@@ -3,6 +3,8 @@ import { InjectionToken } from '@angular/core';
 /** The rule for links inside content HTML, as the overlays use it on a click in their message. */
 export interface ContentLinks {
   onClick(event: Event, interceptEveryLink?: boolean): void;
+  /** Every link opens in a browser, none is downloaded. */
+  openInBrowser(event: Event): void;
 }
 
 /**

@@ -9,6 +9,7 @@ import { PagerModule } from '@shared/components/pager/pager.module';
 import { SkeletonsModule } from '@shared/components/skeletons/skeletons.module';
 import { SvgModule } from '@shared/components/svg/svg.module';
 import { TimelineModule } from '@shared/components/timeline/timeline.module';
+import { CmsDirectivesModule } from '@shared/directives/cms-directives.module';
 import { FunctionalityDirectiveModule } from '@shared/directives/functionality-directive.module';
 import { DemarcheDetailPipe, HistorySafeHtmlPipe } from './components/demarches-tracking/demarche-detail.pipe';
 import { DemarchesTrackingComponent } from './components/demarches-tracking/demarches-tracking.component';
@@ -24,6 +25,7 @@ const PIPES = [DemarcheTypePipe, BooleanPipe, LineBreakPipe, PersonPipe, RolePip
     CommonModule,
     IonContent,
     DemarchesPageRoutingModule,
+    CmsDirectivesModule,
     FunctionalityDirectiveModule,
     HomeButtonModule,
     ListEndModule,

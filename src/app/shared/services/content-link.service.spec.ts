@@ -75,7 +75,8 @@ describe('ContentLinkService', () => {
       ['capital PDF opened as a web link', '<a id="t" href="https://x.fr/docs/GUIDE.PDF">g</a>', {}, true, ['inApp', 'https://x.fr/docs/GUIDE.PDF']],
       ['download attribute downloaded', '<a id="t" download href="https://x.fr/fichier?v=2">f</a>', {}, true, ['download', 'fichier', 'https://x.fr/fichier?v=2']],
       ['bold text in a pdf link opened as a web link', '<a href="https://x.fr/a.pdf"><b id="t">g</b></a>', { android: true }, true, ['system', 'https://x.fr/a.pdf']],
-      ['only the direct parent counts', `<a href="${OUTSIDE}"><b><i id="t">x</i></b></a>`, {}, false, null],
+      ['text styled twice inside a link: that link, as a web link', `<a href="${OUTSIDE}.pdf"><b><i id="t">x</i></b></a>`, {}, true, ['inApp', `${OUTSIDE}.pdf`]],
+      ['tel around styled text left to the web view', '<a href="tel:0102"><b><i id="t">t</i></b></a>', {}, false, null],
       ['protocol-relative portal host on Android: judged as its https address', `<a id="t" href="${ROOT.replace(/^https:/, '')}#/contrat">p</a>`, { android: true }, true, ['inApp', `${ROOT}#/contrat`]],
       ['protocol-relative other host on Android: system browser', '<a id="t" href="//partenaire.example.org/offre">o</a>', { android: true }, true, ['system', OUTSIDE]],
       ['protocol-relative pdf: downloaded from that host', '<a id="t" href="//x.fr/a.pdf">g</a>', {}, true, ['download', 'a', 'https://x.fr/a.pdf']],
@@ -84,6 +85,31 @@ describe('ContentLinkService', () => {
     ])('%s', (_case, html, options, prevented, expected) => {
       const links = setUpLinks({ android: options.android });
       expect(click(html, (event) => links.service.onClick(event, options.all))).toBe(prevented);
+      expect(links.outcome()).toEqual(expected);
+    });
+
+    // Whatever the content holds, a tap never takes the app's own page elsewhere.
+    const HERE = new URL('/connected/home', document.baseURI).href;
+    it.each<[string, string, boolean, Outcome]>([
+      ['protocol-relative', '//evil.example/x', true, ['system', 'https://evil.example/x']],
+      ['protocol-relative with backslashes', '\\\\evil.example/x', true, ['system', 'https://evil.example/x']],
+      ['absolute', 'https://evil.example', true, ['system', 'https://evil.example/']],
+      ['absolute in capitals', 'HTTPS://EVIL.example/x', true, ['system', 'https://evil.example/x']],
+      ['plain http', 'http://evil.example/x', true, ['system', 'http://evil.example/x']],
+      ['an app route: opened as a page, not followed', '/connected/home', true, ['system', HERE]],
+      ['a fragment: opened as a page, not followed', '#x', true, ['system', new URL('#x', document.baseURI).href]],
+      ['tel: left to the phone', 'tel:0472000000', false, null],
+      ['TEL: in capitals left to the phone', 'TEL:0472000000', false, null],
+      ['mailto: left to the mail app', 'mailto:contact@exemple.fr', false, null],
+      ['a scheme that only starts like tel', 'telnet://evil.example', true, null],
+      ['javascript: behind a blank', ' javascript:alert(1)', true, null],
+      ['javascript: in capitals', 'JAVASCRIPT:alert(1)', true, null],
+      ['data:', 'data:text/html,<p>x</p>', true, null],
+      ['the app\'s own scheme', 'capacitor://localhost/connected/home', true, null],
+    ])('on Android, a block link to %s: cancelled %s, then %j', (_case, href, prevented, expected) => {
+      const links = setUpLinks({ android: true });
+      const html = `<a id="t" href="${href.replace(/"/g, '&quot;')}">lien</a>`;
+      expect(click(html, (event) => links.service.onClick(event))).toBe(prevented);
       expect(links.outcome()).toEqual(expected);
     });
 

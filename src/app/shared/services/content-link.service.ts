@@ -7,6 +7,8 @@ import { CmsDocumentInfo, FileService } from '@core/services/file.service';
 import { absoluteAddress } from './html-sanitizer.service';
 
 const DOCUMENT_DETAIL = '/api/cms/documents/detail';
+// What a browser can be asked to open; any other scheme opens nowhere.
+const OPENABLE_SCHEMES = /^(https?|tel|mailto):/i;
 
 function parse(address: string): URL | null {
   try {
@@ -29,9 +31,10 @@ function isDocumentDetail(address: string): boolean {
 }
 
 /**
- * The one rule for links inside content HTML (blocks, band cards, content pages, information
- * bubbles): content documents are downloaded with their real type, PDF links downloaded, every
- * other address opened in the browser that suits the platform.
+ * The one rule for links inside server HTML (blocks, band cards, content pages, information
+ * bubbles, toasts and alerts, and every host marked `cms-blocklist`): content documents are
+ * downloaded with their real type, PDF links downloaded, every other address opened in the
+ * browser that suits the platform, never in the app's own page.
  */
 @Injectable({ providedIn: 'root' })
 export class ContentLinkService {
@@ -46,46 +49,44 @@ export class ContentLinkService {
    * view; cards, content pages and bubbles pass `interceptEveryLink` and take those too.
    */
   onClick(event: Event, interceptEveryLink = false): void {
-    // The clicked element itself, also when it lies in a shadow root (a toast's message).
-    const target = event.composedPath?.()[0] ?? event.target;
-    if (!(target instanceof Element)) {
+    const found = clickedLink(event);
+    if (!found) {
       return;
     }
-    if (isLink(target)) {
-      const address = linkAddress(target);
-      if (address === null || (!interceptEveryLink && isLeftToWebView(address))) {
-        return;
-      }
-      event.preventDefault();
-      if (isDocumentDetail(address)) {
-        this.getDocumentMetadataAndDownloadFile(address);
-      } else if (target.hasAttribute('download') || textAfterLast(address, '.') === 'pdf') {
-        this.downloadFile(target);
-      } else {
-        this.openWebLink(target);
-      }
+    const { link, clicked } = found;
+    const address = linkAddress(link);
+    if (address === null || (!interceptEveryLink && isLeftToWebView(address))) {
       return;
     }
-    // Text styled inside a link: only the direct parent counts, and it is never a plain download.
-    const parent = target.parentElement;
-    if (parent && isLink(parent)) {
-      const address = linkAddress(parent);
-      if (address === null || (!interceptEveryLink && isLeftToWebView(address))) {
-        return;
-      }
-      event.preventDefault();
-      if (isDocumentDetail(address)) {
-        this.getDocumentMetadataAndDownloadFile(address);
-      } else {
-        this.openWebLink(parent);
-      }
+    event.preventDefault();
+    if (isDocumentDetail(address)) {
+      this.getDocumentMetadataAndDownloadFile(address);
+    } else if (clicked && (link.hasAttribute('download') || textAfterLast(address, '.') === 'pdf')) {
+      this.downloadFile(link);
+    } else {
+      this.openWebLink(link);
     }
+  }
+
+  /** Every link opens in a browser, none is downloaded: the rule of the sign-in popup. */
+  openInBrowser(event: Event): void {
+    const found = clickedLink(event);
+    if (!found || linkAddress(found.link) === null) {
+      return;
+    }
+    event.preventDefault();
+    this.openWebLink(found.link);
   }
 
   /** On Android only the portal's own pages stay in the app; iOS keeps everything in the app. */
   openWebLink(element: Element): void {
     const address = linkAddress(element);
     if (address === null) {
+      return;
+    }
+    if (!OPENABLE_SCHEMES.test(address)) {
+      // A script or data address is no page to show, in a browser or in the app.
+      console.log('Lien non ouvert', address.slice(0, 40));
       return;
     }
     if (this.device.isAndroid && (isDocumentDetail(address) || !isUnder(address, environment.baseUrl.root))) {
@@ -136,6 +137,34 @@ function isLink(element: Element): boolean {
 }
 
 /**
+ * The link a click landed in: the clicked element itself (`clicked`), or the nearest link around
+ * it inside the listening element, also across a shadow root (a toast's message). A link around
+ * styled text is never a plain download.
+ */
+function clickedLink(event: Event): { link: Element; clicked: boolean } | null {
+  const path = event.composedPath?.() ?? [];
+  const target = path[0] ?? event.target;
+  if (!(target instanceof Element)) {
+    return null;
+  }
+  if (isLink(target)) {
+    return { link: target, clicked: true };
+  }
+  const end = event.currentTarget ? path.indexOf(event.currentTarget) : -1;
+  const around = path.length > 0 ? path.slice(1, end < 0 ? undefined : end + 1) : ancestorsOf(target);
+  const link = around.find((node): node is Element => node instanceof Element && isLink(node));
+  return link ? { link, clicked: false } : null;
+}
+
+function ancestorsOf(element: Element): Element[] {
+  const ancestors: Element[] = [];
+  for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+    ancestors.push(parent);
+  }
+  return ancestors;
+}
+
+/**
  * The resolved address of a link, or null when it has none. A protocol-relative address names its
  * host: resolved against the app's own page it would take the app's scheme (capacitor:, file:).
  */
@@ -152,7 +181,7 @@ function linkAddress(element: Element): string | null {
 }
 
 function isLeftToWebView(address: string): boolean {
-  return address.startsWith('tel') || address.startsWith('mailto');
+  return /^(tel|mailto):/i.test(address);
 }
 
 function textAfterLast(text: string, separator: string): string {

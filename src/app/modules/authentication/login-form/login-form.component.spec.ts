@@ -1,11 +1,17 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
+import { AlertOptions, IonicSafeString } from '@ionic/core/components';
 import { BehaviorSubject, NEVER, Observable, Subject, of } from 'rxjs';
 
 import offlineConfig from '../../../../assets/config-offline.json';
 import { BiometricFailure, BiometricFailureCode } from '@core/platform/biometric-prompt';
 import { KeyValueStore } from '@core/platform/key-value-store';
+import { environment } from '@env/environment';
 import { AlertService } from '@core/services/alert.service';
+import { CONTENT_LINKS } from '@core/services/content-links';
+import { OVERLAYS_AT_ONCE } from '@core/services/overlay-controllers.testing';
+import { ContentLinkService } from '@shared/services/content-link.service';
 import { BiometricService } from '@core/services/biometric.service';
 import { BrowserService } from '@core/services/browser.service';
 import { DeviceService } from '@core/services/device.service';
@@ -33,6 +39,8 @@ interface Options {
   maintenance?: () => Observable<boolean>;
   features?: Record<string, boolean>;
   popupBlocks?: CmsBlock[];
+  /** The real alert gate and link rule, with alerts drawn as plain elements. */
+  realAlerts?: boolean;
 }
 
 function setUp(options: Options = {}) {
@@ -60,6 +68,26 @@ function setUp(options: Options = {}) {
   const user = { retrieveUserPassword: vi.fn(async () => 'Kept2026!') };
   const notifications = { webViewOpenedFromNotification$: new BehaviorSubject(false) };
   const browser = { openWithSystemBrowser: vi.fn(), openWithInAppBrowser: vi.fn() };
+  const files = { getDocumentMetadata: vi.fn(() => NEVER), downloadAndOpenFile: vi.fn(async () => undefined) };
+  const drawnAlerts: HTMLElement[] = [];
+  const alertProviders = options.realAlerts
+    ? [
+        OVERLAYS_AT_ONCE,
+        { provide: CONTENT_LINKS, useExisting: ContentLinkService },
+        {
+          provide: AlertController,
+          useValue: {
+            create: async (alertOptions: AlertOptions) => {
+              const element = Object.assign(document.createElement('div'), { present: async () => undefined });
+              element.innerHTML = (alertOptions.message as IonicSafeString).value;
+              document.body.appendChild(element);
+              drawnAlerts.push(element);
+              return element;
+            },
+          },
+        },
+      ]
+    : [{ provide: AlertService, useValue: alerts }];
   const loadingElement = { dismiss: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     imports: [AuthenticationPageModule],
@@ -69,7 +97,7 @@ function setUp(options: Options = {}) {
       { provide: BiometricService, useValue: biometric },
       { provide: NetworkService, useValue: network },
       { provide: ToastService, useValue: toasts },
-      { provide: AlertService, useValue: alerts },
+      ...alertProviders,
       { provide: UserService, useValue: user },
       { provide: NotificationsService, useValue: notifications },
       { provide: BrowserService, useValue: browser },
@@ -79,14 +107,14 @@ function setUp(options: Options = {}) {
       { provide: CmsService, useValue: { getBlockList: vi.fn((name: string) => of(name === 'Login_Popups_Message' ? (options.popupBlocks ?? []) : [])) } },
       { provide: KeyValueStore, useValue: { get: vi.fn(async () => options.storedUsername ?? null) } },
       { provide: ContractService, useValue: { contracts: [] } },
-      { provide: FileService, useValue: {} },
+      { provide: FileService, useValue: files },
     ],
   });
   const fixture: ComponentFixture<LoginFormComponent> = TestBed.createComponent(LoginFormComponent);
   const form = fixture.componentInstance;
   const emitted: PasswordCredentials[] = [];
   form.login.subscribe((credentials) => emitted.push(credentials));
-  return { fixture, form, emitted, biometric, network, toasts, alerts, alertElement, browser, notifications, user };
+  return { fixture, form, emitted, biometric, network, toasts, alerts, alertElement, browser, files, drawnAlerts, notifications, user };
 }
 
 async function render(fixture: ComponentFixture<LoginFormComponent>): Promise<HTMLElement> {
@@ -198,7 +226,7 @@ describe('LoginFormComponent', () => {
       expect(otherHost.querySelector('#login-forgot-username')).not.toBeNull();
     });
 
-    it('shows the first content popup item only, through the alert gate with every link taken by the link rule', async () => {
+    it('shows the first content popup item only, through the alert gate with every link opened in a browser', async () => {
       const { fixture, alerts, alertElement } = setUp({
         popupBlocks: [
           { title: 'Information', content: '<p>Voir <a href="https://ailleurs.fr/page">ici</a></p>' },
@@ -211,9 +239,34 @@ describe('LoginFormComponent', () => {
         message: { contentHtml: '<p>Voir <a href="https://ailleurs.fr/page">ici</a></p>' },
         buttons: [{ text: 'Fermer' }],
         backdropDismiss: false,
-        interceptEveryLink: true,
+        linksInBrowser: true,
       });
       expect(alertElement.present).toHaveBeenCalled();
+    });
+
+    const DOCUMENT = environment.baseUrl.base + '/cms/documents/detail?id=42';
+    const PORTAL_PAGE = environment.baseUrl.root + '#/contrats';
+    it.each<[string, string, boolean, 'system' | 'inApp', string]>([
+      ['a content document on Android: the system browser, not a download', `<a href="${DOCUMENT}">notice</a>`, true, 'system', DOCUMENT],
+      ['a content document on iOS: the in-app browser', `<a href="${DOCUMENT}">notice</a>`, false, 'inApp', DOCUMENT],
+      ['a portal page on Android: the in-app browser', `<a href="${PORTAL_PAGE}"><b>portail</b></a>`, true, 'inApp', PORTAL_PAGE],
+      ['a phone number on Android: taken too', '<a href="tel:0472000000">appeler</a>', true, 'system', 'tel:0472000000'],
+      ['another site, protocol-relative, on Android: the system browser', '<a href="//ailleurs.example/x">x</a>', true, 'system', 'https://ailleurs.example/x'],
+    ])('opens a link of the popup in a browser: %s', async (_case, content, android, where, address) => {
+      const { fixture, browser, files, drawnAlerts } = setUp({ realAlerts: true, android, popupBlocks: [{ title: 'Information', content }] });
+      await render(fixture);
+      await vi.waitFor(() => expect(drawnAlerts).toHaveLength(1));
+      const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+      (drawnAlerts[0].querySelector('a b') ?? drawnAlerts[0].querySelector('a'))!.dispatchEvent(click);
+      drawnAlerts[0].remove();
+
+      expect(click.defaultPrevented).toBe(true);
+      const opened = where === 'system' ? browser.openWithSystemBrowser : browser.openWithInAppBrowser;
+      const other = where === 'system' ? browser.openWithInAppBrowser : browser.openWithSystemBrowser;
+      expect(opened).toHaveBeenCalledExactlyOnceWith(address);
+      expect(other).not.toHaveBeenCalled();
+      expect(files.getDocumentMetadata).not.toHaveBeenCalled();
+      expect(files.downloadAndOpenFile).not.toHaveBeenCalled();
     });
   });
 

@@ -270,13 +270,14 @@ export class LoginFormComponent implements OnInit {
   }
 
   private async showCmsPopup(block: CmsBlock): Promise<void> {
-    // Every link of the sign-in popup is taken over, "tel" and "mailto" ones included.
+    // Every link of the sign-in popup opens in a browser, "tel" and "mailto" ones included, and
+    // none is downloaded: nobody is signed in yet.
     const alert = await this.alertService.create({
       header: block.title ?? '',
       message: { contentHtml: block.content ?? '' },
       buttons: [{ text: 'Fermer' }],
       backdropDismiss: false,
-      interceptEveryLink: true,
+      linksInBrowser: true,
     });
     await alert.present();
   }

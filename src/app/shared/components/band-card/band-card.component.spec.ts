@@ -138,12 +138,13 @@ describe('AppBandCardComponent', () => {
       expect(files.downloadAndOpenFile).toHaveBeenCalledTimes(1);
     });
 
-    it('leaves taps that are not on a link or its direct child to the web view', () => {
+    it('opens a link around text styled twice as a web link, never in the app; a tap beside links does nothing', () => {
       const { browser, files, render } = setUp({ blocks: of([block(html)]) });
       const host = render();
-      expect(tap(host, 'deep')).toBe(false);
+      expect(tap(host, 'deep')).toBe(true);
+      expect(browser.openWithInAppBrowser.mock.calls).toEqual([['https://cdn.example.org/docs/guide.pdf']]);
       expect(tap(host, 'plain')).toBe(false);
-      expect(browser.openWithInAppBrowser).not.toHaveBeenCalled();
+      expect(browser.openWithInAppBrowser).toHaveBeenCalledTimes(1);
       expect(files.downloadAndOpenFile).not.toHaveBeenCalled();
     });
 

@@ -3,7 +3,7 @@ import { Component, Input } from '@angular/core';
 @Component({
   selector: 'phone-contact',
   template: `
-    <div class="phone-contact-text" [innerHTML]="contactInfos | safeHtml"></div>
+    <div class="phone-contact-text" cms-blocklist [innerHTML]="contactInfos | safeHtml"></div>
     <phone-call-svg></phone-call-svg>
   `,
   styles: [

@@ -14,7 +14,7 @@ import { ContactProfessionnel } from '../../models';
           <ion-card class="contact-block">
             <ion-card-content>
               <h2 class="contact-block-title">{{ block.libelle }}</h2>
-              <div class="contact-block-content" [innerHTML]="block.content | safeHtml"></div>
+              <div class="contact-block-content" cms-blocklist [innerHTML]="block.content | safeHtml"></div>
             </ion-card-content>
           </ion-card>
         }
