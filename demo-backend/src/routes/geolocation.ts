@@ -33,7 +33,7 @@ interface GeolocationFixture {
 const SEARCH_RADIUS_KM = 30;
 
 /** Great-circle distance in kilometres (haversine, mean Earth radius). */
-export function distanceKm(a: Coordinates, b: Coordinates): number {
+function distanceKm(a: Coordinates, b: Coordinates): number {
   const rad = (deg: number) => (deg * Math.PI) / 180;
   const h =
     Math.sin(rad(b.latitude - a.latitude) / 2) ** 2 +
