@@ -141,9 +141,10 @@ test.describe('health-professional search', () => {
     await expect(map).toHaveAttribute('data-center', '');
     await expect(map).toHaveAttribute('data-map-type', 'roadmap');
     await expect(map).toHaveAttribute('data-controls', 'off');
+    // The general practitioners around the home's postcode, nearest first.
     const professionals = map.locator('.fake-map-marker:not(.fake-map-marker-own)');
-    await expect(professionals).toHaveCount(2);
-    await expect(professionals.first()).toHaveAttribute('data-lat', '48.856614');
+    await expect(professionals).toHaveCount(3);
+    await expect(professionals.first()).toHaveAttribute('data-lat', '45.7635');
     // The member's marker comes with the geocoder's answer, and the map is fitted a second time.
     await expect(map.locator('.fake-map-marker-own')).toHaveCount(1);
     await expect(map).toHaveAttribute('data-fits', '2');
@@ -152,19 +153,19 @@ test.describe('health-professional search', () => {
 
     await page.locator('#result-ps-list-button').click();
     const list = shown(page, 'ion-modal result-ps-list');
-    await expect(list.locator('.result-ps-entry-distance')).toHaveText(['2,5 km', '0,0 km']);
+    await expect(list.locator('.result-ps-entry-distance')).toHaveText(['0,6 km', '0,9 km', '1,3 km']);
     await expect(list.locator('.result-ps-entry-title').first()).toHaveText('Dr BERNARD Sophie');
     await expectNoViolation(page, 'results list');
     await list.locator('.result-ps-entry').first().click();
     const details = shown(page, 'ion-modal ps-details');
     await expect(details).toContainText('Adresse');
-    await expect(details.locator('.ps-details-distance')).toContainText('2,5 km');
+    await expect(details.locator('.ps-details-distance')).toContainText('0,6 km');
     await expect(details.locator('.ps-details-distance')).toContainText('Distance');
-    await expect(details.locator('.ps-details-phones a').first()).toHaveAttribute('href', 'tel:01 42 00 00 01');
+    await expect(details.locator('.ps-details-phones a').first()).toHaveAttribute('href', 'tel:04 78 00 00 01');
     await expect(details.locator('.ps-details-phones a').nth(1)).toHaveAttribute('href', 'tel:06 12 00 00 02');
-    await expect(details.locator('.ps-details-adeli')).toContainText('751234567');
+    await expect(details.locator('.ps-details-adeli')).toContainText('691234567');
     await expect(details.locator('.ps-details-adeli')).toContainText('Adeli');
-    await expect(details.locator('#ps-details-mini-map .fake-map')).toHaveAttribute('data-center', '48.856614,2.352222');
+    await expect(details.locator('#ps-details-mini-map .fake-map')).toHaveAttribute('data-center', '45.7635,4.8436');
     await expect(details.locator('#ps-details-mini-map .fake-map')).toHaveAttribute('data-draggable', 'false');
     await expectNoViolation(page, 'professional details');
     await details.locator('#ps-details-close').click();
@@ -175,8 +176,8 @@ test.describe('health-professional search', () => {
 
     // A marker opens the details straight over the map.
     await professionals.nth(1).click();
-    await expect(shown(page, 'ion-modal ps-details .ps-details-establishment')).toContainText('Clinique Saint-Honoré');
-    await expect(page.locator('ion-modal ps-details .ps-details-distance')).toHaveCount(0);
+    await expect(shown(page, 'ion-modal ps-details .ps-details-establishment')).toContainText('Centre de santé Part-Dieu');
+    await expect(page.locator('ion-modal ps-details .ps-details-distance')).toContainText('0,9 km');
     await page.locator('#ps-details-close').click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
 
@@ -224,7 +225,8 @@ test.describe('health-professional search', () => {
 
   test('position granted: the search goes around it, without sub-category nor number', async ({ page, context }) => {
     await context.grantPermissions(['geolocation']);
-    await context.setGeolocation({ latitude: 48.8566137, longitude: -1.5 });
+    // Rennes, west of the Greenwich meridian.
+    await context.setGeolocation({ latitude: 48.1147, longitude: -1.6794 });
     await signInToHome(page);
     await toCategories(page);
     await toLocation(page, 'Spécialistes', 'Cardiologue');
@@ -235,15 +237,17 @@ test.describe('health-professional search', () => {
     const searched = page.waitForRequest(/\/api\/tvlo-svc\/geo\/geolocate-ps\?/);
     await page.locator('#ps-location-position').click();
     const query = new URL((await searched).url()).searchParams;
-    expect(Object.fromEntries(query)).toEqual({ codeClient: 'MUT-SANTE', codeDomaine: 'SPE', maxResults: '0', lat: '48.8566137', lng: '-1.5' });
+    expect(Object.fromEntries(query)).toEqual({ codeClient: 'MUT-SANTE', codeDomaine: 'SPE', maxResults: '0', lat: '48.1147', lng: '-1.6794' });
     await expect(page).toHaveURL(/\/connected\/geolocation\/result$/);
     expect((await overlayTexts(page)).slice(0, 2)).toEqual(['Préparation', 'Analyse de votre position']);
 
     await expect(page.locator('.search-headband-category')).toHaveText('Cardiologue');
     await expect(page.locator('.search-headband-origin')).toContainText('Ma position');
     const map = page.locator('#result-ps-map .fake-map');
-    await expect(map).toHaveAttribute('data-center', '48.8566137,-1.5');
-    await expect(map.locator('.fake-map-marker-own')).toHaveAttribute('data-lng', '-1.5');
+    await expect(map).toHaveAttribute('data-center', '48.1147,-1.6794');
+    await expect(map.locator('.fake-map-marker-own')).toHaveAttribute('data-lng', '-1.6794');
+    // The specialists near Rennes only.
+    await expect(map.locator('.fake-map-marker:not(.fake-map-marker-own)')).toHaveCount(1);
     await expect(map).toHaveAttribute('data-fits', '2');
   });
 
@@ -267,7 +271,7 @@ test.describe('health-professional search', () => {
     await toLocation(page, 'Médecin généraliste');
     await page.locator('#ps-location-home').click();
     const map = page.locator('#result-ps-map .fake-map');
-    await expect(map.locator('.fake-map-marker')).toHaveCount(2);
+    await expect(map.locator('.fake-map-marker')).toHaveCount(3);
     await expect(map).toHaveAttribute('data-fits', '1');
     await expect(map.locator('.fake-map-marker-own')).toHaveCount(0);
 

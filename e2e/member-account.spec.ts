@@ -1,4 +1,7 @@
 import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { expect, test } from './fixtures';
 import { chooseInSheet, shown } from './overlays';
 
@@ -48,13 +51,20 @@ test.describe('Mon compte', () => {
     await openAccount(page);
     const tab = page.locator('#profil-mes-coordonnees-tab');
     await expect(tab.getByRole('heading', { name: 'Identité' })).toBeVisible();
-    // The identity line is text: markup in the first name shows as typed.
-    await expect(tab).toContainText('M\u00a0Jean-Pierre <b>\u00a0DURAND');
+    await expect(tab).toContainText('M\u00a0Jean-Pierre\u00a0DURAND');
     await expect(tab.locator('#account-situation-familiale-edit-button')).toContainText('Non définie');
     await expect(tab.getByRole('heading', { name: 'Téléphone(s)' })).toBeVisible();
     await expect(tab).toContainText('4 B AV DU PORT');
     expect((await demo.hits(request))['/adherent/profil'] ?? 0).toBe(before);
     await expectNoViolation(page, 'Mes coordonnées');
+  });
+
+  test('the identity line is text: markup in a name shows as typed', async ({ page, request }) => {
+    const profile = JSON.parse(readFileSync(join(process.cwd(), 'demo-backend', 'fixtures', 'members.account.json'), 'utf8'))[ACCOUNT.username].profile;
+    await demo.force(request, '/adherent/profil', { status: 200, body: { ...profile, prenom: 'JEAN-PIERRE <b>' }, authorized: true });
+    await signInToHome(page, ACCOUNT);
+    await openAccount(page);
+    await expect(page.locator('#profil-mes-coordonnees-tab')).toContainText('M\u00a0Jean-Pierre <b>\u00a0DURAND');
   });
 
   test('a consent toggle sends the answer, reloads the profile and goes back when refused', async ({ page, request }) => {
@@ -387,26 +397,28 @@ test.describe('Situation familiale', () => {
     await page.locator('#account-situation-familiale-edit-button button').click();
     const modal = page.locator('ion-modal', { has: page.locator('#edit-family-situation-page') });
     await expect(modal.getByRole('heading', { name: 'Situation familiale' })).toBeVisible();
-    await expect(modal.locator('#fs-current')).toHaveText('Situation familiale courante : Marié(e)');
+    // The account page's "Non définie": the profile holds no situation.
+    await expect(modal.locator('#fs-current')).toHaveText('Situation familiale courante : Non renseignée');
     await expectNoViolation(page, 'Situation familiale');
     const lastname = modal.locator('#fs-lastname input');
+    // 30 characters for first and last name, 11 of them taken by "Jean-Pierre".
     await lastname.pressSequentially('dupont-martin-de-la-fontaine');
-    await expect(lastname).toHaveValue('DUPONT-MARTIN-DE-LA-FONTA');
-    await expect(modal).toContainText('Votre nom ne doit pas dépasser 25 caractères.');
+    await expect(lastname).toHaveValue('DUPONT-MARTIN-DE-LA');
+    await expect(modal).toContainText('Votre nom ne doit pas dépasser 19 caractères.');
     await lastname.fill('DUPONT2');
     await expect(modal.locator('#fs-lastname-error')).toHaveText('Votre nom contient des caractères non autorisés.');
-    await lastname.fill('DUPONT-MARTIN-DE-LA-FONTA');
+    await lastname.fill('DUPONT-MARTIN-DE-LA');
     await expect(modal.locator('#fs-lastname-error')).toHaveCount(0);
 
+    // No current situation: every situation is offered.
     await modal.locator('#fs-situation').click();
     const options = shown(page, 'ion-action-sheet button:not(.action-sheet-cancel)');
-    await expect(options.first()).toHaveText('Célibataire');
-    await expect(shown(page, 'ion-action-sheet')).not.toContainText('Marié(e)');
+    await expect(options).toHaveText(['Célibataire', 'Divorcé(e)', 'Indéfinie', 'Marié(e)', 'Pacsé(e)', 'Séparé(e)', 'Union libre', 'Veuf(ve)']);
     await options.filter({ hasText: 'Pacsé(e)' }).click();
     const sent = page.waitForRequest((r) => r.url().endsWith('/forms/sitfam/form'));
     await modal.locator('#fs-submit').click();
     const body = (await sent).postDataJSON();
-    expect(body.data).toMatchObject({ codeSitFam: 'P', libelleSitFam: 'Pacsé(e)', nouvelleCivilite: 'M', nouveauNom: 'DUPONT-MARTIN-DE-LA-FONTA' });
+    expect(body.data).toMatchObject({ codeSitFam: 'P', libelleSitFam: 'Pacsé(e)', nouvelleCivilite: 'M', nouveauNom: 'DUPONT-MARTIN-DE-LA' });
     await expect(toast(page).filter({ hasText: 'Votre demande a bien été prise en compte.' })).toBeVisible();
     await expect(page.locator('#edit-family-situation-page')).toHaveCount(0);
   });

@@ -11,6 +11,7 @@ test.use({ viewport: { width: 390, height: 844 } });
 /** 14 May 2024, 10:00 in Paris: the dates of the queries follow from it. */
 const NOW = new Date('2024-05-14T10:00:00+02:00');
 const NNBSP = '\u202f';
+const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
 async function forceFeatures(request: APIRequestContext, change: (features: Record<string, any>) => void): Promise<void> {
   const config = await (await request.get('/api/identity/client/current/config')).json();
@@ -48,6 +49,14 @@ test.beforeEach(async ({ page, request }) => {
 
 test.describe('provident area', () => {
   test('payments: the first search is that of the period shown, by year, rows opened on their lines', async ({ page, request }) => {
+    // The demo's payments are dated from today: the page asks for today's year.
+    const today = new Date();
+    await page.clock.setFixedTime(today);
+    const monthsBack = (months: number) => {
+      const d = new Date(today);
+      d.setMonth(d.getMonth() - months);
+      return d;
+    };
     await signInToHome(page);
     await openFromMenu(page, 'Prévoyance');
     await expect(page).toHaveURL(/\/connected\/prevoyance$/);
@@ -72,9 +81,12 @@ test.describe('provident area', () => {
     const searched = page.waitForRequest(/\/api\/prevoyance\/paiements\?/);
     await pane.locator('#indemnites-submit').click();
     const query = new URL((await searched).url()).search;
-    expect(query).toBe('?numContrat=MC-2019-004512&endDate=2024-05-14&startDate=2023-05-14&rechercheAvancee=true');
+    expect(query).toBe(`?numContrat=MC-2019-004512&endDate=${day(today)}&startDate=${day(monthsBack(12))}&rechercheAvancee=true`);
 
-    await expect(pane.locator('.indemnites-year')).toHaveText(['2024', '2023']);
+    // The year's three payments, newest first; the one of fifteen months ago is not listed.
+    const years = [...new Set([1, 5, 10].map((m) => String(monthsBack(m).getFullYear())))];
+    await expect(pane.locator('.indemnites-year')).toHaveText(years);
+    await expect(pane.locator('.indemnites-amount')).toHaveText(['412,35 €', '0,00 €', `1${NNBSP}234,50 €`]);
     const row = pane.locator('.indemnites-entry', { hasText: `1${NNBSP}234,50 €` });
     await expect(row).toContainText('Destinataire');
     await expect(row).toContainText('Claire Martin');

@@ -58,7 +58,7 @@ test.describe('digital card', () => {
     await card.locator('ion-segment-button', { hasText: 'Bénéficiaires' }).click();
     const cards = card.locator('recipients app-beneficiaire-card');
     await expect(cards).toHaveCount(2);
-    await expect(cards.first()).toContainText('Née le 05/03/1980 - Rang 1');
+    await expect(cards.first()).toContainText('Née le 12/05/1984 - Rang 1');
     await expectNoViolation(page, 'bénéficiaires de la carte');
     await cards.nth(1).click();
     await expect(card.locator('#recipient-detail')).toContainText('Conjoint');

@@ -3,6 +3,8 @@
 (function () {
   'use strict';
   var GEOCODER_STATUS = __GEOCODER_STATUS__;
+  // An address is placed at its postal code, as the demo's search places it; any other at the default.
+  var PLACES = __PLACES__;
   var GEOCODED = { lat: 48.8606, lng: 2.3376 };
 
   function LatLng(lat, lng) {
@@ -123,7 +125,10 @@
   function Geocoder() {}
   Geocoder.prototype.geocode = function (request, callback) {
     var status = GEOCODER_STATUS;
-    var results = status === 'OK' ? [{ geometry: { location: new LatLng(GEOCODED.lat, GEOCODED.lng) }, address_components: [] }] : [];
+    var zip = /\b\d{5}\b/.exec(String((request && request.address) || ''));
+    var place = zip && PLACES[zip[0]];
+    var at = place ? new LatLng(place.latitude, place.longitude) : new LatLng(GEOCODED.lat, GEOCODED.lng);
+    var results = status === 'OK' ? [{ geometry: { location: at }, address_components: [] }] : [];
     return new Promise(function (resolve) {
       setTimeout(function () {
         if (callback) callback(results, status);

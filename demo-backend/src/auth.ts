@@ -9,6 +9,8 @@ export interface MemberRecord {
   preLogin: Record<string, unknown>;
   user: Record<string, any>;
   profile: Record<string, any>;
+  /** Family situations of the household's other persons, by `numPers`; the member's own is the profile's. */
+  situationsFamiliales?: Record<string, string>;
 }
 
 export interface TokenAnswer {

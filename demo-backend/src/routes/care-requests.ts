@@ -3,6 +3,7 @@ import { Router, type Request, type Response } from 'express';
 import { memberOf, requireMember } from '../auth';
 import { fixture } from '../fixtures';
 import { type ActAnswer, isActAnswer, sendActAnswer } from '../helpers';
+import { isValidNir } from '../nir';
 import { onReset, state } from '../state';
 import { recordDemarche } from './history';
 
@@ -124,7 +125,7 @@ export function careRequestsRouter(): Router {
     if (!act?.beneficiaire?.numPers || !isDateText(act.dateFacture)) {
       return void badRequest(res, 'Le bénéficiaire et la date de facture sont obligatoires.');
     }
-    if (!/^\d{13}$/.test(act.numSecu ?? '') || !/^\d{2}$/.test(act.cleSecu ?? '')) {
+    if (!isValidNir(act.numSecu, act.cleSecu)) {
       return void badRequest(res, 'Le numéro de sécurité sociale est invalide.');
     }
     if (!isFileList(act.files) || act.files.length === 0) return void badRequest(res, 'La facture est obligatoire.');

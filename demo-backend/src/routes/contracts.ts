@@ -3,6 +3,7 @@ import { Router, type Request, type Response } from 'express';
 import { memberOf, requireMember } from '../auth';
 import { fixture } from '../fixtures';
 import { pdfDocument, query, resolveDates } from '../helpers';
+import { isValidNir } from '../nir';
 import { onReset } from '../state';
 
 type Json = Record<string, any>;
@@ -107,6 +108,9 @@ export function contractsRouter(): Router {
     const act = req.body?.data ?? {};
     const insured = contract?.['beneficiaires']?.find((b: Json) => b['isAssurePrincipal']);
     if (!insured) return void notFound(res, 'Assuré principal introuvable.');
+    if (act.numSecu && !isValidNir(act.numSecu, act.cleSecu)) {
+      return void res.status(400).json({ message: 'Le numéro de sécurité sociale est invalide.' });
+    }
     if (act.caisse !== undefined) insured['caisse'] = act.caisse;
     if (act.centre !== undefined) insured['centre'] = act.centre;
     if (act.numSecu !== undefined) insured['nir'] = act.numSecu;

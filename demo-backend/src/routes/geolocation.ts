@@ -1,4 +1,4 @@
-import { Router } from 'express';
+import { Router, type Request } from 'express';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -9,12 +9,51 @@ import { onReset, state } from '../state';
 
 type Json = Record<string, any>;
 
+interface Coordinates {
+  latitude: number;
+  longitude: number;
+}
+
+/** A professional as the search answers it, with the care category it is found under. */
+interface ListedProfessional extends Json {
+  codeDomaine: string;
+  codeSousDomaine?: string;
+  coordonnees: Coordinates;
+}
+
 interface GeolocationFixture {
   psSearchOptions: Record<string, Json>;
-  professionnelsSante: Json[];
-  /** Care categories for which the search finds nobody. */
-  domainesSansResultat: string[];
+  professionnelsSante: ListedProfessional[];
+  /** The places a search can start from, by postal code. */
+  lieux: Record<string, Coordinates & { ville: string }>;
   villes: Record<string, string[]>;
+}
+
+/** How far from the place searched a professional is still found. */
+const SEARCH_RADIUS_KM = 30;
+
+/** Great-circle distance in kilometres (haversine, mean Earth radius). */
+function distanceKm(a: Coordinates, b: Coordinates): number {
+  const rad = (deg: number) => (deg * Math.PI) / 180;
+  const h =
+    Math.sin(rad(b.latitude - a.latitude) / 2) ** 2 +
+    Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(rad(b.longitude - a.longitude) / 2) ** 2;
+  return 2 * 6371 * Math.asin(Math.sqrt(h));
+}
+
+/** Where the search starts: the position sent, else the postal code, the town or the department of the address. */
+function searchOrigin(req: Request): Coordinates | undefined {
+  const [lat, lng] = [query(req, 'lat'), query(req, 'lng')];
+  if (lat && lng && Number.isFinite(Number(lat)) && Number.isFinite(Number(lng))) return { latitude: Number(lat), longitude: Number(lng) };
+  const places = Object.entries(data.lieux);
+  const zip = query(req, 'codePostal');
+  const town = query(req, 'ville')?.toUpperCase();
+  const department = query(req, 'departement');
+  const place =
+    (zip ? data.lieux[zip] : undefined) ??
+    places.find(([, p]) => town && p.ville === town)?.[1] ??
+    places.find(([code]) => department && code.startsWith(department))?.[1];
+  return place && { latitude: place.latitude, longitude: place.longitude };
 }
 
 interface MapsSwitches {
@@ -50,7 +89,22 @@ export function geolocationRouter(): Router {
     if (!query(req, 'codeClient') || !codeDomaine) return void res.status(400).json({ message: 'Recherche incomplète' });
     const located = (query(req, 'lat') && query(req, 'lng')) || query(req, 'codePostal') || query(req, 'ville') || query(req, 'departement');
     if (!located) return void res.status(400).json({ message: 'Aucun lieu de recherche' });
-    res.json({ professionnelsSante: data.domainesSansResultat.includes(codeDomaine) ? [] : data.professionnelsSante });
+    const origin = searchOrigin(req);
+    const sousDomaine = query(req, 'codeSousDomaine');
+    const number = query(req, 'numFiness');
+    // The category, the sub-category and the number narrow the search; the nearest come first.
+    const found = origin
+      ? data.professionnelsSante
+          .filter((ps) => ps.codeDomaine === codeDomaine && (!sousDomaine || ps.codeSousDomaine === sousDomaine))
+          .filter((ps) => !number || ps['psIndividuel']?.['numeroAdeli'] === number || ps['psEtablissement']?.['numFiness'] === number)
+          .map(({ codeDomaine: _domaine, codeSousDomaine: _sousDomaine, ...ps }) => ({
+            ...ps,
+            distanceFromOrigin: Math.round(distanceKm(origin, ps.coordonnees) * 100) / 100,
+          }))
+          .filter((ps) => ps.distanceFromOrigin <= SEARCH_RADIUS_KM)
+          .sort((a, b) => a.distanceFromOrigin - b.distanceFromOrigin)
+      : [];
+    res.json({ professionnelsSante: found });
   });
 
   router.get('/referentiel/villes/:zip', requireMember, (req, res, next) => {
@@ -68,7 +122,9 @@ export function mapsScriptRouter(): Router {
   router.get('/api/js', (_req, res) => {
     res.set('Cache-Control', 'no-store');
     if (maps().scriptFails) return void res.status(503).type('text/plain').send('indisponible');
-    const source = readFileSync(SCRIPT, 'utf8').replace('__GEOCODER_STATUS__', JSON.stringify(maps().geocoderStatus));
+    const source = readFileSync(SCRIPT, 'utf8')
+      .replace('__GEOCODER_STATUS__', JSON.stringify(maps().geocoderStatus))
+      .replace('__PLACES__', JSON.stringify(data.lieux));
     res.type('application/javascript').send(source);
   });
   return router;

@@ -85,7 +85,9 @@ export function historyRouter(): Router {
       res.status(400).json({ message: 'Paramètres de recherche invalides.' });
       return;
     }
-    res.json({ items: historyOf(memberOf(req)) });
+    // Newest first, as the back end answers; records of the same instant keep their order.
+    const time = (record: Json) => Date.parse(String(record['creationDate'])) || 0;
+    res.json({ items: [...historyOf(memberOf(req))].sort((a, b) => time(b) - time(a)) });
   });
 
   // The seeded attachments come with their own type; other names go on to the generic download.

@@ -90,9 +90,11 @@ export function memberAccountRouter(): Router {
 
   router.get('/adherent/profil/situation-familiale', requireMember, (req, res) => {
     const numPers = String(req.query['numPers'] ?? '');
-    const profile = memberRecord(memberOf(req))?.profile;
-    const own = String(profile?.['numPers']) === numPers;
-    res.json({ numPers, libelleSituationFamiliale: own ? 'Marié(e)' : 'Célibataire' });
+    const record = memberRecord(memberOf(req));
+    // The account page shows the profile's situation: the form must say the same of the member.
+    const own = String(record?.profile['numPers']) === numPers;
+    const label = own ? record?.profile['situationFamiliale'] : record?.situationsFamiliales?.[numPers];
+    res.json({ numPers, libelleSituationFamiliale: label ?? '' });
   });
 
   router.post('/forms/sitfam/form', requireMember, (req, res) => {

@@ -2,7 +2,7 @@ import { Router, type Request, type Response } from 'express';
 
 import { memberOf, requireMember } from '../auth';
 import { fixture } from '../fixtures';
-import { query } from '../helpers';
+import { query, resolveDates } from '../helpers';
 import { onReset, state } from '../state';
 
 type Json = Record<string, any>;
@@ -15,7 +15,7 @@ interface ProvidentFixture {
 let data: ProvidentFixture;
 onReset(() => {
   const all = fixture('contracts');
-  data = { paiementsPrevoyance: all.paiementsPrevoyance ?? {}, sinistres: all.sinistres ?? {} };
+  data = { paiementsPrevoyance: resolveDates(all.paiementsPrevoyance ?? {}), sinistres: all.sinistres ?? {} };
 });
 
 const DIRECT = { isModeGestionManuel: false, isEnvoiArActivated: false };
@@ -29,11 +29,28 @@ const isFileList = (value: unknown, length: number) =>
 export function prevoyanceRouter(): Router {
   const router = Router();
 
-  // The demo lists every payment and claim of the member: the period only has to be well formed.
+  // The payments of the period asked (either end may be left open), newest first.
   router.get('/prevoyance/paiements', requireMember, (req, res) => {
     if (!query(req, 'numContrat')) return void badRequest(res, 'Numéro de contrat manquant');
-    res.json(data.paiementsPrevoyance[memberOf(req)] ?? []);
+    const start = query(req, 'startDate');
+    const end = query(req, 'endDate');
+    const isDay = (d?: string) => d === undefined || /^\d{4}-\d{2}-\d{2}$/.test(d);
+    if (!isDay(start) || !isDay(end) || (start && end && start > end)) {
+      return void badRequest(res, 'Les dates de recherche sont invalides.');
+    }
+    // "0" is the form's "Tous les types".
+    const type = query(req, 'rechercheAvancee') === 'true' ? query(req, 'typeSinistre') : undefined;
+    const payments = (data.paiementsPrevoyance[memberOf(req)] ?? [])
+      .filter((p) => {
+        const day = String(p['datePaiement']).slice(0, 10);
+        return (!start || day >= start) && (!end || day <= end);
+      })
+      .filter((p) => !type || type === '0' || (p['decomptes'] ?? []).some((d: Json) => d['typeSinistre'] === type))
+      .sort((a, b) => String(b['datePaiement']).localeCompare(String(a['datePaiement'])));
+    res.json(payments);
   });
+
+  // The demo lists every claim of the member: the period only has to be well formed.
 
   router.get('/sinistre/search', requireMember, (req, res) => {
     if (!query(req, 'numContrat')) return void badRequest(res, 'Numéro de contrat manquant');

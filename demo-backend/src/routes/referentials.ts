@@ -13,7 +13,7 @@ const seed = JSON.parse(readFileSync(seedFile, 'utf8')) as { referentials: Recor
 
 const pairs = (entries: [string, string][]): Item[] => entries.map(([code, libelle]) => ({ code, libelle }));
 
-/** Lists the seed leaves empty or does not hold; the seed's own lists answer every other seeded key. */
+/** Lists the seed leaves empty, does not hold or lacks a code of the fixtures; the seed's own lists answer every other seeded key. */
 const LISTS: Record<string, Item[]> = {
   'categories-sociales': pairs([
     ['SAL', 'Salarié'],
@@ -32,10 +32,14 @@ const LISTS: Record<string, Item[]> = {
     ['TARIF', 'Cotisation trop élevée'],
   ]),
   'types-beneficiaire': [
-    // `categorie`: 2 spouse, 3 dependent.
-    { code: 'CONJOINT', libelle: 'Conjoint', categorie: 2, isDoubleRattachementEnabled: false },
+    // `categorie`: 0 ascendant, 1 main insured, 2 spouse, 3 dependent. Every `typeAssure` of the fixtures is here.
+    { code: 'ASSPRI', libelle: 'Assuré principal', categorie: 1, isDoubleRattachementEnabled: false },
+    { code: 'CONJOI', libelle: 'Conjoint', categorie: 2, isDoubleRattachementEnabled: false },
     { code: 'ENFANT', libelle: 'Enfant', categorie: 3, isDoubleRattachementEnabled: true },
+    { code: 'ASCEND', libelle: 'Ascendant', categorie: 0, isDoubleRattachementEnabled: false },
   ],
+  // The seed's two civilities and the one the fixtures give girls.
+  civilites: [...seed.referentials['civilites'].data, { code: 'MLLE', libelle: 'Mlle', formulePolitesse: '' }],
   'frequences-paiement': pairs([
     ['M', 'Mensuelle'],
     ['T', 'Trimestrielle'],
