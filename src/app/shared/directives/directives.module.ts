@@ -6,6 +6,7 @@ import { DeleteAndMoveToPreviousInputDirective } from './delete-and-move-to-prev
 import { ReplaceAndMoveToInputDirective } from './replace-and-move-to-input.directive';
 import { ScrollSelectDirective } from './scroll-select.directive';
 import { SelectOnFocusInputDirective } from './select-on-focus-input.directive';
+import { SelectSheetNameDirective } from './select-sheet-name.directive';
 
 const DIRECTIVES = [
   SelectOnFocusInputDirective,
@@ -16,8 +17,8 @@ const DIRECTIVES = [
 
 /** The shared directives every page gets through the shared module. */
 @NgModule({
-  imports: [CmsDirectivesModule, FunctionalityDirectiveModule],
+  imports: [CmsDirectivesModule, FunctionalityDirectiveModule, SelectSheetNameDirective],
   declarations: DIRECTIVES,
-  exports: [...DIRECTIVES, CmsDirectivesModule, FunctionalityDirectiveModule],
+  exports: [...DIRECTIVES, CmsDirectivesModule, FunctionalityDirectiveModule, SelectSheetNameDirective],
 })
 export class DirectivesModule {}
