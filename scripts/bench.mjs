@@ -5,7 +5,7 @@
 //   with `--baseline <git ref>`, that ref is built in a temporary work tree and its cold loads
 //   alternate with ours in the same run, so the figure is also given as a ratio to it;
 // - the JS heap on the home page after sign-in against the demo back end, and its growth over
-//   20 round trips between home and another page;
+//   20 round trips between home and another page, with the share of the engine's compiled code in it;
 // - the refunds list at 10, 100 and 1000 records: answer received -> first rows drawn, at CPU x4,
 //   and the elements the list holds then.
 // BENCH_PORT (or E2E_PORT) is the demo back end's port; 8100 by default.
