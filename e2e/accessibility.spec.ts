@@ -2,9 +2,11 @@ import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/tes
 import { expect, test } from './fixtures';
 import { settled, shown } from './overlays';
 
-import { expectNoViolation } from './axe';
+import AxeBuilder from '@axe-core/playwright';
+
+import { EXCLUDED_RULES, expectNoViolation } from './axe';
 import { demo } from './demo';
-import { openSideMenu } from './session';
+import { openSideMenu, quietHome, signInToHome } from './session';
 
 /** Demo members of the README. */
 const MEMBER = { username: 'demo@exemple.fr', password: 'Demo2026!' };
@@ -12,10 +14,29 @@ const POPUPS_MEMBER = { username: 'popups@exemple.fr', password: 'Popups2026!' }
 const SECURITY_CODE_MEMBER = { username: 'amf@exemple.fr', password: 'Amf2026!' };
 
 /**
- * Left out of the calendar's scan only: the month-and-year toggle inside the framework's date-time shadow DOM
- * carries its own aria-label that differs from its visible text; the app cannot reach that button.
+ * What axe finds inside the framework's own date-time element, whose shadow DOM the app neither draws nor names
+ * (both are written in the element's render, whatever its inputs):
+ * - the month-and-year toggle's aria-label is the English "Show year picker" / "Hide year picker", which also
+ *   differs from its visible month and year;
+ * - the selected day is a button that carries aria-selected, an attribute a button may not have.
+ * Only these nodes are left out; any other finding of the same rules still fails.
  */
-const CALENDAR_EXCLUDED_RULES = ['label-content-name-mismatch'];
+const CALENDAR_FRAMEWORK_FINDINGS = [
+  { rule: 'label-content-name-mismatch', target: 'ion-datetime .calendar-month-year-toggle' },
+  { rule: 'aria-allowed-attr', target: 'ion-datetime .calendar-day-active' },
+];
+
+/** The calendar's scan: clean but for the framework's own findings above. */
+async function expectCalendarClean(page: Page, screen: string): Promise<void> {
+  await settled(page);
+  const { violations } = await new AxeBuilder({ page }).disableRules(EXCLUDED_RULES).analyze();
+  const known = (rule: string, target: string) =>
+    CALENDAR_FRAMEWORK_FINDINGS.some((finding) => finding.rule === rule && finding.target === target);
+  const found = violations.flatMap((v) =>
+    v.nodes.map((n) => n.target.join(' ').replace(/,/g, ' ')).filter((target) => !known(v.id, target)).map((target) => `${v.id}: ${target}`),
+  );
+  expect(found, `axe on ${screen}`).toEqual([]);
+}
 
 test.use({ viewport: { width: 390, height: 844 } });
 test.setTimeout(120000);
@@ -149,7 +170,7 @@ test.describe('accessibility', () => {
       `ion-datetime .calendar-day[data-day="1"][data-month="${now.getMonth() + 1}"][data-year="${now.getFullYear()}"]`,
     );
     await expect(day).toBeVisible();
-    await expectNoViolation(page, 'calendar', CALENDAR_EXCLUDED_RULES);
+    await expectCalendarClean(page, 'calendar');
     await day.dispatchEvent('click');
     await expect(page.locator('ion-datetime')).toHaveCount(0);
     await expect(form.locator('#birthdate input')).toHaveAccessibleName('Date de naissance *');
@@ -257,5 +278,32 @@ test.describe('accessibility', () => {
     await expect(shown(page, 'ion-modal.show-modal').first()).toBeVisible({ timeout: 10000 });
     await scanAndClosePopups(page, 'home prompts');
     await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
+  });
+
+  test('pickers: the mail search\'s action-sheet select and its calendar, named in French', async ({ page, request }) => {
+    await quietHome(request);
+    await signInToHome(page);
+    await openSideMenu(page);
+    await page.locator('#side-menu-entries .side-menu-entry', { hasText: 'Mes courriers' }).first().click();
+    await expect(page).toHaveURL(/\/connected\/mails$/);
+    const popup = shown(page, 'ion-alert');
+    await popup.locator('button', { hasText: 'Fermer' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+
+    await page.locator('#mail-search-type').click();
+    const sheet = shown(page, 'ion-action-sheet');
+    await expect(sheet).toBeVisible();
+    await expect(sheet).toHaveAttribute('role', 'dialog');
+    await expect(sheet).toHaveAccessibleName('Type de courrier');
+    await expectNoViolation(page, 'mail type sheet');
+    await sheet.getByRole('button', { name: 'Annuler' }).click();
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+
+    await page.locator('#mail-search-start #startDate').click();
+    const calendar = page.locator('ion-datetime');
+    await expect(calendar.locator('.calendar-day').first()).toBeVisible();
+    await expectCalendarClean(page, 'mail search calendar');
+    await page.locator('.date-picker-close').click();
+    await expect(calendar).toHaveCount(0);
   });
 });

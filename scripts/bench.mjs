@@ -5,7 +5,7 @@
 //   with `--baseline <git ref>`, that ref is built in a temporary work tree and its cold loads
 //   alternate with ours in the same run, so the figure is also given as a ratio to it;
 // - the JS heap on the home page after sign-in against the demo back end, and its growth over
-//   20 round trips between home and another page;
+//   20 round trips between home and another page, with the share of the engine's compiled code in it;
 // - the refunds list at 10, 100 and 1000 records: answer received -> first rows drawn, at CPU x4,
 //   and the elements the list holds then.
 // BENCH_PORT (or E2E_PORT) is the demo back end's port; 8100 by default.
@@ -159,6 +159,8 @@ let heapGrowth = NaN;
 let heapLaterGrowth = NaN;
 let pagesLeft = 0;
 let heapAfterFirstTrip = NaN;
+let codeGrowth = NaN;
+let codeLaterGrowth = NaN;
 const LIST_SIZES = [10, 100, 1000];
 const listTimes = [];
 try {
@@ -185,6 +187,21 @@ try {
     await cdp.send('HeapProfiler.collectGarbage');
     return (await cdp.send('Runtime.getHeapUsage')).usedSize;
   };
+  // The engine's compiled code (bytecode, machine code of the functions it optimises, their feedback)
+  // grows as the same functions run again; a snapshot tells it apart from what the pages keep.
+  const codeBytes = async () => {
+    const chunks = [];
+    const collect = ({ chunk }) => chunks.push(chunk);
+    cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+    const { snapshot, nodes } = JSON.parse(chunks.join(''));
+    const fields = snapshot.meta.node_fields;
+    const [type, self, code] = [fields.indexOf('type'), fields.indexOf('self_size'), snapshot.meta.node_types[0].indexOf('code')];
+    let total = 0;
+    for (let i = 0; i < nodes.length; i += fields.length) if (nodes[i + type] === code) total += nodes[i + self];
+    return total;
+  };
   await page.goto('/');
   await page.locator('ion-alert button', { hasText: 'Fermer' }).click({ timeout: 20000 });
   await page.locator('ion-alert').waitFor({ state: 'detached' });
@@ -195,6 +212,8 @@ try {
   await page.locator('#home-page').waitFor({ state: 'visible' });
   await page.waitForTimeout(1500);
   heapHome = await heapAfterGc();
+  const codeHome = await codeBytes();
+  let codeAfterFirstTrip = NaN;
   // Each move waits for its transition to end and the page left to go, as a member reading each
   // page would: moves faster than the transitions queue them, and the pages still waiting to be
   // removed would be counted as kept.
@@ -212,13 +231,19 @@ try {
     await page.waitForURL(/\/connected\/home$/);
     await page.locator('#home-page:visible').first().waitFor();
     await settled();
-    if (i === 0) heapAfterFirstTrip = await heapAfterGc();
+    if (i === 0) {
+      heapAfterFirstTrip = await heapAfterGc();
+      codeAfterFirstTrip = await codeBytes();
+    }
   }
   pagesLeft = await page.locator('#contracts-page').count();
   await page.waitForTimeout(1000);
   const heapEnd = await heapAfterGc();
   heapGrowth = heapEnd - heapHome;
   heapLaterGrowth = heapEnd - heapAfterFirstTrip;
+  const codeEnd = await codeBytes();
+  codeGrowth = codeEnd - codeHome;
+  codeLaterGrowth = codeEnd - codeAfterFirstTrip;
   await context.close();
 
   const FIXTURE_PAYMENTS = Object.values(JSON.parse(readFileSync('demo-backend/fixtures/refunds.json', 'utf8')))
@@ -301,6 +326,7 @@ if (baseline) {
 }
 row('JS heap on home after sign-in (after GC)', mb(heapHome), '<= 10 MB');
 row('heap growth, 20 round trips home/contracts', mb(heapGrowth), '<= 1 MB');
+row('  of which the engine\'s compiled code', mb(codeGrowth), '');
 for (const { records, ms, elements, rows } of listTimes) {
   const target = records === 1000 ? '<= 200 ms, <= 3000 elements' : '';
   row(`refunds list, ${records} records: first rows drawn`, `${Math.round(ms)} ms`, target);
@@ -308,7 +334,7 @@ for (const { records, ms, elements, rows } of listTimes) {
 }
 console.log(`\nsign-in loads: ${usable.map((ms) => (ms / 1000).toFixed(2)).join(', ')} s`);
 console.log(`contracts pages still in the page after the round trips: ${pagesLeft}`);
-console.log(`heap growth over the 19 trips after the first (the area's code and data loaded): ${mb(heapLaterGrowth)}`);
+console.log(`heap growth over the 19 trips after the first (the area's code and data loaded): ${mb(heapLaterGrowth)}, of which the engine's compiled code ${mb(codeLaterGrowth)}`);
 console.log(`before the form: ${firstPage.files} files, ${kb(firstPage.bytes)} over the wire`);
 if (baseline) {
   console.log(`baseline ${baselineRef}: sign-in loads ${usableBaseline.map((ms) => (ms / 1000).toFixed(2)).join(', ')} s, before the form ${firstPageBaseline.files} files, ${kb(firstPageBaseline.bytes)}`);

@@ -7,6 +7,7 @@ import { IonContent } from '@shared/ionic/ion-content';
 import { IonItem } from '@shared/ionic/ion-item';
 import { IonSelectOption } from '@shared/ionic/ion-select-option';
 import { IonSelect } from '@ionic/angular/standalone/directives/select';
+import { SelectSheetNameDirective } from '@shared/directives/select-sheet-name.directive';
 import { IonToggle } from '@ionic/angular/standalone/directives/toggle';
 
 import { DatePickerModule } from '@shared/components/date-picker/date-picker.module';
@@ -29,6 +30,7 @@ export { DeclarationSinistrePage } from './declaration-sinistre.page';
     IonInput,
     IonItem,
     IonSelect,
+    SelectSheetNameDirective,
     IonSelectOption,
     IonToggle,
     AmountInputModule,

@@ -12,6 +12,7 @@ import { IonList } from '@shared/ionic/ion-list';
 import { IonSelectOption } from '@shared/ionic/ion-select-option';
 import { IonText } from '@shared/ionic/ion-text';
 import { IonSelect } from '@ionic/angular/standalone/directives/select';
+import { SelectSheetNameDirective } from '@shared/directives/select-sheet-name.directive';
 
 import { DateSearchModule } from '@shared/components/date-search/date-search.module';
 import { NavbarModule } from '@shared/components/navbar/navbar.module';
@@ -51,6 +52,7 @@ import { SinistresService } from './services/sinistres.service';
     IonLabel,
     IonList,
       IonSelect,
+      SelectSheetNameDirective,
     IonSelectOption,
     IonText,
     DateSearchModule,

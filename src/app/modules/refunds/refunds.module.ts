@@ -8,6 +8,7 @@ import { IonSelectOption } from '@shared/ionic/ion-select-option';
 import { IonSkeletonText } from '@shared/ionic/ion-skeleton-text';
 import { IonSpinner } from '@shared/ionic/ion-spinner';
 import { IonSelect } from '@ionic/angular/standalone/directives/select';
+import { SelectSheetNameDirective } from '@shared/directives/select-sheet-name.directive';
 import { IonToggle } from '@ionic/angular/standalone/directives/toggle';
 
 import { DateSearchModule } from '@shared/components/date-search/date-search.module';
@@ -58,6 +59,7 @@ import { RefundsRoutingModule } from './refunds-routing.module';
     IonContent,
     IonItem,
     IonSelect,
+    SelectSheetNameDirective,
     IonSelectOption,
     IonSkeletonText,
     IonSpinner,

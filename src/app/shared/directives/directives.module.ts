@@ -7,6 +7,7 @@ import { DeleteAndMoveToPreviousInputDirective } from './delete-and-move-to-prev
 import { ReplaceAndMoveToInputDirective } from './replace-and-move-to-input.directive';
 import { ScrollSelectDirective } from './scroll-select.directive';
 import { SelectOnFocusInputDirective } from './select-on-focus-input.directive';
+import { SelectSheetNameDirective } from './select-sheet-name.directive';
 
 const DIRECTIVES = [
   SelectOnFocusInputDirective,
@@ -17,8 +18,8 @@ const DIRECTIVES = [
 
 /** The shared directives every page gets through the shared module. */
 @NgModule({
-  imports: [AmountInputModule, CmsDirectivesModule, FunctionalityDirectiveModule],
+  imports: [AmountInputModule, CmsDirectivesModule, FunctionalityDirectiveModule, SelectSheetNameDirective],
   declarations: DIRECTIVES,
-  exports: [...DIRECTIVES, AmountInputModule, CmsDirectivesModule, FunctionalityDirectiveModule],
+  exports: [...DIRECTIVES, AmountInputModule, CmsDirectivesModule, FunctionalityDirectiveModule, SelectSheetNameDirective],
 })
 export class DirectivesModule {}

@@ -5,6 +5,7 @@ import { IonItem } from '../../ionic/ion-item';
 import { IonLabel } from '../../ionic/ion-label';
 import { IonSelectOption } from '../../ionic/ion-select-option';
 import { IonSelect } from '@ionic/angular/standalone/directives/select';
+import { SelectSheetNameDirective } from '../../directives/select-sheet-name.directive';
 
 import { DatePickerModule } from '../date-picker/date-picker.module';
 import { DateSearchComponent } from './date-search.component';
@@ -17,6 +18,7 @@ import { DateSearchComponent } from './date-search.component';
     IonItem,
     IonLabel,
     IonSelect,
+    SelectSheetNameDirective,
     IonSelectOption,
     DatePickerModule,
   ],

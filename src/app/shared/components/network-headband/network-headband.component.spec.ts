@@ -110,6 +110,18 @@ describe('NetworkHeadbandComponent', () => {
     expect(colours()).toEqual([HEX.danger, HEX.success, HEX.primary]);
   });
 
+  it('left during the delay: the primary colour still comes 2000 ms after the status, once', () => {
+    const { fixture, colours, advance } = create(ConnectionStatus.Online);
+    advance(500);
+    fixture.destroy();
+    advance(BACK_ONLINE_DELAY - 501);
+    expect(colours()).toEqual([]);
+    advance(1);
+    expect(colours()).toEqual([HEX.primary]);
+    advance(BACK_ONLINE_DELAY);
+    expect(colours()).toEqual([HEX.primary]);
+  });
+
   it('gives no colour to the status bar when the theme lacks it', () => {
     document.documentElement.style.removeProperty('--ion-color-danger');
     const { banner, colours } = create(ConnectionStatus.Offline);

@@ -12,6 +12,10 @@ export const BACK_ONLINE_DELAY = 2000;
 
 type BandColour = 'danger' | 'success' | 'primary';
 
+function paintStatusBar(statusBar: StatusBarAdapter, colour: string): void {
+  statusBar.setBackgroundColor(colour).catch((err) => console.log('Couleur de la barre d’état non appliquée', err));
+}
+
 /** The offline banner of every page header; it also colours the status bar to match. */
 @Component({
   selector: 'app-network-headband',
@@ -25,6 +29,7 @@ export class NetworkHeadbandComponent implements OnInit, OnDestroy {
 
   private subscription?: Subscription;
   private hideTimer?: ReturnType<typeof setTimeout>;
+  private hideAt = 0;
 
   constructor(
     private networkService: NetworkService,
@@ -42,8 +47,18 @@ export class NetworkHeadbandComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    // A pending timer is left to fire: it still puts the status bar back to the primary colour.
     this.subscription?.unsubscribe();
+    if (this.hideTimer === undefined) {
+      return;
+    }
+    // The status bar still goes back to the primary colour on time, but through a timer that holds
+    // the adapter and the colour only: every page starts one, and it would keep the page left alive.
+    this.cancelHideTimer();
+    const colour = this.colourOf('primary');
+    const statusBar = this.statusBar;
+    if (colour) {
+      setTimeout(() => paintStatusBar(statusBar, colour), Math.max(0, this.hideAt - Date.now()));
+    }
   }
 
   private onStatus(status: ConnectionStatus): void {
@@ -60,6 +75,7 @@ export class NetworkHeadbandComponent implements OnInit, OnDestroy {
     }
     this.online = true;
     this.cancelHideTimer();
+    this.hideAt = Date.now() + BACK_ONLINE_DELAY;
     this.hideTimer = setTimeout(() => {
       this.hideTimer = undefined;
       this.colourStatusBar('primary');
@@ -76,10 +92,13 @@ export class NetworkHeadbandComponent implements OnInit, OnDestroy {
   }
 
   private colourStatusBar(name: BandColour): void {
-    const colour = cssColorToHex(this.sassHelper.readProperty(name));
-    if (!colour) {
-      return;
+    const colour = this.colourOf(name);
+    if (colour) {
+      paintStatusBar(this.statusBar, colour);
     }
-    this.statusBar.setBackgroundColor(colour).catch((err) => console.log('Couleur de la barre d’état non appliquée', err));
+  }
+
+  private colourOf(name: BandColour): string | null {
+    return cssColorToHex(this.sassHelper.readProperty(name));
   }
 }

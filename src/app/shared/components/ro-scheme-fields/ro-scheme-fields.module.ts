@@ -5,12 +5,13 @@ import { IonItem } from '../../ionic/ion-item';
 import { IonSelectOption } from '../../ionic/ion-select-option';
 import { IonText } from '../../ionic/ion-text';
 import { IonSelect } from '@ionic/angular/standalone/directives/select';
+import { SelectSheetNameDirective } from '../../directives/select-sheet-name.directive';
 
 import { RoSchemeFieldsComponent } from './ro-scheme-fields.component';
 
 @NgModule({
   declarations: [RoSchemeFieldsComponent],
-  imports: [ReactiveFormsModule, IonInput, IonItem, IonSelect, IonSelectOption, IonText],
+  imports: [ReactiveFormsModule, IonInput, IonItem, IonSelect, SelectSheetNameDirective, IonSelectOption, IonText],
   exports: [RoSchemeFieldsComponent],
 })
 export class RoSchemeFieldsModule {}
