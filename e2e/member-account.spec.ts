@@ -299,10 +299,10 @@ test.describe('Mes paramètres', () => {
     await page.locator('#settings-modifier-password-link button').click();
     const modal = page.locator('ion-modal');
     await expect(modal.getByRole('heading', { name: 'Changer mon mot de passe' })).toBeVisible();
-    await expect(modal.locator('#cp-hint')).toHaveClass(/form-info/);
+    await expect(modal.locator('#cp-new-hint')).not.toHaveClass(/field-error/);
     await modal.locator('#cp-old input').fill(ACCOUNT.password);
     await modal.locator('#cp-new input').fill('court');
-    await expect(modal.locator('#cp-hint')).toHaveClass(/form-error/);
+    await expect(modal.locator('#cp-new-hint')).toHaveClass(/field-error/);
     await modal.locator('#cp-new input').fill('Nouveau-2027!');
     await modal.locator('#cp-confirm input').fill('nouveau-2027!');
     await expect(modal).toContainText('Les nouveaux mots de passe saisis ne sont pas identiques.');
