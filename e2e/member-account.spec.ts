@@ -133,6 +133,23 @@ test.describe('Coordonnées', () => {
   });
 });
 
+test.describe('Adresse e-mail', () => {
+  test('an address longer than mail can carry is refused under the field, and sends nothing', async ({ page, request }) => {
+    await signInToHome(page, ACCOUNT);
+    await openAccount(page);
+    await page.locator('#profil-mes-coordonnees-tab section', { hasText: 'Adresse e-mail' }).locator('button').click();
+    const modal = page.locator('ion-modal', { has: page.locator('#edit-profile-page') });
+    const mail = modal.locator('#ep-mail input');
+    await mail.fill('a'.repeat(9_989) + '@exemple.fr');
+    await expect(modal.locator('#ep-mail-length-error')).toHaveText("L'adresse e-mail ne peut pas dépasser 254 caractères.");
+    await expect(modal.locator('#ep-submit')).toHaveAttribute('disabled');
+    await mail.fill('a'.repeat(243) + '@exemple.fr');
+    await expect(modal.locator('#ep-mail-length-error')).toHaveCount(0);
+    await expect(modal.locator('#ep-submit')).not.toHaveAttribute('disabled');
+    expect((await demo.hits(request))['/forms/communication/form-mail'] ?? 0).toBe(0);
+  });
+});
+
 test.describe('Adresse', () => {
   async function openAddress(page: Page): Promise<ReturnType<Page['locator']>> {
     await signInToHome(page, ACCOUNT);
@@ -283,6 +300,32 @@ test.describe('Mes paramètres', () => {
     await expect(page.locator('#profil-mes-parametres-tab')).toContainText('Téléphone portable 0612345678');
   });
 
+  test('a failed number update after an accepted code says so, and the retry needs no new code', async ({ page, request }) => {
+    await signInToHome(page, ACCOUNT);
+    await openAccount(page);
+    await openSettings(page);
+    await page.locator('#settings-amf-toggle').click();
+    const modal = page.locator('ion-modal');
+    await modal.locator('#amf-next').click();
+    const digits = modal.locator('app-amf-popup input');
+    await expect(digits).toHaveCount(6);
+    for (let i = 0; i < 6; i++) await digits.nth(i).fill('123456'[i]);
+    await demo.force(request, '/amf/update-user-tel', { status: 400, body: { message: 'Mise à jour impossible pour le moment.' }, times: 1 });
+    await modal.getByRole('button', { name: 'Valider' }).click();
+    await expect(modal.locator('#amf-not-applied')).toContainText("votre numéro de téléphone portable n'a pas pu être enregistré");
+    await expect(toast(page).filter({ hasText: 'Mise à jour impossible pour le moment.' })).toBeVisible();
+    await expect(toast(page).filter({ hasText: 'La protection via SMS a été activée sur votre compte.' })).toHaveCount(0);
+    await expectNoViolation(page, 'Authentification à deux facteurs, numéro non enregistré');
+
+    const validations = (await demo.hits(request))['/amf/validate-operation'];
+    await modal.locator('#amf-retry').click();
+    await expect(toast(page).filter({ hasText: 'La protection via SMS a été activée sur votre compte.' })).toBeVisible();
+    await expect(modal).toHaveCount(0);
+    expect((await demo.hits(request))['/amf/validate-operation']).toBe(validations);
+    await expect(page.locator('#settings-amf-toggle')).toContainText("Je souhaite désactiver l'authentification à deux facteurs par SMS");
+    await expect(page.locator('#profil-mes-parametres-tab')).toContainText('Téléphone portable 0612345678');
+  });
+
   test('offline, "Suivant" keeps the number step on screen; back online it goes on to the code', async ({ page, context }) => {
     await signInToHome(page, ACCOUNT);
     await openAccount(page);
@@ -309,10 +352,10 @@ test.describe('Mes paramètres', () => {
     await page.locator('#settings-modifier-password-link button').click();
     const modal = page.locator('ion-modal');
     await expect(modal.getByRole('heading', { name: 'Changer mon mot de passe' })).toBeVisible();
-    await expect(modal.locator('#cp-hint')).toHaveClass(/form-info/);
+    await expect(modal.locator('#cp-new-hint')).not.toHaveClass(/field-error/);
     await modal.locator('#cp-old input').fill(ACCOUNT.password);
     await modal.locator('#cp-new input').fill('court');
-    await expect(modal.locator('#cp-hint')).toHaveClass(/form-error/);
+    await expect(modal.locator('#cp-new-hint')).toHaveClass(/field-error/);
     await modal.locator('#cp-new input').fill('Nouveau-2027!');
     await modal.locator('#cp-confirm input').fill('nouveau-2027!');
     await expect(modal).toContainText('Les nouveaux mots de passe saisis ne sont pas identiques.');
@@ -348,6 +391,11 @@ test.describe('Mes paramètres', () => {
     await page.locator('#settings-modifier-identifiant-link button').click();
     const modal = page.locator('ion-modal');
     await expect(modal.locator('#cu-old input')).toHaveValue(ACCOUNT.username);
+    const tooLong = 'a'.repeat(9_989) + '@exemple.fr';
+    await modal.locator('#cu-new input').fill(tooLong);
+    await modal.locator('#cu-confirm input').fill(tooLong);
+    await expect(modal.locator('#cu-new-length-error')).toHaveText("L'adresse e-mail ne peut pas dépasser 254 caractères.");
+    await expect(modal.locator('#cu-submit')).toHaveAttribute('disabled');
     await modal.locator('#cu-new input').fill('a&b@x.fr');
     await modal.locator('#cu-confirm input').fill('a&b@x.fr');
     await expectNoViolation(page, 'Changer mon identifiant');

@@ -110,8 +110,14 @@ test.describe('bank details', () => {
     await expect(rib.locator('#edit-rib-beneficiary-rib')).toHaveCount(0);
     await expect(rib.locator('edit-rib-benefit-form')).toBeVisible();
 
+    // A holder no bank could carry is refused with its reason.
+    await rib.locator('#edit-rib-benefit-owner input').fill('x'.repeat(10_000));
+    await expect(rib.locator('#edit-rib-benefit-owner-error')).toHaveText('Le titulaire ne peut pas dépasser 70 caractères.');
     await rib.locator('#edit-rib-benefit-owner input').fill('Sophie Bernard');
-    await rib.locator('#edit-rib-benefit-iban input').fill('fr7630006000011234567890189');
+    await expect(rib.locator('#edit-rib-benefit-owner-error')).toHaveCount(0);
+    // Pasted as printed, in groups of four: taken whole, without the blanks.
+    await rib.locator('#edit-rib-benefit-iban input').fill('fr76 3000 6000 0112 3456 7890 189');
+    await expect(rib.locator('#edit-rib-benefit-iban input')).toHaveValue('FR7630006000011234567890189');
     await rib.locator('#edit-rib-benefit-bic input').fill('agrifrpp');
     const before = (await demo.hits(request))['/adherent/contrats'] ?? 0;
     const body = await actBody(page, 'ribprestations', () => rib.locator('#edit-rib-benefit-submit').click());
@@ -171,7 +177,9 @@ test.describe('bank details', () => {
     await shown(page, 'ion-action-sheet').getByRole('radio', { name: 'Le 10 du mois' }).click();
     await expect(page.locator('ion-action-sheet')).toHaveCount(0);
     await pick(page, '#edit-rib-contribution-frequency', 'Mensuelle');
-    await rib.locator('#edit-rib-contribution-iban input').fill('fr7630004000031234567890143');
+    // Typed key by key with its blanks and one character too many: the blanks go, the 28th is cut.
+    await rib.locator('#edit-rib-contribution-iban input').pressSequentially('fr76 3000 4000 0312 3456 7890 1439');
+    await expect(rib.locator('#edit-rib-contribution-iban input')).toHaveValue('FR7630004000031234567890143');
     await rib.locator('#edit-rib-contribution-bic input').fill('bnpafrpp');
     const submit = rib.locator('#edit-rib-contribution-submit');
     await expect(submit).toHaveAttribute('disabled', '');
@@ -250,7 +258,7 @@ test.describe('bank details', () => {
     await page.locator('#demarches-modifier-modalite-paiement-button').click();
 
     const direct = modal(page).locator('edit-payment-modality-form-direct');
-    await direct.locator('#edit-payment-modality-iban input').fill('fr7630004000031234567890143');
+    await direct.locator('#edit-payment-modality-iban input').fill('fr76 3000 4000 0312 3456 7890 143');
     await direct.locator('#edit-payment-modality-bic input').fill('BNPAFRPP');
     await pick(page, '#edit-payment-modality-date', '5');
     await pick(page, '#edit-payment-modality-frequency', 'Mensuelle');
@@ -262,7 +270,7 @@ test.describe('bank details', () => {
 
     const body = await actBody(page, 'ribcotisations', () => direct.locator('#edit-payment-modality-submit').click());
     await expect.poll(() => uploads).toEqual([[], ['mandat.pdf']]);
-    // Typed in lower case, sent in upper case.
+    // Typed in lower case and in groups, sent in upper case without the blanks.
     expect(body.iban).toBe('FR7630004000031234567890143');
     await expect(toast(page).last()).toHaveText('Votre demande de changement de RIB a bien été prise en compte');
   });

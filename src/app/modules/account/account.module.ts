@@ -22,6 +22,7 @@ import { CmsPageModule } from '@shared/components/cms-page/cms-page.module';
 import { DatePickerModule } from '@shared/components/date-picker/date-picker.module';
 import { NavbarModule } from '@shared/components/navbar/navbar.module';
 import { PagerModule } from '@shared/components/pager/pager.module';
+import { PasswordRulesModule } from '@shared/components/password-rules/password-rules.module';
 import { ProfileButtonModule } from '@shared/components/profile-button/profile-button.module';
 import { SkeletonsModule } from '@shared/components/skeletons/skeletons.module';
 import { FileUploaderModule } from '@shared/components/file-uploader/file-uploader.module';
@@ -85,6 +86,7 @@ const IONIC = [
     FileUploaderModule,
     NavbarModule,
     PagerModule,
+    PasswordRulesModule,
     PipesModule,
     ProfileButtonModule,
     SkeletonsModule,

@@ -60,6 +60,16 @@ describe('payment-modality forms', () => {
     expect(form.showHolder).toBe(holder === '');
   });
 
+  it('a typed holder is held to 70 characters; one taken unseen from the contract is not', () => {
+    const typed = manual(contract(undefined)).form.form.get('titulaire')!;
+    typed.setValue('x'.repeat(10_000));
+    expect(typed.hasError('maxlength')).toBe(true);
+    typed.setValue('x'.repeat(70));
+    expect(typed.valid).toBe(true);
+    const unseen = manual(contract({ nom: 'x'.repeat(80) })).form.form.get('titulaire')!;
+    expect(unseen.valid).toBe(true);
+  });
+
   it.each([
     ['both lists, whole items in order', of([DAY]), [{ paymentsDates: [DAY], paymentFrequencies: [MONTHLY] }]],
     ['an empty list, as it came', of([]), [{ paymentsDates: [], paymentFrequencies: [MONTHLY] }]],

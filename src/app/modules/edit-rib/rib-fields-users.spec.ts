@@ -86,6 +86,30 @@ describe('the bank-details fields in each form', () => {
     expect(iban.valid).toBe(true);
   });
 
+  it.each(users)('%s: a pasted IBAN in groups of four is taken whole, without its blanks', (name, build) => {
+    const [, , upperCase] = expected[name];
+    const { fixture, el, iban } = render(build);
+    // No length on the field itself: it would cut the spaced text at 27 characters.
+    expect(el.querySelector('#' + fixture.componentInstance.settings.iban.id)?.getAttribute('maxlength')).toBeNull();
+    const field = { value: 'fr76 3000 6000 0112 3456 7890 189' };
+    iban.setValue(field.value);
+    fixture.componentInstance.onInput({ target: field } as unknown as Event, 'iban');
+    const bare = upperCase ? 'FR7630006000011234567890189' : 'fr7630006000011234567890189';
+    expect([field.value, iban.value, iban.valid]).toEqual([bare, bare, true]);
+  });
+
+  it.each(users)('%s: a holder longer than 70 characters is refused with its message', (_name, build) => {
+    const { host, fixture, el } = render(build);
+    const holder = host.form.get(host.ribFields.holder.control)!;
+    const error = () => el.querySelector('#' + host.ribFields.holder.id + '-error')?.textContent?.trim();
+    holder.setValue('x'.repeat(70));
+    fixture.detectChanges();
+    expect([holder.valid, error()]).toEqual([true, undefined]);
+    holder.setValue('x'.repeat(10_000));
+    fixture.detectChanges();
+    expect([holder.valid, error()]).toEqual([false, 'Le titulaire ne peut pas dépasser 70 caractères.']);
+  });
+
   it('a form submitted once shows the message of an untouched field that shows on edit', () => {
     const { fixture, el } = render(users[0][1]);
     fixture.componentRef.setInput('submitted', true);

@@ -3,7 +3,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { ReferentialItem } from '@shared/models';
 import { RibFieldsSettings } from '@shared/components/rib-fields/rib-fields.component';
-import { caseSensitiveRibValidators } from '@shared/validators/rib.validators';
+import { ribValidators } from '@shared/validators/rib.validators';
 import { EditModalityData } from '../models/payment-modality.model';
 import { EditPaymentModalityFormComponent } from './edit-payment-modality-form.component';
 
@@ -35,11 +35,11 @@ export class EditPaymentModalityFormDirectComponent extends EditPaymentModalityF
 
   initForm(): void {
     this.form = new FormGroup({
-      bic: new FormControl('', caseSensitiveRibValidators.bic),
+      bic: new FormControl('', ribValidators.bic),
       codeFrequenceReglement: new FormControl<ReferentialItem | null>(null, Validators.required),
       datePrelevement: new FormControl<ReferentialItem | null>(null, Validators.required),
-      iban: new FormControl('', caseSensitiveRibValidators.iban),
-      titulaire: new FormControl(this.holder, Validators.required),
+      iban: new FormControl('', ribValidators.iban),
+      titulaire: new FormControl(this.holder, ribValidators.holder),
     });
   }
 

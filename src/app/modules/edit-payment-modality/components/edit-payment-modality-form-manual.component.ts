@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { ReferentialItem } from '@shared/models';
+import { HOLDER_LENGTH_MESSAGE, ribValidators } from '@shared/validators/rib.validators';
 import { EditModalityData } from '../models/payment-modality.model';
 import { EditPaymentModalityFormComponent } from './edit-payment-modality-form.component';
 
@@ -13,6 +14,7 @@ import { EditPaymentModalityFormComponent } from './edit-payment-modality-form.c
 })
 export class EditPaymentModalityFormManualComponent extends EditPaymentModalityFormComponent {
   readonly filesInformations = { title: 'RIB/IBAN', required: true };
+  readonly holderLengthMessage = HOLDER_LENGTH_MESSAGE;
 
   /** Without a subscriber's name there is nothing to start the holder from: the member types it. */
   get showHolder(): boolean {
@@ -27,7 +29,8 @@ export class EditPaymentModalityFormManualComponent extends EditPaymentModalityF
     this.form = new FormGroup({
       codeFrequenceReglement: new FormControl<ReferentialItem | null>(null, Validators.required),
       datePrelevement: new FormControl<ReferentialItem | null>(null, Validators.required),
-      titulaire: new FormControl(this.holder, Validators.required),
+      // A holder taken from the contract is not shown, so only a typed one is held to the length.
+      titulaire: new FormControl(this.holder, this.showHolder ? ribValidators.holder : Validators.required),
     });
   }
 

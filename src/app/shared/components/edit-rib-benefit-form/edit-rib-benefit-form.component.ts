@@ -35,7 +35,7 @@ export class EditRibBenefitFormComponent extends BenefitRibFormBase {
     this.form = new FormGroup({
       contract: new FormControl<Contract | null>(null),
       beneficiary: new FormControl(''),
-      owner: new FormControl('', Validators.required),
+      owner: new FormControl('', ribValidators.holder),
       IBAN: new FormControl('', ribValidators.iban),
       BIC: new FormControl('', ribValidators.bic),
       effectiveDate: new FormControl<Date | null>(new Date(this.minEffectiveDate.getTime()), required ? Validators.required : []),

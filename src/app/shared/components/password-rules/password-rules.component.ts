@@ -23,7 +23,9 @@ export class PasswordRulesComponent {
   @Input() requiredLength?: number;
   @Input({ required: true }) passwordId!: string;
   @Input({ required: true }) confirmId!: string;
+  @Input() passwordLabel = 'Mot de passe *';
   @Input({ required: true }) confirmLabel!: string;
+  @Input() mismatchText = 'Les mots de passe saisis ne sont pas identiques.';
   @Input() autocomplete: AutocompleteTypes = 'new-password';
   /** The password must be typed, not pasted or dragged in (nor copied out). */
   @Input() typedOnly = false;

@@ -1,7 +1,7 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 
-import { BIC_MAX_LENGTH, IBAN_MAX_LENGTH, upperCaseTyped } from '../../validators/rib.validators';
+import { BIC_MAX_LENGTH, HOLDER_LENGTH_MESSAGE, ibanTyped, upperCaseTyped } from '../../validators/rib.validators';
 
 export const IBAN_FORMAT_MESSAGE = "Format de l'IBAN invalide.";
 export const BIC_FORMAT_MESSAGE = 'Format du BIC invalide.';
@@ -42,8 +42,8 @@ export class RibFieldsComponent {
   @Input() submitted = false;
   @Output() holderInput = new EventEmitter<void>();
 
-  readonly ibanMaxLength = IBAN_MAX_LENGTH;
   readonly bicMaxLength = BIC_MAX_LENGTH;
+  readonly holderLengthMessage = HOLDER_LENGTH_MESSAGE;
 
   showError(field: 'iban' | 'bic'): boolean {
     const control = this.form.get(this.settings[field].control);
@@ -53,8 +53,16 @@ export class RibFieldsComponent {
     return this.settings.showErrorsOn === 'blur' ? control.touched : control.dirty || this.submitted;
   }
 
+  /** A holder longer than a bank can record is said at once, typed or recorded so, whatever the form's other messages wait for. */
+  holderTooLong(): boolean {
+    const control = this.form.get(this.settings.holder.control);
+    return !!control && control.hasError('maxlength');
+  }
+
   onInput(event: Event, field: 'iban' | 'bic'): void {
-    if (this.settings.upperCase) {
+    if (field === 'iban') {
+      ibanTyped(event, this.form.get(this.settings.iban.control), this.settings.upperCase);
+    } else if (this.settings.upperCase) {
       upperCaseTyped(event, this.form.get(this.settings[field].control));
     }
   }

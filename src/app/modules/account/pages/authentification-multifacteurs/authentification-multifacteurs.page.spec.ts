@@ -5,7 +5,7 @@ const modal = { dismiss: vi.fn() };
 
 function open(operation: AmfOperation, user: Record<string, unknown>) {
   modal.dismiss.mockClear();
-  const page = new AuthentificationMultifacteursPage({ user } as never, modal as never);
+  const page = new AuthentificationMultifacteursPage({ user } as never, modal as never, {} as never, {} as never, {} as never, {} as never);
   page.operation = operation;
   page.ngOnInit();
   return page;

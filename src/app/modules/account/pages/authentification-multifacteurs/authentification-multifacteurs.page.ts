@@ -1,12 +1,27 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { Component, Input, OnDestroy, OnInit, Signal, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@shared/framework/modal-controller';
+import { Subscription, switchMap } from 'rxjs';
 
+import { ToastService } from '@core/services/toast.service';
 import { AmfOperation, AmfResponseData, AmfSendType } from '@shared/models';
+import { AmfService } from '@shared/services/amf.service';
+import { ContractService } from '@shared/services/contract.service';
+import { SecurityCodeService } from '@shared/services/security-code.service';
 import { UserService } from '@shared/services/user.service';
 import { PHONE_NUMBER_MESSAGE, patternBroken } from '@shared/validators/field-messages';
+import { SmsProtectionAmfService } from '../../services/sms-protection-amf.service';
 
 export const MOBILE_PHONE_PATTERN = /^(0)(6|7)[0-9]{8}$/;
+
+export const NUMBER_NOT_APPLIED_MESSAGE =
+  "Votre code de sécurité a bien été validé, mais votre numéro de téléphone portable n'a pas pu être enregistré. Vérifiez votre connexion puis réessayez : aucun nouveau code ne vous sera demandé.";
+
+/** What the code step says once the number is applied. */
+const APPLIED_MESSAGES: Partial<Record<AmfOperation, string>> = {
+  [AmfOperation.ACTIVATE_AMF]: 'La protection via SMS a été activée sur votre compte.',
+  [AmfOperation.MODIFY_TEL_AMF]: 'Votre téléphone portable lié à la protection via SMS a été modifié.',
+};
 
 /** Switches the SMS protection on or off, or changes its number, behind a code sent by e-mail. */
 @Component({
@@ -14,8 +29,10 @@ export const MOBILE_PHONE_PATTERN = /^(0)(6|7)[0-9]{8}$/;
   templateUrl: './authentification-multifacteurs.page.html',
   styleUrls: ['./authentification-multifacteurs.page.scss'],
   standalone: false,
+  // The inline code step uses this page's instance, so an accepted code outlives a failed update.
+  providers: [SmsProtectionAmfService, { provide: AmfService, useExisting: SmsProtectionAmfService }],
 })
-export class AuthentificationMultifacteursPage implements OnInit {
+export class AuthentificationMultifacteursPage implements OnInit, OnDestroy {
   @Input() operation: AmfOperation = AmfOperation.ACTIVATE_AMF;
 
   step = 1;
@@ -26,7 +43,14 @@ export class AuthentificationMultifacteursPage implements OnInit {
   readonly phoneMessage = PHONE_NUMBER_MESSAGE;
   readonly isModale = false;
   readonly sendType = AmfSendType.MAIL;
+  readonly notAppliedMessage = NUMBER_NOT_APPLIED_MESSAGE;
+  /** The accepted code whose number is not applied yet: the code step gives way to a retry. */
+  get unappliedCode(): Signal<string | null> {
+    return this.amf.unappliedCode;
+  }
+  readonly retrying = signal(false);
   private isBackEndUser = false;
+  private retry?: Subscription;
 
   form = new FormGroup({
     phone: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.pattern(MOBILE_PHONE_PATTERN)] }),
@@ -35,6 +59,10 @@ export class AuthentificationMultifacteursPage implements OnInit {
   constructor(
     private userService: UserService,
     private modalController: ModalController,
+    private amf: SmsProtectionAmfService,
+    private contractService: ContractService,
+    private toastService: ToastService,
+    private securityCodeService: SecurityCodeService,
   ) {}
 
   ngOnInit(): void {
@@ -43,6 +71,10 @@ export class AuthentificationMultifacteursPage implements OnInit {
     this.telephonePortable = this.isBackEndUser ? '' : (user.profile?.communication?.telephonePortable ?? '');
     this.form.controls.phone.setValue(this.telephonePortable);
     this.step = this.operation === AmfOperation.DESACTIVATE_AMF ? 2 : 1;
+  }
+
+  ngOnDestroy(): void {
+    this.retry?.unsubscribe();
   }
 
   onPhoneChange(): void {
@@ -63,6 +95,26 @@ export class AuthentificationMultifacteursPage implements OnInit {
       return;
     }
     this.step = 1;
+  }
+
+  /** Finishes what the code step would have: the number update, the contracts, the toast and the stored code. */
+  retryNumberUpdate(): void {
+    const code = this.unappliedCode();
+    if (!code || this.retrying()) return;
+    this.retrying.set(true);
+    this.retry = this.amf
+      .updateUserCommunicationTel()
+      .pipe(switchMap(() => this.contractService.getContracts()))
+      .subscribe({
+        next: () => {
+          const message = APPLIED_MESSAGES[this.operation];
+          if (message) void this.toastService.presentToast(message);
+          this.securityCodeService.store(code).catch(() => undefined);
+          this.onClose({ success: true, currentSecurityCode: code });
+        },
+        // The pipeline has said why; the member may try again.
+        error: () => this.retrying.set(false),
+      });
   }
 
   onClose(result: AmfResponseData): void {

@@ -15,7 +15,6 @@ import { AccountService } from '../../services/account.service';
 import { passwordRuleValidator } from '../../validators/password-rule.validator';
 
 type FieldType = 'password' | 'text';
-type Field = 'oldPasswordType' | 'passwordType' | 'confirmPasswordType';
 
 /** "Changer mon mot de passe". */
 @Component({
@@ -29,8 +28,6 @@ export class ChangePasswordPage implements OnInit, OnDestroy {
   passwordRequiredLength = 12;
 
   oldPasswordType: FieldType = 'password';
-  passwordType: FieldType = 'password';
-  confirmPasswordType: FieldType = 'password';
   changePasswordForm!: FormGroup<{
     oldPassword: FormControl<string>;
     password: FormControl<string>;
@@ -73,8 +70,9 @@ export class ChangePasswordPage implements OnInit, OnDestroy {
     );
   }
 
-  changePasswordType(field: Field): void {
-    this[field] = this[field] === 'password' ? 'text' : 'password';
+  /** The current password's eye; the new password and its confirmation have theirs in the rules block. */
+  changePasswordType(): void {
+    this.oldPasswordType = this.oldPasswordType === 'password' ? 'text' : 'password';
   }
 
   async changePassword(): Promise<void> {

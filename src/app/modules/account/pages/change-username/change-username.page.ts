@@ -9,6 +9,7 @@ import { User } from '@shared/models';
 import { CmsService } from '@shared/services/cms.service';
 import { emailValidators } from '@shared/validators/email.validator';
 import { AccountService } from '../../services/account.service';
+import { EMAIL_LENGTH_MESSAGE, emailLengthValidator } from '../../validators/email-length';
 import { escapeHtml } from '@shared/utils/escape-html';
 
 /** Mismatch reported on the confirmation only, replacing its other errors; the group carries none. */
@@ -38,6 +39,7 @@ export class ChangeUsernamePage implements OnInit, OnDestroy {
     confirmUsername: FormControl<string>;
   }>;
 
+  readonly emailLengthMessage = EMAIL_LENGTH_MESSAGE;
   private request?: Subscription;
 
   constructor(
@@ -62,8 +64,8 @@ export class ChangeUsernamePage implements OnInit, OnDestroy {
     this.changeUsernameForm = new FormGroup(
       {
         oldUsername: new FormControl({ value: this.user?.userName ?? '', disabled: true }, { nonNullable: true, validators: [Validators.required] }),
-        username: new FormControl('', { nonNullable: true, validators: [Validators.required, emailValidators] }),
-        confirmUsername: new FormControl('', { nonNullable: true, validators: [Validators.required, emailValidators] }),
+        username: new FormControl('', { nonNullable: true, validators: [Validators.required, emailValidators, emailLengthValidator] }),
+        confirmUsername: new FormControl('', { nonNullable: true, validators: [Validators.required, emailValidators, emailLengthValidator] }),
       },
       { validators: checkUsernamesCoherence },
     );

@@ -13,6 +13,7 @@ import { emailValidators } from '@shared/validators/email.validator';
 import { PHONE_NUMBER_MESSAGE, patternBroken } from '@shared/validators/field-messages';
 import { EditContactInfosMode } from '../../models/edit-contact-infos-mode.enum';
 import { AccountService, ContactDetailsUpdate } from '../../services/account.service';
+import { EMAIL_LENGTH_MESSAGE, emailLengthValidator } from '../../validators/email-length';
 
 export const MOBILE_PATTERN = /^0[67][0-9]{8}$/;
 export const LANDLINE_PATTERN = /^[0-9]{10}$/;
@@ -39,6 +40,7 @@ export class EditProfilePage implements OnInit {
   /** The act is on its way, or was accepted: one press, one act. */
   sending = false;
   readonly phoneMessage = PHONE_NUMBER_MESSAGE;
+  readonly emailLengthMessage = EMAIL_LENGTH_MESSAGE;
   readonly patternBroken = patternBroken;
   readonly minDate = new Date();
   readonly maxDate = tenYearsOn(this.minDate);
@@ -74,7 +76,7 @@ export class EditProfilePage implements OnInit {
     const date = new FormControl<Date>(new Date(), this.dateActivated && this.dateRequired ? [Validators.required] : []);
     if (this.mode === EditContactInfosMode.MAIL) {
       this.form = new FormGroup({
-        mail: new FormControl(communication?.adresseMail ?? '', [Validators.required, emailValidators]),
+        mail: new FormControl(communication?.adresseMail ?? '', [Validators.required, emailValidators, emailLengthValidator]),
         effectiveDate: date,
       });
     } else {

@@ -13,7 +13,7 @@ import {
   IBAN_FORMAT_MESSAGE,
   RibFieldsSettings,
 } from '@shared/components/rib-fields/rib-fields.component';
-import { BIC_MAX_LENGTH, IBAN_MAX_LENGTH, ribValidators } from '@shared/validators/rib.validators';
+import { ribValidators } from '@shared/validators/rib.validators';
 import { EditRibContributionData } from '../../models/contribution-rib.model';
 import { DIRECT_DEBIT_CODE, paymentModeCode } from '../../utils/payment-mode';
 import { ContributionRibFormBase } from '../contribution-rib-form.base';
@@ -111,9 +111,9 @@ export class EditRibContributionDirectFormComponent extends ContributionRibFormB
 
   initForm(): void {
     this.form = new FormGroup({
-      titulaire: new FormControl('', Validators.required),
-      iban: new FormControl('', [...ribValidators.iban, Validators.maxLength(IBAN_MAX_LENGTH)]),
-      bic: new FormControl('', [...ribValidators.bic, Validators.maxLength(BIC_MAX_LENGTH)]),
+      titulaire: new FormControl('', ribValidators.holder),
+      iban: new FormControl('', ribValidators.iban),
+      bic: new FormControl('', ribValidators.bic),
       contract: new FormControl<Contract | null>(null, Validators.required),
       effectiveDate: new FormControl<Date | null>(
         new Date(this.minEffectiveDate.getTime()),
