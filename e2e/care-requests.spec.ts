@@ -309,6 +309,20 @@ test.describe('hospital care request', () => {
   });
 });
 
+/** The pharmacy request reached as the one-form simulator reaches it, with its beneficiary, number and file. */
+async function pharmacyFormFilled(page: Page): Promise<Locator> {
+  await signInToHome(page);
+  await page.evaluate(() => {
+    history.pushState(null, '', '/connected/refunds-request');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
+  const form = page.locator('refund-request-form');
+  await pick(page, form.locator('#refund-beneficiary'), 'MARTIN Claire');
+  await form.locator('#refund-num-secu input').fill('284056938701233');
+  await attach(form.locator('#refund-files'), 'ordonnance.pdf');
+  return form;
+}
+
 test.describe('pharmacy refund request', () => {
   test('the form, the body and, 2000 ms after the toast, the loading page', async ({ page, request }) => {
     await signInToHome(page);
@@ -356,16 +370,8 @@ test.describe('pharmacy refund request', () => {
   });
 
   test('amounts typed the French way by keystrokes keep their value; one beyond 99 999 € is refused with a message', async ({ page }) => {
-    await signInToHome(page);
-    await page.evaluate(() => {
-      history.pushState(null, '', '/connected/refunds-request');
-      dispatchEvent(new PopStateEvent('popstate'));
-    });
-    const form = page.locator('refund-request-form');
+    const form = await pharmacyFormFilled(page);
     const submit = form.locator('#refund-submit');
-    await pick(page, form.locator('#refund-beneficiary'), 'MARTIN Claire');
-    await form.locator('#refund-num-secu input').fill('284056938701233');
-    await attach(form.locator('#refund-files'), 'ordonnance.pdf');
     const tva2 = form.locator('#refund-tva2 input');
     const tva10 = form.locator('#refund-tva10 input');
     await tva2.pressSequentially('12,50');
@@ -388,17 +394,9 @@ test.describe('pharmacy refund request', () => {
   });
 
   test('a 500 on the send keeps the page, the fields and the file; the retry sends one act', async ({ page, request }) => {
-    await signInToHome(page);
-    await page.evaluate(() => {
-      history.pushState(null, '', '/connected/refunds-request');
-      dispatchEvent(new PopStateEvent('popstate'));
-    });
-    const form = page.locator('refund-request-form');
+    const form = await pharmacyFormFilled(page);
     const submit = form.locator('#refund-submit');
-    await pick(page, form.locator('#refund-beneficiary'), 'MARTIN Claire');
-    await form.locator('#refund-num-secu input').fill('284056938701233');
     await form.locator('#refund-tva2 input').fill('12.5');
-    await attach(form.locator('#refund-files'), 'ordonnance.pdf');
     await demo.force(request, '/forms/prestationpharmacie/form', { status: 500, body: { message: 'KO' }, times: 1 });
 
     await submit.click();

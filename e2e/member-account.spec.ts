@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -31,6 +31,20 @@ async function openSettings(page: Page): Promise<void> {
 }
 
 const toast = (page: Page) => shown(page, 'ion-toast .toast-message');
+
+/** compte@exemple.fr on the SMS-protection page, the number step passed and the demo code typed. */
+async function smsCodeTyped(page: Page): Promise<Locator> {
+  await signInToHome(page, ACCOUNT);
+  await openAccount(page);
+  await openSettings(page);
+  await page.locator('#settings-amf-toggle').click();
+  const modal = page.locator('ion-modal');
+  await modal.locator('#amf-next').click();
+  const digits = modal.locator('app-amf-popup input');
+  await expect(digits).toHaveCount(6);
+  for (let i = 0; i < 6; i++) await digits.nth(i).fill('123456'[i]);
+  return modal;
+}
 
 async function signIn(page: Page, username: string, password: string): Promise<void> {
   // The sign-in page's own content popup.
@@ -284,15 +298,7 @@ test.describe('Mes paramètres', () => {
   });
 
   test('the SMS protection is switched on with the code sent by e-mail', async ({ page }) => {
-    await signInToHome(page, ACCOUNT);
-    await openAccount(page);
-    await openSettings(page);
-    await page.locator('#settings-amf-toggle').click();
-    const modal = page.locator('ion-modal');
-    await modal.locator('#amf-next').click();
-    const digits = modal.locator('app-amf-popup input');
-    await expect(digits).toHaveCount(6);
-    for (let i = 0; i < 6; i++) await digits.nth(i).fill('123456'[i]);
+    const modal = await smsCodeTyped(page);
     await modal.getByRole('button', { name: 'Valider' }).click();
     await expect(toast(page).filter({ hasText: 'La protection via SMS a été activée sur votre compte.' })).toBeVisible();
     await expect(modal).toHaveCount(0);
@@ -301,15 +307,7 @@ test.describe('Mes paramètres', () => {
   });
 
   test('a failed number update after an accepted code says so, and the retry needs no new code', async ({ page, request }) => {
-    await signInToHome(page, ACCOUNT);
-    await openAccount(page);
-    await openSettings(page);
-    await page.locator('#settings-amf-toggle').click();
-    const modal = page.locator('ion-modal');
-    await modal.locator('#amf-next').click();
-    const digits = modal.locator('app-amf-popup input');
-    await expect(digits).toHaveCount(6);
-    for (let i = 0; i < 6; i++) await digits.nth(i).fill('123456'[i]);
+    const modal = await smsCodeTyped(page);
     await demo.force(request, '/amf/update-user-tel', { status: 400, body: { message: 'Mise à jour impossible pour le moment.' }, times: 1 });
     await modal.getByRole('button', { name: 'Valider' }).click();
     await expect(modal.locator('#amf-not-applied')).toContainText("votre numéro de téléphone portable n'a pas pu être enregistré");
