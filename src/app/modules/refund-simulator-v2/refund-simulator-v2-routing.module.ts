@@ -2,12 +2,13 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { RefundSimulatorV2Page } from './pages/refund-simulator-v2/refund-simulator-v2.page';
+import { lazyChunk } from '@core/lazy-chunk';
 
 const routes: Routes = [
   { path: '', component: RefundSimulatorV2Page },
   {
     path: 'search-domain',
-    loadChildren: () => import('./pages/search-domain/search-domain.module').then((m) => m.SearchDomainModule),
+    loadChildren: lazyChunk(() => import('./pages/search-domain/search-domain.module').then((m) => m.SearchDomainModule)),
   },
 ];
 
