@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { lazyChunk } from '@core/lazy-chunk';
 import { ROUTE_CONFIG } from '../../route-config';
 import { ConnectedWorskpaceComponent } from './connected-worskpace.component';
-import { lazyChunk } from '@core/lazy-chunk';
 
 /** Every area of the signed-in space, loaded the first time one of its paths opens. Paths match with case. */
 export const CONNECTED_CHILD_ROUTES: Routes = [

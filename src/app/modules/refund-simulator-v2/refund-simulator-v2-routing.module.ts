@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { RefundSimulatorV2Page } from './pages/refund-simulator-v2/refund-simulator-v2.page';
 import { lazyChunk } from '@core/lazy-chunk';
+import { RefundSimulatorV2Page } from './pages/refund-simulator-v2/refund-simulator-v2.page';
 
 const routes: Routes = [
   { path: '', component: RefundSimulatorV2Page },

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { ChoixTiersPayantComponent } from './pages';
 import { lazyChunk } from '@core/lazy-chunk';
+import { ChoixTiersPayantComponent } from './pages';
 
 const routes: Routes = [
   { path: '', component: ChoixTiersPayantComponent },
