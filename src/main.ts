@@ -16,7 +16,8 @@ if (environment.production) {
 void loadSanitizer();
 void loadBuiltInConfig();
 void loadStoreDrivers();
-void loadSignInArea();
+// A sign-in area that cannot come now is asked for again by the router.
+loadSignInArea().catch(() => undefined);
 
 platformBrowser()
   .bootstrapModule(AppModule)

@@ -3,6 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { AfterSignInPreloading } from '@core/after-sign-in.preloading';
 import { AuthGuard } from '@core/guards/auth.guard';
+import { lazyChunk } from '@core/lazy-chunk';
 import { ApplicationStateService } from '@core/services/application-state.service';
 import { ROUTE_CONFIG } from '@core/route-config';
 import { ApplicationState } from '@shared/models';
@@ -13,21 +14,20 @@ export function startPage(): string {
   return signedIn ? ROUTE_CONFIG.connected.path : ROUTE_CONFIG.login.path;
 }
 
-let signInArea: Promise<Type<unknown>> | undefined;
 /**
  * The sign-in area, every start's first page (the tokens are never kept from one run to the next).
  * Start-up asks for it before the framework boots, so that its files come while the framework works.
  */
-export function loadSignInArea(): Promise<Type<unknown>> {
-  return (signInArea ??= import('./modules/authentication/authentication.module').then((m) => m.AuthenticationPageModule));
-}
+export const loadSignInArea: () => Promise<Type<unknown>> = lazyChunk(() =>
+  import('./modules/authentication/authentication.module').then((m) => m.AuthenticationPageModule),
+);
 
 export const routes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: startPage },
   {
     path: ROUTE_CONFIG.connected.path,
     canMatch: [AuthGuard],
-    loadChildren: () => import('./modules/connected/connected.module').then((m) => m.ConnectedPageModule),
+    loadChildren: lazyChunk(() => import('./modules/connected/connected.module').then((m) => m.ConnectedPageModule)),
   },
   {
     path: ROUTE_CONFIG.login.path,
@@ -35,8 +35,9 @@ export const routes: Routes = [
   },
   {
     path: 'forgot-password',
-    loadChildren: () =>
+    loadChildren: lazyChunk(() =>
       import('./modules/forgot-password/forgot-password.module').then((m) => m.ForgotPasswordPageModule),
+    ),
   },
 ];
 

@@ -4,6 +4,8 @@ import { AppComponent } from './app.component';
 // Compiles the component within its module's scope.
 import './app.module';
 import { BackButtonService, BackOutlet } from '@core/services/back-button.service';
+import { ChunkFailureReport } from '@core/services/chunk-failure-report.service';
+import { OverlayPreloading } from '@core/services/overlay-preloading.service';
 import { StartupService } from '@core/services/startup.service';
 
 describe('AppComponent', () => {
@@ -11,13 +13,19 @@ describe('AppComponent', () => {
     const host = document.createElement('app-root');
     const startup = { initializeApp: vi.fn(async (_container: () => Element | null) => undefined) };
     const backButton = { listen: vi.fn((_outlets: () => BackOutlet[]) => undefined) };
+    const chunkFailures = { followNavigations: vi.fn() };
+    const overlayPreloading = { start: vi.fn() };
     const app = new AppComponent(
       startup as unknown as StartupService,
       backButton as unknown as BackButtonService,
       new ElementRef(host),
       {} as never,
       {} as never,
+      chunkFailures as unknown as ChunkFailureReport,
+      overlayPreloading as unknown as OverlayPreloading,
     );
+    expect(chunkFailures.followNavigations).toHaveBeenCalled();
+    expect(overlayPreloading.start).toHaveBeenCalled();
 
     const container = startup.initializeApp.mock.calls[0][0];
     expect(container()).toBeNull();

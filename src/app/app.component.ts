@@ -2,6 +2,8 @@ import { Component, ElementRef, QueryList, ViewChildren } from '@angular/core';
 import { IonRouterOutlet } from '@shared/framework/ion-router-outlet';
 
 import { BackButtonService } from '@core/services/back-button.service';
+import { ChunkFailureReport } from '@core/services/chunk-failure-report.service';
+import { OverlayPreloading } from '@core/services/overlay-preloading.service';
 import { StartupService } from '@core/services/startup.service';
 import { PreviousRouteService } from '@shared/services/previous-route.service';
 import { RouteGuardListenerService } from '@shared/services/route-guard-listener.service';
@@ -22,7 +24,12 @@ export class AppComponent {
     // Created now so they follow every navigation of the run.
     _previousRoute: PreviousRouteService,
     _routeGuardListener: RouteGuardListenerService,
+    chunkFailures: ChunkFailureReport,
+    overlayPreloading: OverlayPreloading,
   ) {
+    // Before the first navigation: the sign-in area itself may fail to come.
+    chunkFailures.followNavigations();
+    overlayPreloading.start();
     void startup.initializeApp(() => host.nativeElement.firstElementChild);
     backButton.listen(() => this.routerOutlets?.toArray() ?? []);
   }

@@ -9,6 +9,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { CoreModule } from '@core/core.module';
 import { IonAppElement } from '@core/ion-app.directive';
+import { lazyChunk } from '@core/lazy-chunk';
 import { provideIonic } from '@shared/framework/provide-ionic';
 import { DeviceInfo } from '@core/platform/device-info';
 import { GlobalErrorHandler } from '@core/services/global-error-handler';
@@ -26,11 +27,13 @@ export const AREA_ENTRIES: Provider[] = [
   { provide: ACT_FORMS, useValue: ACT_FORM_ENTRIES },
   {
     provide: MAINTENANCE_PAGE,
-    useValue: () => import('@core/unavailable-application/unavailable-application.module').then((m) => m.UnavailableApplicationPage),
+    useValue: lazyChunk(() =>
+      import('@core/unavailable-application/unavailable-application.module').then((m) => m.UnavailableApplicationPage),
+    ),
   },
   {
     provide: RESET_PASSWORD_PAGE,
-    useValue: () => import('./modules/forgot-password/forgot-password.module').then((m) => m.ResetPasswordPage),
+    useValue: lazyChunk(() => import('./modules/forgot-password/forgot-password.module').then((m) => m.ResetPasswordPage)),
   },
 ];
 

@@ -2,9 +2,8 @@ import { Inject, Injectable } from '@angular/core';
 import { ModalController } from '@shared/framework/modal-controller';
 
 import { DeepLinks } from '../platform/deep-links';
-import { GENERIC_ERROR_MESSAGE } from '../interceptors/interceptor-helper.service';
+import { ChunkFailureReport } from './chunk-failure-report.service';
 import { PageLoader, RESET_PASSWORD_PAGE } from './page-loaders';
-import { ToastService } from './toast.service';
 
 /** The links that open a page of the app: the reset-password page, as a modal over whatever is shown. */
 @Injectable({ providedIn: 'root' })
@@ -13,7 +12,7 @@ export class DeepLinkService {
     private deepLinks: DeepLinks,
     private modalController: ModalController,
     @Inject(RESET_PASSWORD_PAGE) private loadResetPasswordPage: PageLoader,
-    private toastService: ToastService,
+    private chunkFailures: ChunkFailureReport,
   ) {}
 
   listen(): void {
@@ -21,10 +20,7 @@ export class DeepLinkService {
       { '/reset-password': 'reset-password' },
       (match) => {
         console.log('Lien profond reconnu', match.path);
-        this.openResetPassword(match.args).catch((err: unknown) => {
-          console.error(err);
-          void this.toastService.presentErrorToast(GENERIC_ERROR_MESSAGE);
-        });
+        this.openResetPassword(match.args).catch((err: unknown) => this.chunkFailures.report(err));
       },
       (url) => console.log('Lien profond non reconnu', url),
     );

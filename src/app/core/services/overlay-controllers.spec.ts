@@ -23,6 +23,22 @@ describe('OverlayControllers', () => {
     expect(await overlays.loading()).toBe(loading);
   });
 
+  it('brings the three into memory without creating any controller', async () => {
+    const get = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: AlertController, useFactory: get },
+        { provide: ToastController, useFactory: get },
+        { provide: LoadingController, useFactory: get },
+      ],
+    });
+    const overlays = TestBed.inject(OverlayControllers);
+    await overlays.preload();
+    expect(get).not.toHaveBeenCalled();
+    // Nothing was shown: there is no loading overlay to close.
+    await expect(overlays.dismissLoading()).resolves.toBe(false);
+  });
+
   it('closes the topmost loading overlay through the controller, and fetches nothing before any was asked for', async () => {
     const dismiss = vi.fn(async () => true);
     TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: { dismiss } }] });

@@ -18,6 +18,7 @@ export const OVERLAYS_AT_ONCE: Provider = {
       toast: async () => injector.get(ToastController),
       loading: async () => injector.get(LoadingController),
       dismissLoading: () => injector.get(LoadingController).dismiss(),
+      preload: async () => undefined,
     };
   },
 };

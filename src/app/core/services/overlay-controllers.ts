@@ -3,29 +3,39 @@ import type { AlertController } from '@ionic/angular/standalone/providers/alert-
 import type { LoadingController } from '@ionic/angular/standalone/providers/loading-controller';
 import type { ToastController } from '@ionic/angular/standalone/providers/toast-controller';
 
+import { lazyChunk } from '../lazy-chunk';
+
 /**
- * The alert, toast and loading controllers, loaded on first use: each one brings its overlay's
- * whole drawing code, which the first page does not need before its form is usable.
+ * The alert, toast and loading controllers, each with its overlay's whole drawing code: kept out of
+ * the start-up bundle, which the first page does not need before its form is usable, and fetched in
+ * idle time once it is drawn (`preload`), so that a failure met offline can still be reported.
  */
 @Injectable({ providedIn: 'root' })
 export class OverlayControllers {
   private readonly injector = inject(Injector);
+  private readonly alertCode = lazyChunk(() => import('@ionic/angular/standalone/providers/alert-controller'));
+  private readonly toastCode = lazyChunk(() => import('@ionic/angular/standalone/providers/toast-controller'));
+  private readonly loadingCode = lazyChunk(() => import('@ionic/angular/standalone/providers/loading-controller'));
   private loadingController?: Promise<LoadingController>;
   private loadedLoading?: LoadingController;
 
+  /** Resolves once the three are in memory; a part that could not come is fetched again by the next call. */
+  async preload(): Promise<void> {
+    await Promise.all([this.alertCode(), this.toastCode(), this.loadingCode()]);
+  }
+
   alert(): Promise<AlertController> {
-    return import('@ionic/angular/standalone/providers/alert-controller').then((m) => this.injector.get(m.AlertController));
+    return this.alertCode().then((m) => this.injector.get(m.AlertController));
   }
 
   toast(): Promise<ToastController> {
-    return import('@ionic/angular/standalone/providers/toast-controller').then((m) => this.injector.get(m.ToastController));
+    return this.toastCode().then((m) => this.injector.get(m.ToastController));
   }
 
   loading(): Promise<LoadingController> {
-    this.loadingController ??= import('@ionic/angular/standalone/providers/loading-controller').then(
+    this.loadingController ??= this.loadingCode().then(
       (m) => (this.loadedLoading = this.injector.get(m.LoadingController)),
       (err: unknown) => {
-        // Offline, its file may not come: the next call tries again.
         this.loadingController = undefined;
         throw err;
       },

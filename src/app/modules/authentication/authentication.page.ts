@@ -5,10 +5,12 @@ import { ModalController } from '@shared/framework/modal-controller';
 import { Subscription, from, switchMap } from 'rxjs';
 
 import { GENERIC_ERROR_MESSAGE } from '@core/interceptors/interceptor-helper.service';
+import { lazyChunk } from '@core/lazy-chunk';
 import { KeyValueStore } from '@core/platform/key-value-store';
 import { AnalyticsService } from '@core/services/analytics.service';
 import { ApplicationStateService } from '@core/services/application-state.service';
 import { BiometricService } from '@core/services/biometric.service';
+import { ChunkFailureReport } from '@core/services/chunk-failure-report.service';
 import { NetworkService } from '@core/services/network.service';
 import { ToastService } from '@core/services/toast.service';
 import { ROUTE_CONFIG } from '@core/route-config';
@@ -29,7 +31,9 @@ interface SegmentPager {
 }
 
 /** The account-creation pane's code, fetched the first time that pane is shown. */
-export const loadRegisterArea = () => import('../register/register.module');
+export const loadRegisterArea = lazyChunk(() => import('../register/register.module'));
+
+const loadForgotPasswordArea = lazyChunk(() => import('../forgot-password/forgot-password.module'));
 
 /** The app's first page while nobody is signed in: sign-in on one pane, account creation on the other. */
 @Component({
@@ -60,6 +64,7 @@ export class AuthenticationPage implements OnInit, DoCheck {
   private readonly contractService = inject(ContractService);
   private readonly injector = inject(Injector);
   private readonly toastService = inject(ToastService);
+  private readonly chunkFailures = inject(ChunkFailureReport);
   private readonly modalController = inject(ModalController);
   private readonly navController = inject(NavController);
   private readonly store = inject(KeyValueStore);
@@ -230,7 +235,7 @@ export class AuthenticationPage implements OnInit, DoCheck {
 
   /** The forgotten-password page opens as a modal over the sign-in page, loaded on first use. */
   async forgotPassword(): Promise<void> {
-    const area = await this.loaded(() => import('../forgot-password/forgot-password.module'));
+    const area = await this.loaded(loadForgotPasswordArea);
     if (!area) return;
     const { ForgotPasswordPage } = area;
     const modal = await this.modalController.create({
@@ -256,8 +261,7 @@ export class AuthenticationPage implements OnInit, DoCheck {
     try {
       return await load();
     } catch (err) {
-      console.error(err);
-      void this.toastService.presentErrorToast(GENERIC_ERROR_MESSAGE);
+      this.chunkFailures.report(err);
       return undefined;
     }
   }

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { lazyChunk } from '@core/lazy-chunk';
 import { GeolocGuard } from './guards/geoloc.guard';
 import { SearchPsPage } from './pages/search-ps/search-ps.page';
 
@@ -8,9 +9,15 @@ const routes: Routes = [
   { path: '', component: SearchPsPage, canActivate: [GeolocGuard] },
   // Modifying a search comes back to the categories of the running configuration, past the guard.
   { path: 'search', component: SearchPsPage },
-  { path: 'location', loadChildren: () => import('./pages/search-location/search-location.module').then((m) => m.SearchLocationModule) },
-  { path: 'multi', loadChildren: () => import('./pages/search-ps-multi/search-ps-multi.module').then((m) => m.SearchPsMultiModule) },
-  { path: 'result', loadChildren: () => import('./pages/result-ps/result-ps.module').then((m) => m.ResultPsModule) },
+  {
+    path: 'location',
+    loadChildren: lazyChunk(() => import('./pages/search-location/search-location.module').then((m) => m.SearchLocationModule)),
+  },
+  {
+    path: 'multi',
+    loadChildren: lazyChunk(() => import('./pages/search-ps-multi/search-ps-multi.module').then((m) => m.SearchPsMultiModule)),
+  },
+  { path: 'result', loadChildren: lazyChunk(() => import('./pages/result-ps/result-ps.module').then((m) => m.ResultPsModule)) },
 ];
 
 @NgModule({

@@ -1,35 +1,40 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { lazyChunk } from '@core/lazy-chunk';
 import { ChoixTiersPayantComponent } from './pages';
 
 const routes: Routes = [
   { path: '', component: ChoixTiersPayantComponent },
   {
     path: 'carte-tp',
-    loadChildren: () =>
+    loadChildren: lazyChunk(() =>
       import('./pages/third-party-payment-card/third-party-payment-card.module').then((m) => m.ThirdPartyPaymentCardModule),
+    ),
   },
   {
     path: 'attestation-digitale-beneficiaires',
-    loadChildren: () =>
+    loadChildren: lazyChunk(() =>
       import('./pages/attestation-digitale-liste-beneficiaires/attestation-digitale-liste-beneficiaires.module').then(
         (m) => m.AttestationDigitaleListeBeneficiairesModule,
       ),
+    ),
   },
   {
     path: 'attestation-digitale-domaines',
-    loadChildren: () =>
+    loadChildren: lazyChunk(() =>
       import('./pages/attestation-digitale-liste-domaines/attestation-digitale-liste-domaines.module').then(
         (m) => m.AttestationDigitaleListeDomainesModule,
       ),
+    ),
   },
   {
     path: 'attestation-digitale-detail',
-    loadChildren: () =>
+    loadChildren: lazyChunk(() =>
       import('./pages/attestation-digitale-details/attestation-digitale-details.module').then(
         (m) => m.AttestationDigitaleDetailsModule,
       ),
+    ),
   },
 ];
 

@@ -2,6 +2,7 @@ import { Component, Injectable, Injector, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '../../framework/modal-controller';
 
+import { lazyChunk } from '@core/lazy-chunk';
 import { ToastService } from '@core/services/toast.service';
 import { ACT_FORM_UNAVAILABLE, ActFormRegistry } from './act-form-registry.service';
 import { isActFormKey } from './act-form-key';
@@ -71,6 +72,23 @@ describe('ActFormRegistry', () => {
     expect(await registry.open('EditRo')).toBeUndefined();
     expect(toasts.presentErrorToast).toHaveBeenCalledWith('Un problème est survenu, veuillez réessayer ultérieurement');
     expect(modals.create).not.toHaveBeenCalled();
+  });
+
+  it('an area that could not come offline is fetched again at the next opening, which opens the form', async () => {
+    const { registry, modals, toasts } = setUp(true);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = vi
+      .fn()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ module: FakeAreaModule, component: FakeFormComponent });
+    registry.entries = { EditRib: lazyChunk(load) };
+    expect(await registry.open('EditRib')).toBeUndefined();
+    expect(toasts.presentErrorToast).toHaveBeenCalledTimes(1);
+    expect(modals.create).not.toHaveBeenCalled();
+
+    expect(await registry.open('EditRib')).toBe(true);
+    expect(modals.create).toHaveBeenCalledTimes(1);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it.each([

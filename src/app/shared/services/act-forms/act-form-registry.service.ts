@@ -1,7 +1,7 @@
 import { Inject, Injectable, Injector, createNgModule } from '@angular/core';
 import { ModalController } from '../../framework/modal-controller';
 
-import { GENERIC_ERROR_MESSAGE } from '@core/interceptors/interceptor-helper.service';
+import { ChunkFailureReport } from '@core/services/chunk-failure-report.service';
 import { ToastService } from '@core/services/toast.service';
 import { ACT_FORMS, ActFormArea, ActFormEntries } from './act-form-area';
 import { ActFormKey } from './act-form-key';
@@ -14,6 +14,7 @@ export class ActFormRegistry {
   constructor(
     private modalController: ModalController,
     private toastService: ToastService,
+    private chunkFailures: ChunkFailureReport,
     private injector: Injector,
     /** Replaced in tests. */
     @Inject(ACT_FORMS) public entries: ActFormEntries,
@@ -34,8 +35,7 @@ export class ActFormRegistry {
     try {
       area = await load();
     } catch (err) {
-      console.error(err);
-      await this.toastService.presentErrorToast(GENERIC_ERROR_MESSAGE);
+      this.chunkFailures.report(err);
       return undefined;
     }
     const moduleRef = createNgModule(area.module, this.injector);

@@ -1,0 +1,105 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { BehaviorSubject, Observable } from 'rxjs';
+
+import { IdleScheduler } from '../platform/idle-scheduler';
+import { ConnectionStatus } from './connection-status.enum';
+import { NetworkService } from './network.service';
+import { OverlayControllers } from './overlay-controllers';
+import { OverlayPreloading } from './overlay-preloading.service';
+
+@Component({ template: '', standalone: true })
+class BlankPage {}
+
+/** Idle periods that the test hands out one by one. */
+class FakeIdle {
+  waiting: Array<() => void> = [];
+  idle(): Observable<void> {
+    return new Observable<void>((subscriber) => {
+      const fire = () => {
+        subscriber.next();
+        subscriber.complete();
+      };
+      this.waiting.push(fire);
+      return () => (this.waiting = this.waiting.filter((f) => f !== fire));
+    });
+  }
+  next(): void {
+    this.waiting.shift()?.();
+  }
+}
+
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+function setUp(preload: () => Promise<void>) {
+  const idle = new FakeIdle();
+  const status = new BehaviorSubject(ConnectionStatus.Online);
+  const overlays = { preload: vi.fn(preload) };
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([{ path: '**', component: BlankPage }]),
+      { provide: IdleScheduler, useValue: idle },
+      { provide: NetworkService, useValue: { status } },
+      { provide: OverlayControllers, useValue: overlays },
+    ],
+  });
+  TestBed.inject(OverlayPreloading).start();
+  return { router: TestBed.inject(Router), idle, status, overlays };
+}
+
+describe('OverlayPreloading', () => {
+  it('fetches the overlays in the first idle period after the first page is shown, and only once', async () => {
+    const { router, idle, status, overlays } = setUp(async () => undefined);
+    await settle();
+    expect(idle.waiting).toHaveLength(0);
+
+    await router.navigateByUrl('/authentication');
+    expect(overlays.preload).not.toHaveBeenCalled();
+    idle.next();
+    await settle();
+    expect(overlays.preload).toHaveBeenCalledTimes(1);
+
+    status.next(ConnectionStatus.Offline);
+    status.next(ConnectionStatus.Online);
+    await router.navigateByUrl('/connected/home');
+    await settle();
+    expect(idle.waiting).toHaveLength(0);
+    expect(overlays.preload).toHaveBeenCalledTimes(1);
+  });
+
+  it('missed while offline, tried again at the return of the connection until it has come', async () => {
+    const preload = vi
+      .fn<() => Promise<void>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(undefined);
+    const { router, idle, status, overlays } = setUp(preload);
+    await router.navigateByUrl('/authentication');
+    idle.next();
+    await settle();
+    expect(overlays.preload).toHaveBeenCalledTimes(1);
+
+    status.next(ConnectionStatus.Offline);
+    await settle();
+    expect(idle.waiting).toHaveLength(0);
+    status.next(ConnectionStatus.Online);
+    idle.next();
+    await settle();
+    expect(overlays.preload).toHaveBeenCalledTimes(2);
+
+    status.next(ConnectionStatus.Offline);
+    status.next(ConnectionStatus.Online);
+    idle.next();
+    await settle();
+    expect(overlays.preload).toHaveBeenCalledTimes(3);
+
+    status.next(ConnectionStatus.Offline);
+    status.next(ConnectionStatus.Online);
+    await settle();
+    expect(idle.waiting).toHaveLength(0);
+    expect(overlays.preload).toHaveBeenCalledTimes(3);
+  });
+});
