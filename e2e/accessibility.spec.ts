@@ -75,29 +75,24 @@ async function openSignIn(page: Page): Promise<void> {
 
 /** Scans and closes every popup of the screen, topmost first: alerts by their last button, pages by their close control. */
 async function scanAndClosePopups(page: Page, screen: string): Promise<void> {
-  // Popups come one after the other as their content arrives.
+  // Popups come one after the other as their content arrives, and the prompts start together: any may be on top.
   await settled(page);
+  const popups = page.locator('ion-alert, ion-modal.show-modal');
   for (let i = 0; i < 8; i++) {
-    const alert = page.locator('ion-alert');
-    const modal = page.locator('ion-modal.show-modal');
-    if ((await alert.count()) > 0) {
-      await expectNoViolation(page, `${screen}, alert ${i + 1}`);
-      const count = await alert.count();
-      // The order in the page is not the stacking order: the topmost has the highest z-index.
-      const zIndexes = await alert.evaluateAll((alerts) => alerts.map((a) => Number(getComputedStyle(a).zIndex) || 0));
-      const top = alert.nth(zIndexes.indexOf(Math.max(...zIndexes)));
+    const count = await popups.count();
+    if (count === 0) return;
+    // The order in the page is not the stacking order: the topmost has the highest z-index.
+    const zIndexes = await popups.evaluateAll((all) => all.map((p) => Number(getComputedStyle(p).zIndex) || 0));
+    const top = popups.nth(zIndexes.indexOf(Math.max(...zIndexes)));
+    const isAlert = await top.evaluate((p) => p.tagName === 'ION-ALERT');
+    await expectNoViolation(page, `${screen}, ${isAlert ? 'alert' : 'modal'} ${i + 1}`);
+    if (isAlert) {
       await top.locator('.alert-button').last().click();
-      await expect(alert).toHaveCount(count - 1);
-    } else if ((await modal.count()) > 0) {
-      await expectNoViolation(page, `${screen}, modal ${i + 1}`);
-      const count = await modal.count();
-      const top = modal.last();
+    } else {
       const back = top.getByRole('button', { name: 'Retour' });
       await ((await back.count()) ? back : top.getByRole('button', { name: 'Fermer' })).first().click();
-      await expect(modal).toHaveCount(count - 1);
-    } else {
-      return;
     }
+    await expect(popups).toHaveCount(count - 1);
     await settled(page);
   }
 }
