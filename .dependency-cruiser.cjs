@@ -37,6 +37,20 @@ module.exports = {
         pathNot: ['^src/app/modules/$1/', '\\.(module|page)\\.ts$'],
       },
     },
+    {
+      name: 'ionic-by-file',
+      severity: 'error',
+      comment:
+        "Ionic is imported by file (ARCHITECTURE.md, Framework components): its barrels and its proxies module would put every component any area draws into each chunk that draws one. Simple components come from @shared/ionic, the glue from @shared/framework.",
+      from: { path: '^src/', pathNot: '^src/app/shared/framework/provide-ionic[.]spec[.]ts$' },
+      to: {
+        path: [
+          '^node_modules/@ionic/angular/(index[.]d[.]ts|fesm2022/ionic-angular[.]mjs|esm2022/ionic-angular[.]mjs)$',
+          '^node_modules/@ionic/angular/(standalone/index[.]d[.]ts|fesm2022/ionic-angular-standalone[.]mjs|esm2022/standalone/ionic-angular-standalone[.]mjs)$',
+          '^node_modules/@ionic/angular/(esm2022/)?standalone/directives/proxies',
+        ],
+      },
+    },
     ...[
       ['spec-borrows-fakes-only', '^src/app/modules/([^/]+)/.+[.]spec[.]ts$'],
       ['fakes-borrow-fakes-only', '^src/app/modules/([^/]+)/.*testing/'],

@@ -44,10 +44,6 @@ const certificate = anyOf('envoiAttestationDigitaleParCourrielService');
 export { GEOLOCATION_LINK };
 export const FAQ_LINK = '/connected/faq';
 export const SMART_FAQ_LINK = '/connected/smart-faq';
-/**
- * Named rather than given as the page class: navigation state goes into the browser history,
- * which cannot hold a class. The procedures page maps the name to its form.
- */
 /** The codes whose absence leaves the member nothing to ask for on the procedures page. */
 export const DEMARCHES_CODES: FeatureCode[] = [
   'adresseActeGestion',
@@ -59,6 +55,10 @@ export const DEMARCHES_CODES: FeatureCode[] = [
   'pecHospiActeGestion',
 ];
 
+/**
+ * Named rather than given as the page class: navigation state goes into the browser history,
+ * which cannot hold a class. The procedures page maps the name to its form.
+ */
 export const CARE_REFUND_MODAL: ActFormKey = 'DemandeRemboursementSoins';
 
 /** Every destination of both surfaces; each surface picks its own order. */
