@@ -167,6 +167,24 @@ test.describe('the demo answers follow the query', () => {
     expect(twoYears).toEqual([...twoYears].sort().reverse());
   });
 
+  test('claim files: only those that occurred in the period, newest first', async ({ request }) => {
+    const headers = await bearer(request);
+    const search = async (startDate: string, endDate: string) => {
+      const answer = await request.get(
+        `/api/sinistre/search?numContrat=MC-2019-004512&periode=0&endDate=${endDate}&startDate=${startDate}`,
+        { headers },
+      );
+      return ((await answer.json()) as { sinistres: { dateSurvenance: string }[] }).sinistres.map((c) => c.dateSurvenance.slice(0, 10));
+    };
+    const all = await search('2000-01-01', '2099-12-31');
+    expect(all.length).toBeGreaterThan(2);
+    expect(all).toEqual([...all].sort().reverse());
+    const year = await search('2023-05-14', '2024-05-14');
+    expect(year.length).toBeGreaterThan(0);
+    expect(year.length).toBeLessThan(all.length);
+    expect(year.every((d) => d >= '2023-05-14' && d <= '2024-05-14')).toBe(true);
+  });
+
   test('a search by postcode 69003 finds places near Lyon, nearest first, at the distance of their coordinates', async ({ request }) => {
     const headers = await bearer(request);
     const lyon = { latitude: 45.76, longitude: 4.85 };

@@ -130,7 +130,7 @@ test.describe('provident area', () => {
       '?numContrat=MC-2019-004512&periode=12&endDate=2024-05-14&startDate=2023-05-14' +
         '&maxDate=2024-05-13T22:00:00.000Z&minDate=2022-05-14T08:00:00.000Z',
     );
-    await expect(pane.locator('.sinistres-year')).toHaveText(['2024', '2023', '2022']);
+    await expect(pane.locator('.sinistres-year')).toHaveText(['2024', '2023']);
 
     const claim = pane.locator('.sinistres-entry', { hasText: 'N° dossier SIN-2024-0107' });
     await claim.locator('.sinistres-number').click();
@@ -155,7 +155,7 @@ test.describe('provident area', () => {
 
     await documents.locator('app-navbar').getByRole('button', { name: /retour/i }).click();
     await expect(page).toHaveURL(/\/connected\/prevoyance$/);
-    await expect(page.locator('app-sinistres .sinistres-year')).toHaveText(['2024', '2023', '2022']);
+    await expect(page.locator('app-sinistres .sinistres-year')).toHaveText(['2024', '2023']);
   });
 
   test('the work-stoppage declaration: sent once its types and 3, 1 and 1 files are there', async ({ page, request }) => {

@@ -29,33 +29,41 @@ const isFileList = (value: unknown, length: number) =>
 export function prevoyanceRouter(): Router {
   const router = Router();
 
-  // The payments of the period asked (either end may be left open), newest first.
-  router.get('/prevoyance/paiements', requireMember, (req, res) => {
-    if (!query(req, 'numContrat')) return void badRequest(res, 'Numéro de contrat manquant');
+  // Either end of a period may be left open; a day is yyyy-MM-dd.
+  const period = (req: Request) => {
     const start = query(req, 'startDate');
     const end = query(req, 'endDate');
     const isDay = (d?: string) => d === undefined || /^\d{4}-\d{2}-\d{2}$/.test(d);
-    if (!isDay(start) || !isDay(end) || (start && end && start > end)) {
-      return void badRequest(res, 'Les dates de recherche sont invalides.');
-    }
+    if (!isDay(start) || !isDay(end) || (start && end && start > end)) return undefined;
+    return (date: unknown) => {
+      const day = String(date).slice(0, 10);
+      return (!start || day >= start) && (!end || day <= end);
+    };
+  };
+  const newestFirst = (key: string) => (a: Json, b: Json) => String(b[key]).localeCompare(String(a[key]));
+
+  // The payments of the period asked, newest first.
+  router.get('/prevoyance/paiements', requireMember, (req, res) => {
+    if (!query(req, 'numContrat')) return void badRequest(res, 'Numéro de contrat manquant');
+    const within = period(req);
+    if (!within) return void badRequest(res, 'Les dates de recherche sont invalides.');
     // "0" is the form's "Tous les types".
     const type = query(req, 'rechercheAvancee') === 'true' ? query(req, 'typeSinistre') : undefined;
     const payments = (data.paiementsPrevoyance[memberOf(req)] ?? [])
-      .filter((p) => {
-        const day = String(p['datePaiement']).slice(0, 10);
-        return (!start || day >= start) && (!end || day <= end);
-      })
+      .filter((p) => within(p['datePaiement']))
       .filter((p) => !type || type === '0' || (p['decomptes'] ?? []).some((d: Json) => d['typeSinistre'] === type))
-      .sort((a, b) => String(b['datePaiement']).localeCompare(String(a['datePaiement'])));
+      .sort(newestFirst('datePaiement'));
     res.json(payments);
   });
 
-  // The demo lists every claim of the member: the period only has to be well formed.
-
+  // The claims that occurred in the period asked, newest first.
   router.get('/sinistre/search', requireMember, (req, res) => {
     if (!query(req, 'numContrat')) return void badRequest(res, 'Numéro de contrat manquant');
     if (!/^\d+$/.test(query(req, 'periode') ?? '')) return void badRequest(res, 'Période invalide');
-    res.json({ sinistres: data.sinistres[memberOf(req)] ?? [] });
+    const within = period(req);
+    if (!within) return void badRequest(res, 'Les dates de recherche sont invalides.');
+    const claims = (data.sinistres[memberOf(req)] ?? []).filter((c) => within(c['dateSurvenance'])).sort(newestFirst('dateSurvenance'));
+    res.json({ sinistres: claims });
   });
 
   router.post('/forms/declarationsinistre/form', requireMember, (req, res) => {
