@@ -1,33 +1,15 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, RouterPreloader, Routes, provideRouter, withPreloading } from '@angular/router';
-import { Observable } from 'rxjs';
 
 import { ApplicationState } from '@shared/models';
 import { AfterSignInPreloading } from './after-sign-in.preloading';
 import { IdleScheduler } from './platform/idle-scheduler';
+import { FakeIdle } from './platform/idle-scheduler.testing';
 import { ApplicationStateService } from './services/application-state.service';
 
 @Component({ template: '', standalone: true })
 class BlankPage {}
-
-/** Idle periods that the test hands out one by one. */
-class FakeIdle {
-  waiting: Array<() => void> = [];
-  idle(): Observable<void> {
-    return new Observable<void>((subscriber) => {
-      const fire = () => {
-        subscriber.next();
-        subscriber.complete();
-      };
-      this.waiting.push(fire);
-      return () => (this.waiting = this.waiting.filter((f) => f !== fire));
-    });
-  }
-  next(): void {
-    this.waiting.shift()?.();
-  }
-}
 
 const settle = async () => {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));

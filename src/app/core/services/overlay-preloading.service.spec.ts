@@ -1,9 +1,10 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { BehaviorSubject, Observable } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 
 import { IdleScheduler } from '../platform/idle-scheduler';
+import { FakeIdle } from '../platform/idle-scheduler.testing';
 import { ConnectionStatus } from './connection-status.enum';
 import { NetworkService } from './network.service';
 import { OverlayControllers } from './overlay-controllers';
@@ -11,24 +12,6 @@ import { OverlayPreloading } from './overlay-preloading.service';
 
 @Component({ template: '', standalone: true })
 class BlankPage {}
-
-/** Idle periods that the test hands out one by one. */
-class FakeIdle {
-  waiting: Array<() => void> = [];
-  idle(): Observable<void> {
-    return new Observable<void>((subscriber) => {
-      const fire = () => {
-        subscriber.next();
-        subscriber.complete();
-      };
-      this.waiting.push(fire);
-      return () => (this.waiting = this.waiting.filter((f) => f !== fire));
-    });
-  }
-  next(): void {
-    this.waiting.shift()?.();
-  }
-}
 
 const settle = async () => {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
