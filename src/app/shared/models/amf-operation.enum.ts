@@ -9,3 +9,6 @@ export enum AmfOperation {
   ACTIVATE_BIOMETRIE = 'ACTIVATE_BIOMETRIE',
   DESACTIVATE_BIOMETRIE = 'DESACTIVATE_BIOMETRIE',
 }
+
+/** Operations whose validated code confirms a new mobile number, which is then applied. */
+export const AMF_PHONE_OPERATIONS: readonly AmfOperation[] = [AmfOperation.ACTIVATE_AMF, AmfOperation.MODIFY_TEL_AMF];

@@ -29,8 +29,9 @@ export function readAmount(input: string | number | null | undefined): AmountRea
   return { kind: 'amount', value: Number(`${whole || '0'}.${decimals || '0'}`) };
 }
 
-/** The number a field's value stands for; null when it is empty or not an amount. */
+/** The number a field's value stands for (a number stands for itself); null when it is empty or not an amount. */
 export function amountValue(input: string | number | null | undefined): number | null {
+  if (typeof input === 'number') return Number.isFinite(input) ? input : null;
   const reading = readAmount(input);
   return reading.kind === 'amount' ? reading.value : null;
 }

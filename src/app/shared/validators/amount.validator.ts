@@ -15,7 +15,7 @@ export const maxAmountMessage = (max: number) => `Le montant ne peut pas dépass
 /** An amount, when given, is more than zero; an empty field is no amount, and a text that is no amount is refused by `amountTextValidator`. */
 export function positiveAmountValidator(control: AbstractControl): ValidationErrors | null {
   const value = control.value;
-  const amount = typeof value === 'number' ? value : amountValue(value);
+  const amount = amountValue(value);
   if (amount === null) {
     return null;
   }

@@ -1,11 +1,9 @@
 import { Injectable, signal } from '@angular/core';
 import { Observable, catchError, of, switchMap, tap, throwError } from 'rxjs';
 
-import { AmfOperation, ValidateOperationRequest } from '@shared/models';
+import { AMF_PHONE_OPERATIONS, ValidateOperationRequest } from '@shared/models';
 import { AmfService } from '@shared/services/amf.service';
 
-/** Operations whose accepted code is followed by the update of the member's mobile number. */
-const PHONE_OPERATIONS = [AmfOperation.ACTIVATE_AMF, AmfOperation.MODIFY_TEL_AMF];
 
 /**
  * The code step of the SMS-protection page, provided by that page only. The back end accepts a
@@ -22,7 +20,7 @@ export class SmsProtectionAmfService extends AmfService {
   private applied = false;
 
   override validateOperation(request: ValidateOperationRequest): Observable<void> {
-    if (!PHONE_OPERATIONS.includes(request.operation)) {
+    if (!AMF_PHONE_OPERATIONS.includes(request.operation)) {
       return super.validateOperation(request);
     }
     const code = request.securityCode;

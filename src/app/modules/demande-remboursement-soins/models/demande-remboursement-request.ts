@@ -25,7 +25,7 @@ export interface DemandeRemboursementData {
 
 /** "12", "12.50", or the empty text for an empty field. */
 export function montantText(value: number | string | null | undefined): string {
-  const amount = typeof value === 'number' ? value : amountValue(value);
+  const amount = amountValue(value);
   return amount === null ? '' : NumberHelper.formatToStringWithTwoDecimal(amount);
 }
 

@@ -29,10 +29,6 @@ export interface RefundRequest {
   montantTotal: number;
 }
 
-/** An amount field's value; null when it is empty (or holds no amount, which keeps the form invalid). */
-export const amountOrNull = (value: number | string | null | undefined): number | null =>
-  typeof value === 'number' ? value : amountValue(value);
-
 /** The body's `data`, members in the back end's order. */
 export function buildRefundRequest(data: RequestRefundFormData, files: BeneficiaryFile[]): RefundRequest {
   const { beneficiary, numSecu, date, tva2percent, tva10percent } = data.form;
@@ -49,8 +45,8 @@ export function buildRefundRequest(data: RequestRefundFormData, files: Beneficia
     numSecu: nir.substring(0, 13),
     cleSecu: nir.substring(13, 15),
     files,
-    montant10: amountOrNull(tva10percent),
-    montant210: amountOrNull(tva2percent),
+    montant10: amountValue(tva10percent),
+    montant210: amountValue(tva2percent),
     montantTotal: data.globalTTC,
   };
 }

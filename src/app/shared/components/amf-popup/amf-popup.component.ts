@@ -7,6 +7,7 @@ import { environment } from '@env/environment';
 import { WebViewLocation } from '@core/platform/web-view-location';
 import { ToastService } from '@core/services/toast.service';
 import {
+  AMF_PHONE_OPERATIONS,
   AmfOperation,
   AmfResponseData,
   AmfSendType,
@@ -27,14 +28,13 @@ export const LOGOUT_URL_DELAY = 3000;
 const BOXES = ['input1', 'input2', 'input3', 'input4', 'input5', 'input6'] as const;
 type BoxName = (typeof BOXES)[number];
 
-const SUCCESS_MESSAGES: Partial<Record<AmfOperation, string>> = {
+/** What the code step says once the operation is applied. */
+export const AMF_SUCCESS_MESSAGES: Partial<Record<AmfOperation, string>> = {
   [AmfOperation.ACTIVATE_AMF]: 'La protection via SMS a été activée sur votre compte.',
   [AmfOperation.DESACTIVATE_AMF]: 'La protection via SMS a bien été désactivée sur votre compte.',
   [AmfOperation.MODIFY_TEL_AMF]: 'Votre téléphone portable lié à la protection via SMS a été modifié.',
 };
 
-/** Operations whose validated code confirms a new mobile number, which is then applied. */
-const PHONE_OPERATIONS = [AmfOperation.ACTIVATE_AMF, AmfOperation.MODIFY_TEL_AMF];
 
 /** The server's own words on a failed request, when it gave any. */
 function serverMessage(err: unknown): string {
@@ -218,7 +218,7 @@ export class AmfPopupComponent implements OnInit {
         .validateOperation({
           securityCode: code,
           operation: this.operation,
-          newAmfTel: PHONE_OPERATIONS.includes(this.operation) ? (this.amfTel ?? null) : null,
+          newAmfTel: AMF_PHONE_OPERATIONS.includes(this.operation) ? (this.amfTel ?? null) : null,
           userName: this.userName,
         })
         .subscribe({
@@ -270,11 +270,11 @@ export class AmfPopupComponent implements OnInit {
   }
 
   private onCodeValidated(code: string): void {
-    const message = SUCCESS_MESSAGES[this.operation];
+    const message = AMF_SUCCESS_MESSAGES[this.operation];
     if (message) {
       void this.toastService.presentToast(message);
     }
-    if (!PHONE_OPERATIONS.includes(this.operation)) {
+    if (!AMF_PHONE_OPERATIONS.includes(this.operation)) {
       this.validating = false;
       this.exit(true, code);
       return;

@@ -4,6 +4,7 @@ import { ModalController } from '@shared/framework/modal-controller';
 import { Subscription, switchMap } from 'rxjs';
 
 import { ToastService } from '@core/services/toast.service';
+import { AMF_SUCCESS_MESSAGES } from '@shared/components/amf-popup/amf-popup.component';
 import { AmfOperation, AmfResponseData, AmfSendType } from '@shared/models';
 import { AmfService } from '@shared/services/amf.service';
 import { ContractService } from '@shared/services/contract.service';
@@ -16,12 +17,6 @@ export const MOBILE_PHONE_PATTERN = /^(0)(6|7)[0-9]{8}$/;
 
 export const NUMBER_NOT_APPLIED_MESSAGE =
   "Votre code de sécurité a bien été validé, mais votre numéro de téléphone portable n'a pas pu être enregistré. Vérifiez votre connexion puis réessayez : aucun nouveau code ne vous sera demandé.";
-
-/** What the code step says once the number is applied. */
-const APPLIED_MESSAGES: Partial<Record<AmfOperation, string>> = {
-  [AmfOperation.ACTIVATE_AMF]: 'La protection via SMS a été activée sur votre compte.',
-  [AmfOperation.MODIFY_TEL_AMF]: 'Votre téléphone portable lié à la protection via SMS a été modifié.',
-};
 
 /** Switches the SMS protection on or off, or changes its number, behind a code sent by e-mail. */
 @Component({
@@ -107,7 +102,7 @@ export class AuthentificationMultifacteursPage implements OnInit, OnDestroy {
       .pipe(switchMap(() => this.contractService.getContracts()))
       .subscribe({
         next: () => {
-          const message = APPLIED_MESSAGES[this.operation];
+          const message = AMF_SUCCESS_MESSAGES[this.operation];
           if (message) void this.toastService.presentToast(message);
           this.securityCodeService.store(code).catch(() => undefined);
           this.onClose({ success: true, currentSecurityCode: code });

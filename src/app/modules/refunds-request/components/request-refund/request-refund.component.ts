@@ -5,9 +5,9 @@ import { Subscription, merge } from 'rxjs';
 import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
 import { Beneficiary } from '@shared/models';
 import { amountTextValidator, maxAmountValidator, nirWithKeyValidator, positiveAmountValidator } from '@shared/validators';
-import { readAmount } from '@shared/utils/amount-text';
+import { amountValue, readAmount } from '@shared/utils/amount-text';
 import { upperCaseTyped } from '@shared/validators/rib.validators';
-import { RequestRefundFormData, RequestRefundFormValue, amountOrNull } from '../../models/refund-request.model';
+import { RequestRefundFormData, RequestRefundFormValue } from '../../models/refund-request.model';
 
 export const NO_AMOUNT_MESSAGE = 'Veuillez saisir au moins un montant.';
 
@@ -69,7 +69,7 @@ export class RequestRefundComponent implements OnInit, OnDestroy {
   /** Rounded to the cent: 0.1 + 0.2 makes 0.3. */
   calcGlobalTTC(): void {
     const { tva2percent, tva10percent } = this.form.getRawValue();
-    this.globalTTC = Math.round(((amountOrNull(tva2percent) ?? 0) + (amountOrNull(tva10percent) ?? 0)) * 100) / 100;
+    this.globalTTC = Math.round(((amountValue(tva2percent) ?? 0) + (amountValue(tva10percent) ?? 0)) * 100) / 100;
   }
 
   /** The rule a field breaks, once the member has typed in it or left it. */
