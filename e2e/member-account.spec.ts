@@ -7,7 +7,7 @@ import { chooseInSheet, shown } from './overlays';
 
 import { expectNoViolation } from './axe';
 import { demo } from './demo';
-import { MEMBERS, openSideMenu, quietHome, signInToHome } from './session';
+import { MEMBERS, openAccount, openSettings, quietHome, signInToHome } from './session';
 
 const ACCOUNT = { username: 'compte@exemple.fr', password: 'Compte2026!' };
 
@@ -17,18 +17,6 @@ test.beforeEach(async ({ request }) => {
   await demo.reset(request);
   await quietHome(request);
 });
-
-async function openAccount(page: Page): Promise<void> {
-  await openSideMenu(page);
-  await page.locator('#side-menu-entries').getByText('Mon compte', { exact: true }).click();
-  await expect(page).toHaveURL(/\/connected\/account$/);
-  await expect(page.locator('#profil-mes-coordonnees-tab')).toBeVisible();
-}
-
-async function openSettings(page: Page): Promise<void> {
-  await page.locator('vx-pager ion-segment-button', { hasText: 'Mes paramètres' }).click();
-  await expect(page.locator('#profil-mes-parametres-tab')).toBeVisible();
-}
 
 const toast = (page: Page) => shown(page, 'ion-toast .toast-message');
 

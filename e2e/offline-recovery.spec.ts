@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 import { shown } from './overlays';
 
 import { demo } from './demo';
-import { openSideMenu, quietHome, signInToHome } from './session';
+import { openAccount, openSettings, quietHome, signInToHome } from './session';
 
 const ACCOUNT = { username: 'compte@exemple.fr', password: 'Compte2026!' };
 
@@ -25,18 +25,11 @@ function chunkFailures(page: Page): string[] {
   return failures;
 }
 
-async function openSettings(page: Page): Promise<void> {
-  await openSideMenu(page);
-  await page.locator('#side-menu-entries').getByText('Mon compte', { exact: true }).click();
-  await expect(page).toHaveURL(/\/connected\/account$/);
-  await page.locator('vx-pager ion-segment-button', { hasText: 'Mes paramètres' }).click();
-  await expect(page.locator('#profil-mes-parametres-tab')).toBeVisible();
-}
-
 test.describe('after a lost connection', () => {
   test('the SMS protection step tried offline says so; back online, the code ends on its confirmation', async ({ page, context }) => {
     const failures = chunkFailures(page);
     await signInToHome(page, ACCOUNT);
+    await openAccount(page);
     await openSettings(page);
     // No toast has been shown yet in this run: the first one comes while offline.
     await page.locator('#settings-amf-toggle').click();

@@ -42,3 +42,17 @@ export async function openSideMenu(page: Page): Promise<void> {
     return menu ? await menu.isOpen() : false;
   });
 }
+
+/** "Mon compte" from the side menu, on its contact-details tab. */
+export async function openAccount(page: Page): Promise<void> {
+  await openSideMenu(page);
+  await page.locator('#side-menu-entries').getByText('Mon compte', { exact: true }).click();
+  await expect(page).toHaveURL(/\/connected\/account$/);
+  await expect(page.locator('#profil-mes-coordonnees-tab')).toBeVisible();
+}
+
+/** The account page's "Mes paramètres" tab. */
+export async function openSettings(page: Page): Promise<void> {
+  await page.locator('vx-pager ion-segment-button', { hasText: 'Mes paramètres' }).click();
+  await expect(page.locator('#profil-mes-parametres-tab')).toBeVisible();
+}

@@ -173,8 +173,9 @@ function linkAddress(element: Element): string | null {
   if (raw === null) {
     return null;
   }
-  const absolute = absoluteAddress(raw.replace(/[\s\u0000-\u001f]/g, ''));
-  if (absolute !== raw.replace(/[\s\u0000-\u001f]/g, '')) {
+  const cleaned = raw.replace(/[\s\u0000-\u001f]/g, '');
+  const absolute = absoluteAddress(cleaned);
+  if (absolute !== cleaned) {
     return absolute;
   }
   return element instanceof HTMLAnchorElement ? element.href : raw;
