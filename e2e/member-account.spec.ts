@@ -237,6 +237,9 @@ test.describe('Mes paramètres', () => {
     await tab.locator('#settings-refund-toggle').click();
     await expect(toast(page)).toContainText('Abonnement effectué avec succès. Nous avons bien pris en compte votre demande d’abonnement');
 
+    await tab.locator('#settings-supprimer-appareils-link button').click();
+    await expect(toast(page).filter({ hasText: 'Tous les appareils ont été supprimé.' })).toBeVisible();
+
     await tab.locator('#settings-demat-toggle').click();
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText("CONFIRMATION D'ABONNEMENT");
@@ -244,9 +247,6 @@ test.describe('Mes paramètres', () => {
     await alert.locator('button', { hasText: 'Annuler' }).click();
     await expect(alert).toHaveCount(0);
     await expect(tab.locator('#settings-demat-toggle')).toHaveJSProperty('checked', false);
-
-    await tab.locator('#settings-supprimer-appareils-link button').click();
-    await expect(toast(page).filter({ hasText: 'Tous les appareils ont été supprimé.' })).toBeVisible();
   });
 
   test('a failed refund subscription puts the toggle back', async ({ page, request }) => {

@@ -10,6 +10,12 @@ export class DocumentEvents {
     this.document.addEventListener('focus', (event) => handler(event.target), true);
   }
 
+  /** A listener that runs before any other of the page; returns its removal. */
+  onCapture(type: string, handler: (event: Event) => void): () => void {
+    this.document.addEventListener(type, handler, true);
+    return () => this.document.removeEventListener(type, handler, true);
+  }
+
   get body(): HTMLElement {
     return this.document.body;
   }

@@ -7,6 +7,7 @@ import { SystemBrowser } from '../platform/system-browser';
 import { CONTENT_LINKS } from './content-links';
 import { DeviceService } from './device.service';
 import { OverlayControllers } from './overlay-controllers';
+import { TapShield } from './tap-shield';
 import { PilotingService } from '@shared/services/piloting.service';
 
 /** A caller's own alert (inputs, handlers, closing data); only its message goes through the gate. */
@@ -36,6 +37,7 @@ export class AlertService {
     private systemBrowser: SystemBrowser,
     private sanitizer: HtmlSanitizerService,
     private injector: Injector,
+    private tapShield: TapShield,
   ) {}
 
   /**
@@ -56,6 +58,7 @@ export class AlertService {
       if (linksInBrowser) links.openInBrowser(event);
       else links.onClick(event, interceptEveryLink);
     });
+    this.tapShield.guard(alert, 'ionAlertWillDismiss');
     return alert;
   }
 
