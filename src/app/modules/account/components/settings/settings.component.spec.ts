@@ -1,4 +1,4 @@
-import { of } from 'rxjs';
+import { Subject, of } from 'rxjs';
 
 import { User } from '@shared/models';
 import { SettingsComponent } from './settings.component';
@@ -38,12 +38,14 @@ function setup(options: { user?: Partial<User>; token?: string | null; system?: 
   const modal = {
     create: vi.fn(async () => ({ present: vi.fn(async () => undefined), onDidDismiss: async () => ({ data: options.modalData }) })),
   };
+  const devicesRemoval = new Subject<void>();
+  const account = { deleteAllDevices: vi.fn(() => devicesRemoval) };
   const component = new SettingsComponent(
     userService as never,
     { clientConfig: { amfSmsActivated: true, passwordRequiredLength: 12 } } as never,
     biometric as never,
     notifications as never,
-    {} as never,
+    account as never,
     {} as never,
     toast as never,
     loading as never,
@@ -54,7 +56,7 @@ function setup(options: { user?: Partial<User>; token?: string | null; system?: 
     {} as never,
     { markForCheck: vi.fn() } as never,
   );
-  return { component, userService, notifications, toast, modal, stored: () => stored };
+  return { component, userService, notifications, toast, modal, account, devicesRemoval, stored: () => stored };
 }
 
 const settle = async () => {
@@ -157,6 +159,25 @@ describe('SettingsComponent', () => {
       const multiples = { telephonePortable: '0711111111', telephonePortableConfirmed: true };
       expect(setup({ user: { isBackEndUser: true, authentificationMultiples: multiples } }).component.amfPhone).toBe('0711111111');
       expect(setup({ user: { authentificationMultiples: multiples } }).component.amfPhone).toBe('-');
+    });
+  });
+
+  describe('device removal', () => {
+    it.each([
+      ['answered', (removal: Subject<void>) => {
+        removal.next();
+        removal.complete();
+      }],
+      ['refused', (removal: Subject<void>) => removal.error(new Error('refus'))],
+    ])('presses while it runs send nothing; once %s, the next press sends again', (_, end) => {
+      const { component, account, devicesRemoval } = setup();
+      component.onDeleteAppareils();
+      component.onDeleteAppareils();
+      component.onDeleteAppareils();
+      expect(account.deleteAllDevices).toHaveBeenCalledTimes(1);
+      end(devicesRemoval);
+      component.onDeleteAppareils();
+      expect(account.deleteAllDevices).toHaveBeenCalledTimes(2);
     });
   });
 

@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, Component, EventEmitter, OnDestroy, OnInit, Output } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { ModalController } from '@shared/framework/modal-controller';
-import { Subscription } from 'rxjs';
+import { Subscription, finalize } from 'rxjs';
 
 import { DeviceInfo } from '@core/platform/device-info';
 import { SystemSettings } from '@core/platform/system-settings';
@@ -52,6 +52,8 @@ export class SettingsComponent implements OnInit, OnDestroy {
   userInAppRequestNotificationsPreference?: boolean;
 
   private pendingSubscription?: Subscription;
+  /** While a device removal runs, another press sends nothing. */
+  private removingDevices = false;
 
   constructor(
     private userService: UserService,
@@ -195,10 +197,15 @@ export class SettingsComponent implements OnInit, OnDestroy {
   }
 
   onDeleteAppareils(): void {
-    this.accountService.deleteAllDevices().subscribe({
-      next: () => void this.toastService.presentToast('Tous les appareils ont été supprimé.'),
-      error: () => undefined,
-    });
+    if (this.removingDevices) return;
+    this.removingDevices = true;
+    this.accountService
+      .deleteAllDevices()
+      .pipe(finalize(() => (this.removingDevices = false)))
+      .subscribe({
+        next: () => void this.toastService.presentToast('Tous les appareils ont été supprimé.'),
+        error: () => undefined,
+      });
   }
 
   async changeMultifacteursAuthentication(position: boolean, operation?: AmfOperation): Promise<void> {
