@@ -1,5 +1,4 @@
 import { Component, Input, OnInit } from '@angular/core';
-import { ModalController } from '@shared/framework/modal-controller';
 
 import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
 import { Contract } from '@shared/models';
@@ -14,13 +13,12 @@ import { ResiliationRequestData } from '../../pages/resiliation-page/resiliation
 })
 export class ResiliationConfirmationModalComponent implements OnInit {
   @Input() data!: ResiliationRequestData;
+  /** Set by the screen framework on the modal that shows the summary: the summary closes that one alone. */
+  modal?: HTMLIonModalElement;
   contract?: Contract;
   fileNames: string[] = [];
 
-  constructor(
-    private contractService: ContractService,
-    private modalController: ModalController,
-  ) {}
+  constructor(private contractService: ContractService) {}
 
   get contractLabel(): string {
     return [this.contract?.numContrat, this.contract?.nomOffre].filter(Boolean).join(' - ');
@@ -34,10 +32,10 @@ export class ResiliationConfirmationModalComponent implements OnInit {
 
   /** Its own back arrow: the summary closes alone, with no result. */
   back = (): void => {
-    void this.modalController.dismiss(undefined, undefined, 'resiliation-summary');
+    void this.modal?.dismiss();
   };
 
   confirm(): void {
-    void this.modalController.dismiss(true, undefined, 'resiliation-summary');
+    void this.modal?.dismiss(true);
   }
 }

@@ -25,9 +25,13 @@ export const RESILIATION_FAILED = "Une erreur s'est produite lors de votre deman
 export class ResiliationPage implements OnInit, OnDestroy {
   motifsList$?: Observable<RadiationOption[]>;
   contract?: Contract;
+  /** Set by the screen framework on the modal that shows the page. */
+  modal?: HTMLIonModalElement;
 
   private request?: Subscription;
   private closed = false;
+  /** From "Suivant" to the outcome: one summary at a time, and one act; set for good once accepted. */
+  private busy = false;
 
   constructor(
     private referentialsService: ReferentialsService,
@@ -50,19 +54,27 @@ export class ResiliationPage implements OnInit, OnDestroy {
   }
 
   async sendRequest(formData: ResiliationFormOutput): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
     const data = buildResiliationRequest(formData, this.contractService.selectedContract?.numContrat);
-    const summary = await this.modalController.create({
-      component: ResiliationConfirmationModalComponent,
-      componentProps: { data },
-      id: 'resiliation-summary',
-      injector: this.injector,
-      htmlAttributes: { 'aria-label': 'Récapitulatif de la résiliation' },
-    });
-    await summary.present();
-    const { data: confirmed } = await summary.onDidDismiss();
-    if (confirmed !== true || this.closed) return;
+    let confirmed: unknown;
+    try {
+      const summary = await this.modalController.create({
+        component: ResiliationConfirmationModalComponent,
+        componentProps: { data },
+        injector: this.injector,
+        htmlAttributes: { 'aria-label': 'Récapitulatif de la résiliation' },
+      });
+      await summary.present();
+      confirmed = (await summary.onDidDismiss()).data;
+    } catch {
+      confirmed = undefined;
+    }
+    if (confirmed !== true || this.closed) {
+      this.busy = false;
+      return;
+    }
 
-    // The overlay covers the screen from here to the outcome: no second request can start.
     const loader = await this.loadingService.presentLoading('Chargement');
     if (this.closed) {
       void loader.dismiss();
@@ -80,6 +92,7 @@ export class ResiliationPage implements OnInit, OnDestroy {
       },
       error: (err: unknown) => {
         void loader.dismiss();
+        this.busy = false;
         const text = uploadFailureText(err);
         if (text) void this.toastService.presentErrorToast(text);
       },
@@ -94,12 +107,14 @@ export class ResiliationPage implements OnInit, OnDestroy {
       },
       error: () => {
         void loader.dismiss();
+        this.busy = false;
         void this.toastService.presentErrorToast(RESILIATION_FAILED);
       },
     });
   }
 
+  /** Closes this page's own modal, never whichever happens to be on top. */
   dismiss(): void {
-    void this.modalController.dismiss();
+    void (this.modal ? this.modal.dismiss() : this.modalController.dismiss());
   }
 }
