@@ -76,7 +76,7 @@ describe('CardTpReeditionPage', () => {
     page.sendRequest('a');
     answers[0].next({ isModeGestionManuel: true, isEnvoiArActivated: true });
     expect(toast.getMessageActeGestion).toHaveBeenCalledWith(true, true);
-    expect(toast.presentToast).toHaveBeenCalledWith('true/true');
+    expect(toast.presentToast).toHaveBeenCalledWith({ contentHtml: 'true/true' });
     expect(contracts.getContracts).not.toHaveBeenCalled();
     expect(nav.back).toHaveBeenCalledTimes(1);
   });
@@ -94,6 +94,17 @@ describe('CardTpReeditionPage', () => {
     expect(page.sending).toBe(true);
     reloads[0].next([]);
     expect(nav.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a failed reload of an accepted act: the confirmation, then back, and nothing sent again', () => {
+    const { page, answers, reloads, service, toast, nav } = setUp();
+    page.sendRequest('a');
+    answers[0].next({ isModeGestionManuel: false, isEnvoiArActivated: false });
+    reloads[0].error([{ status: 400 }, 'Indisponible']);
+    expect(toast.presentToast).toHaveBeenCalledExactlyOnceWith({ contentHtml: 'false/false' });
+    expect(nav.back).toHaveBeenCalledTimes(1);
+    page.sendRequest('a');
+    expect(service.reeditCardTP).toHaveBeenCalledTimes(1);
   });
 
   it('neither toasts nor navigates once it is left', () => {

@@ -1,12 +1,13 @@
 import { ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
-import { Subscription, finalize, of, switchMap, tap } from 'rxjs';
+import { Subscription } from 'rxjs';
 
 import { AnalyticsService } from '@core/services/analytics.service';
 import { ToastService } from '@core/services/toast.service';
 import { Contract } from '@shared/models';
 import { AddressPipe } from '@shared/pipes/address.pipe';
 import { ContractService } from '@shared/services/contract.service';
+import { finishAct } from '@shared/utils/act-outcome';
 import { CardTPReeditionService } from '../services/card-tp-reedition.service';
 
 /** The request for a new paper third-party payment card. */
@@ -50,23 +51,15 @@ export class CardTpReeditionPage implements OnDestroy {
     const contract = this.contract;
     if (!contract || this.sending) return;
     this.sending = true;
-    this.request = this.reeditionService
-      .reeditCardTP(contract.souscripteur?.adresse, contract.numContrat, messageReeditCardTP)
-      .pipe(
-        tap((answer) => {
-          const message = this.toastService.getMessageActeGestion(answer?.isModeGestionManuel, answer?.isEnvoiArActivated);
-          void this.toastService.presentToast(message);
-        }),
-        // A queued act changes nothing yet: only a direct one needs the contracts again.
-        switchMap((answer) => (answer?.isModeGestionManuel === true ? of(true) : this.contractService.getContracts())),
-        tap(() => void this.navController.back()),
-        finalize(() => {
-          this.sending = false;
-          this.cdr.markForCheck();
-        }),
-      )
+    this.request = this.reeditionService.reeditCardTP(contract.souscripteur?.adresse, contract.numContrat, messageReeditCardTP).subscribe({
+      // Accepted: ends as every act does, and the page stays blocked until it has gone back.
+      next: (answer) => (this.request = finishAct(answer, this.toastService, this.contractService, () => void this.navController.back())),
       // The pipeline has shown the failure; the form stays as typed for another try.
-      .subscribe({ error: () => undefined });
+      error: () => {
+        this.sending = false;
+        this.cdr.markForCheck();
+      },
+    });
   }
 
   ngOnDestroy(): void {
