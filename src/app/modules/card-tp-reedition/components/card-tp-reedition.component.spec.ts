@@ -2,16 +2,16 @@ import { TestBed } from '@angular/core/testing';
 
 import { PilotingService } from '@shared/services/piloting.service';
 import { CardTpReeditionPageModule } from '../card-tp-reedition.module';
-import { CardTpReeditionComponent } from './card-tp-reedition.component';
+import { CardTpReeditionComponent, NO_ADDRESS } from './card-tp-reedition.component';
 
-function render(reeditionCarteTp: { isAvailable?: boolean; isRequired?: boolean } | undefined) {
+function render(reeditionCarteTp: { isAvailable?: boolean; isRequired?: boolean } | undefined, formattedAddress = '12 RUE DES LILAS <br/>69003 LYON ') {
   TestBed.configureTestingModule({
     imports: [CardTpReeditionPageModule],
     providers: [{ provide: PilotingService, useValue: { clientConfig: { reeditionCarteTp } } }],
   });
   const fixture = TestBed.createComponent(CardTpReeditionComponent);
   fixture.componentInstance.contract = { numContrat: 'MC-1' } as never;
-  fixture.componentInstance.formattedAddress = '12 RUE DES LILAS <br/>69003 LYON ';
+  fixture.componentInstance.formattedAddress = formattedAddress;
   fixture.detectChanges();
   const host = fixture.nativeElement as HTMLElement;
   const component = fixture.componentInstance;
@@ -51,6 +51,14 @@ describe('CardTpReeditionComponent', () => {
     const hidden = render({ isAvailable: false });
     hidden.component.submitForm();
     expect(hidden.sent).toEqual(['']);
+  });
+
+  it('without an address says so under "Adresse" and sends nothing', () => {
+    const { host, component, sent } = render({ isAvailable: false }, '');
+    expect(host.querySelector('#reedition-address')?.textContent?.trim()).toBe(NO_ADDRESS);
+    expect(host.querySelector<HTMLIonButtonElement>('#reedition-submit')!.disabled).toBe(true);
+    component.submitForm();
+    expect(sent).toEqual([]);
   });
 
   it('sends nothing while a request runs', () => {

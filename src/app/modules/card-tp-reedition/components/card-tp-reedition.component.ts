@@ -4,6 +4,8 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Contract } from '@shared/models';
 import { PilotingService } from '@shared/services/piloting.service';
 
+export const NO_ADDRESS = "Aucune adresse n'est connue pour ce contrat : la carte ne peut pas être envoyée.";
+
 /** The request form: contract number, address, and the message the client configuration asks for. */
 @Component({
   selector: 'card-tp-reedition',
@@ -14,11 +16,15 @@ import { PilotingService } from '@shared/services/piloting.service';
       <p class="reedition-readonly" id="reedition-contract" aria-labelledby="reedition-contract-label">{{ contract?.numContrat }}</p>
       <p class="reedition-label" id="reedition-address-label">Adresse</p>
       <p class="reedition-readonly" id="reedition-address" aria-labelledby="reedition-address-label">
-        @for (line of addressLines; track $index; let last = $last) {
-          {{ line }}
-          @if (!last) {
-            <br />
+        @if (hasAddress) {
+          @for (line of addressLines; track $index; let last = $last) {
+            {{ line }}
+            @if (!last) {
+              <br />
+            }
           }
+        } @else {
+          {{ noAddressText }}
         }
       </p>
       <div cms-blocklist name="Carte_TP_Information" class="reedition-cms"></div>
@@ -36,7 +42,7 @@ import { PilotingService } from '@shared/services/piloting.service';
         id="reedition-submit"
         type="submit"
         expand="block"
-        [disabled]="envoiReeditionCarteTpForm.invalid || sending"
+        [disabled]="envoiReeditionCarteTpForm.invalid || sending || !hasAddress"
       >
         Valider
       </ion-button>
@@ -60,6 +66,7 @@ export class CardTpReeditionComponent implements OnInit {
   @Input() sending = false;
   @Output() formValidated = new EventEmitter<string>();
 
+  readonly noAddressText = NO_ADDRESS;
   isAvailable = true;
   isRequired = true;
   envoiReeditionCarteTpForm = new FormGroup({ message: new FormControl('', { nonNullable: true }) });
@@ -74,6 +81,11 @@ export class CardTpReeditionComponent implements OnInit {
     return this.formattedAddress ? this.formattedAddress.split('<br/>') : [];
   }
 
+  /** A card goes by post: without an address it could not be delivered, so it is not asked for. */
+  get hasAddress(): boolean {
+    return this.addressLines.some((line) => line.trim() !== '');
+  }
+
   initForm(): void {
     // Without the client's setting, the message is asked and required, as in the built-in configuration.
     const setting = this.piloting.clientConfig?.reeditionCarteTp;
@@ -84,7 +96,7 @@ export class CardTpReeditionComponent implements OnInit {
   }
 
   submitForm(): void {
-    if (this.envoiReeditionCarteTpForm.invalid || this.sending) return;
+    if (this.envoiReeditionCarteTpForm.invalid || this.sending || !this.hasAddress) return;
     this.formValidated.emit(this.isAvailable ? this.envoiReeditionCarteTpForm.getRawValue().message : '');
   }
 }
