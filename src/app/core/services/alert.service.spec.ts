@@ -192,7 +192,7 @@ describe('AlertService', () => {
       const row = document.body.appendChild(document.createElement('div'));
       const rowTaps = vi.fn();
       row.addEventListener('click', rowTaps);
-      const tap = (target: EventTarget) => target.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 150, clientY: 300 }));
+      const tap = (target: EventTarget) => target.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1, clientX: 150, clientY: 300 }));
       tap(alert);
       alert.dispatchEvent(new Event('ionAlertWillDismiss'));
       tap(row);

@@ -14,7 +14,7 @@ function screen() {
   page.body.append(overlay, row);
   new TapShield(new DocumentEvents(page)).guard(overlay, 'closing');
   const tap = (target: Element, x: number, y: number) =>
-    target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, clientX: x, clientY: y }));
+    target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1, clientX: x, clientY: y }));
   const close = () => overlay.dispatchEvent(new Event('closing'));
   const type = () => page.dispatchEvent(new Event('input'));
   return { overlay, button, row, rowTaps, tap, close, type };
@@ -52,6 +52,17 @@ describe('TapShield', () => {
     vi.advanceTimersByTime(100);
     tap(row, 120, 220);
     expect(rowTaps).toHaveBeenCalledTimes(2);
+  });
+
+  it('a button’s own click, as a form’s submit gives, is no tap: it neither replaces the closing one nor lowers the shield', () => {
+    const { overlay, button, row, rowTaps, tap, close } = screen();
+    tap(button, 120, 220);
+    overlay.appendChild(overlay.ownerDocument.createElement('button')).click();
+    close();
+    row.click();
+    tap(row, 120, 220);
+    expect(rowTaps).toHaveBeenCalledTimes(1);
+    expect(rowTaps.mock.calls[0][0].detail).toBe(0);
   });
 
   it('a tap on no button guards the finger’s spot alone', () => {

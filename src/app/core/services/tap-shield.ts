@@ -20,9 +20,10 @@ interface Tap {
   y: number;
 }
 
+/** Timed by the event's own stamp, which no change of the page's clock moves. */
 function tapOf(event: Event): Tap {
   const { clientX = 0, clientY = 0 } = event as MouseEvent;
-  return { at: Date.now(), x: clientX, y: clientY };
+  return { at: event.timeStamp, x: clientX, y: clientY };
 }
 
 /** The tapped button's box, or the finger's spot. */
@@ -37,12 +38,16 @@ function zoneOf(event: Event, tap: Tap): Box {
   return { left, top, right, bottom };
 }
 
+/** A click a finger or a pointer gave: a button's own `click()` (a form's submit) or a key gives none. */
+const fromPointer = (event: Event) => (event as MouseEvent).detail > 0;
+
 const inside = (zone: Box, tap: Tap) => tap.x >= zone.left && tap.x <= zone.right && tap.y >= zone.top && tap.y <= zone.bottom;
 
 /**
- * An overlay lets taps through from the start of its closing: the quick taps that follow the one
- * that closed it would land on whatever lay beneath its button (a row, another act). The shield
- * swallows the rest of that burst on that spot; the first other tap goes through and lowers it.
+ * An overlay that closes on a tap lets the quick taps that follow land where the member never
+ * aimed: on whatever lay beneath its button once an alert starts closing (a row, another act), on
+ * the fields of a page as it slides away. The shield swallows the rest of that burst on that
+ * spot; the first other tap, or typing, lowers it.
  */
 @Injectable({ providedIn: 'root' })
 export class TapShield {
@@ -57,6 +62,7 @@ export class TapShield {
     overlay.addEventListener(
       'click',
       (event) => {
+        if (!fromPointer(event)) return;
         const tap = tapOf(event);
         closing = { tap, zone: zoneOf(event, tap) };
       },
@@ -72,6 +78,7 @@ export class TapShield {
     let last = first.at;
     const removals = [
       this.documentEvents.onCapture('click', (event) => {
+        if (!fromPointer(event)) return;
         const tap = tapOf(event);
         if (tap.at - last > TAP_BURST_MS || !inside(zone, tap)) {
           lower();

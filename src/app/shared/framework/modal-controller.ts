@@ -4,6 +4,8 @@ import { OverlayBaseController } from '@ionic/angular/common/utils/overlay';
 import type { ModalOptions } from '@ionic/angular/common';
 import { modalController } from '@ionic/core/components';
 
+import { TapShield } from '@core/services/tap-shield';
+
 /**
  * Ionic's modal controller, with the modal element's code fetched by the first `create`: the start-up
  * services that may open a modal (maintenance page, reset-password link) then carry none of it.
@@ -13,6 +15,7 @@ export class ModalController extends OverlayBaseController<ModalOptions, HTMLIon
   private readonly angularDelegate = inject(AngularDelegate);
   private readonly injector = inject(Injector);
   private readonly environmentInjector = inject(EnvironmentInjector);
+  private readonly tapShield = inject(TapShield);
 
   constructor() {
     super(modalController);
@@ -22,9 +25,12 @@ export class ModalController extends OverlayBaseController<ModalOptions, HTMLIon
     const { defineCustomElement } = await import('@ionic/core/components/ion-modal.js');
     defineCustomElement();
     const { injector: customInjector, ...rest } = opts;
-    return super.create({
+    const modal = await super.create({
       ...rest,
       delegate: this.angularDelegate.create(this.environmentInjector, this.injector, 'modal', customInjector),
     });
+    // A page that closes just after a tap (an act sent, a choice made) slides away under the finger.
+    this.tapShield.guard(modal, 'ionModalWillDismiss');
+    return modal;
   }
 }
