@@ -13,6 +13,7 @@ import { UserService } from '@shared/services/user.service';
 import { checkPasswordsCoherence } from '@shared/validators/check-passwords-coherence.validator';
 import { AccountService } from '../../services/account.service';
 import { passwordRuleValidator } from '../../validators/password-rule.validator';
+import { ActGuard } from '@shared/utils/act-guard';
 
 type FieldType = 'password' | 'text';
 
@@ -36,6 +37,8 @@ export class ChangePasswordPage implements OnInit, OnDestroy {
 
   private request?: Subscription;
   private codeValidated = false;
+  /** From "Valider" to the outcome: one security code, one confirmation, one change. */
+  private readonly guard = new ActGuard();
 
   constructor(
     private analytics: AnalyticsService,
@@ -76,10 +79,13 @@ export class ChangePasswordPage implements OnInit, OnDestroy {
   }
 
   async changePassword(): Promise<void> {
-    if (this.changePasswordForm.invalid) return;
+    if (this.changePasswordForm.invalid || !this.guard.start()) return;
     const user = this.userService.user;
     const gate = user.useAmfFormulaires === true && this.pilotingService.clientConfig?.['amfProtectionChangementMdp'] === true && !user.isBiometricSecured;
-    if (gate && !(await this.verifyAmf())) return;
+    if (gate && !(await this.verifyAmf().catch(() => false))) {
+      this.guard.release();
+      return;
+    }
     this.submitData();
   }
 
@@ -99,8 +105,8 @@ export class ChangePasswordPage implements OnInit, OnDestroy {
     const { oldPassword, password, confirmPassword } = this.changePasswordForm.getRawValue();
     this.request?.unsubscribe();
     this.request = this.accountService.checkPassword(oldPassword, password, confirmPassword).subscribe({
-      next: () => void this.confirm(),
-      error: () => undefined,
+      next: () => void this.confirm().finally(() => this.guard.confirmationClosed()),
+      error: () => this.guard.release(),
     });
   }
 
@@ -116,9 +122,12 @@ export class ChangePasswordPage implements OnInit, OnDestroy {
       ],
     });
     await alert.present();
+    // Settled from the start of its closing: a press while it fades away asks again.
+    await alert.onWillDismiss();
   }
 
   private sendChange(): void {
+    this.guard.send();
     const { oldPassword, password, confirmPassword } = this.changePasswordForm.getRawValue();
     this.request = this.accountService
       .modifyPassword(oldPassword, password, confirmPassword)
@@ -126,7 +135,7 @@ export class ChangePasswordPage implements OnInit, OnDestroy {
       .pipe(switchMap(() => this.userService.storeUserPassword(password)))
       .subscribe({
         next: () => void this.modalController.dismiss(true),
-        error: () => undefined,
+        error: () => this.guard.release(),
       });
   }
 }

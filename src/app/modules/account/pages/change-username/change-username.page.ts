@@ -11,6 +11,7 @@ import { emailValidators } from '@shared/validators/email.validator';
 import { AccountService } from '../../services/account.service';
 import { EMAIL_LENGTH_MESSAGE, emailLengthValidator } from '../../validators/email-length';
 import { escapeHtml } from '@shared/utils/escape-html';
+import { ActGuard } from '@shared/utils/act-guard';
 
 /** Mismatch reported on the confirmation only, replacing its other errors; the group carries none. */
 export function checkUsernamesCoherence(group?: AbstractControl | null): ValidationErrors | null {
@@ -41,6 +42,8 @@ export class ChangeUsernamePage implements OnInit, OnDestroy {
 
   readonly emailLengthMessage = EMAIL_LENGTH_MESSAGE;
   private request?: Subscription;
+  /** From "Valider" to the outcome: one confirmation, one change. */
+  private readonly guard = new ActGuard();
 
   constructor(
     private analytics: AnalyticsService,
@@ -78,6 +81,10 @@ export class ChangeUsernamePage implements OnInit, OnDestroy {
 
   async changeUsername(): Promise<void> {
     if (!this.formValid) return;
+    await this.guard.confirm(() => this.confirmChange());
+  }
+
+  private async confirmChange(): Promise<void> {
     const { username } = this.changeUsernameForm.getRawValue();
     const alert = await this.alertService.create({
       header: "Modification de l'identifiant",
@@ -92,14 +99,17 @@ export class ChangeUsernamePage implements OnInit, OnDestroy {
       ],
     });
     await alert.present();
+    // Settled from the start of its closing: a press while it fades away asks again.
+    await alert.onWillDismiss();
   }
 
   private send(): void {
+    this.guard.send();
     const { oldUsername, username, confirmUsername } = this.changeUsernameForm.getRawValue();
     this.request?.unsubscribe();
     this.request = this.accountService.modifyUsername(oldUsername, username, confirmUsername).subscribe({
       next: () => void this.modalController.dismiss(true),
-      error: () => undefined,
+      error: () => this.guard.release(),
     });
   }
 }

@@ -7,6 +7,7 @@ import { AnalyticsService } from '@core/services/analytics.service';
 import { ReferentialItem } from '@shared/models';
 import { ReferentialsService } from '@shared/services/referentials.service';
 import { AccountService } from '../../services/account.service';
+import { ActGuard } from '@shared/utils/act-guard';
 
 /** "Suppression du compte". */
 @Component({
@@ -21,6 +22,8 @@ export class DeleteAccountPage implements OnInit, OnDestroy {
   reason = '';
 
   private request?: Subscription;
+  /** From "Valider" to the outcome: one confirmation, one deletion. */
+  private readonly guard = new ActGuard();
 
   constructor(
     private analytics: AnalyticsService,
@@ -49,6 +52,10 @@ export class DeleteAccountPage implements OnInit, OnDestroy {
 
   async onDeleteAccount(): Promise<void> {
     if (!this.motif) return;
+    await this.guard.confirm(() => this.confirmDeletion());
+  }
+
+  private async confirmDeletion(): Promise<void> {
     const alert = await this.alertService.create({
       header: 'Êtes-vous sûr ?',
       message: 'Attention, la suppression de votre compte est définitive.',
@@ -59,13 +66,16 @@ export class DeleteAccountPage implements OnInit, OnDestroy {
       ],
     });
     await alert.present();
+    // Settled from the start of its closing: a press while it fades away asks again.
+    await alert.onWillDismiss();
   }
 
   private send(): void {
+    this.guard.send();
     this.request?.unsubscribe();
     this.request = this.accountService.deleteAccount(this.motif, this.reason).subscribe({
       next: () => void this.modalController.dismiss(true),
-      error: () => undefined,
+      error: () => this.guard.release(),
     });
   }
 }

@@ -11,6 +11,7 @@ import { ReferentialsService } from '@shared/services/referentials.service';
 import { uploadFailureText } from '@shared/utils/upload-failure';
 import { ResiliationConfirmationModalComponent } from '../../components/resiliation-confirmation-modal/resiliation-confirmation-modal.component';
 import { ResiliationFormOutput } from '../../components/resiliation/resiliation.component';
+import { ActGuard } from '@shared/utils/act-guard';
 import { finishAct } from '@shared/utils/act-outcome';
 import { flattenSlots } from '@shared/utils/attachment-slots';
 import { ResiliationRequestData, buildResiliationRequest } from './resiliation-request';
@@ -30,8 +31,8 @@ export class ResiliationPage implements OnInit, OnDestroy {
 
   private request?: Subscription;
   private closed = false;
-  /** From "Suivant" to the outcome: one summary at a time, and one act; set for good once accepted. */
-  private busy = false;
+  /** From "Suivant" to the outcome: one summary at a time, and one act. */
+  private readonly guard = new ActGuard();
 
   constructor(
     private referentialsService: ReferentialsService,
@@ -54,10 +55,9 @@ export class ResiliationPage implements OnInit, OnDestroy {
   }
 
   async sendRequest(formData: ResiliationFormOutput): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
+    if (!this.guard.start()) return;
     const data = buildResiliationRequest(formData, this.contractService.selectedContract?.numContrat);
-    let confirmed: unknown;
+    let confirmed = false;
     try {
       const summary = await this.modalController.create({
         component: ResiliationConfirmationModalComponent,
@@ -66,14 +66,12 @@ export class ResiliationPage implements OnInit, OnDestroy {
         htmlAttributes: { 'aria-label': 'Récapitulatif de la résiliation' },
       });
       await summary.present();
-      confirmed = (await summary.onDidDismiss()).data;
-    } catch {
-      confirmed = undefined;
+      confirmed = (await summary.onDidDismiss()).data === true;
+    } finally {
+      if (confirmed) this.guard.send();
+      this.guard.confirmationClosed();
     }
-    if (confirmed !== true || this.closed) {
-      this.busy = false;
-      return;
-    }
+    if (!confirmed || this.closed) return;
 
     const loader = await this.loadingService.presentLoading('Chargement');
     if (this.closed) {
@@ -92,7 +90,7 @@ export class ResiliationPage implements OnInit, OnDestroy {
       },
       error: (err: unknown) => {
         void loader.dismiss();
-        this.busy = false;
+        this.guard.release();
         const text = uploadFailureText(err);
         if (text) void this.toastService.presentErrorToast(text);
       },
@@ -107,7 +105,7 @@ export class ResiliationPage implements OnInit, OnDestroy {
       },
       error: () => {
         void loader.dismiss();
-        this.busy = false;
+        this.guard.release();
         void this.toastService.presentErrorToast(RESILIATION_FAILED);
       },
     });
