@@ -55,7 +55,20 @@ export class DemandeTeletransmissionPage implements OnDestroy {
     });
   }
 
+  /** From the press to the compulsory-scheme page closed: one alert and one page, however many presses. */
+  private redirecting = false;
+
   async showRedirectToROPagePopup(names: string[]): Promise<void> {
+    if (this.redirecting) return;
+    this.redirecting = true;
+    try {
+      await this.redirectToROPage(names);
+    } finally {
+      this.redirecting = false;
+    }
+  }
+
+  private async redirectToROPage(names: string[]): Promise<void> {
     const items = names.map((name) => `<li>${escapeHtml(name)}</li>`).join('');
     const alert = await this.alertService.create({
       message: { contentHtml: `Veuillez renseigner les informations sur l’organisme de rattachement pour :<ul>${items}</ul>`, lists: true },
