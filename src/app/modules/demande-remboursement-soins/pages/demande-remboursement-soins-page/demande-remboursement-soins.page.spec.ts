@@ -145,6 +145,15 @@ describe('DemandeRemboursementSoinsPage', () => {
     expect(page.pageTop!.scrollToTop).toHaveBeenCalledWith(400);
   });
 
+  it('a quick second "Continuer" once the wizard has passed to the summary leaves it there', () => {
+    const { page, chooseType } = setUp();
+    page.selectBeneficiary(page.beneficiaires[0]);
+    chooseType(1, 1);
+    page.continuerSoin();
+    page.continuerSoin();
+    expect(page.currentStep).toBe(2);
+  });
+
   it('an invalid form does not leave the first step', () => {
     const { page } = setUp();
     page.goToStep(1);

@@ -216,9 +216,12 @@ export class DemandeRemboursementSoinsPage implements OnInit, OnDestroy {
     this.slideTo(target);
   }
 
-  /** "Continuer" of the first step, also reached by the keyboard's enter key. */
+  /**
+   * "Continuer" of the first step, also reached by the keyboard's enter key. Only from that step: a
+   * quick second tap, once the wizard has moved on, must not take it back.
+   */
   continuerSoin(): void {
-    if (this.etapeSoinform.valid && !this.isPrestationExcluded) {
+    if (this.currentStep === 0 && this.etapeSoinform.valid && !this.isPrestationExcluded) {
       this.goToStep(1);
     }
   }
