@@ -179,6 +179,19 @@ describe('SettingsComponent', () => {
       component.onDeleteAppareils();
       expect(account.deleteAllDevices).toHaveBeenCalledTimes(2);
     });
+
+    it('the quick taps of one burst are one press, however fast the answer comes', () => {
+      const { component, account, devicesRemoval } = setup();
+      const tapAt = (timeStamp: number) => component.onDeleteAppareils({ timeStamp } as Event);
+      tapAt(1000);
+      devicesRemoval.next();
+      devicesRemoval.complete();
+      tapAt(1150);
+      tapAt(1600);
+      expect(account.deleteAllDevices).toHaveBeenCalledTimes(1);
+      tapAt(2200);
+      expect(account.deleteAllDevices).toHaveBeenCalledTimes(2);
+    });
   });
 
   describe('SMS two-factor switch', () => {

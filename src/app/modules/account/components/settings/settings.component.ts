@@ -8,6 +8,7 @@ import { SystemSettings } from '@core/platform/system-settings';
 import { AlertService } from '@core/services/alert.service';
 import { BiometricService } from '@core/services/biometric.service';
 import { LoadingService } from '@core/services/loading.service';
+import { TAP_BURST_MS } from '@core/services/tap-shield';
 import { ToastService } from '@core/services/toast.service';
 import { AmfPopupComponent } from '@shared/components/amf-popup/amf-popup.component';
 import { ROUTE_CONFIG } from '@core/route-config';
@@ -54,6 +55,8 @@ export class SettingsComponent implements OnInit, OnDestroy {
   private pendingSubscription?: Subscription;
   /** While a device removal runs, another press sends nothing. */
   private removingDevices = false;
+  /** When the removal row was last tapped: the quick taps of one burst are one press. */
+  private lastDevicesTap = Number.NEGATIVE_INFINITY;
 
   constructor(
     private userService: UserService,
@@ -196,8 +199,10 @@ export class SettingsComponent implements OnInit, OnDestroy {
     }
   }
 
-  onDeleteAppareils(): void {
-    if (this.removingDevices) return;
+  onDeleteAppareils(tap?: Event): void {
+    const sameBurst = !!tap && tap.timeStamp - this.lastDevicesTap <= TAP_BURST_MS;
+    if (tap) this.lastDevicesTap = tap.timeStamp;
+    if (sameBurst || this.removingDevices) return;
     this.removingDevices = true;
     this.accountService
       .deleteAllDevices()
