@@ -1,0 +1,460 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { chooseInSheet, settled, shown } from './overlays';
+
+import { demo } from './demo';
+import { MEMBERS, openAccount, openSettings, openSideMenu, quietHome, signInToHome } from './session';
+
+/** Every act sent once, however many quick taps the member gives the press that opens its summary or sends it. */
+
+const ACCOUNT = { username: 'compte@exemple.fr', password: 'Compte2026!' };
+const CHANGES = { username: 'changements@exemple.fr', password: 'Changements2026!' };
+const RIB = { username: 'rib@exemple.fr', password: 'Rib2026!' };
+
+test.use({ viewport: { width: 390, height: 844 } });
+test.describe.configure({ timeout: 60_000 });
+
+test.beforeEach(async ({ request }) => {
+  await demo.reset(request);
+  await quietHome(request);
+});
+
+const toast = (page: Page) => shown(page, 'ion-toast .toast-message').last();
+const alertButton = (page: Page, text: string) => shown(page, 'ion-alert button', { hasText: text }).last();
+
+/** Quick taps where a finger would give them: the same point of the screen, whatever comes to lie there. */
+async function taps(page: Page, target: Locator, count: number, gapMs: number): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  for (let i = 0; i < count; i++) {
+    if (i > 0) await page.waitForTimeout(gapMs);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  }
+}
+
+/** The POSTs the page sends, by path under /api. */
+function postsOf(page: Page): (path: string) => number {
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST') sent.push(new URL(r.url()).pathname.replace(/^\/api/, ''));
+  });
+  return (path) => sent.filter((p) => p === path).length;
+}
+
+function pdf(name: string) {
+  return { name, mimeType: 'application/pdf', buffer: Buffer.from(`%PDF-1.4 ${name}`) };
+}
+
+async function pickRadio(page: Page, select: Locator, option: string): Promise<void> {
+  await select.click();
+  const sheet = shown(page, 'ion-action-sheet');
+  await sheet.getByRole('radio', { name: option, exact: true }).or(sheet.getByRole('button', { name: option, exact: true })).click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+}
+
+async function pickDay(page: Page, box: Locator): Promise<void> {
+  await box.click();
+  const today = new Date();
+  const cell = page.locator(
+    `ion-datetime .calendar-day[data-day="${today.getDate()}"][data-month="${today.getMonth() + 1}"][data-year="${today.getFullYear()}"]`,
+  );
+  await expect(cell).toBeVisible();
+  await cell.dispatchEvent('click');
+  await expect(page.locator('ion-datetime')).toHaveCount(0);
+}
+
+async function menuEntry(page: Page, entry: string): Promise<void> {
+  await openSideMenu(page);
+  await page.locator('#side-menu-entries .side-menu-entry', { hasText: entry }).click();
+  await expect(page.locator('#side-menu-entries')).toBeHidden({ timeout: 10_000 });
+}
+
+async function demarches(page: Page, member = MEMBERS.demo): Promise<void> {
+  await signInToHome(page, member);
+  await menuEntry(page, 'Mes démarches');
+  await expect(page.locator('#demarches-page')).toBeVisible();
+}
+
+async function contracts(page: Page): Promise<void> {
+  await signInToHome(page, CHANGES);
+  await menuEntry(page, 'Contrat');
+  await expect(page).toHaveURL(/\/connected\/contracts$/);
+}
+
+async function settings(page: Page, member = ACCOUNT): Promise<void> {
+  await signInToHome(page, member);
+  await openAccount(page);
+  await openSettings(page);
+}
+
+/** No modal left over the page that opened the act. */
+const noModal = async (page: Page) => expect(page.locator('ion-modal')).toHaveCount(0);
+/** Signed out, on the sign-in page, whose own content popup is then closed: no alert of the act is left. */
+const signedOut = async (page: Page) => {
+  await expect(page.locator('#authentication-page')).toBeVisible();
+  await noModal(page);
+  await alertButton(page, 'Fermer').click();
+};
+
+interface Act {
+  name: string;
+  /** Signs in and brings the act to the press that opens its summary, or sends it. */
+  open: (page: Page, request: APIRequestContext) => Promise<void>;
+  /** The press given several quick taps. */
+  step: (page: Page) => Locator;
+  /** Presses the summary's or the alert's own button, once. */
+  confirm?: (page: Page) => Promise<void>;
+  /** The act's request, sent exactly once. */
+  post?: string;
+  /** Requests that must not leave at all. */
+  never?: string[];
+  /** What is on screen once it is over. */
+  end: (page: Page) => Promise<void>;
+}
+
+const ACTS: Act[] = [
+  {
+    name: 'contract termination',
+    open: async (page) => {
+      await contracts(page);
+      await page.locator('#contracts-page .contracts-resiliation-button').click();
+      await pickRadio(page, page.locator('#resiliation-page #resiliation-motif'), 'Demande de résiliation');
+    },
+    step: (page) => page.locator('#resiliation-submit'),
+    confirm: (page) => shown(page, 'ion-modal #resiliation-confirm').last().click(),
+    post: '/forms/radiation-assures/form',
+    end: async (page) => {
+      await expect(toast(page)).toContainText('Votre demande a bien été prise en compte');
+      await noModal(page);
+      await expect(page.locator('#contracts-page')).toBeVisible();
+    },
+  },
+  {
+    name: 'device removal',
+    open: (page) => settings(page),
+    step: (page) => page.locator('#settings-supprimer-appareils-link button'),
+    post: '/amf/delete-devices',
+    end: async (page) => expect(toast(page)).toHaveText('Tous les appareils ont été supprimé.'),
+  },
+  {
+    name: 'paperless alert over the device removal',
+    open: async (page) => {
+      await settings(page);
+      await page.locator('#settings-demat-toggle').click();
+      await expect(alertButton(page, 'Valider')).toBeVisible();
+    },
+    step: (page) => alertButton(page, 'Valider'),
+    post: '/forms/dematerialisation/form',
+    never: ['/amf/delete-devices'],
+    end: async (page) => {
+      await expect(toast(page)).toContainText('Abonnement effectué avec succès.');
+      await expect(page.locator('#profil-mes-parametres-tab')).toBeVisible();
+    },
+  },
+  {
+    name: 'card re-issue',
+    open: async (page) => {
+      await signInToHome(page);
+      await menuEntry(page, 'Réédition carte mutuelle');
+      await page.locator('#reedition-message textarea').fill('Carte perdue.');
+    },
+    step: (page) => page.locator('#reedition-submit'),
+    post: '/forms/cartetp/form',
+    end: async (page) => {
+      await expect(toast(page)).toContainText('Votre demande a bien été prise en compte');
+      await expect(page).not.toHaveURL(/card-tp-reedition/);
+    },
+  },
+  {
+    name: 'card re-issue whose contracts reload fails',
+    open: async (page, request) => {
+      await signInToHome(page);
+      await menuEntry(page, 'Réédition carte mutuelle');
+      await page.locator('#reedition-message textarea').fill('Carte perdue.');
+      await demo.force(request, '/forms/cartetp/form', { status: 200, body: { isModeGestionManuel: false, isEnvoiArActivated: false } });
+      await demo.force(request, '/adherent/contrats', { status: 400, body: { message: 'Contrats indisponibles.' }, times: 1 });
+    },
+    step: (page) => page.locator('#reedition-submit'),
+    post: '/forms/cartetp/form',
+    end: async (page) => expect(page).not.toHaveURL(/card-tp-reedition/),
+  },
+  {
+    name: 'address change',
+    open: async (page) => {
+      await signInToHome(page, ACCOUNT);
+      await openAccount(page);
+      await page.locator('#adresse-edit-button button').click();
+      const modal = page.locator('ion-modal', { has: page.locator('#edit-address-page') });
+      await modal.locator('#ea-road-number input').fill('12');
+      await modal.locator('.road-type-line').click();
+      const picker = shown(page, 'ion-modal').last();
+      await picker.locator('ion-searchbar input').fill('RUE');
+      await picker.locator('ion-item.autocomplete-list-item').filter({ hasText: /^\s*RUE\s*$/ }).click();
+      await settled(page);
+      await modal.locator('#ea-road-name input').fill('DES ÉCOLES');
+      await modal.locator('#ea-zip input').fill('05000');
+      await modal.locator('#ea-city').click();
+      await chooseInSheet(page, 'ROMETTE');
+    },
+    step: (page) => page.locator('#ea-submit'),
+    post: '/forms/adresse/form',
+    end: async (page) => {
+      await expect(page.locator('#edit-address-page')).toHaveCount(0);
+      await expect(page.locator('#profil-mes-coordonnees-tab')).toBeVisible();
+    },
+  },
+  {
+    name: 'contact details',
+    open: async (page) => {
+      await signInToHome(page, ACCOUNT);
+      await openAccount(page);
+      await page.locator('#profil-mes-coordonnees-tab section', { hasText: 'Téléphone(s)' }).locator('button').click();
+      await page.locator('#edit-profile-page #ep-fix input').fill('0478000000');
+    },
+    step: (page) => page.locator('#ep-submit'),
+    post: '/forms/communication/form-tel',
+    end: async (page) => {
+      await expect(page.locator('#edit-profile-page')).toHaveCount(0);
+      await expect(page.locator('#profil-mes-coordonnees-tab')).toBeVisible();
+    },
+  },
+  {
+    name: 'family situation',
+    open: async (page) => {
+      await signInToHome(page, ACCOUNT);
+      await openAccount(page);
+      await page.locator('#account-situation-familiale-edit-button button').click();
+      await page.locator('#edit-family-situation-page #fs-situation').click();
+      await chooseInSheet(page, 'Pacsé(e)');
+    },
+    step: (page) => page.locator('#fs-submit'),
+    post: '/forms/sitfam/form',
+    end: async (page) => {
+      await expect(page.locator('#edit-family-situation-page')).toHaveCount(0);
+      await expect(page.locator('#profil-mes-coordonnees-tab')).toBeVisible();
+    },
+  },
+  {
+    name: 'password change',
+    open: async (page) => {
+      await settings(page);
+      await page.locator('#settings-modifier-password-link button').click();
+      const modal = page.locator('ion-modal');
+      await modal.locator('#cp-old input').fill(ACCOUNT.password);
+      await modal.locator('#cp-new input').fill('Nouveau-2027!');
+      await modal.locator('#cp-confirm input').fill('Nouveau-2027!');
+    },
+    step: (page) => page.locator('#cp-submit'),
+    confirm: (page) => alertButton(page, 'Valider').click(),
+    post: '/identity/change-password',
+    end: signedOut,
+  },
+  {
+    name: 'user-name change',
+    open: async (page) => {
+      await settings(page);
+      await page.locator('#settings-modifier-identifiant-link button').click();
+      const modal = page.locator('ion-modal');
+      await modal.locator('#cu-new input').fill('nouveau@exemple.fr');
+      await modal.locator('#cu-confirm input').fill('nouveau@exemple.fr');
+    },
+    step: (page) => page.locator('#cu-submit'),
+    confirm: (page) => alertButton(page, 'Confirmer').click(),
+    post: '/forms/changementidentifiant/form',
+    end: signedOut,
+  },
+  {
+    name: 'account deletion',
+    open: async (page) => {
+      await settings(page, MEMBERS.demo);
+      await page.locator('#settings-supprimer-compte-link button').click();
+      await page.locator('ion-modal #da-motif').click();
+      await chooseInSheet(page, "Ne souhaite plus d'espace adhérent");
+    },
+    step: (page) => page.locator('#da-submit'),
+    confirm: (page) => alertButton(page, 'Confirmer').click(),
+    post: '/forms/suppressioncompte/form',
+    end: signedOut,
+  },
+  {
+    name: 'bank details for benefits',
+    open: async (page) => {
+      await demarches(page, RIB);
+      await page.locator('#demarches-modifier-rib-prest-button').click();
+      const rib = shown(page, 'ion-modal.show-modal').last();
+      await rib.locator('#edit-rib-benefit-owner input').fill('Sophie Bernard');
+      await rib.locator('#edit-rib-benefit-iban input').fill('FR7630006000011234567890189');
+      await rib.locator('#edit-rib-benefit-bic input').fill('AGRIFRPP');
+    },
+    step: (page) => page.locator('#edit-rib-benefit-submit'),
+    post: '/forms/ribprestations/form',
+    end: async (page) => {
+      await expect(page.locator('#edit-rib-page')).toHaveCount(0);
+      await expect(page.locator('#demarches-page')).toBeVisible();
+    },
+  },
+  {
+    name: 'beneficiary removal',
+    open: async (page) => {
+      await demarches(page, CHANGES);
+      await page.locator('#demarches-retrait-benef-button').click();
+      const form = page.locator('#remove-beneficiary-page');
+      await form.locator('#remove-beneficiary-beneficiaires').click();
+      const dialog = shown(page, 'ion-alert');
+      await dialog.getByRole('checkbox', { name: 'Mlle DUPONT Zoé' }).click();
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await pickRadio(page, form.locator('#remove-beneficiary-motif'), 'Départ du foyer');
+    },
+    step: (page) => page.locator('#remove-beneficiary-submit'),
+    post: '/forms/radiation-assures/form',
+    end: async (page) => {
+      await expect(page.locator('#remove-beneficiary-page')).toHaveCount(0);
+      await expect(page.locator('#demarches-page')).toBeVisible();
+    },
+  },
+  {
+    name: 'compulsory scheme',
+    open: async (page) => {
+      await contracts(page);
+      await page.locator('app-contracts app-navbar').getByRole('button', { name: 'Accueil' }).click();
+      await page.locator('#contract-card-settings').click();
+      await shown(page, 'ion-action-sheet').getByRole('radio', { name: /000102/ }).click();
+      await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+      await menuEntry(page, 'Contrat');
+      await page.locator('#contracts-page #contracts-edition-ro-button').click();
+      const form = page.locator('#edit-ro-page');
+      await form.locator('#edit-ro-num-secu input').fill('2840569123456');
+      await form.locator('#edit-ro-cle-secu input').fill('40');
+      await pickRadio(page, form.locator('#edit-ro-categorie'), 'Salarié');
+      await pickRadio(page, form.locator('#edit-ro-grand-regime'), '02 - Mutualité sociale agricole');
+      await expect(form.locator('#edit-ro-centre input')).toHaveValue('4567');
+    },
+    step: (page) => page.locator('#edit-ro-submit'),
+    post: '/forms/donneesro/form',
+    end: async (page) => {
+      await noModal(page);
+      await expect(page.locator('#contracts-page')).toBeVisible();
+    },
+  },
+  {
+    name: 'teletransmission refused',
+    open: async (page) => {
+      await contracts(page);
+      await page.locator('#contracts-page .contracts-teletransmission-button').click();
+      const form = page.locator('#demande-teletransmission-page');
+      await form.locator('#teletransmission-toggle').click();
+      await pickRadio(page, form.locator('motif-refus-teletransmission ion-select'), 'Choix personnel');
+    },
+    step: (page) => page.locator('#teletransmission-submit'),
+    post: '/forms/activate-teletransmission/form',
+    end: async (page) => {
+      await noModal(page);
+      await expect(page.locator('#contracts-page')).toBeVisible();
+    },
+  },
+  {
+    name: 'teletransmission for beneficiaries without number',
+    open: async (page) => {
+      await contracts(page);
+      await page.locator('#contracts-page .contracts-teletransmission-button').click();
+      await pickRadio(page, page.locator('#demande-teletransmission-page #teletransmission-beneficiaire'), 'Tous les bénéficiaires');
+    },
+    step: (page) => page.locator('#teletransmission-submit'),
+    // A tap beside the alert closes it as "OK" does, and the later taps may have given it.
+    confirm: async (page) => {
+      await settled(page);
+      const ok = alertButton(page, 'OK');
+      if (await ok.count()) await ok.click();
+    },
+    never: ['/forms/activate-teletransmission/form'],
+    end: async (page) => {
+      await expect(page.locator('#edit-ro-page')).toHaveCount(1);
+      await expect(shown(page, 'ion-modal').last().locator('#edit-ro-page')).toBeVisible();
+    },
+  },
+  {
+    name: 'care refund request',
+    open: async (page, request) => {
+      await request.post('/__demo/care-requests/scenario', { data: { scenario: 'single' } });
+      await demarches(page);
+      await page.locator('#demarches-demander-remboursement-button').click();
+      const form = page.locator('app-demande-remboursement-soins-page');
+      await form.locator('.drs-beneficiaire', { hasText: 'Claire' }).click();
+      await expect(form.locator('#drs-type-prestation .select-text')).toHaveText('Soins dentaires');
+      await settled(page);
+      await pickDay(page, form.locator('#dateSoins'));
+      await form.locator('#drs-montant input').pressSequentially('12,5');
+    },
+    step: (page) => page.locator('#drs-continuer-soin'),
+    confirm: (page) => page.locator('#drs-confirmer').click(),
+    post: '/forms/demande-remboursement/form',
+    end: async (page) => {
+      const form = page.locator('app-demande-remboursement-soins-page');
+      await expect(form.locator('#drs-fermer')).toBeInViewport();
+      await expect(form.locator('ion-progress-bar')).toHaveAttribute('aria-valuenow', '1');
+    },
+  },
+  {
+    name: 'hospital care request',
+    open: async (page, request) => {
+      await demo.force(request, '/forms/pec/hospi/should-validate-finess', { status: 200, body: { result: false } });
+      await demarches(page);
+      await page.locator('#demarches-pec-hospi-button').click();
+      const form = page.locator('app-pec-hospi');
+      await pickRadio(page, form.locator('#pec-beneficiaire'), 'MME MARTIN CLAIRE');
+      await pickDay(page, form.locator('#debutSejour'));
+      await pickRadio(page, form.locator('#pec-nature'), 'Chirurgie');
+    },
+    step: (page) => page.locator('#pec-submit'),
+    post: '/forms/pec/hospi/form',
+    end: async (page) => {
+      await noModal(page);
+      await expect(page.locator('#demarches-page')).toBeVisible();
+    },
+  },
+  {
+    name: 'claim declaration',
+    open: async (page) => {
+      await signInToHome(page);
+      await menuEntry(page, 'Déclarer un arrêt de travail');
+      const form = page.locator('app-declaration-sinistre-page');
+      await pickRadio(page, form.locator('#declaration-type-evenement'), 'Maladie');
+      await pickRadio(page, form.locator('#declaration-type-sinistre'), 'Arrêt de travail');
+      for (const [uploader, names] of [
+        ['#declaration-plein-traitement', ['bulletin-1.pdf', 'bulletin-2.pdf', 'bulletin-3.pdf']],
+        ['#declaration-demi-traitement', ['demi.pdf']],
+        ['#declaration-rib', ['rib.pdf']],
+      ] as const) {
+        for (const name of names) {
+          await form.locator(`${uploader} input[type=file]`).setInputFiles(pdf(name));
+          await expect(form.locator(`${uploader} .file-uploader-file-name`, { hasText: name })).toBeVisible();
+        }
+      }
+    },
+    step: (page) => page.locator('#declaration-submit'),
+    post: '/forms/declarationsinistre/form',
+    end: async (page) => expect(page).toHaveURL(/\/connected\/home$/),
+  },
+];
+
+for (const act of ACTS) {
+  for (const [count, gapMs] of [
+    [2, 30],
+    [3, 150],
+  ]) {
+    test(`${act.name}: ${count} taps ${gapMs} ms apart, one act`, async ({ page, request }) => {
+      const posts = postsOf(page);
+      await act.open(page, request);
+      await settled(page);
+      await taps(page, act.step(page), count, gapMs);
+      await act.confirm?.(page);
+      await act.end(page);
+      await settled(page);
+      await expect(shown(page, 'ion-alert')).toHaveCount(0);
+      if (act.post) expect(posts(act.post)).toBe(1);
+      for (const path of act.never ?? []) expect(posts(path)).toBe(0);
+    });
+  }
+}
