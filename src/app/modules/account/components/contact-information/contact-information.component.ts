@@ -3,7 +3,7 @@ import { Subscription, finalize, switchMap, tap } from 'rxjs';
 
 import { LoadingService } from '@core/services/loading.service';
 import { ToastService } from '@core/services/toast.service';
-import { ProfileButtonElement } from '@shared/components/profile-button/profile-button-element.model';
+import { ProfileButtonElement } from '../profile-button/profile-button-element.model';
 import { Consentement, User } from '@shared/models';
 import { AddressPipe } from '@shared/pipes/address.pipe';
 import { ActFormRegistry } from '@shared/services/act-forms/act-form-registry.service';

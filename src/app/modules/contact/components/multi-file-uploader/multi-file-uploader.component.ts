@@ -1,9 +1,9 @@
 import { Component, EventEmitter, Input, OnInit, Output, QueryList, ViewChildren } from '@angular/core';
 
-import { AttachmentType, defaultAttachmentsType } from '../../models';
-import { PilotingService } from '../../services/piloting.service';
-import { AttachmentFile } from '../file-uploader/attachment-file.model';
-import { FileUploaderComponent } from '../file-uploader/file-uploader.component';
+import { AttachmentType, defaultAttachmentsType } from '@shared/models';
+import { PilotingService } from '@shared/services/piloting.service';
+import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
+import { FileUploaderComponent } from '@shared/components/file-uploader/file-uploader.component';
 import { AttachmentSlot } from './attachment-slot.model';
 import { FileContainer } from './file-container.model';
 

@@ -3,9 +3,9 @@ import localeFr from '@angular/common/locales/fr';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
-import { User } from '../../models';
-import { PilotingService } from '../../services/piloting.service';
-import { SharedModule } from '../../shared.module';
+import { User } from '@shared/models';
+import { PilotingService } from '@shared/services/piloting.service';
+import { ProfileCardModule } from './profile-card.module';
 import { ACCOUNT_URL, ProfileCardComponent } from './profile-card.component';
 
 registerLocaleData(localeFr, 'fr');
@@ -18,7 +18,7 @@ function setUp(inputs: Partial<Pick<ProfileCardComponent, 'user' | 'clickable' |
   const piloting = { open: consultationOpen, isFunctionnalityEnabled: vi.fn((_codes: string[]) => piloting.open) };
   const router = { navigateByUrl: vi.fn(async (_url: string) => true) };
   TestBed.configureTestingModule({
-    imports: [SharedModule],
+    imports: [ProfileCardModule],
     providers: [
       { provide: PilotingService, useValue: piloting },
       { provide: Router, useValue: router },

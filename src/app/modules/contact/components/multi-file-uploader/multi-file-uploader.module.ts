@@ -1,7 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 
-import { FileUploaderModule } from '../file-uploader/file-uploader.module';
+import { FileUploaderModule } from '@shared/components/file-uploader/file-uploader.module';
 import { MultiFileUploaderComponent } from './multi-file-uploader.component';
 
 @NgModule({

@@ -1,12 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonIcon } from '@ionic/angular/standalone/directives/icon';
-import { IonButton } from '../../ionic/ion-button';
-import { IonItem } from '../../ionic/ion-item';
-import { IonLabel } from '../../ionic/ion-label';
-import { IonList } from '../../ionic/ion-list';
+import { IonButton } from '@shared/ionic/ion-button';
+import { IonItem } from '@shared/ionic/ion-item';
+import { IonLabel } from '@shared/ionic/ion-label';
+import { IonList } from '@shared/ionic/ion-list';
 
-import { PipesModule } from '../../pipes/pipes.module';
+import { PipesModule } from '@shared/pipes/pipes.module';
 import { FilesListComponent } from './files-list.component';
 
 @NgModule({

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 
-import { SharedModule } from '../../shared.module';
+import { ProfileButtonModule } from './profile-button.module';
 import { ProfileButtonElement } from './profile-button-element.model';
 import { ProfileButtonComponent } from './profile-button.component';
 
 function render(elementsList: ProfileButtonElement[], clickable?: boolean): HTMLElement {
-  TestBed.configureTestingModule({ imports: [SharedModule] });
+  TestBed.configureTestingModule({ imports: [ProfileButtonModule] });
   const fixture = TestBed.createComponent(ProfileButtonComponent);
   fixture.componentInstance.elementsList = elementsList;
   if (clickable !== undefined) fixture.componentInstance.clickable = clickable;

@@ -2,18 +2,18 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { ActionSheetController } from '@ionic/angular/standalone/providers/action-sheet-controller';
 
-import * as offlineConfigJson from '../../../../assets/config-offline.json';
+import * as offlineConfigJson from '../../../../../assets/config-offline.json';
 import { Camera } from '@core/platform/camera';
 import { ImageEncoder } from '@core/platform/image-encoder';
 import { AlertService } from '@core/services/alert.service';
 import { LoadingService } from '@core/services/loading.service';
 import { ToastService } from '@core/services/toast.service';
-import { ClientConfig } from '../../models';
-import { ContentLinkService } from '../../services/content-link.service';
-import { PilotingService } from '../../services/piloting.service';
-import { SharedModule } from '../../shared.module';
-import { jsonDocument } from '../../utils/json-module';
-import { FileUploaderComponent } from '../file-uploader/file-uploader.component';
+import { ClientConfig } from '@shared/models';
+import { ContentLinkService } from '@shared/services/content-link.service';
+import { PilotingService } from '@shared/services/piloting.service';
+import { MultiFileUploaderModule } from './multi-file-uploader.module';
+import { jsonDocument } from '@shared/utils/json-module';
+import { FileUploaderComponent } from '@shared/components/file-uploader/file-uploader.component';
 import { AttachmentSlot } from './attachment-slot.model';
 import { MultiFileUploaderComponent } from './multi-file-uploader.component';
 
@@ -24,7 +24,7 @@ describe('MultiFileUploaderComponent', () => {
 
   beforeEach(async () => {
     await TestBed.configureTestingModule({
-      imports: [SharedModule],
+      imports: [MultiFileUploaderModule],
       providers: [
         { provide: PilotingService, useValue: { clientConfig: jsonDocument<ClientConfig>(offlineConfigJson) } },
         { provide: ToastService, useValue: { presentToast: vi.fn(), presentErrorToast: vi.fn() } },

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { SharedModule } from '../../shared.module';
+import { FilesListModule } from './files-list.module';
 import { CoverageDocumentItem } from './coverage-document-item.model';
 import { FilesListComponent } from './files-list.component';
 
@@ -19,7 +19,7 @@ describe('FilesListComponent', () => {
   };
 
   beforeEach(async () => {
-    await TestBed.configureTestingModule({ imports: [SharedModule] }).compileComponents();
+    await TestBed.configureTestingModule({ imports: [FilesListModule] }).compileComponents();
     fixture = TestBed.createComponent(FilesListComponent);
   });
 

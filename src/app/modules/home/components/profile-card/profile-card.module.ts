@@ -1,11 +1,11 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonIcon } from '@ionic/angular/standalone/directives/icon';
-import { IonCard } from '../../ionic/ion-card';
-import { IonProgressBar } from '../../ionic/ion-progress-bar';
-import { IonSkeletonText } from '../../ionic/ion-skeleton-text';
+import { IonCard } from '@shared/ionic/ion-card';
+import { IonProgressBar } from '@shared/ionic/ion-progress-bar';
+import { IonSkeletonText } from '@shared/ionic/ion-skeleton-text';
 
-import { DirectivesModule } from '../../directives/directives.module';
+import { DirectivesModule } from '@shared/directives/directives.module';
 import { ProfileCardComponent } from './profile-card.component';
 
 @NgModule({
