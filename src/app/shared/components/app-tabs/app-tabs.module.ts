@@ -1,12 +1,13 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 
+import { CmsBlocklistModule } from '../../directives/cms-blocklist.module';
 import { AppTabComponent } from '../app-tab/app-tab.component';
 import { AppTabsComponent } from './app-tabs.component';
 
 @NgModule({
   declarations: [AppTabsComponent, AppTabComponent],
-  imports: [CommonModule],
+  imports: [CommonModule, CmsBlocklistModule],
   exports: [AppTabsComponent, AppTabComponent],
 })
 export class AppTabsModule {}

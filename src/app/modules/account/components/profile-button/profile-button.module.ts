@@ -2,11 +2,12 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonIcon } from '@ionic/angular/standalone/directives/icon';
 
+import { CmsBlocklistModule } from '@shared/directives/cms-blocklist.module';
 import { ProfileButtonComponent } from './profile-button.component';
 
 @NgModule({
   declarations: [ProfileButtonComponent],
-  imports: [CommonModule, IonIcon],
+  imports: [CommonModule, CmsBlocklistModule, IonIcon],
   exports: [ProfileButtonComponent],
 })
 export class ProfileButtonModule {}
