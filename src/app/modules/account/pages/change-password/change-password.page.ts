@@ -11,8 +11,8 @@ import { PilotingService } from '@shared/services/piloting.service';
 import { SecurityCodeService } from '@shared/services/security-code.service';
 import { UserService } from '@shared/services/user.service';
 import { checkPasswordsCoherence } from '@shared/validators/check-passwords-coherence.validator';
+import { passwordRuleValidator } from '@shared/validators/password-rule';
 import { AccountService } from '../../services/account.service';
-import { passwordRuleValidator } from '../../validators/password-rule.validator';
 
 type FieldType = 'password' | 'text';
 
