@@ -1,4 +1,3 @@
-import { formatDate } from '@angular/common';
 import { ChangeDetectorRef, Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
 import { ModalController } from '@shared/framework/modal-controller';
 import { Subject, Subscription, takeUntil } from 'rxjs';
@@ -22,6 +21,7 @@ import { ProductAndGuaranteeService } from '../services/product-and-guarantee.se
 import { ProduitsEtGarantiesListeModalComponent } from './produits-et-garanties-liste-modal.component';
 import { FeatureCode } from '@shared/models/feature-code';
 import { escapeHtml } from '@shared/utils/escape-html';
+import { shortDate } from '@shared/services/helper/date.helper';
 
 interface VelOption {
   avertissementSpecifique?: string;
@@ -296,9 +296,7 @@ export class ContractsComponent implements OnInit, OnDestroy {
     if (this.teletransmissionPopupLoading) return;
     this.teletransmissionPopupLoading = true;
     const done = () => (this.teletransmissionPopupLoading = false);
-    const date = beneficiaire.dateSituationTeletransmission
-      ? escapeHtml(formatDate(beneficiaire.dateSituationTeletransmission, 'dd/MM/yyyy', 'fr'))
-      : '';
+    const date = escapeHtml(shortDate(beneficiaire.dateSituationTeletransmission));
     const fill = (text: string | undefined) => (text ?? '').replace('{dateSituationTeletransmission}', date);
     const showThenRelease = (header: string | undefined, content: string | undefined) =>
       this.showInformation(header, fill(content)).then(

@@ -14,6 +14,7 @@ import { ContractService } from '@shared/services/contract.service';
 import { LAST_NAME_CHARACTERS_MESSAGE, patternBroken } from '@shared/validators/field-messages';
 import { PilotingService } from '@shared/services/piloting.service';
 import { ReferentialsService } from '@shared/services/referentials.service';
+import { shortDate } from '@shared/services/helper/date.helper';
 import { AccountService, CurrentFamilySituation, FamilySituationChangeRequest } from '../../services/account.service';
 
 // Letters A–Z, U+00C0–U+00FF except × and ÷, apostrophe, hyphen and white space.
@@ -158,8 +159,8 @@ export class EditFamilySituationPage implements OnInit, OnDestroy {
 
   personLabel(person: Beneficiary): string {
     const p = person as unknown as Record<string, unknown>;
-    const birth = typeof p['dateNaissance'] === 'string' ? new Date(p['dateNaissance'] as string) : undefined;
-    const day = birth && !isNaN(birth.getTime()) ? ` (${String(birth.getDate()).padStart(2, '0')}/${String(birth.getMonth() + 1).padStart(2, '0')}/${birth.getFullYear()})` : '';
+    const birth = typeof p['dateNaissance'] === 'string' ? shortDate(p['dateNaissance']) : '';
+    const day = birth ? ` (${birth})` : '';
     return `${p['codeCivilite'] ?? ''} ${p['nom'] ?? ''} ${p['prenom'] ?? ''}${day}`;
   }
 

@@ -1,10 +1,10 @@
-import { formatDate } from '@angular/common';
 import { Component, EventEmitter, Input, OnDestroy, OnInit, Output } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
 import { Subscription } from 'rxjs';
 
 import { Contract, ReferentialItem, User } from '@shared/models';
 import { PilotingService } from '@shared/services/piloting.service';
+import { shortDate } from '@shared/services/helper/date.helper';
 import { RenfortOption, guaranteeTelephone } from '../../models/guarantee.model';
 
 /** The effective date's framing and bounds, computed once when the form is created. */
@@ -129,7 +129,7 @@ export class EditGuaranteesFormComponent implements OnInit, OnDestroy {
 
   get boundMessage(): string | undefined {
     if (!this.form.get('dateEffet')!.hasError('afterBound') || !this.frame.maxDate) return undefined;
-    return "La date d'effet ne peut pas dépasser le " + formatDate(this.frame.maxDate, 'dd/MM/yyyy', 'en-US') + '.';
+    return "La date d'effet ne peut pas dépasser le " + shortDate(this.frame.maxDate) + '.';
   }
 
   initForm(): void {

@@ -1,4 +1,3 @@
-import { formatDate } from '@angular/common';
 import { ChangeDetectorRef, Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/common';
@@ -18,6 +17,7 @@ import { ActeGestionResponse, ActeGestionViewModel, Beneficiary, BeneficiaryFile
 import { ContractService } from '@shared/services/contract.service';
 import { ReferentialsService } from '@shared/services/referentials.service';
 import { amountMessage, amountTextValidator, maxAmountValidator } from '@shared/validators';
+import { shortDate } from '@shared/services/helper/date.helper';
 import { SlidePagerComponent, SlidePagerOptions } from '../../components/slide-pager/slide-pager.component';
 import { DemandeRemboursementData, EtapeSoinValue, buildDemandeRemboursement, montantText } from '../../models/demande-remboursement-request';
 import { DomaineRemboursement, TypePrestation } from '../../models/domaine-remboursement.model';
@@ -242,7 +242,7 @@ export class DemandeRemboursementSoinsPage implements OnInit, OnDestroy {
   getBenef(): string {
     const benef = this.selectedBeneficiaire.value as Beneficiary;
     if (!benef) return '';
-    const birth = benef.dateNaissance ? formatDate(benef.dateNaissance, 'dd/MM/yyyy', 'en-US') : '';
+    const birth = shortDate(benef.dateNaissance);
     return `${benef.codeCivilite ?? ''} ${(benef.nom ?? '').toUpperCase()} ${benef.prenom ?? ''} (${birth})`;
   }
 
