@@ -7,13 +7,13 @@ import { ToastService } from '@core/services/toast.service';
 import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
 import { SecurityCodeGate, SecurityCodeStep, isSecurityCodeRequired } from '@shared/components/rib-form-base/security-code-gate.service';
 import { ActeGestionResponse, BeneficiaryFile, ClientConfig, Contract } from '@shared/models';
+import { RIB_CONTRIBUTION_FEATURE } from '@shared/models/rib-feature-codes';
 import { ContractService } from '@shared/services/contract.service';
 import { PilotingService } from '@shared/services/piloting.service';
 import { UserService } from '@shared/services/user.service';
 import { uploadMandateThenDocuments } from '@shared/utils/upload-attachments';
 import { EditModalityData, PaymentModalityRequest } from './models/payment-modality.model';
 
-export const PAYMENT_MODALITY_FEATURE = 'ribCotisationsActeGestion';
 export const PAYMENT_MODALITY_CONFIRMATION = 'Votre demande de changement de RIB a bien été prise en compte';
 export const DIRECT_DEBIT_BUBBLE = 'En renseignant vos informations bancaires vous passerez automatiquement en prélèvement';
 
@@ -88,7 +88,7 @@ export class EditPaymentModalityPage implements OnInit, OnDestroy {
   }
 
   setManagementMode(): void {
-    this.modeRequest = this.piloting.getFeatureManagementMode(PAYMENT_MODALITY_FEATURE).subscribe({
+    this.modeRequest = this.piloting.getFeatureManagementMode(RIB_CONTRIBUTION_FEATURE).subscribe({
       next: (answer) => {
         this.isManualMode = answer?.modeGestion === 'manuel';
         this.cdr.markForCheck();

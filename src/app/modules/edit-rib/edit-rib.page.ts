@@ -11,13 +11,13 @@ import { RIB_BENEFIT_FEATURE } from '@shared/components/rib-form-base/benefit-ri
 import { buildBenefitRibRequest } from '@shared/components/rib-form-base/benefit-rib-request';
 import { BeneficiaryRibState, EditRibPageData, NO_ACTIVE_CONTRACT } from '@shared/components/rib-form-base/edit-rib-page-data.model';
 import { ActeGestionResponse, Beneficiary, BeneficiaryFile, Contract } from '@shared/models';
+import { RIB_CONTRIBUTION_FEATURE } from '@shared/models/rib-feature-codes';
 import { ContractService } from '@shared/services/contract.service';
 import { PilotingService } from '@shared/services/piloting.service';
 import { ReviewService } from '@shared/services/review.service';
 import { BeneficiaryRibResponse, RibService } from '@shared/services/rib.service';
 import { UserService } from '@shared/services/user.service';
 import { finishAct } from '@shared/utils/act-outcome';
-import { RIB_CONTRIBUTION_FEATURE } from './components/contribution-rib-form.base';
 
 export type EditRibType = 'benefit' | 'contribution';
 

@@ -5,11 +5,10 @@ import { EditRibPageData } from '@shared/components/rib-form-base/edit-rib-page-
 import { DateEffetSetting, dateEffetOf } from '@shared/components/rib-form-base/rib-date-effet';
 import { SecurityCodeGate, SecurityCodeStep, isSecurityCodeRequired } from '@shared/components/rib-form-base/security-code-gate.service';
 import { ClientConfig, Contract } from '@shared/models';
+import { RIB_CONTRIBUTION_FEATURE } from '@shared/models/rib-feature-codes';
 import { PilotingService } from '@shared/services/piloting.service';
 import { UserService } from '@shared/services/user.service';
 import { EditRibContributionData } from '../models/contribution-rib.model';
-
-export const RIB_CONTRIBUTION_FEATURE = 'ribCotisationsActeGestion';
 
 /** What the direct and the manual contribution forms share: settings, data, security code and emission. */
 @Directive()
