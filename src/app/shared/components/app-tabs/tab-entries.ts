@@ -29,7 +29,7 @@ export function fillerTab(): TabEntry {
 }
 
 /** The order in which the candidates take the four places. */
-const TABS: readonly TabEntryName[] = [
+export const TABS: readonly TabEntryName[] = [
   'refundsByCareDate',
   'refunds',
   'contracts',
