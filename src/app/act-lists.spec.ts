@@ -2,10 +2,10 @@ import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import offlineConfig from '../assets/config-offline.json';
+import { TABS } from './modules/connected/app-tabs/tab-entries';
 import { MENU } from './modules/connected/menu-entries';
 import { DETAIL_BLOCKS } from './modules/demarches/components/demarches-tracking/detail-blocks';
 import { DEMARCHE_TITLES } from './modules/demarches/pipes/demarche-type.pipe';
-import { TABS } from './shared/components/app-tabs/tab-entries';
 import { UNLISTED_FEATURE_CODES } from './shared/models/feature-code';
 import { DEMARCHES_CODES, NAVIGATION_ENTRIES, NavigationEntry } from './shared/navigation/navigation-entries';
 

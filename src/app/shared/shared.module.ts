@@ -4,7 +4,6 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 
 import { AmfPopupModule } from './components/amf-popup/amf-popup.module';
 import { AppInfoBubbleModule } from './components/app-info-bubble/app-info-bubble.module';
-import { AppTabsModule } from './components/app-tabs/app-tabs.module';
 import { AttachmentSlotsModule } from './components/attachment-slots/attachment-slots.module';
 import { AutocompletePageModule } from './components/autocomplete/autocomplete.module';
 import { BandCardModule } from './components/band-card/band-card.module';
@@ -47,7 +46,6 @@ const BUILDING_BLOCKS = [
 // Each shared component has its own small module; the sign-in area and the connected shell import those directly.
 const COMPONENT_MODULES = [
   AmfPopupModule,
-  AppTabsModule,
   AttachmentSlotsModule,
   AutocompletePageModule,
   BandCardModule,

@@ -7,7 +7,7 @@ import {
   NAVIGATION_ENTRIES,
   NavigationEntry,
   TabEntryName,
-} from '../../navigation/navigation-entries';
+} from '@shared/navigation/navigation-entries';
 
 /** One candidate destination of the tab bar. */
 export interface TabEntry {

@@ -1,8 +1,8 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 
-import { CmsBlocklistModule } from '../../directives/cms-blocklist.module';
-import { AppTabComponent } from '../app-tab/app-tab.component';
+import { CmsBlocklistModule } from '@shared/directives/cms-blocklist.module';
+import { AppTabComponent } from './app-tab.component';
 import { AppTabsComponent } from './app-tabs.component';
 
 @NgModule({

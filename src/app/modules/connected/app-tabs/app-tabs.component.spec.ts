@@ -7,10 +7,10 @@ import { Subject } from 'rxjs';
 import { environment } from '@env/environment';
 import { AlertService } from '@core/services/alert.service';
 import { BrowserService } from '@core/services/browser.service';
-import { ClientConfig, Contract } from '../../models';
-import { ContractService } from '../../services/contract.service';
-import { PilotingService } from '../../services/piloting.service';
-import { SharedModule } from '../../shared.module';
+import { ClientConfig, Contract } from '@shared/models';
+import { ContractService } from '@shared/services/contract.service';
+import { PilotingService } from '@shared/services/piloting.service';
+import { AppTabsModule } from './app-tabs.module';
 import { AppTabsComponent } from './app-tabs.component';
 
 describe('AppTabsComponent', () => {
@@ -40,7 +40,7 @@ describe('AppTabsComponent', () => {
     browser = { openWithInAppBrowser: vi.fn() };
     menu = { toggle: vi.fn(async () => true) };
     await TestBed.configureTestingModule({
-      imports: [SharedModule],
+      imports: [AppTabsModule],
       providers: [
         { provide: ContractService, useValue: contracts },
         { provide: PilotingService, useValue: piloting },
