@@ -5,6 +5,7 @@ import { Observable } from 'rxjs';
 import { environment } from '@env/environment';
 import { ActeGestionResponse, Adresse } from '@shared/models';
 import { AddressPipe } from '@shared/pipes/address.pipe';
+import { memberSend } from '@core/interceptors/member-send';
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;' };
 
@@ -25,9 +26,10 @@ export class CardTPReeditionService {
 
   reeditCardTP(address: Adresse | null | undefined, numContract: string, message: string): Observable<ActeGestionResponse | null> {
     const formattedAdresseData = address ? this.addressPipe.transform(escapedAddress(address)) : '';
-    return this.http.post<ActeGestionResponse | null>(`${this.base}/forms/cartetp/form`, {
-      data: { adresse: address ?? null, numContrat: numContract, message },
-      formattedAdresseData,
-    });
+    return this.http.post<ActeGestionResponse | null>(
+      `${this.base}/forms/cartetp/form`,
+      { data: { adresse: address ?? null, numContrat: numContract, message }, formattedAdresseData },
+      { context: memberSend() },
+    );
   }
 }
