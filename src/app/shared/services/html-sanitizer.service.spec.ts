@@ -108,8 +108,8 @@ describe('HtmlSanitizerService', () => {
 
   describe('plain text', () => {
     it.each([
-      ['markup escaped', '<img src=x onerror="alert(1)">', '&lt;img src=x onerror=&quot;alert(1)&quot;&gt;'],
-      ['ampersand and quotes escaped', "L'adresse & \"le\" code", 'L&#39;adresse &amp; &quot;le&quot; code'],
+      ['markup escaped', '<img src=x onerror="alert(1)">', '&lt;img src=x onerror="alert(1)"&gt;'],
+      ['ampersand escaped, quotes as typed', "L'adresse & \"le\" code", "L'adresse &amp; \"le\" code"],
       ['newlines kept as line breaks', 'ligne 1\nligne 2\r\nligne 3', 'ligne 1<br>ligne 2<br>ligne 3'],
       ['line-break markup kept', 'prise en compte.<br />Un e-mail<BR>fin', 'prise en compte.<br>Un e-mail<br>fin'],
       ['absent text', null, ''],

@@ -1,6 +1,8 @@
 import { Injectable } from '@angular/core';
 import type { DOMPurify as Purifier } from 'dompurify';
 
+import { escapeHtml } from '../utils/escape-html';
+
 /** HTML that comes from the content service (blocks, consent texts), as opposed to plain text. */
 export interface ContentHtml {
   contentHtml: string;
@@ -55,7 +57,6 @@ const SAFE_STYLE_PROPERTIES = new Set(['color', 'background-color', 'text-align'
 // Plain words, numbers, colours and colour functions only: no url(), escapes, comments or quotes.
 const SAFE_STYLE_VALUE = /^[a-z0-9#%.,()\s-]+$/i;
 const UNSAFE_STYLE_VALUE = /url\s*\(|expression|image|var\s*\(|attr\s*\(|env\s*\(/i;
-const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
 let purifierFactory: (() => Purifier) | undefined;
 let loading: Promise<void> | undefined;
@@ -109,11 +110,11 @@ export class HtmlSanitizerService {
     return this.clean(message.contentHtml, (this.withLists ??= createPurifier(LIST_ALLOW_LIST)));
   }
 
-  /** Plain text as HTML: everything escaped, its line breaks (newlines or `<br />`) kept as `<br>`. */
+  /** Plain text as HTML: its markup escaped, its line breaks (newlines or `<br />`) kept as `<br>`. */
   textToHtml(text: string | null | undefined): string {
     return (text ?? '')
       .split(/\r\n|\r|\n|<br\s*\/?>/i)
-      .map((line) => line.replace(/[&<>"']/g, (c) => ESCAPES[c]))
+      .map(escapeHtml)
       .join('<br>');
   }
 }

@@ -21,7 +21,7 @@ import { CoverageFileItem } from '../services/coverage-file-item.model';
 import { ProductAndGuaranteeService } from '../services/product-and-guarantee.service';
 import { ProduitsEtGarantiesListeModalComponent } from './produits-et-garanties-liste-modal.component';
 import { FeatureCode } from '@shared/models/feature-code';
-import { escapeHtml } from '@shared/utils/escape-html';
+import { escapeAttribute, escapeHtml } from '@shared/utils/escape-html';
 
 interface VelOption {
   avertissementSpecifique?: string;
@@ -296,8 +296,9 @@ export class ContractsComponent implements OnInit, OnDestroy {
     if (this.teletransmissionPopupLoading) return;
     this.teletransmissionPopupLoading = true;
     const done = () => (this.teletransmissionPopupLoading = false);
+    // The content's placeholders may sit inside an attribute.
     const date = beneficiaire.dateSituationTeletransmission
-      ? escapeHtml(formatDate(beneficiaire.dateSituationTeletransmission, 'dd/MM/yyyy', 'fr'))
+      ? escapeAttribute(formatDate(beneficiaire.dateSituationTeletransmission, 'dd/MM/yyyy', 'fr'))
       : '';
     const fill = (text: string | undefined) => (text ?? '').replace('{dateSituationTeletransmission}', date);
     const showThenRelease = (header: string | undefined, content: string | undefined) =>
@@ -335,7 +336,7 @@ export class ContractsComponent implements OnInit, OnDestroy {
     const shown = entry
       ? this.showInformation(
           entry['titrePopup'] as string | undefined,
-          String(entry['contenuPopup'] ?? '').replace('{libelleCodeMotifRetour}', escapeHtml(libelle ?? '')),
+          String(entry['contenuPopup'] ?? '').replace('{libelleCodeMotifRetour}', escapeAttribute(libelle ?? '')),
         )
       : this.showInformation(
           'État de la télétransmission',

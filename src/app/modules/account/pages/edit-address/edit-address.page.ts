@@ -7,12 +7,11 @@ import { AnalyticsService } from '@core/services/analytics.service';
 import { ToastService } from '@core/services/toast.service';
 import { AutocompletePage } from '@shared/components/autocomplete/autocomplete.page';
 import { Adresse, Profile, ReferentialItem } from '@shared/models';
-import { AddressPipe } from '@shared/pipes/address.pipe';
 import { PilotingService } from '@shared/services/piloting.service';
 import { ReferentialsService } from '@shared/services/referentials.service';
 import { UserService } from '@shared/services/user.service';
 import { AccountService } from '../../services/account.service';
-import { escapeAddress } from '@shared/utils/escape-html';
+import { addressMarkup } from '@shared/utils/address-markup';
 
 export interface CityItem {
   ville: string;
@@ -88,7 +87,6 @@ export class EditAddressPage implements OnInit, OnDestroy {
   private readonly subscriptions = new Subscription();
   private readonly zipLookups = new Subject<string>();
   private request?: Subscription;
-  private readonly addressPipe = new AddressPipe();
 
   constructor(
     private analytics: AnalyticsService,
@@ -314,8 +312,7 @@ export class EditAddressPage implements OnInit, OnDestroy {
     if (!controls.roadName.value) return;
     const address = this.buildAddress();
     const body = {
-      // Pieces escaped: the pipe's text is markup whose only formatting is its line breaks.
-      formattedData: this.addressPipe.transform(escapeAddress(address)),
+      formattedData: addressMarkup(address),
       data: { ...address, dateEffet: controls.effectiveDate.value },
     };
     this.sending = true;
