@@ -58,6 +58,11 @@ export function changeCredentials(member: string, change: { username?: string; p
   changedCredentials.set(member, { ...changedCredentials.get(member), ...change });
 }
 
+/** The user name a member signs in with now: its own, or the one it was changed to. */
+export function currentUserName(username: string): string {
+  return changedCredentials.get(username)?.username ?? username;
+}
+
 /** The member with these credentials (as last changed), if any; named by its fixture user name. */
 export function findMember(username: string, password: string): DemoMember | undefined {
   return DEMO_MEMBERS.find((m) => {
