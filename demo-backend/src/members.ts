@@ -26,7 +26,7 @@ export const DEMO_MEMBERS: DemoMember[] = [
     password: 'Compte2026!',
     label: 'mon compte : protection SMS autorisée non confirmée, consentement du profil, changements de compte',
   },
-  { username: 'simulateur@exemple.fr', password: 'Simulateur2026!', label: 'simulateurs : un seul bénéficiaire actif (45 ans), un enfant radié (17 ans)' },
+  { username: 'simulateur@exemple.fr', password: 'Simulateur2026!', label: 'simulateurs : un seul bénéficiaire actif (née en 1980), un enfant radié (né en 2008)' },
   { username: 'changements@exemple.fr', password: 'Changements2026!', label: 'changements de contrat : régime obligatoire, télétransmission, résiliation, radiation' },
   { username: 'popups@exemple.fr', password: 'Popups2026!', label: "fenêtres de l'accueil : RIB de prestations et régime obligatoire manquants, consentement, avis de sécurisation" },
   { username: 'rib@exemple.fr', password: 'Rib2026!', label: 'coordonnées bancaires : contrats par chèque, en prélèvement, à passer en prélèvement, et un contrat résilié' },
