@@ -23,6 +23,13 @@ export interface AcceptedEnding {
   accepted?: (outcome: ActAccepted) => void;
 }
 
+const MAIL_SENT = '<br />Un e-mail de confirmation vient de vous être envoyé.';
+
+/** An act's own confirmation: its text when queued, its text otherwise, then the mail sentence when one was sent. */
+export function confirmationOf(queued: string, otherwise: string): (answer: ActeGestionResponse) => string {
+  return (answer) => (answer.isModeGestionManuel === true ? queued : otherwise) + (answer.isEnvoiArActivated === true ? MAIL_SENT : '');
+}
+
 /** Ends the page's part of an ending: `done` is not called any more; a reload under way still runs. */
 export interface EndingRun {
   cancel(): void;

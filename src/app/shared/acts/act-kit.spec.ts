@@ -2,7 +2,7 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 
 import type { UploadableFile } from '@core/services/file.service';
 import { ActeGestionResponse, BeneficiaryFile, User } from '../models';
-import { endAccepted } from './act-ending';
+import { confirmationOf, endAccepted } from './act-ending';
 import { ActEnding, ActHost, ActRequest } from './act-kit.service';
 import { actKitOf } from './act-kit.testing';
 import { ACT_RESULTS, ActAccepted, ActResult, AppliedWhen, acceptedOutcome } from './act-outcome';
@@ -157,6 +157,15 @@ describe('ending of an accepted act', () => {
     shown();
     await flush();
     expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[ActeGestionResponse, string]>([
+    [{ isModeGestionManuel: true }, 'En attente.'],
+    [{ isModeGestionManuel: false }, 'Fait.'],
+    [{}, 'Fait.'],
+    [{ isModeGestionManuel: true, isEnvoiArActivated: true }, 'En attente.<br />Un e-mail de confirmation vient de vous être envoyé.'],
+  ])('an own confirmation for %j: %s', (answer, text) => {
+    expect(confirmationOf('En attente.', 'Fait.')(answer)).toBe(text);
   });
 
   it('cancelled while reloading: the reload runs to its end, the page hears nothing', () => {

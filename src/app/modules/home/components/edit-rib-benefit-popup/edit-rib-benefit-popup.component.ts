@@ -3,12 +3,13 @@ import { ModalController } from '@shared/framework/modal-controller';
 import { Subscription } from 'rxjs';
 
 import { GENERIC_ERROR_MESSAGE } from '@core/interceptors/interceptor-helper.service';
+import { confirmationOf } from '@shared/acts/act-ending';
 import { ActKit, ActSession } from '@shared/acts/act-kit.service';
 import { RIB_BENEFIT_FEATURE } from '@shared/components/edit-rib-benefit-form/edit-rib-benefit-form.component';
 import { benefitRibAct } from '@shared/components/rib-form-base/benefit-rib-request';
 import { RibFormSubmission } from '@shared/components/rib-form-base/edit-rib-benefit-data.model';
 import { NO_ACTIVE_CONTRACT, RibFormData } from '@shared/components/rib-form-base/edit-rib-page-data.model';
-import { ActeGestionResponse, ClientConfig, Contract } from '@shared/models';
+import { ClientConfig, Contract } from '@shared/models';
 import { ContractService } from '@shared/services/contract.service';
 import { PilotingService } from '@shared/services/piloting.service';
 import { RibService } from '@shared/services/rib.service';
@@ -16,13 +17,6 @@ import { RibService } from '@shared/services/rib.service';
 const MANUAL_CONFIRMATION =
   'Votre demande de changement de RIB a bien été prise en compte et sera traitée dans les plus brefs délais.';
 const DIRECT_CONFIRMATION = 'Votre changement de RIB a bien été pris en compte.';
-const MAIL_CONFIRMATION = '<br />Un e-mail de confirmation vient de vous être envoyé.';
-
-/** The popup's own confirmation of the benefit act. */
-export function ribPopupConfirmation(answer: ActeGestionResponse): string {
-  const message = answer.isModeGestionManuel === true ? MANUAL_CONFIRMATION : DIRECT_CONFIRMATION;
-  return answer.isEnvoiArActivated === true ? message + MAIL_CONFIRMATION : message;
-}
 
 /** The popup the home page opens when the contract has no bank details for benefits. */
 @Component({
@@ -54,7 +48,7 @@ export class EditRibBenefitPopupComponent implements OnInit, OnDestroy {
   ) {
     // Only an answer that says so counts as applied; the opener reads the result to give the back button back.
     this.act = acts.session(this, {
-      confirmation: ribPopupConfirmation,
+      confirmation: confirmationOf(MANUAL_CONFIRMATION, DIRECT_CONFIRMATION),
       waitForToast: true,
       applied: 'whenSaid',
       end: 'mustGetContracts',

@@ -3,16 +3,10 @@ import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators }
 import { ModalController } from '@shared/framework/modal-controller';
 import { Subscription, forkJoin } from 'rxjs';
 
+import { confirmationOf } from '@shared/acts/act-ending';
 import { ActKit, ActSession } from '@shared/acts/act-kit.service';
 import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
-import {
-  ActeGestionResponse,
-  Beneficiary,
-  BeneficiaryFile,
-  ClientConfig,
-  ReferentialItem,
-  TypeAssure,
-} from '@shared/models';
+import { Beneficiary, BeneficiaryFile, ClientConfig, ReferentialItem, TypeAssure } from '@shared/models';
 import { ContractService } from '@shared/services/contract.service';
 import { PilotingService } from '@shared/services/piloting.service';
 import { ReferentialsService } from '@shared/services/referentials.service';
@@ -23,13 +17,6 @@ import { RoSchemeCascade } from '@shared/components/ro-scheme-fields/ro-scheme-c
 
 const MANUAL_CONFIRMATION = 'Votre demande a bien été enregistrée et sera traitée dans les plus brefs délais.';
 const DIRECT_CONFIRMATION = 'Votre demande de changement de régime obligatoire a été effectuée avec succès.';
-const MAIL_CONFIRMATION = '<br />Un e-mail de confirmation vient de vous être envoyé.';
-
-/** The popup's own confirmation of the compulsory-scheme act. */
-function roPopupConfirmation(answer: ActeGestionResponse): string {
-  const message = answer.isModeGestionManuel === true ? MANUAL_CONFIRMATION : DIRECT_CONFIRMATION;
-  return answer.isEnvoiArActivated === true ? message + MAIL_CONFIRMATION : message;
-}
 
 function nonEmptyList(control: AbstractControl): ValidationErrors | null {
   return Array.isArray(control.value) && control.value.length > 0 ? null : { required: true };
@@ -74,7 +61,7 @@ export class EditRoPopupComponent implements OnInit, OnDestroy {
     // Only an answer that says so counts as applied; the popup closes at once, the contracts reloading
     // meanwhile so that the stored main insured gets the new fund and the next home entry does not ask again.
     this.act = acts.session(this, {
-      confirmation: roPopupConfirmation,
+      confirmation: confirmationOf(MANUAL_CONFIRMATION, DIRECT_CONFIRMATION),
       applied: 'whenSaid',
       reload: 'alongside',
       end: 'nothing',

@@ -202,6 +202,17 @@ describe('PecHospiPage', () => {
     expect(deps.pec.sendPecHospi).toHaveBeenCalledTimes(1);
   });
 
+  it('opened by its route, an accepted request leaves the page where it is, never to be sent again', async () => {
+    const { page, deps, fill } = setUp({ inModal: false, answer: () => of({}) });
+    fill();
+    await page.submit();
+    expect(deps.contracts.getContracts).toHaveBeenCalledTimes(1);
+    expect(deps.modal.dismiss).not.toHaveBeenCalled();
+    expect([page.accepted, page.sending]).toEqual([true, false]);
+    await page.submit();
+    expect(deps.pec.sendPecHospi).toHaveBeenCalledTimes(1);
+  });
+
   it('a failed sending keeps the form for another try', async () => {
     let fail = true;
     const { page, deps, fill } = setUp({ answer: () => (fail ? throwError(() => new Error('x')) : of({ isModeGestionManuel: true })) });
