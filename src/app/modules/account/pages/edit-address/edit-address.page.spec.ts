@@ -1,5 +1,6 @@
 import { of, Subject } from 'rxjs';
 
+import { actKitOf } from '@shared/acts/act-kit.testing';
 import { QUOTED_ADDRESS_ROWS } from '@shared/testing/quoted-address-rows';
 import { EditAddressPage, roadNameRemaining } from './edit-address.page';
 
@@ -27,7 +28,7 @@ function open(config: Record<string, unknown> = { norme38Activated: true, cedexA
     referentials as never,
     { user: { profile: { adresse: { codePostal: currentZip } } } } as never,
     account as never,
-    { presentToast: vi.fn(), getMessageActeGestion: () => 'ok' } as never,
+    actKitOf({ toast: { presentToast: vi.fn(), getMessageActeGestion: () => 'ok' }, modals: { dismiss: vi.fn() } }),
     { dismiss: vi.fn() } as never,
     { markForCheck: () => undefined } as never,
   );
