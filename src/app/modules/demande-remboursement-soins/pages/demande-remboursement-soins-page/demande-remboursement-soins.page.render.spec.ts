@@ -155,8 +155,10 @@ describe('DemandeRemboursementSoinsPage screen', () => {
     expect([message(), page.etapeSoinform.valid]).toEqual(['Le montant ne peut pas dépasser 99\u00a0999 €.', false]);
     type('12,345');
     expect([message(), page.etapeSoinform.valid]).toEqual(['Le montant ne peut pas avoir plus de deux décimales.', false]);
-    type('-12');
-    expect([message(), page.etapeSoinform.valid]).toEqual(['Le montant ne peut pas être négatif.', false]);
+    for (const signed of ['-12', '+12']) {
+      type(signed);
+      expect([message(), page.etapeSoinform.valid]).toEqual(['Le montant doit être saisi sans signe.', false]);
+    }
     // An empty field only keeps "Continuer" off, as before.
     type('');
     expect([control.value, message(), page.etapeSoinform.valid]).toEqual([null, null, false]);
