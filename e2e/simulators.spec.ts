@@ -180,7 +180,7 @@ test.describe('one-form simulator', () => {
     const calculate = simulator.locator('#simulator-calculate');
     // Each refusal says why under the field.
     await amount.fill('-100');
-    await expect(simulator.locator('#simulator-amount-error')).toHaveText('Le montant ne peut pas être négatif.');
+    await expect(simulator.locator('#simulator-amount-error')).toHaveText('Le montant doit être saisi sans signe.');
     await expect(calculate).toHaveAttribute('disabled', /.*/);
     await amount.fill('12345678901234');
     await expect(simulator.locator('#simulator-amount-error')).toHaveText('Le montant ne peut pas dépasser 99\u00a0999\u00a0999,99 €.');

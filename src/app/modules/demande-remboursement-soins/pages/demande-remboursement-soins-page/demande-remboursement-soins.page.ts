@@ -134,7 +134,8 @@ export class DemandeRemboursementSoinsPage implements OnInit, OnDestroy {
       dateEvenement: new FormControl<Date | ''>(''),
       montantFacture: new FormControl<number | string | null>(''),
       message: new FormControl<string>(''),
-      typePrestation: new FormControl<TypePrestation | ''>(''),
+      // Required so that no former type stands in for a domain's own.
+      typePrestation: new FormControl<TypePrestation | ''>('', Validators.required),
     });
     // The text typed is the chosen type's own text.
     this.subscriptions.add(
@@ -156,6 +157,8 @@ export class DemandeRemboursementSoinsPage implements OnInit, OnDestroy {
     const domaine = (event.target as unknown as { value: DomaineRemboursement }).value;
     this.domaineChoisi = domaine;
     this.setTypeChoisi(null);
+    // The former domain's type is none of this domain's options: the select shows its placeholder.
+    this.etapeSoinform.controls['typePrestation'].setValue('');
     this.piecesJointesValidation = false;
     if (domaine?.typesPrestations?.length === 1) {
       this.applySingleType(domaine.typesPrestations[0]);
@@ -167,6 +170,9 @@ export class DemandeRemboursementSoinsPage implements OnInit, OnDestroy {
       'target' in (event as object) && (event as Event).target ? ((event as Event).target as unknown as { value: TypePrestation }).value : event
     ) as TypePrestation;
     this.setTypeChoisi(type);
+    // Given a record (a domain's only type), the select shows it too.
+    const control = this.etapeSoinform.controls['typePrestation'];
+    if (control.value !== type) control.setValue(type);
     // With a single type, the opening and the domain choice run its check themselves.
     if ((this.domaineChoisi?.typesPrestations?.length ?? 0) > 1) {
       void this.checkExclusion(type.exclusionTags);
@@ -342,7 +348,6 @@ export class DemandeRemboursementSoinsPage implements OnInit, OnDestroy {
   }
 
   private applySingleType(type: TypePrestation): void {
-    this.etapeSoinform.controls['typePrestation'].setValue(type);
     this.changeTypePrestation(type);
     void this.checkExclusion(type.exclusionTags);
   }
