@@ -34,8 +34,9 @@ const DEFAULT_ATTRIBUTES: AttributeAllowList = {
   td: ['colspan', 'rowspan'],
   th: ['colspan', 'rowspan'],
 };
-// The content-link rule needs web, "tel" and "mailto" addresses to survive.
-const DEFAULT_SCHEMES = ['http', 'https', 'mailto', 'tel'];
+// The purifier's own default schemes: the content-link rule hands every one of them on (an "sms:"
+// link to the phone), so none is dropped before a tap can reach the rule.
+const DEFAULT_SCHEMES = ['ftp', 'ftps', 'http', 'https', 'mailto', 'tel', 'callto', 'sms', 'cid', 'xmpp', 'matrix'];
 
 const BLOCK_ALLOW_LIST: AllowList = {
   tags: CONTENT_TAGS,
