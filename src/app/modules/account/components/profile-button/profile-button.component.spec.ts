@@ -4,11 +4,12 @@ import { ProfileButtonModule } from './profile-button.module';
 import { ProfileButtonElement } from './profile-button-element.model';
 import { ProfileButtonComponent } from './profile-button.component';
 
-function render(elementsList: ProfileButtonElement[], clickable?: boolean): HTMLElement {
+function render(elementsList: ProfileButtonElement[], clickable?: boolean, name?: string): HTMLElement {
   TestBed.configureTestingModule({ imports: [ProfileButtonModule] });
   const fixture = TestBed.createComponent(ProfileButtonComponent);
   fixture.componentInstance.elementsList = elementsList;
   if (clickable !== undefined) fixture.componentInstance.clickable = clickable;
+  fixture.componentInstance.name = name;
   fixture.detectChanges();
   return fixture.nativeElement as HTMLElement;
 }
@@ -43,5 +44,13 @@ describe('ProfileButtonComponent', () => {
     const host = render(CONTACT, clickable);
     expect(host.querySelector('button')?.classList.contains('raised')).toBe(raised);
     expect(!!host.querySelector('i.icon-chevron-right')).toBe(raised);
+  });
+
+  it.each([
+    ["no line to show: the block's name", [{ icon: 'call', isFontAwesome: true, text: '' }], 'Téléphone(s)'],
+    ['lines: named by them', [{ icon: 'call', isFontAwesome: true, text: '0612345678' }], null],
+  ])('%s', (_case, elements, label) => {
+    const button = render(elements, true, 'Téléphone(s)').querySelector('button');
+    expect(button?.getAttribute('aria-label')).toBe(label);
   });
 });

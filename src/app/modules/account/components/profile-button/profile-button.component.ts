@@ -12,6 +12,8 @@ import { ProfileButtonElement } from './profile-button-element.model';
 export class ProfileButtonComponent {
   @Input() clickable = true;
   @Input() elementsList: ProfileButtonElement[] | null | undefined = [];
+  /** The name of the block it stands in, read when no line shows: an empty button would have none. */
+  @Input() name?: string;
 
   /** Elements without an icon or a text (an empty phone number) are skipped. */
   get lines(): ProfileButtonElement[] {

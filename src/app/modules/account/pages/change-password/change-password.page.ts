@@ -5,8 +5,7 @@ import { Subscription, switchMap } from 'rxjs';
 
 import { AlertService } from '@core/services/alert.service';
 import { AnalyticsService } from '@core/services/analytics.service';
-import { AmfPopupComponent } from '@shared/components/amf-popup/amf-popup.component';
-import { AmfOperation, AmfResponseData, AmfSendType } from '@shared/models';
+import { SecurityCodeGate, SecurityCodeStep } from '@shared/acts/security-code';
 import { PilotingService } from '@shared/services/piloting.service';
 import { SecurityCodeService } from '@shared/services/security-code.service';
 import { UserService } from '@shared/services/user.service';
@@ -36,6 +35,7 @@ export class ChangePasswordPage implements OnInit, OnDestroy {
 
   private request?: Subscription;
   private codeValidated = false;
+  private readonly codeStep: SecurityCodeStep;
 
   constructor(
     private analytics: AnalyticsService,
@@ -45,7 +45,10 @@ export class ChangePasswordPage implements OnInit, OnDestroy {
     private alertService: AlertService,
     private modalController: ModalController,
     private securityCode: SecurityCodeService,
-  ) {}
+    securityCodeGate: SecurityCodeGate,
+  ) {
+    this.codeStep = new SecurityCodeStep(securityCodeGate, () => this.userService.user);
+  }
 
   ngOnInit(): void {
     void this.analytics.setScreenName('/Mon-compte/mes-parametres/changer-mot-de-passe');
@@ -75,24 +78,14 @@ export class ChangePasswordPage implements OnInit, OnDestroy {
     this.oldPasswordType = this.oldPasswordType === 'password' ? 'text' : 'password';
   }
 
+  /** The security code where the client protects the change; while its popup is open, another press does nothing. */
   async changePassword(): Promise<void> {
     if (this.changePasswordForm.invalid) return;
-    const user = this.userService.user;
-    const gate = user.useAmfFormulaires === true && this.pilotingService.clientConfig?.['amfProtectionChangementMdp'] === true && !user.isBiometricSecured;
-    if (gate && !(await this.verifyAmf())) return;
-    this.submitData();
-  }
-
-  async verifyAmf(): Promise<boolean> {
-    const modal = await this.modalController.create({
-      component: AmfPopupComponent,
-      componentProps: { sendType: AmfSendType.SMS, operation: AmfOperation.VERIFY_AMF },
-      htmlAttributes: { 'aria-label': 'Code de sécurité' },
+    const actIsProtected = this.pilotingService.clientConfig?.['amfProtectionChangementMdp'] === true;
+    await this.codeStep.pass(actIsProtected, (codeObtained) => {
+      if (codeObtained) this.codeValidated = true;
+      this.submitData();
     });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<AmfResponseData>();
-    if (data?.success === true) this.codeValidated = true;
-    return data?.success === true;
   }
 
   submitData(): void {
