@@ -51,6 +51,22 @@ module.exports = {
         ],
       },
     },
+    {
+      name: 'modal-controller-by-glue',
+      severity: 'error',
+      comment:
+        "The modal controller comes from @shared/framework/modal-controller (ARCHITECTURE.md, Framework components): the framework's own defines the modal element where it is imported, so the start-up services that may open a modal would carry its code; the glue fetches it at the first create, and tests replace that one class.",
+      from: { path: '^src/', pathNot: '^src/app/shared/framework/modal-controller[.]ts$' },
+      to: { path: '^node_modules/@ionic/angular/(esm2022/)?(standalone/)?providers/modal-controller' },
+    },
+    {
+      name: 'composition-root-from-main',
+      severity: 'error',
+      comment:
+        'The composition root (app.module, app-routing.module, act-form-entries) knows every area; only main.ts and the root itself import it, else an area would import all the others.',
+      from: { path: '^src/', pathNot: ['^src/main[.]ts$', '^src/app/[^/]+[.]ts$'] },
+      to: { path: '^src/app/(app[.]module|app-routing[.]module|act-form-entries)[.]ts$' },
+    },
     ...[
       ['spec-borrows-fakes-only', '^src/app/modules/([^/]+)/.+[.]spec[.]ts$'],
       ['fakes-borrow-fakes-only', '^src/app/modules/([^/]+)/.*testing/'],

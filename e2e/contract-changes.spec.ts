@@ -151,11 +151,11 @@ test.describe('compulsory scheme and teletransmission', () => {
 
     await form.locator('#edit-ro-num-secu input').fill('2841369123456');
     await expect(form.locator('#edit-ro-num-secu-error')).toHaveText('Numéro de sécurité social invalide.');
-    await form.locator('#edit-ro-num-secu input').fill('2840569123456');
+    await form.locator('#edit-ro-num-secu input').fill('2840569234518');
     await expect(form.locator('#edit-ro-num-secu-error')).toHaveCount(0);
-    await form.locator('#edit-ro-cle-secu input').fill('41');
+    await form.locator('#edit-ro-cle-secu input').fill('44');
     await expect(form.locator('#edit-ro-cle-secu-error')).toHaveText('Clé de sécurité social invalide.');
-    await form.locator('#edit-ro-cle-secu input').fill('40');
+    await form.locator('#edit-ro-cle-secu input').fill('43');
     await expect(form.locator('#edit-ro-cle-secu-error')).toHaveCount(0);
 
     await choose(page, form.locator('#edit-ro-categorie'), 'Salarié');
@@ -200,7 +200,8 @@ test.describe('compulsory scheme and teletransmission', () => {
 });
 
 test.describe('beneficiary removal', () => {
-  test('from the procedures page: the main insured is not offered, the date follows the reason', async ({ page, request }) => {
+  /** The removal form from the procedures page, with Zoé chosen. */
+  async function openRemoval(page: Page): Promise<Locator> {
     await page.clock.install({ time: new Date(`${Y}-03-10T10:00:00`) });
     await signInToHome(page, MEMBER);
     await openSideMenu(page);
@@ -209,14 +210,18 @@ test.describe('beneficiary removal', () => {
     await page.locator('#demarches-retrait-benef-button').click();
     const form = page.locator('#remove-beneficiary-page');
     await expect(form.locator('#remove-beneficiary-beneficiaires')).toBeVisible();
-    await expectNoViolation(page, "Radiation d'un bénéficiaire");
-
     await form.locator('#remove-beneficiary-beneficiaires').click();
     const dialog = page.locator('ion-alert');
     await expect(dialog.getByRole('checkbox')).toHaveText(['M DUPONT Marc', 'M DUPONT Léo', 'Mlle DUPONT Zoé']);
     await dialog.getByRole('checkbox', { name: 'Mlle DUPONT Zoé' }).click();
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(dialog).toHaveCount(0);
+    return form;
+  }
+
+  test('from the procedures page: the main insured is not offered, the date follows the reason', async ({ page, request }) => {
+    const form = await openRemoval(page);
+    await expectNoViolation(page, "Radiation d'un bénéficiaire");
     await choose(page, form.locator('#remove-beneficiary-motif'), 'Départ du foyer');
     await expect(form.locator('#dateEffet-input')).toHaveValue(`01/04/${Y}`);
 
@@ -230,5 +235,21 @@ test.describe('beneficiary removal', () => {
     await expect(toast(page)).toHaveText('Votre demande a bien été prise en compte.');
     await expect(form).toHaveCount(0);
     await history;
+  });
+
+  test('an optional document added and removed again: no upload, the act goes out with no file', async ({ page, request }) => {
+    const form = await openRemoval(page);
+    await choose(page, form.locator('#remove-beneficiary-motif'), 'Adhésion à une autre mutuelle');
+    const uploader = form.locator('file-uploader');
+    await uploader.locator('input[type="file"]').setInputFiles({ name: 'attestation.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') });
+    await uploader.locator('.file-uploader-file', { hasText: 'attestation.pdf' }).locator('.file-uploader-remove').click();
+    await expect(uploader.locator('.file-uploader-file')).toHaveCount(0);
+
+    const sent = page.waitForRequest((r) => r.url().endsWith('/forms/radiation-assures/form') && r.method() === 'POST');
+    await form.locator('#remove-beneficiary-submit').click();
+    expect((await sent).postDataJSON().data.files).toEqual([]);
+    await expect(toast(page)).toHaveText('Votre demande a bien été prise en compte.');
+    await expect(form).toHaveCount(0);
+    expect(await hits(request, '/upload/file')).toBe(0);
   });
 });

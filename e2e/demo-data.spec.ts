@@ -12,6 +12,8 @@ import { demo } from './demo';
 import { MEMBERS } from './session';
 
 type Json = Record<string, unknown>;
+/** A back-end answer, read field by field. */
+type Answer = Record<string, any>;
 
 const FIXTURES = join(process.cwd(), 'demo-backend', 'fixtures');
 const files = readdirSync(FIXTURES).filter((name) => name.endsWith('.json'));
@@ -27,11 +29,55 @@ function* objects(value: unknown, at: string): Generator<[Json, string]> {
   }
 }
 
-async function bearer(request: APIRequestContext): Promise<Record<string, string>> {
+async function bearer(request: APIRequestContext, member: { username: string; password: string } = MEMBERS.demo): Promise<Record<string, string>> {
   const token = await request.post('/api/token', {
-    form: { grant_type: 'password', username: MEMBERS.demo.username, password: MEMBERS.demo.password },
+    form: { grant_type: 'password', username: member.username, password: member.password },
   });
+  expect(token.status(), member.username).toBe(200);
   return { Authorization: `Bearer ${(await token.json()).access_token}` };
+}
+
+/** The demo members as the README's table lists them: user name, password and what the row says. */
+const README = readFileSync(join(process.cwd(), 'README.md'), 'utf8');
+const README_MEMBERS = [...README.matchAll(/^\| `([^`]+@exemple\.fr)` \| `([^`]+)` \| (.+) \|$/gm)].map(([, username, password, shows]) => ({
+  username,
+  password,
+  shows,
+}));
+
+interface MemberData {
+  username: string;
+  headers: Record<string, string>;
+  user: Answer;
+  profile: Answer;
+  contracts: Answer[];
+}
+
+/** What each README member sees once signed in: user record, profile and contracts. */
+async function everyMember(request: APIRequestContext): Promise<MemberData[]> {
+  expect(README_MEMBERS.length).toBeGreaterThan(10);
+  const all: MemberData[] = [];
+  for (const member of README_MEMBERS) {
+    const headers = await bearer(request, member);
+    const get = async (path: string) => (await request.get(`/api/${path}`, { headers })).json();
+    all.push({
+      username: member.username,
+      headers,
+      user: await get('identity/mobile/current-user'),
+      profile: await get('adherent/profil'),
+      contracts: (await get('adherent/contrats')).contrats,
+    });
+  }
+  return all;
+}
+
+const beneficiaries = (member: MemberData): Answer[] => member.contracts.flatMap((c) => (c['beneficiaires'] ?? []) as Answer[]);
+
+/** Every text of an answer, wherever it sits. */
+function* texts(value: unknown): Generator<string> {
+  if (typeof value === 'string') yield value;
+  else if (Array.isArray(value)) for (const item of value) yield* texts(item);
+  else if (value && typeof value === 'object') for (const item of Object.values(value)) yield* texts(item);
 }
 
 const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
@@ -167,22 +213,32 @@ test.describe('the demo answers follow the query', () => {
     expect(twoYears).toEqual([...twoYears].sort().reverse());
   });
 
-  test('claim files: only those that occurred in the period, newest first', async ({ request }) => {
+  test('claim files: only those that occurred in the period, newest first; the first search, of the last year, finds some', async ({ request }) => {
     const headers = await bearer(request);
+    const today = new Date();
+    const yearAgo = new Date(today);
+    yearAgo.setMonth(yearAgo.getMonth() - 12);
     const search = async (startDate: string, endDate: string) => {
       const answer = await request.get(
         `/api/sinistre/search?numContrat=MC-2019-004512&periode=0&endDate=${endDate}&startDate=${startDate}`,
         { headers },
       );
-      return ((await answer.json()) as { sinistres: { dateSurvenance: string }[] }).sinistres.map((c) => c.dateSurvenance.slice(0, 10));
+      const claims = (await answer.json()) as { sinistres: { dateSurvenance: string; pieces?: { dateReceptionPiece?: string }[] }[] };
+      return claims.sinistres;
     };
-    const all = await search('2000-01-01', '2099-12-31');
+    const occurred = (claims: { dateSurvenance: string }[]) => claims.map((c) => c.dateSurvenance.slice(0, 10));
+    const everything = await search('2000-01-01', '2099-12-31');
+    const all = occurred(everything);
     expect(all.length).toBeGreaterThan(2);
     expect(all).toEqual([...all].sort().reverse());
-    const year = await search('2023-05-14', '2024-05-14');
+    // Dated from today, as the payments are: nothing happens later than today.
+    const received = everything.flatMap((c) => c.pieces ?? []).flatMap((piece) => (piece.dateReceptionPiece ? [piece.dateReceptionPiece] : []));
+    expect(received.length).toBeGreaterThan(0);
+    expect([...all, ...received].every((d) => d <= day(today))).toBe(true);
+    const year = occurred(await search(day(yearAgo), day(today)));
     expect(year.length).toBeGreaterThan(0);
     expect(year.length).toBeLessThan(all.length);
-    expect(year.every((d) => d >= '2023-05-14' && d <= '2024-05-14')).toBe(true);
+    expect(year.every((d) => d >= day(yearAgo) && d <= day(today))).toBe(true);
   });
 
   test('a search by postcode 69003 finds places near Lyon, nearest first, at the distance of their coordinates', async ({ request }) => {
@@ -217,5 +273,164 @@ test.describe('the demo answers follow the query', () => {
     const times = ((await answer.json()).items as { creationDate: string }[]).map((r) => Date.parse(r.creationDate));
     expect(times.length).toBeGreaterThan(10);
     expect(times).toEqual([...times].sort((a, b) => b - a));
+  });
+});
+
+test.describe('each member tells one story', () => {
+  test('each member signs in under its own name, into a household of its own whose main insured it is', async ({ request }) => {
+    const members = await everyMember(request);
+    const wrong: string[] = [];
+    /** Person (social security number or person number) → the household that holds it, named by its main insured. */
+    const households = new Map<string, string>();
+    for (const member of members) {
+      if (member.user['userName'] !== member.username) wrong.push(`${member.username} shows "${member.user['userName']}" as its user name`);
+      const own = member.profile['numPers'];
+      for (const contract of member.contracts) {
+        const main = (contract['beneficiaires'] as Answer[]).filter((b) => b['isAssurePrincipal']);
+        if (main.length !== 1 || main[0]['numPers'] !== own) wrong.push(`${member.username} ${contract['numContrat']}: main insured ${main.map((b) => b['numPers'])}, not ${own}`);
+      }
+      // Two members may show one data set (the paired generations): one household, one main insured.
+      for (const b of beneficiaries(member)) {
+        const keys = [`person ${b['numPers']}`, ...(b['nir'] ? [`number ${b['nir']}`] : [])];
+        for (const key of keys) {
+          const holder = households.get(key);
+          if (holder !== undefined && holder !== String(own)) wrong.push(`${member.username}: ${key} (${b['prenom']} ${b['nom']}) also in the household of ${holder}`);
+          households.set(key, String(own));
+        }
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  test("every contract's subscriber lives at the member's own address, as \"Mon compte\" shows it", async ({ request }) => {
+    const wrong: string[] = [];
+    let withAddress = 0;
+    for (const member of await everyMember(request)) {
+      const own = member.profile['adresse'] ?? null;
+      for (const contract of member.contracts) {
+        const subscriber = contract['souscripteur']?.['adresse'] ?? null;
+        if (subscriber) withAddress++;
+        if (JSON.stringify(subscriber) !== JSON.stringify(own)) wrong.push(`${member.username} ${contract['numContrat']}: ${JSON.stringify(subscriber)}`);
+      }
+    }
+    expect(wrong).toEqual([]);
+    expect(withAddress).toBeGreaterThan(10);
+  });
+
+  test('the third-party cards and certificates are in force today; a terminated contract\'s rights end with it', async ({ request }) => {
+    const today = day(new Date());
+    const wrong: string[] = [];
+    let cards = 0;
+    for (const member of await everyMember(request)) {
+      for (const contract of member.contracts) {
+        const answer = await request.get('/api/tvlo-svc/mobile/carte-tp-config-info/v2', { headers: { ...member.headers, 'X-NumContrat': contract['numContrat'] } });
+        if (answer.status() === 404) continue;
+        cards++;
+        const validite = (await answer.json()).validite as Answer;
+        const at = `${member.username} ${contract['numContrat']}: ${JSON.stringify(validite)}`;
+        if (!(validite['periodeDebut'] <= today && today <= validite['periodeFin'])) wrong.push(at);
+        const end = validite['periodeFinLegendre'];
+        if (contract['etat'] === 'valide' && end !== undefined && end < today) wrong.push(at);
+        if (contract['etat'] === 'resilie' && end !== contract['dateResiliation']) wrong.push(`${at} ends otherwise than the contract (${contract['dateResiliation']})`);
+      }
+    }
+    expect(cards).toBeGreaterThan(3);
+
+    const headers = await bearer(request);
+    const categories = (await (await request.get('/api/tvlo-svc/domaines/categories', { headers })).json()) as { libelle: string }[];
+    expect(categories.length).toBeGreaterThan(0);
+    for (const { libelle } of categories) {
+      const answer = await request.get(
+        `/api/tvlo-svc/mobile/carte-tp/droits-domaine-beneficiaire?categorieDomaine=${encodeURIComponent(libelle)}&rangNaissance=1&dateNaissance=1984-05-12`,
+        { headers },
+      );
+      const validite = (await answer.json()).validite as Answer;
+      if (!(validite['periodeDebut'] <= today && today <= (validite['periodeFinLegendre'] ?? validite['periodeFin']))) wrong.push(`${libelle}: ${JSON.stringify(validite)}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  test('the one-form simulator prices the amount typed, in parts that add up to no more than it', async ({ request }) => {
+    const headers = await bearer(request, MEMBERS.simulation);
+    for (const [typed, total] of [
+      ['12,50', 12.5],
+      ['80', 80],
+      ['1234,56', 1234.56],
+    ] as const) {
+      const answer = await request.post('/api/simulateurprestation', {
+        headers,
+        data: { montant: typed, prestation: { code: 'CONSULT_GEN' }, beneficiaire: { rang: 1 }, numContrat: 'MC-2022-008841' },
+      });
+      const priced = (await answer.json()) as { total: number; montantRO: number; montantRC: number };
+      expect(priced.total, typed).toBe(total);
+      expect(priced.montantRO, typed).toBeGreaterThan(0);
+      expect(priced.montantRC, typed).toBeGreaterThan(0);
+      expect(priced.montantRO + priced.montantRC, typed).toBeLessThanOrEqual(total);
+      for (const part of [priced.montantRO, priced.montantRC]) expect(Math.round(part * 100), typed).toBe(part * 100);
+    }
+  });
+
+  test('the insurer gives one phone number in all its content', async () => {
+    const numbers = new Set<string>();
+    for (const file of files.filter((name) => name.startsWith('cms'))) {
+      for (const text of texts(read(file))) {
+        for (const [, tel] of text.matchAll(/tel:([+\d ]+)/g)) numbers.add(tel.replace(/\D/g, ''));
+        for (const [shown] of text.matchAll(/\b0\d(?:[ .]?\d{2}){4}\b/g)) numbers.add(shown.replace(/\D/g, ''));
+      }
+    }
+    expect([...numbers]).toEqual(['0472000000']);
+  });
+
+  test("the step-by-step simulator's content draws no broken image", async ({ request }) => {
+    const headers = await bearer(request, README_MEMBERS.find((m) => m.username === 'simulateur@exemple.fr'));
+    const tree = await (await request.get('/api/referentiel/domainesV2', { headers })).json();
+    // Each act's answers too: their messages are content of the same kind.
+    const acts: Answer[] = [];
+    const walk = (domains: Answer[]) => {
+      for (const d of domains) {
+        acts.push(...((d['actes'] ?? []) as Answer[]));
+        walk(d['subDomaines'] ?? []);
+      }
+    };
+    walk(tree);
+    expect(acts.length).toBeGreaterThan(3);
+    const answers: unknown[] = [tree];
+    for (const acte of acts) {
+      const simulated = await request.post('/api/simulateurprestationv2', { headers, data: { acte, beneficiaire: {}, montant: '100' } });
+      expect(simulated.status(), acte['libelle']).toBe(200);
+      answers.push(await simulated.json());
+    }
+    const sources = new Set<string>();
+    for (const text of texts(answers)) for (const [, src] of text.matchAll(/<img\b[^>]*?\bsrc\s*=\s*["']?([^"'\s>]+)/gi)) sources.add(src);
+    // The tiles' pictures are content documents the app asks by id.
+    const walkImages = (domains: Answer[]) => {
+      for (const d of domains) {
+        for (const item of [d, ...((d['actes'] ?? []) as Answer[])]) if (item['image']) sources.add(`/api/cms/documents/detail?id=${item['image']}`);
+        walkImages(d['subDomaines'] ?? []);
+      }
+    };
+    walkImages(tree);
+    expect(sources.size).toBeGreaterThan(0);
+    const broken: string[] = [];
+    for (const src of sources) {
+      // Addresses are read from the app's page, at the root of the origin.
+      const address = new URL(src, 'http://app.invalid/');
+      const picture = await request.get(address.pathname + address.search);
+      if (picture.status() !== 200 || !String(picture.headers()['content-type']).startsWith('image/')) broken.push(`${src} (${picture.status()})`);
+    }
+    expect(broken).toEqual([]);
+  });
+
+  test('the README says of each member only what stays true: birth years, never ages', async ({ request }) => {
+    expect(README).not.toMatch(/\baged \d+/);
+    const members = new Map((await everyMember(request)).map((m) => [m.username, m]));
+    let years = 0;
+    for (const row of README_MEMBERS) {
+      for (const [, year] of row.shows.matchAll(/born in (\d{4})/g)) {
+        years++;
+        expect(beneficiaries(members.get(row.username)!).some((b) => String(b['dateNaissance']).startsWith(year)), `${row.username} born in ${year}`).toBe(true);
+      }
+    }
+    expect(years).toBeGreaterThan(0);
   });
 });

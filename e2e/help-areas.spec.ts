@@ -50,6 +50,15 @@ test.describe('Contact', () => {
     await expect(page.locator('#contact-send')).toHaveAttribute('disabled', '');
     await page.locator('.contact-beneficiary', { hasText: 'MARTIN Thomas' }).click();
     await expect(page.locator('#contact-send')).toHaveAttribute('disabled', '');
+    // The sheet of the file's source is named after the list it fills.
+    await page.locator('file-uploader', { hasText: 'Autre document' }).getByRole('button', { name: 'Ajouter un fichier' }).click();
+    const sources = shown(page, 'ion-action-sheet');
+    await expect(sources).toHaveAttribute('role', 'dialog');
+    await expect(sources).toHaveAccessibleName('Autre document');
+    await expect(sources.getByRole('button')).toHaveText(['Accéder à la galerie', 'Prendre une photo', 'Annuler']);
+    await expectNoViolation(page, 'contact, source du fichier');
+    await sources.getByRole('button', { name: 'Annuler' }).click();
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
     await page.locator('input.file-uploader-input').first().setInputFiles(pdf('justificatif.pdf'));
     await expect(page.locator('multi-file-uploader')).toContainText('justificatif.pdf');
     await expect(page.locator('#contact-send')).not.toHaveAttribute('disabled', '');

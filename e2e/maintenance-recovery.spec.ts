@@ -97,6 +97,9 @@ test.describe('recovery from a passing failure', () => {
     await expect(submit).toHaveText('Connexion');
     await expect(page).toHaveURL(/\/authentication$/);
     expect((await demo.hits(request))['/identity/pre-login'] ?? 0).toBe(0);
+    // The banner says the connection is gone; no toast claims an act of the member's was not sent.
+    await expect(page.getByText('Aucune connexion internet')).toBeVisible();
+    await expect(page.locator('ion-toast')).toHaveCount(0);
 
     await context.setOffline(false);
     await submit.click();

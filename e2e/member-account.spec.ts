@@ -61,6 +61,20 @@ test.describe('Mon compte', () => {
     await expectNoViolation(page, 'Mes coordonnées');
   });
 
+  test('a member without a phone number: the empty "Téléphone(s)" row is named after its block', async ({ page }) => {
+    await signInToHome(page, { username: 'changements@exemple.fr', password: 'Changements2026!' });
+    await openAccount(page);
+    const tab = page.locator('#profil-mes-coordonnees-tab');
+    const phones = tab.locator('#coord-media-tel-edit-button');
+    await expect(phones.getByRole('heading', { name: 'Téléphone(s)' })).toBeVisible();
+    await expect(phones.locator('.profile-button-line')).toHaveCount(0);
+    await expect(phones.getByRole('button')).toHaveAccessibleName('Téléphone(s)');
+    // Each block has an id of its own.
+    await expect(tab.locator('#coord-media-mail-edit-button')).toContainText('anne.dupont@exemple.fr');
+    await expect(tab.locator('#coord-media-mail-edit-button').getByRole('button')).toHaveAccessibleName('anne.dupont@exemple.fr');
+    await expectNoViolation(page, 'Mes coordonnées, sans téléphone');
+  });
+
   test('the identity line is text: markup in a name shows as typed', async ({ page, request }) => {
     const profile = JSON.parse(readFileSync(join(process.cwd(), 'demo-backend', 'fixtures', 'members.account.json'), 'utf8'))[ACCOUNT.username].profile;
     await demo.force(request, '/adherent/profil', { status: 200, body: { ...profile, prenom: 'JEAN-PIERRE <b>' }, authorized: true });

@@ -25,7 +25,41 @@ function chunkFailures(page: Page): string[] {
   return failures;
 }
 
+/**
+ * Chromium up to at least 150 keeps a failed module fetch for the life of the page: importing the
+ * same address again fails without asking the network. Newer ones ask again. The flows make every
+ * Chromium behave as the older ones: a module address that failed once keeps failing.
+ */
+async function keepFailedModules(page: Page): Promise<void> {
+  const failed = new Set<string>();
+  page.on('requestfailed', (request) => {
+    if (request.resourceType() === 'script') failed.add(request.url());
+  });
+  await page.route(/\.m?js(\?.*)?$/, (route) => (failed.has(route.request().url()) ? route.abort('internetdisconnected') : route.fallback()));
+}
+
+/** Holds the browser's idle callbacks until `release`, so that a flow chooses what idle work meets. */
+async function holdIdleWork(page: Page): Promise<{ release: () => Promise<void> }> {
+  await page.addInitScript(() => {
+    const held: Array<() => void> = [];
+    let released = false;
+    const w = window as unknown as { requestIdleCallback: (fn: () => void) => number; releaseIdle: () => void };
+    w.requestIdleCallback = (fn: () => void) => {
+      if (released) setTimeout(fn, 0);
+      else held.push(fn);
+      return 0;
+    };
+    w.releaseIdle = () => {
+      released = true;
+      held.splice(0).forEach((fn) => setTimeout(fn, 0));
+    };
+  });
+  return { release: () => page.evaluate(() => (window as unknown as { releaseIdle: () => void }).releaseIdle()) };
+}
+
 test.describe('after a lost connection', () => {
+  test.beforeEach(async ({ page }) => keepFailedModules(page));
+
   test('the SMS protection step tried offline says so; back online, the code ends on its confirmation', async ({ page, context }) => {
     const failures = chunkFailures(page);
     await signInToHome(page, ACCOUNT);
@@ -75,5 +109,33 @@ test.describe('after a lost connection', () => {
     await context.setOffline(false);
     await forgotten.click();
     await expect(page.getByRole('dialog', { name: 'Mot de passe oublié' })).toBeVisible();
+  });
+
+  test('the failure messages whose code could not come in idle time come once the connection is back', async ({
+    page,
+    context,
+    request,
+  }) => {
+    // The framework's own idle imports (tap effect, back button) are not the app's to retry: only
+    // the app's parts are watched, which say "Chargement impossible" when left unhandled.
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await demo.force(request, '/cms/blocklists/Login_Popups_Message', { status: 404 });
+    const idle = await holdIdleWork(page);
+    await page.goto('/');
+    await expect(page.locator('#login-submit')).toBeVisible();
+
+    // The connection goes just as the page would fetch the overlays' code in its idle time.
+    await context.setOffline(true);
+    const fetched = page.waitForEvent('requestfailed', (failed) => failed.resourceType() === 'script');
+    await idle.release();
+    await fetched;
+
+    await context.setOffline(false);
+    await page.locator('#login-username input').fill('demo@exemple.fr');
+    await page.locator('#login-password input').fill('Mauvais2026!');
+    await page.locator('#login-submit').click();
+    await expect(toast(page)).toHaveText('Identifiant ou mot de passe incorrect.');
+    expect(pageErrors.filter((message) => message.startsWith('Chargement impossible'))).toEqual([]);
   });
 });

@@ -108,6 +108,19 @@ test.describe('provident area', () => {
   });
 
   test('claims only: one tab, the claim files by year and the documents of a claim', async ({ page, request }) => {
+    // The demo's claims are dated from today, as its payments are: the page asks for today's year.
+    const now = new Date();
+    now.setHours(10, 0, 0, 0);
+    await page.clock.setFixedTime(now);
+    const before = (change: (d: Date) => void) => {
+      const d = new Date(now);
+      change(d);
+      return d;
+    };
+    const midnight = before((d) => d.setHours(0, 0, 0, 0));
+    const current = before((d) => d.setDate(d.getDate() - 90));
+    const settled = before((d) => d.setMonth(d.getMonth() - 11));
+    const claimYears = [...new Set([current, settled].map((d) => String(d.getFullYear())))];
     await forceFeatures(request, (features) => {
       features['prestationsPrevoyanceConsultation'].isActivated = false;
     });
@@ -127,16 +140,18 @@ test.describe('provident area', () => {
     const searched = page.waitForRequest(/\/api\/sinistre\/search\?/);
     await pane.locator('#sinistres-submit').click();
     expect(new URL((await searched).url()).search).toBe(
-      '?numContrat=MC-2019-004512&periode=12&endDate=2024-05-14&startDate=2023-05-14' +
-        '&maxDate=2024-05-13T22:00:00.000Z&minDate=2022-05-14T08:00:00.000Z',
+      `?numContrat=MC-2019-004512&periode=12&endDate=${day(now)}&startDate=${day(before((d) => d.setMonth(d.getMonth() - 12)))}` +
+        `&maxDate=${midnight.toISOString()}&minDate=${before((d) => d.setMonth(d.getMonth() - 24)).toISOString()}`,
     );
-    await expect(pane.locator('.sinistres-year')).toHaveText(['2024', '2023']);
+    // The year's two claims, newest first; the one of thirty months ago is not listed.
+    await expect(pane.locator('.sinistres-year')).toHaveText(claimYears);
+    await expect(pane.locator('.sinistres-entry')).toHaveCount(2);
 
-    const claim = pane.locator('.sinistres-entry', { hasText: 'N° dossier SIN-2024-0107' });
+    const claim = pane.locator('.sinistres-entry', { hasText: 'N° dossier SIN-000107' });
     await claim.locator('.sinistres-number').click();
     await expect(claim).toContainText('Type de sinistre : Arrêt de travail');
     await expect(claim).toContainText("Etat : En cours d'instruction");
-    const noDocuments = pane.locator('.sinistres-entry', { hasText: 'N° dossier SIN-2023-0078' });
+    const noDocuments = pane.locator('.sinistres-entry', { hasText: 'N° dossier SIN-000078' });
     await noDocuments.locator('.sinistres-chevron').click();
     await expect(noDocuments).toContainText('Etat : Indemnisé');
     await expect(noDocuments.getByText('Pièce(s) justificatives(s)')).toHaveCount(0);
@@ -147,7 +162,9 @@ test.describe('provident area', () => {
     const documents = page.locator('app-sinistre-pieces-justificatives');
     await expect(documents.locator('app-navbar')).toContainText('Pièces justificatives');
     await expect(documents.locator('.claim-doc-group-heading')).toHaveText(['En attente(s)', 'Refusée(s)', 'Reçue(s)']);
-    await expect(documents.locator('.claim-doc-reception')).toHaveText('Date reception : 3 janv. 2024');
+    const received = before((d) => d.setDate(d.getDate() - 89));
+    const receivedText = new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'short', year: 'numeric' }).format(received);
+    await expect(documents.locator('.claim-doc-reception')).toHaveText(`Date reception : ${receivedText}`);
     expect((await demo.hits(request))['/sinistre/search']).toBe(1);
     // The list page stays in the outlet: scan once its leave transition has hidden it.
     await expect(page.locator('#prevoyance-page')).toBeHidden();
@@ -155,7 +172,7 @@ test.describe('provident area', () => {
 
     await documents.locator('app-navbar').getByRole('button', { name: /retour/i }).click();
     await expect(page).toHaveURL(/\/connected\/prevoyance$/);
-    await expect(page.locator('app-sinistres .sinistres-year')).toHaveText(['2024', '2023']);
+    await expect(page.locator('app-sinistres .sinistres-year')).toHaveText(claimYears);
   });
 
   test('the work-stoppage declaration: sent once its types and 3, 1 and 1 files are there', async ({ page, request }) => {

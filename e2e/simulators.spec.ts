@@ -180,7 +180,7 @@ test.describe('one-form simulator', () => {
     const calculate = simulator.locator('#simulator-calculate');
     // Each refusal says why under the field.
     await amount.fill('-100');
-    await expect(simulator.locator('#simulator-amount-error')).toHaveText('Le montant ne peut pas être négatif.');
+    await expect(simulator.locator('#simulator-amount-error')).toHaveText('Le montant doit être saisi sans signe.');
     await expect(calculate).toHaveAttribute('disabled', /.*/);
     await amount.fill('12345678901234');
     await expect(simulator.locator('#simulator-amount-error')).toHaveText('Le montant ne peut pas dépasser 99\u00a0999\u00a0999,99 €.');
@@ -197,8 +197,10 @@ test.describe('one-form simulator', () => {
     expect((await posted).postDataJSON()).toMatchObject({ montant: '12,50' });
     const modal = page.locator('app-refund-details-modal');
     await expect(modal).toContainText('Consultation généraliste');
-    await expect(modal).toContainText('Reste à charge :');
-    await expect(modal).toContainText('10,05 €');
+    // The demo prices the amount typed: half by the compulsory scheme, 40 % by the mutual.
+    await expect(modal).toContainText('Remboursement part mutuelle : 5,00 €');
+    await expect(modal).toContainText('Sécurité sociale : 6,25 €');
+    await expect(modal).toContainText('Reste à charge : 1,25 €');
     await expectNoViolation(page, 'simulation details');
     await modal.locator('app-navbar .navbar-back').click();
     await expect(modal).toHaveCount(0);

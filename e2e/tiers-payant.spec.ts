@@ -27,6 +27,17 @@ async function openChoice(page: Page): Promise<void> {
 
 const toast = (page: Page) => shown(page, 'ion-toast .toast-message');
 
+/** The demo's card and certificates run from three months before today to nine months after. */
+const fromToday = (months: number) => {
+  const d = new Date();
+  d.setMonth(d.getMonth() + months);
+  return d;
+};
+const short = (d: Date) => `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
+const long = (d: Date) => new Intl.DateTimeFormat('fr-FR', { day: '2-digit', month: 'long', year: 'numeric' }).format(d);
+const CARD_VALIDITY = `du ${short(fromToday(-3))} au ${short(fromToday(9))}`;
+const CERTIFICATE_VALIDITY = `du ${long(fromToday(-3))} au ${short(fromToday(9))}`;
+
 test.describe('digital card', () => {
   test('choice page, rights, card image, 2D code and beneficiaries', async ({ page }) => {
     await openChoice(page);
@@ -37,7 +48,7 @@ test.describe('digital card', () => {
 
     await page.locator('#choix-tiers-payant-carte-mutuelle-digitale-button').click();
     const card = page.locator('app-third-party-payment-card');
-    await expect(card.locator('#rights-validity')).toHaveText('du 01/01/2024 au 31/12/2024');
+    await expect(card.locator('#rights-validity')).toHaveText(CARD_VALIDITY);
     await expect(card.getByText("N° d'organisme")).toBeVisible();
     await expect(card.getByText('Code grand régime')).toBeVisible();
     await expect(card.locator('#rights-regime')).toHaveText('01');
@@ -111,7 +122,7 @@ test.describe('digital certificate', () => {
     await domains.locator('app-liste-domaines', { hasText: 'Soins & optique' }).click();
 
     const details = page.locator('#attestation-digitale-details-page');
-    await expect(details.locator('#attestation-validity')).toHaveText('du 01 janvier 2025 au 31/12/2025');
+    await expect(details.locator('#attestation-validity')).toHaveText(CERTIFICATE_VALIDITY);
     await expect(details.getByText("Numéro d'adhérent: 004512")).toBeVisible();
     await expectNoViolation(page, 'attestation digitale');
 
@@ -156,7 +167,7 @@ test.describe('digital certificate', () => {
     // The same person's certificate opens after all once the back end answers.
     await page.locator('#attestation-assure-principal').click();
     await domains.locator('app-liste-domaines', { hasText: 'Soins & optique' }).click();
-    await expect(page.locator('#attestation-digitale-details-page #attestation-validity')).toHaveText('du 01 janvier 2025 au 31/12/2025');
+    await expect(page.locator('#attestation-digitale-details-page #attestation-validity')).toHaveText(CERTIFICATE_VALIDITY);
   });
 
   test('an empty domain list says so', async ({ page, request }) => {

@@ -1,4 +1,4 @@
-// The whole test command: type-check and build, the import rules, unit and component tests, then the end-to-end flows.
+// The whole test command: type-check and build, the import rules and the template checks, unit and component tests, then the end-to-end flows.
 // Ends with one plain line "total: N passed, N failed" read from the two runners' JSON reports.
 import { spawnSync, execSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -50,6 +50,13 @@ if (run('npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs', '--ou
 // The generated Ionic wrappers must be what the installed framework gives (regenerate with `npm run ionic:components`).
 if (run('node', ['scripts/ionic-components.mjs', '--check']) !== 0) {
   console.error('Échec : les composants Ionic générés ne correspondent plus au framework installé (voir le message ci-dessus).');
+  structureFailed++;
+  failedSteps++;
+}
+
+// Server HTML follows the content-link rule: every `[innerHTML]` element carries `cms-blocklist`.
+if (run('node', ['scripts/server-html-links.mjs']) !== 0) {
+  console.error('Échec : un élément affiche du HTML sans la directive cms-blocklist (voir le message ci-dessus).');
   structureFailed++;
   failedSteps++;
 }

@@ -99,6 +99,11 @@ export function memberOf(req: Request): string {
   return username;
 }
 
+/** The user name a request that passed `requireMember` was signed in with: credentials belong to it, not to the data it shows. */
+export function loginOf(req: Request): string {
+  return bearerLogin(req) ?? memberOf(req);
+}
+
 /** The demo's security code, whatever the channel. */
 export const DEMO_SECURITY_CODE = '123456';
 

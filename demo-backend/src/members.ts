@@ -26,7 +26,7 @@ export const DEMO_MEMBERS: DemoMember[] = [
     password: 'Compte2026!',
     label: 'mon compte : protection SMS autorisée non confirmée, consentement du profil, changements de compte',
   },
-  { username: 'simulateur@exemple.fr', password: 'Simulateur2026!', label: 'simulateurs : un seul bénéficiaire actif (45 ans), un enfant radié (17 ans)' },
+  { username: 'simulateur@exemple.fr', password: 'Simulateur2026!', label: 'simulateurs : un seul bénéficiaire actif (née en 1980), un enfant radié (né en 2008)' },
   { username: 'changements@exemple.fr', password: 'Changements2026!', label: 'changements de contrat : régime obligatoire, télétransmission, résiliation, radiation' },
   { username: 'popups@exemple.fr', password: 'Popups2026!', label: "fenêtres de l'accueil : RIB de prestations et régime obligatoire manquants, consentement, avis de sécurisation" },
   { username: 'rib@exemple.fr', password: 'Rib2026!', label: 'coordonnées bancaires : contrats par chèque, en prélèvement, à passer en prélèvement, et un contrat résilié' },
@@ -56,6 +56,11 @@ onReset(() => changedCredentials.clear());
 
 export function changeCredentials(member: string, change: { username?: string; password?: string }): void {
   changedCredentials.set(member, { ...changedCredentials.get(member), ...change });
+}
+
+/** The user name a member signs in with now: its own, or the one it was changed to. */
+export function currentUserName(username: string): string {
+  return changedCredentials.get(username)?.username ?? username;
 }
 
 /** The member with these credentials (as last changed), if any; named by its fixture user name. */

@@ -18,16 +18,14 @@ export function startPage(): string {
  * The sign-in area, every start's first page (the tokens are never kept from one run to the next).
  * Start-up asks for it before the framework boots, so that its files come while the framework works.
  */
-export const loadSignInArea: () => Promise<Type<unknown>> = lazyChunk(() =>
-  import('./modules/authentication/authentication.module').then((m) => m.AuthenticationPageModule),
-);
+export const loadSignInArea: () => Promise<Type<unknown>> = lazyChunk(() => import('./modules/authentication/authentication.module'), (m) => m.AuthenticationPageModule);
 
 export const routes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: startPage },
   {
     path: ROUTE_CONFIG.connected.path,
     canMatch: [AuthGuard],
-    loadChildren: lazyChunk(() => import('./modules/connected/connected.module').then((m) => m.ConnectedPageModule)),
+    loadChildren: lazyChunk(() => import('./modules/connected/connected.module'), (m) => m.ConnectedPageModule),
   },
   {
     path: ROUTE_CONFIG.login.path,
@@ -35,9 +33,7 @@ export const routes: Routes = [
   },
   {
     path: 'forgot-password',
-    loadChildren: lazyChunk(() =>
-      import('./modules/forgot-password/forgot-password.module').then((m) => m.ForgotPasswordPageModule),
-    ),
+    loadChildren: lazyChunk(() => import('./modules/forgot-password/forgot-password.module'), (m) => m.ForgotPasswordPageModule),
   },
 ];
 

@@ -27,13 +27,11 @@ export const AREA_ENTRIES: Provider[] = [
   { provide: ACT_FORMS, useValue: ACT_FORM_ENTRIES },
   {
     provide: MAINTENANCE_PAGE,
-    useValue: lazyChunk(() =>
-      import('@core/unavailable-application/unavailable-application.module').then((m) => m.UnavailableApplicationPage),
-    ),
+    useValue: lazyChunk(() => import('@core/unavailable-application/unavailable-application.module'), (m) => m.UnavailableApplicationPage),
   },
   {
     provide: RESET_PASSWORD_PAGE,
-    useValue: lazyChunk(() => import('./modules/forgot-password/forgot-password.module').then((m) => m.ResetPasswordPage)),
+    useValue: lazyChunk(() => import('./modules/forgot-password/forgot-password.module'), (m) => m.ResetPasswordPage),
   },
 ];
 

@@ -4,6 +4,7 @@ import {
   bearerMember,
   consumeSecurityCode,
   issueTokens,
+  loginOf,
   memberOf,
   memberRecord,
   refreshTokensOf,
@@ -11,7 +12,7 @@ import {
   sendSecurityCode,
   validateSecurityCode,
 } from '../auth';
-import { DEMO_MEMBERS, dataOwner, findMember, memberNamed } from '../members';
+import { DEMO_MEMBERS, currentUserName, dataOwner, findMember, memberNamed } from '../members';
 import { onReset, state } from '../state';
 
 const BAD_CREDENTIALS = { error: 'invalid_grant', error_description: 'Identifiant ou mot de passe incorrect.' };
@@ -89,8 +90,10 @@ export function accountRouter(): Router {
     res.json(record.preLogin);
   });
 
+  // A member shown another member's data still has a user name of its own.
   router.get('/identity/mobile/current-user', requireMember, (req, res) => {
-    res.json(memberRecord(memberOf(req))?.user ?? {});
+    const user = memberRecord(memberOf(req))?.user;
+    res.json(user ? { ...user, userName: currentUserName(loginOf(req)) } : {});
   });
 
   router.get('/adherent/profil', requireMember, (req, res) => {

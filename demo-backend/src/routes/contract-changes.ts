@@ -150,6 +150,19 @@ const RADIATION_OPTIONS: Record<string, Json[]> = {
         ],
       },
     },
+    {
+      id: 'cc-radia-3',
+      code: 'MUTUELLE',
+      libelle: 'Adhésion à une autre mutuelle',
+      libelleCourt: 'adhésion',
+      configuration: {
+        typeDateEffetMoins1An: 'moisSuivant',
+        typeDateEffetPlus1An: 'moisSuivant',
+        saisieDateEffet: false,
+        message: { available: true, required: false },
+        attachments: [{ nom: "Attestation d'adhésion", required: false }],
+      },
+    },
   ],
 };
 

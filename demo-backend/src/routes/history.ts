@@ -19,29 +19,11 @@ const PNG = Buffer.from(
   'base64',
 );
 
-/** The act forms whose sending the history lists, by the path segment of `/forms/<act>/form`. */
-const ACT_TYPES: Record<string, string> = {
-  adresse: 'ADRESSE',
-  communication: 'COMMUNICATION',
-  sitfam: 'SITFAM',
-  contact: 'CONTACT',
-  consentement: 'CONSENTEMENT',
-  dematerialisation: 'DEMATERIALISATION',
-  abonnement: 'ABONNEMENT',
-  ribprestations: 'RIBPRESTATIONS',
-  ribcotisations: 'RIBCOTISATIONS',
-  donneesro: 'DONNEESRO',
-  'activate-teletransmission': 'TELETRANSMISSION',
-  'radiation-assures': 'RADIATIONBENEFICIAIRES',
-  resiliation: 'RESILIATIONCONTRAT',
-  inscriptionbeneficiaire: 'INSCRIPTIONBENEFICIAIRE',
-  demanderemboursement: 'DEMANDEREMBOURSEMENT',
-  prestationpharmacie: 'PRESTATIONPHARMACIE',
-  pechospitaliere: 'PECHOSPITALIERE',
-  declarationsinistre: 'DECLARATIONSINISTRE',
-  cartetp: 'CARTETP',
-  'envoi-attestation': 'ENVOI_ATTESTATION',
-};
+/**
+ * The act forms whose sending the history lists, by the path segment of `/forms/<act>/form`
+ * (`fixtures/act-types.json`); an act served by a route of its own calls `recordDemarche` instead.
+ */
+const ACT_TYPES = fixture<Record<string, string>>('act-types');
 
 let data: HistoryFixture;
 onReset(() => {

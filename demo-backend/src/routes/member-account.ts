@@ -1,7 +1,7 @@
 import { Router, type Request } from 'express';
 
-import { bearerLogin, consumeSecurityCode, memberOf, memberRecord, requireMember } from '../auth';
-import { changeCredentials, findMember, memberNamed } from '../members';
+import { consumeSecurityCode, loginOf, memberOf, memberRecord, requireMember } from '../auth';
+import { changeCredentials, currentUserName, findMember, memberNamed } from '../members';
 import { state } from '../state';
 import { recordDemarche } from './history';
 
@@ -10,11 +10,6 @@ type Json = Record<string, any>;
 /** Acts the history's own listing of `/forms/<act>/form` does not see. */
 function recordAct(req: Request, type: string, data: Json): void {
   recordDemarche(memberOf(req), type, data);
-}
-
-/** The signed-in member's current user name (the fixture's, or the one it was changed to). */
-function currentUsername(username: string): string {
-  return (memberRecord(username)?.user['userName'] as string | undefined) ?? username;
 }
 
 /** ZIP codes of the address form's cases; every other code goes on to the shared list. */
@@ -111,9 +106,9 @@ export function memberAccountRouter(): Router {
   });
 
   router.post('/identity/check-password', requireMember, (req, res) => {
-    const username = memberOf(req);
+    const username = loginOf(req);
     const { oldPassword, newPassword, confirmPassword } = req.body ?? {};
-    if (!findMember(currentUsername(username), String(oldPassword ?? ''))) {
+    if (!findMember(currentUserName(username), String(oldPassword ?? ''))) {
       res.status(400).json({ message: 'Le mot de passe actuel est incorrect.' });
       return;
     }
@@ -125,10 +120,9 @@ export function memberAccountRouter(): Router {
   });
 
   router.post('/identity/change-password', requireMember, (req, res) => {
-    // Credentials belong to the sign-in, even where a demo member shows another member's data.
-    const username = bearerLogin(req) ?? memberOf(req);
+    const username = loginOf(req);
     const { oldPassword, newPassword, confirmPassword } = req.body ?? {};
-    if (!findMember(currentUsername(username), String(oldPassword ?? '')) || !newPassword || newPassword !== confirmPassword) {
+    if (!findMember(currentUserName(username), String(oldPassword ?? '')) || !newPassword || newPassword !== confirmPassword) {
       res.status(400).json({ message: 'Le mot de passe n’a pas pu être vérifié.' });
       return;
     }
@@ -138,9 +132,9 @@ export function memberAccountRouter(): Router {
   });
 
   router.post('/forms/changementidentifiant/form', requireMember, (req, res) => {
-    const username = bearerLogin(req) ?? memberOf(req);
+    const username = loginOf(req);
     const { oldUsername, newUsername, confirmUsername } = req.body ?? {};
-    if (oldUsername !== currentUsername(username) || !newUsername || newUsername !== confirmUsername) {
+    if (oldUsername !== currentUserName(username) || !newUsername || newUsername !== confirmUsername) {
       res.status(400).json({ message: 'Les identifiants saisis ne correspondent pas.' });
       return;
     }
@@ -149,8 +143,6 @@ export function memberAccountRouter(): Router {
       return;
     }
     changeCredentials(username, { username: String(newUsername) });
-    const record = memberRecord(memberOf(req));
-    if (record) record.user['userName'] = String(newUsername);
     recordAct(req, 'MODIFIERUSERNAME', { oldUsername, newUsername });
     res.json({});
   });

@@ -15,7 +15,7 @@ interface ProvidentFixture {
 let data: ProvidentFixture;
 onReset(() => {
   const all = fixture('contracts');
-  data = { paiementsPrevoyance: resolveDates(all.paiementsPrevoyance ?? {}), sinistres: all.sinistres ?? {} };
+  data = resolveDates({ paiementsPrevoyance: all.paiementsPrevoyance ?? {}, sinistres: all.sinistres ?? {} });
 });
 
 const DIRECT = { isModeGestionManuel: false, isEnvoiArActivated: false };

@@ -4,8 +4,8 @@ import { requireMember } from '../auth';
 
 type Json = Record<string, any>;
 
-// Help texts carry markup the app must clean before showing it.
-const HOSTILE = '<img src="x" onerror="alert(1)"><script>alert(2)</script>';
+// Help texts carry markup the app must clean before showing it; none of it draws anything once cleaned.
+const HOSTILE = '<span onmouseover="alert(1)"></span><script>alert(2)</script>';
 
 const depense = (id: number, extra: Json = {}): Json => ({
   id,
@@ -246,7 +246,10 @@ export function simulatorsRouter(): Router {
     if (!body.prestation || typeof body.beneficiaire?.rang !== 'number' || typeof body.numContrat !== 'string') {
       return void badRequest(res, 'La simulation est incomplète.');
     }
-    res.json({ total: 50, montantRO: 16.5, montantRC: 23.45 });
+    // Priced as the step-by-step simulator's standard case, the mutual's two shares in one.
+    const priced = standardResult('', Number(body.montant.replace(',', '.')));
+    const montantRC = Math.round((priced['montantRCBase'] + priced['montantRCOptions']) * 100) / 100;
+    res.json({ total: priced['depense'], montantRO: priced['montantRO'], montantRC });
   });
 
   return router;

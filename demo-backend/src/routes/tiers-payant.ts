@@ -2,6 +2,7 @@ import { Router, type Request, type Response } from 'express';
 
 import { memberOf, requireMember } from '../auth';
 import { fixture } from '../fixtures';
+import { resolveDates } from '../helpers';
 import { onReset, state } from '../state';
 
 type Json = Record<string, any>;
@@ -18,7 +19,7 @@ interface TiersPayantFixture {
 
 let data: TiersPayantFixture;
 onReset(() => {
-  data = fixture<TiersPayantFixture>('tiers-payant');
+  data = resolveDates(fixture<TiersPayantFixture>('tiers-payant'));
 });
 
 const DIRECT = { isModeGestionManuel: false, isEnvoiArActivated: true };

@@ -1,4 +1,4 @@
-import { ChunkLoadFailure, lazyChunk } from './lazy-chunk';
+import { ChunkLoadFailure, failedModuleAddress, lazyChunk } from './lazy-chunk';
 
 const offline = () => new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1/chunk-X.js');
 
@@ -14,33 +14,83 @@ describe('lazyChunk', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, () => Promise<unknown>]>([
-    ['a fetch that fails', () => Promise.reject(offline())],
-    ['a loader that throws at once', () => { throw offline(); }],
-  ])('%s is not kept: the caller gets a ChunkLoadFailure, the next call imports again', async (_case, failing) => {
+  describe('after a failure', () => {
+    const CHUNK = 'http://127.0.0.1/chunk-X.js';
     const module = { Page: class {} };
-    const load = vi.fn<() => Promise<unknown>>().mockImplementationOnce(failing).mockResolvedValue(module);
-    const chunk = lazyChunk(load);
+    const evaluationError = () => new TypeError("Cannot read properties of undefined (reading 'x')");
 
-    const failure = await chunk().catch((err: unknown) => err);
-    expect(failure).toBeInstanceOf(ChunkLoadFailure);
-    expect((failure as ChunkLoadFailure).reason).toEqual(offline());
-    expect(await chunk()).toBe(module);
-    expect(load).toHaveBeenCalledTimes(2);
+    const rejects = () => Promise.reject(offline());
+    const throws = (): Promise<never> => {
+      throw offline();
+    };
+    // A browser that keeps the failed fetch: only a new address brings the module.
+    it.each<[string, () => Promise<never>, () => unknown, 'module' | 'fresh-failure']>([
+      ['a fetch that failed offline: the next call imports a fresh address and gets the module', rejects, () => module, 'module'],
+      ["a chunk's own import that failed: the fresh address fails too, and says so", rejects, rejects, 'fresh-failure'],
+      ['a loader that throws at once: the same rule', throws, () => module, 'module'],
+    ])('%s', async (_case, failing, fresh, outcome) => {
+      const load = vi.fn<() => Promise<typeof module>>().mockImplementationOnce(failing);
+      const importFresh = vi.fn(async (_address: string) => fresh());
+      const chunk = lazyChunk(load, (m) => m.Page, importFresh);
+
+      const failure = (await chunk().catch((err: unknown) => err)) as ChunkLoadFailure;
+      expect(failure).toBeInstanceOf(ChunkLoadFailure);
+      expect(failure.reason).toEqual(offline());
+      expect(failure.afterFreshAddress).toBe(false);
+
+      const second = await chunk().catch((err: unknown) => err);
+      expect(importFresh.mock.calls.map(([address]) => address)).toEqual([CHUNK + '?retry=1']);
+      expect(load).toHaveBeenCalledTimes(1);
+      if (outcome === 'module') expect(second).toBe(module.Page);
+      else expect((second as ChunkLoadFailure).afterFreshAddress).toBe(true);
+    });
+
+    it('each new try takes a new address', async () => {
+      const importFresh = vi.fn<(address: string) => Promise<unknown>>().mockRejectedValueOnce(
+        new TypeError(`Failed to fetch dynamically imported module: ${CHUNK}?retry=1`),
+      );
+      importFresh.mockResolvedValueOnce(module);
+      const chunk = lazyChunk(() => Promise.reject(offline()), (m: typeof module) => m, importFresh);
+      for (let i = 0; i < 2; i++) await chunk().catch(() => undefined);
+      expect(await chunk()).toBe(module);
+      expect(importFresh.mock.calls.map(([address]) => address)).toEqual([CHUNK + '?retry=1', CHUNK + '?retry=2']);
+    });
+
+    it('a failure that is not a fetch imports the same way again, no fresh address', async () => {
+      const load = vi.fn<() => Promise<typeof module>>().mockRejectedValueOnce(evaluationError()).mockResolvedValue(module);
+      const importFresh = vi.fn();
+      const chunk = lazyChunk(load, (m) => m, importFresh);
+      const failure = (await chunk().catch((err: unknown) => err)) as ChunkLoadFailure;
+      expect(failure).toBeInstanceOf(ChunkLoadFailure);
+      expect(failure.afterFreshAddress).toBe(false);
+      expect(await chunk()).toBe(module);
+      expect(load).toHaveBeenCalledTimes(2);
+      expect(importFresh).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['Chromium', `Failed to fetch dynamically imported module: ${CHUNK}`, CHUNK],
+      ['Firefox', `error loading dynamically imported module: ${CHUNK}?retry=1`, CHUNK + '?retry=1'],
+      ['WebKit, which names no address', 'Importing a module script failed.', undefined],
+      ['not a fetch', `SyntaxError at ${CHUNK}`, undefined],
+    ])('the address a failure names: %s', (_case, message, address) => {
+      expect(failedModuleAddress(new TypeError(message))).toBe(address);
+    });
   });
 
   it('callers waiting on the same failed import all get its failure; the one after imports again', async () => {
     let fail!: (reason: unknown) => void;
     const load = vi
       .fn<() => Promise<string>>()
-      .mockReturnValueOnce(new Promise((_resolve, reject) => (fail = reject)))
-      .mockResolvedValue('module');
-    const chunk = lazyChunk(load);
+      .mockReturnValueOnce(new Promise((_resolve, reject) => (fail = reject)));
+    const importFresh = vi.fn(async (_address: string) => 'module');
+    const chunk = lazyChunk(load, undefined, importFresh);
     const waiting = [chunk(), chunk()].map((p) => p.catch((err: unknown) => err));
     fail(offline());
     for (const outcome of await Promise.all(waiting)) expect(outcome).toBeInstanceOf(ChunkLoadFailure);
     expect(load).toHaveBeenCalledTimes(1);
     await expect(chunk()).resolves.toBe('module');
+    expect(importFresh).toHaveBeenCalledTimes(1);
   });
 
   it('a failure of a loader made of lazy chunks is not wrapped twice', async () => {

@@ -1,21 +1,69 @@
+/** How browsers word a module that could not be fetched (Chromium, Firefox, WebKit). */
+const FETCH_FAILURE = /Failed to fetch dynamically imported module|error loading dynamically imported module|Importing a module script failed/i;
+
 /** The code of a part loaded on first use could not be fetched (offline in a browser) or run. */
 export class ChunkLoadFailure extends Error {
-  constructor(readonly reason: unknown) {
+  constructor(
+    readonly reason: unknown,
+    /** The load tried the module under a fresh address and still failed: this page will not get it. */
+    readonly afterFreshAddress = false,
+  ) {
     super(`Chargement impossible : ${reason instanceof Error ? reason.message : String(reason)}`);
     this.name = 'ChunkLoadFailure';
   }
 }
 
+/** The address of the module a failed fetch names, when the browser names it (WebKit does not). */
+export function failedModuleAddress(reason: unknown): string | undefined {
+  const text = reason instanceof Error ? reason.message : String(reason);
+  if (!FETCH_FAILURE.test(text)) return undefined;
+  const address = /[a-z][a-z0-9+.-]*:\/\/[^\s'"]+/i.exec(text)?.[0];
+  try {
+    return address ? new URL(address).href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The same module under another address, which a browser fetches as a new module. */
+export function freshAddress(address: string, attempt: number): string {
+  const url = new URL(address);
+  url.searchParams.set('retry', String(attempt));
+  return url.href;
+}
+
+const importAddress = (address: string): Promise<unknown> => import(/* @vite-ignore */ address);
+
 /**
- * A part of the app loaded on its first use (`() => import(...)`), kept once it has come. A load
- * that failed is not kept: the next call imports it again, so the connection's return is enough to
- * get it. Every failure reaches the caller as a `ChunkLoadFailure`.
+ * A part of the app loaded on its first use, kept once it has come: `load` is the bare
+ * `import(...)`, `pick` takes what the caller wants of the module. A load that failed is not kept.
+ * Chromium keeps a failed module fetch for the life of the page, so importing the same address
+ * again would fail again: the next call imports the address the failure names with a `retry`
+ * parameter, a new module to the browser, and the connection's return is enough to get it. A
+ * chunk's own imports that failed keep their address; their load then fails again under the fresh
+ * one, and the failure says so (`afterFreshAddress`). Every failure reaches the caller as a
+ * `ChunkLoadFailure`.
  */
-export function lazyChunk<T>(load: () => Promise<T>): () => Promise<T> {
+export function lazyChunk<M, T = M>(
+  load: () => Promise<M>,
+  pick: (module: M) => T = (module) => module as unknown as T,
+  importFresh: (address: string) => Promise<unknown> = importAddress,
+): () => Promise<T> {
   let loaded: Promise<T> | undefined;
+  let failedAddress: string | undefined;
+  let attempts = 0;
+  const attempt = (): Promise<M> => {
+    if (!failedAddress) return load();
+    attempts++;
+    return importFresh(freshAddress(failedAddress, attempts)) as Promise<M>;
+  };
   return () =>
-    (loaded ??= new Promise<T>((resolve) => resolve(load())).catch((reason: unknown) => {
+    (loaded ??= new Promise<M>((resolve) => resolve(attempt())).then(pick).catch((reason: unknown) => {
       loaded = undefined;
-      throw reason instanceof ChunkLoadFailure ? reason : new ChunkLoadFailure(reason);
+      // A loader made of lazy chunks: the inner one has already said what failed and retries itself.
+      if (reason instanceof ChunkLoadFailure) throw reason;
+      const fresh = failedAddress !== undefined;
+      failedAddress = failedModuleAddress(reason) ?? failedAddress;
+      throw new ChunkLoadFailure(reason, fresh && failedModuleAddress(reason) !== undefined);
     }));
 }

@@ -4,7 +4,6 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 
 import { AmfPopupModule } from './components/amf-popup/amf-popup.module';
 import { AppInfoBubbleModule } from './components/app-info-bubble/app-info-bubble.module';
-import { AppTabsModule } from './components/app-tabs/app-tabs.module';
 import { AttachmentSlotsModule } from './components/attachment-slots/attachment-slots.module';
 import { AutocompletePageModule } from './components/autocomplete/autocomplete.module';
 import { BandCardModule } from './components/band-card/band-card.module';
@@ -14,21 +13,17 @@ import { DateSearchModule } from './components/date-search/date-search.module';
 import { DownloadSepaButtonModule } from './components/download-sepa-button/download-sepa-button.module';
 import { EditRibBenefitFormModule } from './components/edit-rib-benefit-form/edit-rib-benefit-form.module';
 import { FileUploaderModule } from './components/file-uploader/file-uploader.module';
-import { FilesListModule } from './components/files-list/files-list.module';
 import { FunctionalityButtonModule } from './components/functionality-button/functionality-button.module';
 import { GeocoderAutocompleteModule } from './components/geocoder-autocomplete/geocoder-autocomplete.module';
 import { HomeButtonModule } from './components/home-button/home-button.module';
 import { InformationBubbleModule } from './components/information-bubble/information-bubble.module';
 import { ListEndModule } from './components/list-end/list-end.module';
 import { MotifRefusTeletransmissionModule } from './components/motif-refus-teletransmission/motif-refus-teletransmission.module';
-import { MultiFileUploaderModule } from './components/multi-file-uploader/multi-file-uploader.module';
 import { NavbarModule } from './components/navbar/navbar.module';
 import { NetworkHeadbandModule } from './components/network-headband/network-headband.module';
 import { PagerModule } from './components/pager/pager.module';
 import { PasswordRulesModule } from './components/password-rules/password-rules.module';
 import { PopInModule } from './components/pop-in/pop-in.module';
-import { ProfileButtonModule } from './components/profile-button/profile-button.module';
-import { ProfileCardModule } from './components/profile-card/profile-card.module';
 import { RibFieldsModule } from './components/rib-fields/rib-fields.module';
 import { RoSchemeFieldsModule } from './components/ro-scheme-fields/ro-scheme-fields.module';
 import { RefundDetailsModalModule } from './components/refund-details-modal/refund-details-modal.module';
@@ -51,7 +46,6 @@ const BUILDING_BLOCKS = [
 // Each shared component has its own small module; the sign-in area and the connected shell import those directly.
 const COMPONENT_MODULES = [
   AmfPopupModule,
-  AppTabsModule,
   AttachmentSlotsModule,
   AutocompletePageModule,
   BandCardModule,
@@ -61,21 +55,17 @@ const COMPONENT_MODULES = [
   DownloadSepaButtonModule,
   EditRibBenefitFormModule,
   FileUploaderModule,
-  FilesListModule,
   FunctionalityButtonModule,
   GeocoderAutocompleteModule,
   HomeButtonModule,
   InformationBubbleModule,
   ListEndModule,
   MotifRefusTeletransmissionModule,
-  MultiFileUploaderModule,
   NavbarModule,
   NetworkHeadbandModule,
   PagerModule,
   PasswordRulesModule,
   PopInModule,
-  ProfileButtonModule,
-  ProfileCardModule,
   RefundDetailsModalModule,
   RibFieldsModule,
   RoSchemeFieldsModule,

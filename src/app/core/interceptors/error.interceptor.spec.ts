@@ -6,6 +6,7 @@ import { environment } from '@env/environment';
 import { ApplicationState, User } from '@shared/models';
 import { ApplicationStateService } from '../services/application-state.service';
 import { OFFLINE_SEND_MESSAGE } from './error.interceptor';
+import { memberSend } from './member-send';
 import { GENERIC_ERROR_MESSAGE, OFFLINE_ERROR_MESSAGE, SERVER_ERROR_MESSAGE } from './interceptor-helper.service';
 import { BASE, PROBE, Pipeline, call, settle, setUpPipeline, signedIn } from './pipeline.testing';
 
@@ -332,19 +333,25 @@ describe('ErrorInterceptor', () => {
       expect(outcome.error).toBeInstanceOf(HttpErrorResponse);
     });
 
-    it.each([
-      ['a send, offline', 'POST', false, {}, [OFFLINE_SEND_MESSAGE]],
-      ['a send with hideError, offline', 'POST', false, { hideError: 'true' }, []],
-      ['a read, offline', 'GET', false, {}, []],
-      ['a send, online', 'POST', true, {}, [GENERIC_ERROR_MESSAGE]],
-      ['an upload with its own failure text, offline', 'POST', false, { errorMessage: 'Une erreur est survenue lors du téléversement du fichier.' }, [OFFLINE_SEND_MESSAGE]],
-    ])('no answer to %s: the member is told what became of the act', (_label, method, online, headers, shown) => {
+    const UPLOAD_FAILED = 'Une erreur est survenue lors du téléversement du fichier.';
+    it.each<[string, string, string, boolean, boolean, Record<string, string>, string[]]>([
+      // [case, method, path, the member's send, online, flags, toasts]
+      ["a member's form, offline", 'POST', '/forms/adresse/form', true, false, {}, [OFFLINE_SEND_MESSAGE]],
+      ["a member's upload with its own failure text, offline", 'POST', '/upload/file', true, false, { errorMessage: UPLOAD_FAILED }, [OFFLINE_SEND_MESSAGE]],
+      ["a member's form with hideError, offline", 'POST', '/forms/adresse/form', true, false, { hideError: 'true' }, []],
+      ["a member's form, online", 'POST', '/forms/adresse/form', true, true, {}, [GENERIC_ERROR_MESSAGE]],
+      ['the pre-login, offline', 'POST', '/identity/pre-login', false, false, {}, []],
+      ['the token request, offline', 'POST', environment.baseUrl.tokenEndpoint, false, false, {}, []],
+      ['a background send (device registration), offline', 'POST', '/adherent/profil/device/token', false, false, {}, []],
+      ['a read, offline', 'GET', '/adherent/contrats', false, false, {}, []],
+    ])('no answer to %s: the toast says what became of it', (_label, method, path, member, online, headers, shown) => {
       p.state.online = online;
-      const outcome = call(p.http.request(method, BASE + '/adherent/acte', { headers, body: {} }));
-      p.backend.expectOne(BASE + '/adherent/acte').error(new ProgressEvent('error'), { status: 0 });
+      const outcome = call(p.http.request(method, BASE + path, { headers, body: {}, context: member ? memberSend() : undefined }));
+      p.backend.expectOne(BASE + path).error(new ProgressEvent('error'), { status: 0 });
       expect(toasts()).toEqual(shown);
       // Callers toast the text they get: after the offline-send toast they get none, so it shows once.
-      if ((shown as string[]).includes(OFFLINE_SEND_MESSAGE)) expect((outcome.error as unknown[])[1]).toBe('');
+      if (shown.includes(OFFLINE_SEND_MESSAGE)) expect((outcome.error as unknown[])[1]).toBe('');
+      else if (!online && !headers['hideError']) expect((outcome.error as unknown[])[1]).toBe(OFFLINE_ERROR_MESSAGE);
     });
 
     it.each([

@@ -17,6 +17,7 @@ import { NetworkService } from '../services/network.service';
 import { ToastService } from '../services/toast.service';
 import { isBackEndUrl } from './back-end-url';
 import { InterceptorHelperService } from './interceptor-helper.service';
+import { MEMBER_SEND } from './member-send';
 
 export const SESSION_EXPIRED_MESSAGE = 'Vous avez été déconnecté car votre session a expiré.';
 export const DISCONNECTED_MESSAGE = 'Vous avez été déconnecté.';
@@ -41,7 +42,7 @@ function isSignInRequest(url: string): boolean {
   return url.includes(TOKEN_URL) || url.includes(PRE_LOGIN_URL);
 }
 
-/** A request that only reads; every other method sends something of the member's. */
+/** A request that only reads. */
 function isRead(method: string): boolean {
   return method.toUpperCase() === 'GET';
 }
@@ -149,7 +150,7 @@ export class ErrorInterceptor implements HttpInterceptor {
           if (failure?.status === 401 && !isSignInRequest(sent.url)) {
             return this.refreshAndReplay(sent, next, flags, madeOnLoadingPage);
           }
-          return this.mapFailure(failure, flags, madeOnLoadingPage, sent.method);
+          return this.mapFailure(failure, flags, madeOnLoadingPage, sent);
         }),
       );
     });
@@ -201,8 +202,9 @@ export class ErrorInterceptor implements HttpInterceptor {
     failure: HttpErrorResponse,
     flags: FailureFlags,
     madeOnLoadingPage: boolean,
-    method: string,
+    request: HttpRequest<unknown>,
   ): Observable<never> {
+    const { method } = request;
     if (
       !flags.hideError &&
       isRead(method) &&
@@ -215,9 +217,9 @@ export class ErrorInterceptor implements HttpInterceptor {
       // Entering the loading page reloads the connected workspace.
       void this.navController.navigateRoot(LOADING_PAGE_URL);
     }
-    // Offline, the banner alone would not say the act was not sent: this text says it, in place of
-    // the caller's own failure text.
-    if (!flags.hideError && !isRead(method) && !this.networkInfo.isOnline()) {
+    // Offline, the banner alone would not say the member's act was not sent: this text says it, in
+    // place of the caller's own failure text.
+    if (!flags.hideError && request.context.get(MEMBER_SEND) && !this.networkInfo.isOnline()) {
       this.toastService.presentToast(OFFLINE_SEND_MESSAGE, 'top', 'toast-error').catch(() => undefined);
       // The caller gets no text of its own to show: one toast says it all.
       return this.helper
@@ -251,7 +253,7 @@ export class ErrorInterceptor implements HttpInterceptor {
               const failure = error as HttpErrorResponse;
               return failure?.status === 401
                 ? this.signOut()
-                : this.mapFailure(failure, flags, madeOnLoadingPage, request.method);
+                : this.mapFailure(failure, flags, madeOnLoadingPage, request);
             }),
           ),
       ),

@@ -4,7 +4,7 @@ import { Router, Routes, provideRouter } from '@angular/router';
 
 import { ChunkLoadFailure, lazyChunk } from '../lazy-chunk';
 import { NetworkInfo } from '../platform/network-info';
-import { ChunkFailureReport } from './chunk-failure-report.service';
+import { CHUNK_RESTART_MESSAGE, ChunkFailureReport } from './chunk-failure-report.service';
 import { ToastService } from './toast.service';
 
 @Component({ template: '', standalone: true })
@@ -29,12 +29,14 @@ function setUp(routes: Routes = []) {
 
 describe('ChunkFailureReport', () => {
   it.each([
-    ['online', true, GENERIC],
-    ['offline', false, OFFLINE],
-  ])('%s, says in French that the part could not come', (_case, online, message) => {
+    ['online', true, false, GENERIC],
+    ['offline', false, false, OFFLINE],
+    ['offline, after a fresh address', false, true, OFFLINE],
+    ['online, even under a fresh address', true, true, CHUNK_RESTART_MESSAGE],
+  ])('%s, says in French that the part could not come', (_case, online, afterFreshAddress, message) => {
     const { report, toast, network } = setUp();
     network.online = online;
-    report.report(new ChunkLoadFailure(new TypeError('Failed to fetch')));
+    report.report(new ChunkLoadFailure(new TypeError('Failed to fetch'), afterFreshAddress));
     expect(toast.presentErrorToast).toHaveBeenCalledWith(message);
   });
 

@@ -13,6 +13,7 @@ import { FileSystem, StoredFile } from '../platform/file-system';
 import { LoadingService } from './loading.service';
 import { getExtension, getMimeType, UNKNOWN_MIME_TYPE } from './mime-types';
 import { ToastService } from './toast.service';
+import { memberSend } from '../interceptors/member-send';
 
 export const DOWNLOAD_ERROR = 'Une erreur est survenue lors du téléchargement du fichier.';
 export const OPEN_ERROR = "Une erreur est survenue lors de l'ouverture du fichier.";
@@ -138,6 +139,7 @@ export class FileService {
     }
     return this.http
       .post<UploadAnswer>(environment.baseUrl.base + '/upload/file', body, {
+        context: memberSend(),
         headers: new HttpHeaders({
           [REQUEST_FLAGS.loader]: 'Téléversement du fichier',
           [REQUEST_FLAGS.errorMessage]: 'Une erreur est survenue lors du téléversement du fichier.',

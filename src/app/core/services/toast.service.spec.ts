@@ -166,7 +166,7 @@ describe('ToastService', () => {
 
   describe('message gate', () => {
     it.each([
-      ['a server message is escaped', '<img src=x onerror="alert(1)">', '&lt;img src=x onerror=&quot;alert(1)&quot;&gt;'],
+      ['a server message is escaped', '<img src=x onerror="alert(1)">', '&lt;img src=x onerror="alert(1)"&gt;'],
       ['line breaks are kept', 'ligne 1\nligne 2', 'ligne 1<br>ligne 2'],
       [
         'the confirmation text keeps its line break',

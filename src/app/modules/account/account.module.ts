@@ -23,7 +23,7 @@ import { DatePickerModule } from '@shared/components/date-picker/date-picker.mod
 import { NavbarModule } from '@shared/components/navbar/navbar.module';
 import { PagerModule } from '@shared/components/pager/pager.module';
 import { PasswordRulesModule } from '@shared/components/password-rules/password-rules.module';
-import { ProfileButtonModule } from '@shared/components/profile-button/profile-button.module';
+import { ProfileButtonModule } from './components/profile-button/profile-button.module';
 import { SkeletonsModule } from '@shared/components/skeletons/skeletons.module';
 import { FileUploaderModule } from '@shared/components/file-uploader/file-uploader.module';
 import { DirectivesModule } from '@shared/directives/directives.module';

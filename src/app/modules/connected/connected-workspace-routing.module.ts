@@ -7,79 +7,70 @@ import { ConnectedWorskpaceComponent } from './connected-worskpace.component';
 
 /** Every area of the signed-in space, loaded the first time one of its paths opens. Paths match with case. */
 export const CONNECTED_CHILD_ROUTES: Routes = [
-  { path: 'account', loadChildren: lazyChunk(() => import('../account/account.module').then((m) => m.AccountModule)) },
-  { path: 'contact', loadChildren: lazyChunk(() => import('../contact/contact.module').then((m) => m.ContactPageModule)) },
+  { path: 'account', loadChildren: lazyChunk(() => import('../account/account.module'), (m) => m.AccountModule) },
+  { path: 'contact', loadChildren: lazyChunk(() => import('../contact/contact.module'), (m) => m.ContactPageModule) },
   {
     path: ROUTE_CONFIG.contrat.path,
-    loadChildren: lazyChunk(() => import('../contracts/contracts.module').then((m) => m.ContractsPageModule)),
+    loadChildren: lazyChunk(() => import('../contracts/contracts.module'), (m) => m.ContractsPageModule),
   },
-  { path: 'documents', loadChildren: lazyChunk(() => import('../documents/documents.module').then((m) => m.DocumentsPageModule)) },
+  { path: 'documents', loadChildren: lazyChunk(() => import('../documents/documents.module'), (m) => m.DocumentsPageModule) },
   {
     path: ROUTE_CONFIG.services.path,
-    loadChildren: lazyChunk(() =>
-      import('../external-services/external-services.module').then((m) => m.ExternalServicesPageModule),
-    ),
+    loadChildren: lazyChunk(() => import('../external-services/external-services.module'), (m) => m.ExternalServicesPageModule),
   },
-  { path: 'faq', loadChildren: lazyChunk(() => import('../faq/faq.module').then((m) => m.FaqPageModule)) },
-  { path: ROUTE_CONFIG.accueil.path, loadChildren: lazyChunk(() => import('../home/home.module').then((m) => m.HomePageModule)) },
+  { path: 'faq', loadChildren: lazyChunk(() => import('../faq/faq.module'), (m) => m.FaqPageModule) },
+  { path: ROUTE_CONFIG.accueil.path, loadChildren: lazyChunk(() => import('../home/home.module'), (m) => m.HomePageModule) },
   {
     path: ROUTE_CONFIG.loadingAccueil.path,
-    loadChildren: lazyChunk(() => import('./loading-home/loading-home.module').then((m) => m.LoadingHomePageModule)),
+    loadChildren: lazyChunk(() => import('./loading-home/loading-home.module'), (m) => m.LoadingHomePageModule),
   },
-  { path: 'mails', loadChildren: lazyChunk(() => import('../mails/mails.module').then((m) => m.MailsPageModule)) },
-  { path: 'demarches', loadChildren: lazyChunk(() => import('../demarches/demarches.module').then((m) => m.DemarchesPageModule)) },
+  { path: 'mails', loadChildren: lazyChunk(() => import('../mails/mails.module'), (m) => m.MailsPageModule) },
+  { path: 'demarches', loadChildren: lazyChunk(() => import('../demarches/demarches.module'), (m) => m.DemarchesPageModule) },
   {
     path: 'refund-simulator',
-    loadChildren: lazyChunk(() => import('../refund-simulator/refund-simulator.module').then((m) => m.RefundSimulatorPageModule)),
+    loadChildren: lazyChunk(() => import('../refund-simulator/refund-simulator.module'), (m) => m.RefundSimulatorPageModule),
   },
   {
     path: 'refund-simulator-v2',
-    loadChildren: lazyChunk(() =>
-      import('../refund-simulator-v2/refund-simulator-v2.module').then((m) => m.RefundSimulatorV2PageModule),
-    ),
+    loadChildren: lazyChunk(() => import('../refund-simulator-v2/refund-simulator-v2.module'), (m) => m.RefundSimulatorV2PageModule),
   },
-  { path: 'refunds', loadChildren: lazyChunk(() => import('../refunds/refunds.module').then((m) => m.RefundsPageModule)) },
+  { path: 'refunds', loadChildren: lazyChunk(() => import('../refunds/refunds.module'), (m) => m.RefundsPageModule) },
   {
     path: 'geolocation',
-    loadChildren: lazyChunk(() => import('../geolocation/geolocation.module').then((m) => m.GeolocationModule)),
+    loadChildren: lazyChunk(() => import('../geolocation/geolocation.module'), (m) => m.GeolocationModule),
   },
   {
     path: 'choix-tiers-payant',
-    loadChildren: lazyChunk(() => import('../tiers-payant/tiers-payant.module').then((m) => m.TiersPayantPageModule)),
+    loadChildren: lazyChunk(() => import('../tiers-payant/tiers-payant.module'), (m) => m.TiersPayantPageModule),
   },
   {
     path: 'card-tp-reedition',
-    loadChildren: lazyChunk(() => import('../card-tp-reedition/card-tp-reedition.module').then((m) => m.CardTpReeditionPageModule)),
+    loadChildren: lazyChunk(() => import('../card-tp-reedition/card-tp-reedition.module'), (m) => m.CardTpReeditionPageModule),
   },
   {
     path: 'refunds-request',
-    loadChildren: lazyChunk(() => import('../refunds-request/refunds-request.module').then((m) => m.RefundsRequestPageModule)),
+    loadChildren: lazyChunk(() => import('../refunds-request/refunds-request.module'), (m) => m.RefundsRequestPageModule),
   },
-  { path: 'pec-hospi', loadChildren: lazyChunk(() => import('../pec-hospi/pec-hospi.module').then((m) => m.PecHospiPageModule)) },
+  { path: 'pec-hospi', loadChildren: lazyChunk(() => import('../pec-hospi/pec-hospi.module'), (m) => m.PecHospiPageModule) },
   {
     path: 'remove-beneficiary',
-    loadChildren: lazyChunk(() =>
-      import('../remove-beneficiary/remove-beneficiary.module').then((m) => m.RemoveBeneficiaryPageModule),
-    ),
+    loadChildren: lazyChunk(() => import('../remove-beneficiary/remove-beneficiary.module'), (m) => m.RemoveBeneficiaryPageModule),
   },
-  { path: 'edit-rib', loadChildren: lazyChunk(() => import('../edit-rib/edit-rib.module').then((m) => m.EditRibPageModule)) },
+  { path: 'edit-rib', loadChildren: lazyChunk(() => import('../edit-rib/edit-rib.module'), (m) => m.EditRibPageModule) },
   {
     path: 'demande-remboursement-soins',
-    loadChildren: lazyChunk(() =>
-      import('../demande-remboursement-soins/demande-remboursement-soins.module').then(
-        (m) => m.DemandeRemboursementSoinsPageModule,
-      ),
+    loadChildren: lazyChunk(
+      () => import('../demande-remboursement-soins/demande-remboursement-soins.module'),
+      (m) => m.DemandeRemboursementSoinsPageModule,
     ),
   },
   {
     path: 'declaration-sinistre',
-    loadChildren: lazyChunk(() =>
-      import('../declaration-sinistre/declaration-sinistre.module').then((m) => m.DeclarationSinistrePageModule),
-    ),
+    loadChildren: lazyChunk(() => import('../declaration-sinistre/declaration-sinistre.module'), (m) => m.DeclarationSinistrePageModule),
   },
   {
     path: 'prevoyance',
-    loadChildren: lazyChunk(() => import('../prevoyance/prevoyance.module').then((m) => m.PrevoyancePageModule)),
+    loadChildren: lazyChunk(() => import('../prevoyance/prevoyance.module'), (m) => m.PrevoyancePageModule),
   },
 ];
 

@@ -10,7 +10,7 @@ import { IonList } from '@shared/ionic/ion-list';
 import { IonMenu } from '@shared/ionic/ion-menu';
 import { IonRouterOutlet } from '@shared/framework/ion-router-outlet';
 
-import { AppTabsModule } from '@shared/components/app-tabs/app-tabs.module';
+import { AppTabsModule } from './app-tabs/app-tabs.module';
 import { ConnectedWorkspaceRoutingModule } from './connected-workspace-routing.module';
 import { ConnectedWorskpaceComponent } from './connected-worskpace.component';
 import { SidenavMenuComponent } from './sidenav-menu/sidenav-menu.component';

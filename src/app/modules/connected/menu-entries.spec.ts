@@ -1,4 +1,4 @@
-import { buildTabCandidates } from '@shared/components/app-tabs/tab-entries';
+import { buildTabCandidates } from './app-tabs/tab-entries';
 import { buildMenuEntries } from './menu-entries';
 
 const only =

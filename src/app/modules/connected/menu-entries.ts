@@ -26,7 +26,7 @@ export type ContractTest = FeatureTest;
 export { CARE_REFUND_MODAL, GEOLOCATION_LINK, SMART_FAQ_LINK };
 
 /** The side menu's order. */
-const MENU: readonly MenuEntryName[] = [
+export const MENU: readonly MenuEntryName[] = [
   'account',
   'contracts',
   'refunds',

@@ -11,6 +11,7 @@ import { IonSelect } from '@ionic/angular/standalone/directives/select';
 import { SharedModule } from '@shared/shared.module';
 import { AddressContactComponent } from './components/address-contact/address-contact.component';
 import { MailContactComponent } from './components/mail-contact/mail-contact.component';
+import { MultiFileUploaderModule } from './components/multi-file-uploader/multi-file-uploader.module';
 import { PhoneContactComponent } from './components/phone-contact/phone-contact.component';
 import { ContactPage } from './contact.page';
 
@@ -32,6 +33,7 @@ export class ContactPageRoutingModule {}
    
     IonButton,
     SharedModule,
+    MultiFileUploaderModule,
     ContactPageRoutingModule,
   ],
 })

@@ -1,15 +1,13 @@
-import { Component, OnDestroy, signal } from '@angular/core';
+import { Component, OnDestroy, Signal } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
-import { Observable, Subscription, catchError, firstValueFrom, map, of } from 'rxjs';
+import { Observable, catchError, map, of } from 'rxjs';
 
 import { REQUEST_TIMEOUT_MESSAGE } from '@core/interceptors/custom.interceptor';
 import { AnalyticsService } from '@core/services/analytics.service';
-import { FileService, UploadableFile } from '@core/services/file.service';
-import { LoadingService } from '@core/services/loading.service';
+import { UploadableFile } from '@core/services/file.service';
 import { ToastService } from '@core/services/toast.service';
 import { ROUTE_CONFIG } from '@core/route-config';
-import { ActeGestionResponse, BeneficiaryFile } from '@shared/models';
-import { ContractService } from '@shared/services/contract.service';
+import { ActKit, ActSession } from '@shared/acts/act-kit.service';
 import { PilotingService } from '@shared/services/piloting.service';
 import { ReviewService } from '@shared/services/review.service';
 import { UserService } from '@shared/services/user.service';
@@ -50,22 +48,30 @@ export class ContactPage implements OnDestroy {
   objectsList$: Observable<ContactObject[] | null>;
   contactTelephoneInfos$: Observable<string | null>;
   contactAddressInfos$: Observable<string | null>;
-  getContractsSubscription$?: Subscription;
   /** The message is on its way, or was accepted: one press, one message. */
-  readonly sending = signal(false);
+  readonly sending: Signal<boolean>;
+  private readonly act: ActSession;
 
   constructor(
     private contactService: ContactService,
     private pilotingService: PilotingService,
-    private loadingService: LoadingService,
-    private fileService: FileService,
+    acts: ActKit,
     private toastService: ToastService,
-    private contractService: ContractService,
     private navCtrl: NavController,
     private userService: UserService,
     private reviewService: ReviewService,
     analytics: AnalyticsService,
   ) {
+    // The loading page reloads everything anyway: the workspace starts again once the message is taken.
+    this.act = acts.session({}, {
+      end: () => void this.goHome(),
+      failed: ({ step, error }) => {
+        const timedOut = step === 'upload' && error instanceof Error && error.message === REQUEST_TIMEOUT_MESSAGE;
+        const text = timedOut ? SLOW_UPLOAD : failureText(error);
+        if (text) void this.toastService.presentToast(text);
+      },
+    });
+    this.sending = this.act.busy;
     void analytics.setScreenName('/Contactez-nous/mail');
     const present = TABS.filter((tab) => this.pilotingService.isFunctionnalityEnabled([tab.code]));
     this.titles = present.map((tab) => tab.label);
@@ -87,54 +93,12 @@ export class ContactPage implements OnDestroy {
     this.files = files;
   }
 
-  async sendEmail(data: ContactFormValue): Promise<void> {
-    if (this.sending()) return;
-    this.sending.set(true);
-    const loading = await this.loadingService.presentLoading('Envoi du message');
-    let fileNames: BeneficiaryFile[] = [];
-    if (this.files.length) {
-      try {
-        fileNames = await firstValueFrom(this.fileService.uploadFiles(this.files));
-      } catch (err) {
-        await loading.dismiss();
-        const timedOut = err instanceof Error && err.message === REQUEST_TIMEOUT_MESSAGE;
-        const text = timedOut ? SLOW_UPLOAD : failureText(err);
-        if (text) void this.toastService.presentToast(text);
-        this.sending.set(false);
-        return;
-      }
-    }
-    await this.send(data, fileNames, loading);
-  }
-
-  async send(data: ContactFormValue, fileNames: BeneficiaryFile[] = [], loading?: HTMLIonLoadingElement): Promise<void> {
-    this.sending.set(true);
-    let answer: ActeGestionResponse | null;
-    try {
-      answer = await firstValueFrom(this.contactService.emailSender(data, fileNames), { defaultValue: null });
-    } catch (err) {
-      await loading?.dismiss();
-      const text = failureText(err);
-      if (text) void this.toastService.presentToast(text);
-      // Nothing was taken: the member may send it again.
-      this.sending.set(false);
-      return;
-    }
-    await loading?.dismiss();
-    void this.toastService.presentToast({
-      contentHtml: this.toastService.getMessageActeGestion(
-        answer?.isModeGestionManuel ?? null,
-        answer?.isEnvoiArActivated ?? null,
-      ),
-    });
-    if (answer?.isModeGestionManuel === true) {
-      await this.goHome();
-      return;
-    }
-    // The loading page reloads everything anyway, so a failed reload still goes there.
-    this.getContractsSubscription$ = this.contractService.getContracts().subscribe({
-      next: () => void this.goHome(),
-      error: () => void this.goHome(),
+  /** The attachments, then the message, under the overlay "Envoi du message"; nothing is lost on a failure. */
+  sendEmail(data: ContactFormValue): Promise<void> {
+    return this.act.send({
+      overlay: 'Envoi du message',
+      uploads: [this.files],
+      post: ([fileNames]) => this.contactService.emailSender(data, fileNames ?? []),
     });
   }
 
@@ -144,6 +108,6 @@ export class ContactPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.getContractsSubscription$?.unsubscribe();
+    this.act.dispose();
   }
 }

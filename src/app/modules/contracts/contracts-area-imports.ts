@@ -21,7 +21,7 @@ import { IonSelect } from '@ionic/angular/standalone/directives/select';
 import { IonTextarea } from '@ionic/angular/standalone/directives/textarea';
 import { IonToggle } from '@ionic/angular/standalone/directives/toggle';
 import { BandCardModule } from '@shared/components/band-card/band-card.module';
-import { FilesListModule } from '@shared/components/files-list/files-list.module';
+import { FilesListModule } from './components/files-list/files-list.module';
 import { FunctionalityButtonModule } from '@shared/components/functionality-button/functionality-button.module';
 import { NavbarModule } from '@shared/components/navbar/navbar.module';
 import { PagerModule } from '@shared/components/pager/pager.module';

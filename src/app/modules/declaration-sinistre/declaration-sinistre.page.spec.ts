@@ -1,5 +1,6 @@
 import { Observable, Subject, of, throwError } from 'rxjs';
 
+import { actKitOf } from '@shared/acts/act-kit.testing';
 import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
 import { ActeGestionResponse, BeneficiaryFile } from '@shared/models';
 import { DeclarationSinistrePage } from './declaration-sinistre.page';
@@ -37,21 +38,17 @@ function setUp(options: { inModal?: boolean; answer?: () => Observable<ActeGesti
   };
   const modal = { dismiss: vi.fn(async () => true) };
   const nav = { navigateRoot: vi.fn(async () => true) };
-  const element = document.createElement('div');
-  if (options.inModal) document.createElement('ion-modal').appendChild(element);
   const analytics = { setScreenName: vi.fn(async () => undefined) };
   const page = new DeclarationSinistrePage(
     analytics as never,
     referentials as never,
-    fileService as never,
-    toast as never,
-    contracts as never,
+    actKitOf({ files: fileService, toast, contracts, modals: modal }),
     service as never,
-    modal as never,
     nav as never,
-    { nativeElement: element } as never,
     { markForCheck: vi.fn() } as never,
   );
+  // What the screen framework sets on a page it opens as a modal.
+  if (options.inModal) page.modal = modal as never;
   page.ngOnInit();
   const fill = (full = 3, half = 1, rib = 1) => {
     page.form.patchValue({ typeEvenement: 'MAL', typeSinistre: 'ARRET' });
@@ -164,9 +161,9 @@ describe('DeclarationSinistrePage', () => {
     page.send();
     uploads[0].next(refs(uploaded[0]));
     await flush();
-    const manual = answer?.isModeGestionManuel === true;
-    expect(toast.getMessageActeGestion).toHaveBeenCalledWith(manual, answer?.isEnvoiArActivated === true);
-    expect(toast.presentToast).toHaveBeenCalledWith(`manuel:${manual} mail:${answer?.isEnvoiArActivated === true}`);
+    const mail = answer?.isEnvoiArActivated ?? null;
+    expect(toast.getMessageActeGestion).toHaveBeenCalledWith(answer?.isModeGestionManuel ?? null, mail);
+    expect(toast.presentToast).toHaveBeenCalledWith({ contentHtml: `manuel:${answer?.isModeGestionManuel ?? null} mail:${mail}` });
     expect(contracts.getContracts).toHaveBeenCalledTimes(reloads ? 1 : 0);
     if (inModal) {
       expect(modal.dismiss).toHaveBeenCalledWith(true);

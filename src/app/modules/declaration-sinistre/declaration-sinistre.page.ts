@@ -1,16 +1,13 @@
-import { ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/common';
-import { ModalController } from '@shared/framework/modal-controller';
-import { Observable, Subscription, catchError, map, of, switchMap } from 'rxjs';
+import { Observable, Subscription } from 'rxjs';
 
 import { AnalyticsService } from '@core/services/analytics.service';
-import { FileService, UploadableFile } from '@core/services/file.service';
-import { ToastService } from '@core/services/toast.service';
 import { ROUTE_CONFIG } from '@core/route-config';
+import { ActKit, ActSession } from '@shared/acts/act-kit.service';
 import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
-import { ActeGestionResponse, ReferentialItem } from '@shared/models';
-import { ContractService } from '@shared/services/contract.service';
+import { ReferentialItem } from '@shared/models';
 import { ReferentialsService } from '@shared/services/referentials.service';
 import { amountTextValidator } from '@shared/validators';
 import { DeclarationSinistreFormValue, buildDeclarationRequest } from './declaration-sinistre-data.model';
@@ -33,6 +30,8 @@ function dayOf(date: Date): Date {
   standalone: false,
 })
 export class DeclarationSinistrePage implements OnInit, OnDestroy {
+  /** Set by the screen framework on the modal it creates; unset when the page is opened by its route. */
+  modal?: HTMLIonModalElement;
   readonly today = dayOf(new Date());
   readonly form = new FormGroup({
     startDate: new FormControl<Date | null>(this.today, Validators.required),
@@ -58,23 +57,34 @@ export class DeclarationSinistrePage implements OnInit, OnDestroy {
   pleinTraitementFiles: AttachmentFile[] = [];
   demiTraitementFiles: AttachmentFile[] = [];
   ribFiles: AttachmentFile[] = [];
-  sending = false;
 
   private readonly subscriptions = new Subscription();
-  private sendSubscription?: Subscription;
+  private readonly act: ActSession;
 
   constructor(
     private analyticsService: AnalyticsService,
     private referentialsService: ReferentialsService,
-    private fileService: FileService,
-    private toastService: ToastService,
-    private contractService: ContractService,
+    acts: ActKit,
     private declarationSinistreService: DeclarationSinistreService,
-    private modalController: ModalController,
     private navController: NavController,
-    private host: ElementRef<HTMLElement>,
     private cdr: ChangeDetectorRef,
-  ) {}
+  ) {
+    // As a modal the procedures page reloads its history from `true`; on its route the workspace starts again.
+    this.act = acts.session(this, {
+      end: (outcome) => {
+        if (this.modal) {
+          this.act.close('true', outcome);
+          return;
+        }
+        this.navController.navigateRoot('/' + ROUTE_CONFIG.loadingAccueil.fullPath).catch((err) => console.log(err));
+      },
+    });
+  }
+
+  /** The declaration is on its way, or was accepted. */
+  get sending(): boolean {
+    return this.act.busy();
+  }
 
   get canSend(): boolean {
     return (
@@ -95,7 +105,7 @@ export class DeclarationSinistrePage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
-    this.sendSubscription?.unsubscribe();
+    this.act.dispose();
   }
 
   onPleinTraitementFiles(files: AttachmentFile[]): void {
@@ -110,57 +120,19 @@ export class DeclarationSinistrePage implements OnInit, OnDestroy {
     this.ribFiles = files;
   }
 
-  /** Upload, post, then (for an act applied directly) the contracts, then close. */
+  /**
+   * The five documents in one upload, the post, then (for an act applied directly) the contracts, then the
+   * end; a failure (said by the pipeline) keeps every field and file for another try.
+   */
   send(): void {
     if (!this.canSend) {
       return;
     }
-    this.sending = true;
-    const files: UploadableFile[] = [...this.pleinTraitementFiles, ...this.demiTraitementFiles, ...this.ribFiles];
-    this.sendSubscription?.unsubscribe();
-    this.sendSubscription = this.fileService
-      .uploadFiles(files)
-      .pipe(
-        switchMap((uploaded) =>
-          this.declarationSinistreService.declarationSinistre(
-            buildDeclarationRequest(this.form.getRawValue() as DeclarationSinistreFormValue, uploaded),
-          ),
-        ),
-        switchMap((answer) => this.afterAccepted(answer)),
-      )
-      .subscribe({
-        next: () => void this.close(),
-        // The pipeline has said what failed; every field and file stays for another try.
-        error: () => {
-          this.sending = false;
-          this.cdr.markForCheck();
-        },
-      });
-  }
-
-  private afterAccepted(answer: ActeGestionResponse | null): Observable<unknown> {
-    const isManual = answer?.isModeGestionManuel === true;
-    void this.toastService.presentToast(
-      this.toastService.getMessageActeGestion(isManual, answer?.isEnvoiArActivated === true),
-    );
-    if (isManual) {
-      return of(true);
-    }
-    // Accepted all the same: a failed reload (toasted by the pipeline) does not keep the screen open.
-    return this.contractService.getContracts().pipe(
-      map(() => true),
-      catchError(() => of(true)),
-    );
-  }
-
-  private async close(): Promise<void> {
-    this.sending = false;
-    this.cdr.markForCheck();
-    if (this.host.nativeElement.closest('ion-modal')) {
-      await this.modalController.dismiss(true).catch((err) => console.log(err));
-      return;
-    }
-    await this.navController.navigateRoot('/' + ROUTE_CONFIG.loadingAccueil.fullPath).catch((err) => console.log(err));
+    const value = this.form.getRawValue() as DeclarationSinistreFormValue;
+    void this.act.send({
+      uploads: [[...this.pleinTraitementFiles, ...this.demiTraitementFiles, ...this.ribFiles]],
+      post: ([uploaded]) => this.declarationSinistreService.declarationSinistre(buildDeclarationRequest(value, uploaded ?? [])),
+    });
   }
 
   private load(list: Observable<ReferentialItem[]>, keep: (items: ReferentialItem[]) => void): void {

@@ -1,6 +1,7 @@
 import './edit-payment-modality.module';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
+import { actKitOf } from '@shared/acts/act-kit.testing';
 import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
 import { BeneficiaryFile, Contract, ReferentialItem, User } from '@shared/models';
 import { EditPaymentModalityFormDirectComponent } from './components/edit-payment-modality-form-direct.component';
@@ -138,16 +139,7 @@ describe('EditPaymentModalityPage', () => {
       gate: { verify: vi.fn(async () => options.codeObtained ?? true) },
       modal: { dismiss: vi.fn(async () => true) },
     };
-    const page = new EditPaymentModalityPage(
-      deps.piloting as never,
-      deps.user as never,
-      deps.toast as never,
-      deps.files as never,
-      deps.contracts as never,
-      deps.gate as never,
-      {} as never,
-      { markForCheck: vi.fn() } as never,
-    );
+    const page = new EditPaymentModalityPage(deps.piloting as never, deps.contracts as never, actKitOf(deps), { markForCheck: vi.fn() } as never);
     page.contract = {
       ...contract({ nom: 'BERNARD' }),
       modalitePaiementCotisation: { codeModeReglement: '1', rib: { titulaireCompte: 'OLD' } },

@@ -1,19 +1,13 @@
 import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit } from '@angular/core';
-import { ModalController } from '@shared/framework/modal-controller';
-import { Observable, Subscription, switchMap } from 'rxjs';
+import { Subscription } from 'rxjs';
 
-import { FileService } from '@core/services/file.service';
-import { ToastService } from '@core/services/toast.service';
-import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
-import { SecurityCodeGate, SecurityCodeStep, isSecurityCodeRequired } from '@shared/components/rib-form-base/security-code-gate.service';
-import { ActeGestionResponse, BeneficiaryFile, ClientConfig, Contract } from '@shared/models';
+import { ActKit, ActSession } from '@shared/acts/act-kit.service';
+import { BeneficiaryFile, ClientConfig, Contract } from '@shared/models';
+import { RIB_CONTRIBUTION_FEATURE } from '@shared/models/rib-feature-codes';
 import { ContractService } from '@shared/services/contract.service';
 import { PilotingService } from '@shared/services/piloting.service';
-import { UserService } from '@shared/services/user.service';
-import { uploadMandateThenDocuments } from '@shared/utils/upload-attachments';
 import { EditModalityData, PaymentModalityRequest } from './models/payment-modality.model';
 
-export const PAYMENT_MODALITY_FEATURE = 'ribCotisationsActeGestion';
 export const PAYMENT_MODALITY_CONFIRMATION = 'Votre demande de changement de RIB a bien été prise en compte';
 export const DIRECT_DEBIT_BUBBLE = 'En renseignant vos informations bancaires vous passerez automatiquement en prélèvement';
 
@@ -59,23 +53,25 @@ export class EditPaymentModalityPage implements OnInit, OnDestroy {
   readonly bubble = DIRECT_DEBIT_BUBBLE;
   readonly currentClient: ClientConfig;
   isManualMode?: boolean;
-  isSending = false;
 
   private modeRequest?: Subscription;
-  private sending?: Subscription;
-  private readonly codeStep = new SecurityCodeStep(() => this.securityCodeGate.verify());
+  private readonly act: ActSession;
 
   constructor(
     private piloting: PilotingService,
-    private userService: UserService,
-    private toastService: ToastService,
-    private fileService: FileService,
     private contractService: ContractService,
-    private securityCodeGate: SecurityCodeGate,
-    private modalController: ModalController,
+    acts: ActKit,
     private readonly cdr: ChangeDetectorRef,
   ) {
     this.currentClient = piloting.clientConfig;
+    // Applied at once, the contracts reload so that the contributions tab shows the new mode, not the act
+    // again; the procedures page reloads its history from the result.
+    this.act = acts.session(this, { confirmation: () => PAYMENT_MODALITY_CONFIRMATION, end: 'formSubmitted' });
+  }
+
+  /** The act under way (its security code included), or accepted. */
+  get isSending(): boolean {
+    return this.act.busy();
   }
 
   ngOnInit(): void {
@@ -84,11 +80,11 @@ export class EditPaymentModalityPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.modeRequest?.unsubscribe();
-    this.sending?.unsubscribe();
+    this.act.dispose();
   }
 
   setManagementMode(): void {
-    this.modeRequest = this.piloting.getFeatureManagementMode(PAYMENT_MODALITY_FEATURE).subscribe({
+    this.modeRequest = this.piloting.getFeatureManagementMode(RIB_CONTRIBUTION_FEATURE).subscribe({
       next: (answer) => {
         this.isManualMode = answer?.modeGestion === 'manuel';
         this.cdr.markForCheck();
@@ -98,89 +94,16 @@ export class EditPaymentModalityPage implements OnInit, OnDestroy {
     });
   }
 
-  async handleFormUpdate(record: EditModalityData): Promise<void> {
-    if (this.isSending || this.codeStep.busy || !this.contract) {
-      return;
-    }
-    const protectedAct = this.currentClient?.amfProtectionRibCotisation === true;
-    if (isSecurityCodeRequired(this.userService.user, protectedAct)) {
-      await this.verifyAmf(record);
-      return;
-    }
-    this.updateRib(record);
-  }
-
-  verifyAmf(record: EditModalityData): Promise<void> {
-    return this.codeStep.pass(true, () => this.updateRib(record));
-  }
-
-  updateRib(record: EditModalityData): void {
+  /** The security code where the client protects the act, the mandate, then the documents, then the act. */
+  handleFormUpdate(record: EditModalityData): Promise<void> {
     const contract = this.contract;
-    if (this.isSending || !contract) {
-      return;
+    if (!contract) {
+      return Promise.resolve();
     }
-    this.isSending = true;
-    const sepa = record.sepa?.length ? record.sepa : undefined;
-    const files = record.files?.length ? record.files : undefined;
-    let chain: Observable<ActeGestionResponse>;
-    if (sepa && files) {
-      chain = this.updateRibContributionWithFilesAndSEPA(contract, record, sepa, files);
-    } else if (sepa) {
-      chain = this.updateRibContributionWithSEPA(contract, record, sepa);
-    } else if (files) {
-      chain = this.updateRibContributionWithFiles(contract, record, files);
-    } else {
-      chain = this.contractService.updateRibContribution(buildPaymentModalityRequest(contract, record));
-    }
-    this.sending = chain.subscribe({
-      next: (answer) => this.onAccepted(answer),
-      // The pipeline has said why; the form stays as filled, and every file goes again next time.
-      error: () => (this.isSending = false),
+    return this.act.send({
+      securityCode: { actIsProtected: this.currentClient?.amfProtectionRibCotisation === true },
+      uploads: [record.sepa, record.files],
+      post: ([sepa, rib]) => this.contractService.updateRibContribution(buildPaymentModalityRequest(contract, record, { sepa, rib })),
     });
-  }
-
-  updateRibContributionWithSEPA(contract: Contract, record: EditModalityData, sepa: AttachmentFile[]): Observable<ActeGestionResponse> {
-    return this.post(contract, record, sepa, undefined);
-  }
-
-  updateRibContributionWithFiles(contract: Contract, record: EditModalityData, files: AttachmentFile[]): Observable<ActeGestionResponse> {
-    return this.post(contract, record, undefined, files);
-  }
-
-  updateRibContributionWithFilesAndSEPA(
-    contract: Contract,
-    record: EditModalityData,
-    sepa: AttachmentFile[],
-    files: AttachmentFile[],
-  ): Observable<ActeGestionResponse> {
-    return this.post(contract, record, sepa, files);
-  }
-
-  private post(
-    contract: Contract,
-    record: EditModalityData,
-    sepa: AttachmentFile[] | undefined,
-    files: AttachmentFile[] | undefined,
-  ): Observable<ActeGestionResponse> {
-    return uploadMandateThenDocuments((list) => this.fileService.uploadFiles(list), sepa, files).pipe(
-      switchMap((uploaded) => this.contractService.updateRibContribution(buildPaymentModalityRequest(contract, record, uploaded))),
-    );
-  }
-
-  private onAccepted(answer: ActeGestionResponse | null | undefined): void {
-    void this.toastService.presentToast(PAYMENT_MODALITY_CONFIRMATION);
-    if (answer?.isModeGestionManuel === true) {
-      this.close();
-      return;
-    }
-    // Applied at once: the contributions tab must show the new mode, not offer the act again.
-    // A failed reload closes too: the pipeline reports it.
-    this.sending = this.contractService.getContracts().subscribe({ next: () => this.close(), error: () => this.close() });
-  }
-
-  private close(): void {
-    // The procedures page reloads its history from this data.
-    const dismissed = this.modal ? this.modal.dismiss({ formSubmitted: true }) : this.modalController.dismiss({ formSubmitted: true });
-    dismissed.catch(() => undefined);
   }
 }

@@ -1,6 +1,7 @@
 import './edit-rib.module';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
+import { actKitOf } from '@shared/acts/act-kit.testing';
 import { EditRibBenefitData } from '@shared/components/rib-form-base/edit-rib-benefit-data.model';
 import { ActeGestionResponse, Beneficiary, BeneficiaryFile, Contract, FeatureManagementMode } from '@shared/models';
 import { BeneficiaryRibResponse } from '@shared/services/rib.service';
@@ -57,11 +58,9 @@ function setUp(options: Options = {}) {
     deps.contracts as never,
     deps.piloting as never,
     deps.rib as never,
-    deps.files as never,
-    deps.toast as never,
+    actKitOf(deps),
     deps.user as never,
     deps.review as never,
-    {} as never,
     { markForCheck: vi.fn() } as never,
   );
   page.type = options.type ?? 'benefit';
@@ -235,13 +234,13 @@ describe('EditRibPage', () => {
       expect(toast.presentToast).toHaveBeenCalled();
       expect(modal.dismiss).not.toHaveBeenCalled();
       reload.next([]);
-      expect(modal.dismiss).toHaveBeenCalledWith(undefined);
+      expect(modal.dismiss).toHaveBeenCalledWith();
     });
 
     it('an accepted act closes even when the reload fails, so it is never sent twice', () => {
       const { page, modal } = setUp({ reload: throwError(() => new Error('reload')) });
       page.editRibBenefit(record(contract('MC-1')));
-      expect(modal.dismiss).toHaveBeenCalledWith(undefined);
+      expect(modal.dismiss).toHaveBeenCalledWith();
     });
 
     it('a failed upload posts nothing and lets the member send again; a send under way is not doubled', () => {

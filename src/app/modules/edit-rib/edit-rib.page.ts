@@ -1,30 +1,22 @@
 import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { ModalController } from '@shared/framework/modal-controller';
-import { Observable, Subscription, catchError, map, of, startWith, switchMap } from 'rxjs';
+import { Observable, Subscription, catchError, map, of, startWith } from 'rxjs';
 
 import { GENERIC_ERROR_MESSAGE } from '@core/interceptors/interceptor-helper.service';
-import { FileService } from '@core/services/file.service';
-import { ToastService } from '@core/services/toast.service';
+import { ActKit, ActSession } from '@shared/acts/act-kit.service';
 import { EditRibBenefitData } from '@shared/components/rib-form-base/edit-rib-benefit-data.model';
 import { RIB_BENEFIT_FEATURE } from '@shared/components/rib-form-base/benefit-rib-form.base';
-import { buildBenefitRibRequest } from '@shared/components/rib-form-base/benefit-rib-request';
+import { benefitRibAct } from '@shared/components/rib-form-base/benefit-rib-request';
 import { BeneficiaryRibState, EditRibPageData, NO_ACTIVE_CONTRACT } from '@shared/components/rib-form-base/edit-rib-page-data.model';
-import { ActeGestionResponse, Beneficiary, BeneficiaryFile, Contract } from '@shared/models';
+import { Beneficiary, Contract } from '@shared/models';
+import { RIB_CONTRIBUTION_FEATURE } from '@shared/models/rib-feature-codes';
 import { ContractService } from '@shared/services/contract.service';
 import { PilotingService } from '@shared/services/piloting.service';
 import { ReviewService } from '@shared/services/review.service';
 import { BeneficiaryRibResponse, RibService } from '@shared/services/rib.service';
 import { UserService } from '@shared/services/user.service';
-import { finishAct } from '@shared/utils/act-outcome';
-import { RIB_CONTRIBUTION_FEATURE } from './components/contribution-rib-form.base';
 
 export type EditRibType = 'benefit' | 'contribution';
-
-
-export interface EditRibResult {
-  formSubmitted: true;
-}
 
 /** Builds the record the forms receive: the loading record, then the valid contracts and the one to work on. */
 export function editRibPageData(contracts$: Observable<Contract[]>, selected: () => Contract | undefined): Observable<EditRibPageData> {
@@ -74,26 +66,30 @@ export class EditRibPage implements OnInit, OnDestroy {
   baseIsManualMode?: boolean;
   beneficiary?: Beneficiary;
   beneficiaryRib?: BeneficiaryRibState;
-  isSending = false;
   readonly form = new FormGroup({ beneficiary: new FormControl<Beneficiary | ''>('') });
 
   /** A beneficiary without bank details on record is handled by the manual form, whatever the mode. */
   private beneficiaryWithoutRib = false;
   private readonly subscriptions = new Subscription();
   private beneficiaryQuery?: Subscription;
-  private sending?: Subscription;
+  private readonly act: ActSession;
 
   constructor(
     private contractService: ContractService,
     private piloting: PilotingService,
     private ribService: RibService,
-    private fileService: FileService,
-    private toastService: ToastService,
+    private acts: ActKit,
     private userService: UserService,
     private reviewService: ReviewService,
-    private modalController: ModalController,
     private readonly cdr: ChangeDetectorRef,
   ) {
+    // Queued: the procedures page reloads its history; applied: the page has reloaded the contracts and closes without data.
+    this.act = acts.session(this, {
+      end: 'queuedOnly',
+      accepted: () => {
+        if (this.userService.user.appReviewAuthorized === true) this.reviewService.init();
+      },
+    });
     this.subscriptions.add(
       editRibPageData(this.contractService.contracts$, () => this.contractService.selectedContract).subscribe(
         (data) => {
@@ -107,6 +103,11 @@ export class EditRibPage implements OnInit, OnDestroy {
   /** Whether the manual form is shown; unset while the mode is unknown and no beneficiary forces it. */
   get isManualMode(): boolean | undefined {
     return this.beneficiaryWithoutRib ? true : this.baseIsManualMode;
+  }
+
+  /** A benefit act under way, or accepted. */
+  get isSending(): boolean {
+    return this.act.busy();
   }
 
   get selectedContract(): Contract | undefined {
@@ -129,7 +130,7 @@ export class EditRibPage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
     this.beneficiaryQuery?.unsubscribe();
-    this.sending?.unsubscribe();
+    this.act.dispose();
   }
 
   setModeGestion(): void {
@@ -170,37 +171,11 @@ export class EditRibPage implements OnInit, OnDestroy {
       });
   }
 
+  /** The benefit act; a failure (reported by the pipeline) leaves the form as filled for another try. */
   editRibBenefit(record: EditRibBenefitData): void {
-    if (this.isSending || !record?.values?.contract) {
+    if (!record?.values?.contract) {
       return;
     }
-    this.isSending = true;
-    const beneficiary = this.beneficiary ?? null;
-    const files = record.files ?? [];
-    const uploaded$: Observable<BeneficiaryFile[]> = files.length > 0 ? this.fileService.uploadFiles(files) : of([]);
-    this.sending = uploaded$
-      .pipe(switchMap((references) => this.ribService.updateRibBenefit(buildBenefitRibRequest(record, beneficiary, references))))
-      .subscribe({
-        next: (answer) => this.onAnswer(answer ?? {}),
-        // The pipeline has said why; the form stays as filled for another try.
-        error: () => (this.isSending = false),
-      });
-  }
-
-  private onAnswer(answer: ActeGestionResponse): void {
-    const reload = finishAct(answer, this.toastService, this.contractService, (applied) =>
-      this.close(applied ? undefined : { formSubmitted: true }),
-    );
-    if (reload) {
-      this.subscriptions.add(reload);
-    }
-    if (this.userService.user.appReviewAuthorized === true) {
-      this.reviewService.init();
-    }
-  }
-
-  private close(data?: EditRibResult): void {
-    const dismissed = this.modal ? this.modal.dismiss(data) : this.modalController.dismiss(data);
-    dismissed.catch(() => undefined);
+    void this.act.send(benefitRibAct(this.ribService, record, this.beneficiary ?? null));
   }
 }

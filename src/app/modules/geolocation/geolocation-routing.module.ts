@@ -11,13 +11,13 @@ const routes: Routes = [
   { path: 'search', component: SearchPsPage },
   {
     path: 'location',
-    loadChildren: lazyChunk(() => import('./pages/search-location/search-location.module').then((m) => m.SearchLocationModule)),
+    loadChildren: lazyChunk(() => import('./pages/search-location/search-location.module'), (m) => m.SearchLocationModule),
   },
   {
     path: 'multi',
-    loadChildren: lazyChunk(() => import('./pages/search-ps-multi/search-ps-multi.module').then((m) => m.SearchPsMultiModule)),
+    loadChildren: lazyChunk(() => import('./pages/search-ps-multi/search-ps-multi.module'), (m) => m.SearchPsMultiModule),
   },
-  { path: 'result', loadChildren: lazyChunk(() => import('./pages/result-ps/result-ps.module').then((m) => m.ResultPsModule)) },
+  { path: 'result', loadChildren: lazyChunk(() => import('./pages/result-ps/result-ps.module'), (m) => m.ResultPsModule) },
 ];
 
 @NgModule({

@@ -29,7 +29,7 @@ import { HomeButtonModule } from '@shared/components/home-button/home-button.mod
 import { MotifRefusTeletransmissionModule } from '@shared/components/motif-refus-teletransmission/motif-refus-teletransmission.module';
 import { RoSchemeFieldsModule } from '@shared/components/ro-scheme-fields/ro-scheme-fields.module';
 import { NavbarModule } from '@shared/components/navbar/navbar.module';
-import { ProfileCardModule } from '@shared/components/profile-card/profile-card.module';
+import { ProfileCardModule } from './components/profile-card/profile-card.module';
 import { SkeletonsModule } from '@shared/components/skeletons/skeletons.module';
 import { DirectivesModule } from '@shared/directives/directives.module';
 import { AmfPopupModule } from '@shared/components/amf-popup/amf-popup.module';

@@ -8,7 +8,7 @@ const routes: Routes = [
   { path: '', component: RefundSimulatorV2Page },
   {
     path: 'search-domain',
-    loadChildren: lazyChunk(() => import('./pages/search-domain/search-domain.module').then((m) => m.SearchDomainModule)),
+    loadChildren: lazyChunk(() => import('./pages/search-domain/search-domain.module'), (m) => m.SearchDomainModule),
   },
 ];
 

@@ -43,7 +43,7 @@ describe('RefundSimulatorPage screen', () => {
     type('12,50');
     expect([control.value, control.valid, message()]).toEqual([12.5, true, null]);
     type('-100');
-    expect([control.valid, message()]).toEqual([false, 'Le montant ne peut pas être négatif.']);
+    expect([control.valid, message()]).toEqual([false, 'Le montant doit être saisi sans signe.']);
     type('12345678901234');
     expect([control.valid, message()]).toEqual([false, 'Le montant ne peut pas dépasser 99\u00a0999\u00a0999,99 €.']);
   });

@@ -79,7 +79,8 @@ describe('RefundSimulatorPage', () => {
     ['12,3456', false, 'Le montant ne peut pas avoir plus de deux décimales.'],
     ['123456789', false, 'Le montant ne peut pas dépasser 99\u00a0999\u00a0999,99 €.'],
     ['12345678901234', false, 'Le montant ne peut pas dépasser 99\u00a0999\u00a0999,99 €.'],
-    ['-100', false, 'Le montant ne peut pas être négatif.'],
+    ['-100', false, 'Le montant doit être saisi sans signe.'],
+    ['+100', false, 'Le montant doit être saisi sans signe.'],
     ['douze', false, 'Le montant doit être un nombre, par exemple 12,50.'],
     ['', false, null],
   ])('the amount %j is valid: %s, with the message %j', (amount, valid, message) => {

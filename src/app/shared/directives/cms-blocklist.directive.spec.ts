@@ -21,7 +21,16 @@ class HostComponent {
   found: boolean[] = [];
 }
 
-@NgModule({ declarations: [HostComponent], imports: [CmsDirectivesModule] })
+/** Server HTML shown by the page itself, as cards, bubbles and content pages do. */
+@Component({
+  standalone: false,
+  template: `<div id="plain" cms-blocklist [innerHTML]="html"></div><div id="every" cms-blocklist interceptEveryLink [innerHTML]="html"></div>`,
+})
+class ShownHtmlComponent {
+  html = '<a href="tel:0102030405">t</a> <a href="mailto:a@b.fr">m</a>';
+}
+
+@NgModule({ declarations: [HostComponent, ShownHtmlComponent], imports: [CmsDirectivesModule] })
 class HostModule {}
 
 describe('CmsBlocklistDirective', () => {
@@ -145,5 +154,20 @@ describe('CmsBlocklistDirective', () => {
       expect(clickLink('<a href="https://x.fr/page">p</a>')).toBe(true);
       expect(browser.openWithInAppBrowser).toHaveBeenCalledWith('https://x.fr/page');
     });
+  });
+
+  it.each([
+    ['#plain', 'tel:0102030405', false],
+    ['#plain', 'mailto:a@b.fr', false],
+    ['#every', 'tel:0102030405', true],
+    ['#every', 'mailto:a@b.fr', true],
+  ])('on HTML shown through innerHTML, %s takes a %s link: %s', (host, address, taken) => {
+    const shown = TestBed.createComponent(ShownHtmlComponent);
+    shown.detectChanges();
+    const link = shown.nativeElement.querySelector(`${host} a[href="${address}"]`) as HTMLElement;
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    link.dispatchEvent(click);
+    expect(click.defaultPrevented).toBe(taken);
+    expect(browser.openWithInAppBrowser).toHaveBeenCalledTimes(taken ? 1 : 0);
   });
 });

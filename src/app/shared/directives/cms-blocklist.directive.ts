@@ -1,4 +1,4 @@
-import { Directive, ElementRef, EventEmitter, HostListener, Input, OnDestroy, Output, inject } from '@angular/core';
+import { Directive, ElementRef, EventEmitter, HostListener, Input, OnDestroy, Output, booleanAttribute, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { CmsBlock } from '../models';
@@ -6,10 +6,15 @@ import { CmsService } from '../services/cms.service';
 import { CmsDocumentInfo } from '@core/services/file.service';
 import { ContentLinkService } from '../services/content-link.service';
 
-/** Fills its host with the blocks of one list and applies the content-link rule to clicks inside. */
+/**
+ * Applies the content-link rule to clicks inside its host, and fills the host with the blocks of
+ * one list when given a `name`. Every element that shows HTML through `[innerHTML]` carries it.
+ */
 @Directive({ selector: '[cms-blocklist]', standalone: false })
 export class CmsBlocklistDirective implements OnDestroy {
   @Output() noCmsFound = new EventEmitter<boolean>();
+  /** Cards, content pages, bubbles and the maintenance text take "tel" and "mailto" links too. */
+  @Input({ transform: booleanAttribute }) interceptEveryLink = false;
 
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly cms = inject(CmsService);
@@ -35,7 +40,7 @@ export class CmsBlocklistDirective implements OnDestroy {
 
   @HostListener('click', ['$event'])
   onClick(event: Event): void {
-    this.links.onClick(event);
+    this.links.onClick(event, this.interceptEveryLink);
   }
 
   getDocumentMetadataAndDownloadFile(url: string): void {

@@ -1,13 +1,12 @@
 import { NgModule } from '@angular/core';
 
-import { CmsBlocklistDirective } from './cms-blocklist.directive';
+import { CmsBlocklistModule } from './cms-blocklist.module';
 import { CmsDocumentItemDirective } from './cms-document-item.directive';
-
-const DIRECTIVES = [CmsBlocklistDirective, CmsDocumentItemDirective];
 
 /** The content-service directives. */
 @NgModule({
-  declarations: DIRECTIVES,
-  exports: DIRECTIVES,
+  imports: [CmsBlocklistModule],
+  declarations: [CmsDocumentItemDirective],
+  exports: [CmsBlocklistModule, CmsDocumentItemDirective],
 })
 export class CmsDirectivesModule {}

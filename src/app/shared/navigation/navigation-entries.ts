@@ -1,5 +1,6 @@
 import { NavigationExtras } from '@angular/router';
 
+import { ROUTE_CONFIG } from '@core/route-config';
 import { FeatureCode } from '../models/feature-code';
 import { ActFormKey } from '../services/act-forms/act-form-key';
 import { GEOLOCATION_LINK } from '../services/geolocation-entry.service';
@@ -71,7 +72,7 @@ export const NAVIGATION_ENTRIES = {
     rule: anyOf('contratConsultation'),
     tabRule: always,
   },
-  contracts: { menuTitle: 'Contrat', tabTitle: 'Contrat', icon: 'id-card', link: '/connected/contracts', rule: anyOf('contratConsultation') },
+  contracts: { menuTitle: 'Contrat', tabTitle: 'Contrat', icon: 'id-card', link: '/' + ROUTE_CONFIG.contrat.fullPath, rule: anyOf('contratConsultation') },
   refunds: {
     menuTitle: 'Mes remboursements',
     tabTitle: 'Remboursements',
@@ -179,7 +180,7 @@ export const NAVIGATION_ENTRIES = {
   externalServices: {
     menuTitle: 'Services',
     icon: 'external-link',
-    link: '/connected/external-services',
+    link: '/' + ROUTE_CONFIG.services.fullPath,
     rule: anyOf('servicesExternesService', 'geolocReseauxSoinsService'),
   },
   claimDeclaration: {

@@ -11,6 +11,7 @@ import {
   SendSecurityCodeResponse,
   ValidateOperationRequest,
 } from '../models';
+import { memberSend } from '@core/interceptors/member-send';
 
 /** Operations whose verification carries the new mobile number. */
 const OPERATIONS_WITH_NEW_TEL: AmfOperation[] = [AmfOperation.ACTIVATE_AMF, AmfOperation.MODIFY_TEL_AMF];
@@ -22,8 +23,11 @@ export class AmfService {
 
   constructor(private http: HttpClient) {}
 
+  /** Outside the sign-in, the first request of the code step a member's act opens: it is that act's. */
   getEncryptedViewData(isLogin?: boolean): Observable<EncryptedViewData> {
-    return this.http.post<EncryptedViewData>(this.url + 'get-encrypted-view-data', isLogin === undefined ? {} : { isLogin });
+    return this.http.post<EncryptedViewData>(this.url + 'get-encrypted-view-data', isLogin === undefined ? {} : { isLogin }, {
+      context: isLogin ? undefined : memberSend(),
+    });
   }
 
   sendSecurityCode(request: SendSecurityCodeRequest): Observable<SendSecurityCodeResponse> {
@@ -32,6 +36,7 @@ export class AmfService {
       body.userName = request.userName;
     }
     return this.http.post<SendSecurityCodeResponse>(this.url + 'send-security-code', body, {
+      context: memberSend(),
       headers: this.loader("Envoi d'un code de sécurité..."),
     });
   }
@@ -47,7 +52,7 @@ export class AmfService {
       body.userName = request.userName;
     }
     return this.http
-      .post(this.url + 'validate-operation?securityCode', body, { headers: this.loader('Chargement') })
+      .post(this.url + 'validate-operation?securityCode', body, { context: memberSend(), headers: this.loader('Chargement') })
       .pipe(map(() => undefined));
   }
 

@@ -4,6 +4,7 @@ import { Observable } from 'rxjs';
 
 import { environment } from '@env/environment';
 import { ActeGestionViewModel, REQUEST_FLAGS } from '../models';
+import { memberSend } from '@core/interceptors/member-send';
 
 export interface ConsentementAnswer {
   isAccepted: boolean;
@@ -18,6 +19,7 @@ export class ConsentementService {
   updateConsentement(isAccepted: boolean, nomConsentement: string): Observable<unknown> {
     const body: ActeGestionViewModel<ConsentementAnswer> = { data: { isAccepted, nomConsentement } };
     return this.http.post(environment.baseUrl.base + '/forms/consentement/form', body, {
+      context: memberSend(),
       headers: new HttpHeaders({ [REQUEST_FLAGS.errorMessage]: 'Echec de la mise à jour de votre consentement.' }),
     });
   }

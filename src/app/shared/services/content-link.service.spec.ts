@@ -101,12 +101,16 @@ describe('ContentLinkService', () => {
       ['tel: left to the phone', 'tel:0472000000', false, null],
       ['TEL: in capitals left to the phone', 'TEL:0472000000', false, null],
       ['mailto: left to the mail app', 'mailto:contact@exemple.fr', false, null],
-      ['a scheme that only starts like tel', 'telnet://evil.example', true, null],
+      ['a scheme that only starts like tel: to the system', 'telnet://evil.example', true, ['system', 'telnet://evil.example']],
+      ['sms: to the system', 'sms:+33612345678', true, ['system', 'sms:+33612345678']],
+      ['geo: to the system', 'geo:45.76,4.83', true, ['system', 'geo:45.76,4.83']],
+      ['the app\'s own scheme: to the system, never the app\'s page', 'capacitor://localhost/connected/home', true, ['system', 'capacitor://localhost/connected/home']],
       ['javascript: behind a blank', ' javascript:alert(1)', true, null],
       ['javascript: in capitals', 'JAVASCRIPT:alert(1)', true, null],
+      ['javascript: split by a tab', 'java\tscript:alert(1)', true, null],
+      ['vbscript:', 'vbscript:msgbox(1)', true, null],
       ['data:', 'data:text/html,<p>x</p>', true, null],
-      ['the app\'s own scheme', 'capacitor://localhost/connected/home', true, null],
-    ])('on Android, a block link to %s: cancelled %s, then %j', (_case, href, prevented, expected) => {
+    ])('on Android, a block link to %s (%s): cancelled %s, then %j', (_case, href, prevented, expected) => {
       const links = setUpLinks({ android: true });
       const html = `<a id="t" href="${href.replace(/"/g, '&quot;')}">lien</a>`;
       expect(click(html, (event) => links.service.onClick(event))).toBe(prevented);

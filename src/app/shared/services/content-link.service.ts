@@ -7,8 +7,8 @@ import { CmsDocumentInfo, FileService } from '@core/services/file.service';
 import { absoluteAddress } from './html-sanitizer.service';
 
 const DOCUMENT_DETAIL = '/api/cms/documents/detail';
-// What a browser can be asked to open; any other scheme opens nowhere.
-const OPENABLE_SCHEMES = /^(https?|tel|mailto):/i;
+// Script-bearing addresses open nowhere; every other scheme (sms:, geo:…) goes where the rule says.
+const REFUSED_SCHEMES = /^(javascript|vbscript|data):/i;
 
 function parse(address: string): URL | null {
   try {
@@ -84,7 +84,7 @@ export class ContentLinkService {
     if (address === null) {
       return;
     }
-    if (!OPENABLE_SCHEMES.test(address)) {
+    if (REFUSED_SCHEMES.test(address.replace(/[\s\u0000-\u001f]/g, ''))) {
       // A script or data address is no page to show, in a browser or in the app.
       console.log('Lien non ouvert', address.slice(0, 40));
       return;

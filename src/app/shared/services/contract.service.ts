@@ -19,6 +19,7 @@ import {
 import { ContentCacheBus } from './content-cache.bus';
 import { SecurityCodeService } from './security-code.service';
 import { UserService } from './user.service';
+import { memberSend } from '@core/interceptors/member-send';
 
 /** Header that some acts carry; no pipeline stage reads it, so it shows no overlay. */
 const LOADING_HEADER = 'loading';
@@ -199,6 +200,7 @@ export class ContractService {
       data: { nouveauxBeneficiaires: [data], numContrat: numContract },
     };
     return this.http.post<ActeGestionResponse>(this.base + '/forms/inscriptionbeneficiaire/form', body, {
+      context: memberSend(),
       headers: new HttpHeaders({
         [LOADING_HEADER]: 'Chargement',
         [REQUEST_FLAGS.errorMessage]: "Error lors de l'inscription du nouveau bénéficiaire",
@@ -209,6 +211,7 @@ export class ContractService {
   updateRO<T>(data: T): Observable<ActeGestionResponse> {
     const body: ActeGestionViewModel<T> = { data };
     return this.http.post<ActeGestionResponse>(this.base + '/forms/donneesro/form', body, {
+      context: memberSend(),
       headers: new HttpHeaders({ [LOADING_HEADER]: 'Chargement' }),
     });
   }
@@ -219,6 +222,7 @@ export class ContractService {
       switchMap((securityCode) => {
         const body: ActeGestionViewModel<T> = { data: request };
         return this.http.post<ActeGestionResponse>(this.base + '/forms/ribcotisations/form', body, {
+          context: memberSend(),
           headers: new HttpHeaders({ [REQUEST_FLAGS.loader]: 'Chargement', [SECURITY_CODE_HEADER]: securityCode }),
         });
       }),
@@ -228,6 +232,7 @@ export class ContractService {
   activateTeletransmission<T>(request: T): Observable<ActeGestionResponse> {
     const body: ActeGestionViewModel<T> = { data: request };
     return this.http.post<ActeGestionResponse>(this.base + '/forms/activate-teletransmission/form', body, {
+      context: memberSend(),
       headers: new HttpHeaders({ [REQUEST_FLAGS.loader]: 'Chargement' }),
     });
   }
@@ -242,6 +247,7 @@ export class ContractService {
   /** The request goes as given: the termination page sends `data` and `mode` "resiliation-contrat". */
   resiliationContract<T>(request: T): Observable<ActeGestionResponse> {
     return this.http.post<ActeGestionResponse>(this.base + '/forms/radiation-assures/form', request, {
+      context: memberSend(),
       headers: new HttpHeaders({ [REQUEST_FLAGS.loader]: 'Chargement' }),
     });
   }

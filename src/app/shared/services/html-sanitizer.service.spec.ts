@@ -22,6 +22,8 @@ describe('HtmlSanitizerService', () => {
         '<a href="https://x.fr/api/cms/documents/detail?id=42">d</a><a href="tel:0102030405">t</a><a href="mailto:a@b.fr">m</a><a href="http://x.fr/a.pdf">p</a>',
         '<a href="https://x.fr/api/cms/documents/detail?id=42">d</a><a href="tel:0102030405">t</a><a href="mailto:a@b.fr">m</a><a href="http://x.fr/a.pdf">p</a>',
       ],
+      // The purifier's default schemes: "sms:" kept for the link rule, "geo:" is not among them.
+      ['sms link kept, geo link emptied', '<a href="sms:0612345678">s</a><a href="geo:45.7,4.8">g</a>', '<a href="sms:0612345678">s</a><a>g</a>'],
       ['attributes outside the per-tag list removed', '<a href="https://x.fr/a.pdf" download target="_blank" class="c">x</a>', '<a href="https://x.fr/a.pdf">x</a>'],
       ['style only where listed', '<h1 style="color: red">T</h1>', '<h1>T</h1>'],
       ['a style with nothing harmless removed', '<span style="x">s</span>', '<span>s</span>'],
@@ -108,8 +110,8 @@ describe('HtmlSanitizerService', () => {
 
   describe('plain text', () => {
     it.each([
-      ['markup escaped', '<img src=x onerror="alert(1)">', '&lt;img src=x onerror=&quot;alert(1)&quot;&gt;'],
-      ['ampersand and quotes escaped', "L'adresse & \"le\" code", 'L&#39;adresse &amp; &quot;le&quot; code'],
+      ['markup escaped', '<img src=x onerror="alert(1)">', '&lt;img src=x onerror="alert(1)"&gt;'],
+      ['ampersand escaped, quotes as typed', "L'adresse & \"le\" code", "L'adresse &amp; \"le\" code"],
       ['newlines kept as line breaks', 'ligne 1\nligne 2\r\nligne 3', 'ligne 1<br>ligne 2<br>ligne 3'],
       ['line-break markup kept', 'prise en compte.<br />Un e-mail<BR>fin', 'prise en compte.<br>Un e-mail<br>fin'],
       ['absent text', null, ''],

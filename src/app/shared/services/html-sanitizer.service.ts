@@ -1,6 +1,8 @@
 import { Injectable } from '@angular/core';
 import type { DOMPurify as Purifier } from 'dompurify';
 
+import { escapeHtml } from '../utils/escape-html';
+
 /** HTML that comes from the content service (blocks, consent texts), as opposed to plain text. */
 export interface ContentHtml {
   contentHtml: string;
@@ -32,8 +34,9 @@ const DEFAULT_ATTRIBUTES: AttributeAllowList = {
   td: ['colspan', 'rowspan'],
   th: ['colspan', 'rowspan'],
 };
-// The content-link rule needs web, "tel" and "mailto" addresses to survive.
-const DEFAULT_SCHEMES = ['http', 'https', 'mailto', 'tel'];
+// The purifier's own default schemes: the content-link rule hands every one of them on (an "sms:"
+// link to the phone), so none is dropped before a tap can reach the rule.
+const DEFAULT_SCHEMES = ['ftp', 'ftps', 'http', 'https', 'mailto', 'tel', 'callto', 'sms', 'cid', 'xmpp', 'matrix'];
 
 const BLOCK_ALLOW_LIST: AllowList = {
   tags: CONTENT_TAGS,
@@ -55,7 +58,6 @@ const SAFE_STYLE_PROPERTIES = new Set(['color', 'background-color', 'text-align'
 // Plain words, numbers, colours and colour functions only: no url(), escapes, comments or quotes.
 const SAFE_STYLE_VALUE = /^[a-z0-9#%.,()\s-]+$/i;
 const UNSAFE_STYLE_VALUE = /url\s*\(|expression|image|var\s*\(|attr\s*\(|env\s*\(/i;
-const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
 let purifierFactory: (() => Purifier) | undefined;
 let loading: Promise<void> | undefined;
@@ -109,11 +111,11 @@ export class HtmlSanitizerService {
     return this.clean(message.contentHtml, (this.withLists ??= createPurifier(LIST_ALLOW_LIST)));
   }
 
-  /** Plain text as HTML: everything escaped, its line breaks (newlines or `<br />`) kept as `<br>`. */
+  /** Plain text as HTML: its markup escaped, its line breaks (newlines or `<br />`) kept as `<br>`. */
   textToHtml(text: string | null | undefined): string {
     return (text ?? '')
       .split(/\r\n|\r|\n|<br\s*\/?>/i)
-      .map((line) => line.replace(/[&<>"']/g, (c) => ESCAPES[c]))
+      .map(escapeHtml)
       .join('<br>');
   }
 }

@@ -5,6 +5,7 @@ import { Observable, defer, switchMap } from 'rxjs';
 import { environment } from '@env/environment';
 import { ActeGestionResponse, ActeGestionViewModel, REQUEST_FLAGS, Rib, SECURITY_CODE_HEADER } from '../models';
 import { SecurityCodeService } from './security-code.service';
+import { memberSend } from '@core/interceptors/member-send';
 
 export interface BeneficiaryRibRequest {
   contractNumber: string;
@@ -39,6 +40,7 @@ export class RibService {
       switchMap((securityCode) => {
         const body: ActeGestionViewModel<T> = { data: request };
         return this.http.post<ActeGestionResponse>(this.base + '/forms/ribprestations/form', body, {
+          context: memberSend(),
           headers: new HttpHeaders({ [REQUEST_FLAGS.loader]: 'Chargement', [SECURITY_CODE_HEADER]: securityCode }),
         });
       }),

@@ -1,26 +1,21 @@
 import { Subscription } from 'rxjs';
 
 import { ToastService } from '@core/services/toast.service';
+import { endAccepted } from '../acts/act-ending';
 import { ActeGestionResponse } from '../models';
 import { ContractService } from '../services/contract.service';
 
 /**
- * The end of an accepted act: its confirmation toast, then `close` at once when the act waits for
- * manual handling, else once the contracts have reloaded. A failed reload closes too: the pipeline
- * reports it. Returns the reload, for the page to end when it goes away.
+ * The kit's ending for the pages that do not send through it yet: the confirmation toast, then `close`
+ * at once when the act waits for manual handling, else once the contracts reload has answered (a failed
+ * reload closes too). Unsubscribing stops the call to `close`.
  */
 export function finishAct(
   answer: ActeGestionResponse | null | undefined,
   toastService: ToastService,
   contractService: ContractService,
   close: (applied: boolean) => void,
-): Subscription | undefined {
-  void toastService.presentToast({
-    contentHtml: toastService.getMessageActeGestion(answer?.isModeGestionManuel ?? null, answer?.isEnvoiArActivated ?? null),
-  });
-  if (answer?.isModeGestionManuel === true) {
-    close(false);
-    return undefined;
-  }
-  return contractService.getContracts().subscribe({ next: () => close(true), error: () => close(true) });
+): Subscription {
+  const run = endAccepted(answer, { toast: toastService, contracts: contractService }, {}, (outcome) => close(outcome.status === 'applied'));
+  return new Subscription(() => run.cancel());
 }

@@ -1,16 +1,15 @@
-import { Adresse } from '../models';
+const TEXT_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;' };
+const ATTRIBUTE_ESCAPES: Record<string, string> = { ...TEXT_ESCAPES, '"': '&quot;', "'": '&#39;' };
 
-const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-
-/** A value put into markup as text, in an element or an attribute: it can add no markup. */
+/**
+ * A value put into markup as text (an element's content, a request's markup text): it can add no
+ * markup. Quotes stay as typed: outside an attribute they add nothing, and request texts keep them so.
+ */
 export function escapeHtml(value: unknown): string {
-  return String(value ?? '').replace(/[&<>"']/g, (c) => ESCAPES[c]!);
+  return String(value ?? '').replace(/[&<>]/g, (c) => TEXT_ESCAPES[c]!);
 }
 
-/** The same address with each text piece escaped, for the markup of the address pipe. */
-export function escapeAddress(address: Adresse | null | undefined): Adresse | undefined {
-  if (!address) return undefined;
-  const escaped: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(address)) escaped[key] = typeof value === 'string' ? escapeHtml(value) : value;
-  return escaped as Adresse;
+/** A value that may land inside an attribute's quotes (a placeholder of server content): quotes escaped too. */
+export function escapeAttribute(value: unknown): string {
+  return String(value ?? '').replace(/[&<>"']/g, (c) => ATTRIBUTE_ESCAPES[c]!);
 }

@@ -5,7 +5,8 @@ import { AmountRefusal, amountDisplayText, amountValue, readAmount } from '@shar
 export const POSITIVE_AMOUNT_MESSAGE = 'Le montant doit être supérieur à 0.';
 
 export const AMOUNT_REFUSAL_MESSAGES: Record<AmountRefusal, string> = {
-  sign: 'Le montant ne peut pas être négatif.',
+  // A plus sign is refused too: the text says so for both.
+  sign: 'Le montant doit être saisi sans signe.',
   decimals: 'Le montant ne peut pas avoir plus de deux décimales.',
   format: 'Le montant doit être un nombre, par exemple 12,50.',
 };

@@ -1,12 +1,17 @@
 import { FormControl, Validators } from '@angular/forms';
 
-import { buildPasswordPattern, readPasswordRequiredLength } from './password-rule';
+import { buildPasswordPattern, passwordRuleValidator, readPasswordRequiredLength } from './password-rule';
 
 /** A password of `length` characters holding a capital, a lower-case letter, a digit and `special`. */
 const made = (length: number, special = '!') => ('Aa1' + special).padEnd(length, 'x');
 
-const accepts = (password: string, requiredLength = 12) =>
-  new FormControl(password, Validators.pattern(buildPasswordPattern(requiredLength))).valid;
+/** The pattern (account creation, password reset) and the validator (password change) give one answer. */
+function accepts(password: string, requiredLength = 12): boolean {
+  const byPattern = new FormControl(password, Validators.pattern(buildPasswordPattern(requiredLength))).valid;
+  const byValidator = new FormControl(password, passwordRuleValidator(requiredLength)).valid;
+  expect(byValidator).toBe(byPattern);
+  return byPattern;
+}
 
 describe('password rule', () => {
   it.each([
@@ -19,11 +24,19 @@ describe('password rule', () => {
     ['a blank as the special character', made(12, ' '), true],
     ['ÿ, the last of the excluded range', made(12, 'ÿ'), false],
     ['a character beyond that range', made(12, 'Œ'), true],
+    ['× as the only special character', made(12, '×'), false],
+    ['a hyphen as the special character', made(12, '-'), true],
+    ['a line break', made(11) + '\n', false],
     ['no digit', 'Aab!'.padEnd(12, 'x'), false],
     ['no capital', 'aa1!'.padEnd(12, 'x'), false],
     ['no lower-case letter', 'AA1!'.padEnd(12, 'X'), false],
   ])('with N = 12, %s: %s', (_case, password, valid) => {
     expect(accepts(password)).toBe(valid);
+  });
+
+  it('as a validator, refuses an empty value, which the pattern leaves to required', () => {
+    expect(new FormControl('', passwordRuleValidator(12)).errors).toEqual({ passwordRule: true });
+    expect(new FormControl('', Validators.pattern(buildPasswordPattern(12))).valid).toBe(true);
   });
 
   it('follows the configured minimum', () => {

@@ -1,3 +1,5 @@
+import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
+
 export const DEFAULT_PASSWORD_REQUIRED_LENGTH = 12;
 const PASSWORD_MAX_LENGTH = 100;
 
@@ -18,4 +20,11 @@ export function readPasswordRequiredLength(value: unknown): number {
 /** A digit, a lower-case and a capital ASCII letter, and one character that is none of these nor À..ÿ. */
 export function buildPasswordPattern(requiredLength: number): string {
   return `^(?=.*[0-9])(?=.*[a-z])(?=.*[A-Z])(?=.*[^a-zA-Z0-9À-ÿ]).{${requiredLength},${PASSWORD_MAX_LENGTH}}$`;
+}
+
+/** The same rule as a validator, for forms that test it apart from `required`: an empty value fails it too. */
+export function passwordRuleValidator(requiredLength: number): ValidatorFn {
+  const pattern = new RegExp(buildPasswordPattern(requiredLength));
+  return (control: AbstractControl): ValidationErrors | null =>
+    pattern.test(String(control.value ?? '')) ? null : { passwordRule: true };
 }

@@ -1,4 +1,4 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpHeaders } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable, from, switchMap } from 'rxjs';
 
@@ -15,6 +15,7 @@ import {
 import { SecurityCodeService } from '@shared/services/security-code.service';
 import { UserService } from '@shared/services/user.service';
 import { EditContactInfosMode } from '../models/edit-contact-infos-mode.enum';
+import { memberSend } from '@core/interceptors/member-send';
 
 export interface ContactDetailsUpdate {
   mail?: string;
@@ -37,8 +38,9 @@ export interface CurrentFamilySituation {
   [key: string]: unknown;
 }
 
-function flags(values: Record<string, string>): { headers: HttpHeaders } {
-  return { headers: new HttpHeaders(values) };
+/** The options of a member's account change: its pipeline flags. */
+function flags(values: Record<string, string>): { headers: HttpHeaders; context: HttpContext } {
+  return { headers: new HttpHeaders(values), context: memberSend() };
 }
 
 /** The member-account acts; each call sends one request when subscribed. */
@@ -68,6 +70,7 @@ export class AccountService {
     return from(this.securityCode.take()).pipe(
       switchMap((code) =>
         this.http.post<ActeGestionResponse>(this.base + path, { data } as ActeGestionViewModel<unknown>, {
+          context: memberSend(),
           headers: new HttpHeaders({ [REQUEST_FLAGS.loader]: 'Chargement', [SECURITY_CODE_HEADER]: code ?? '' }),
         }),
       ),
@@ -75,7 +78,7 @@ export class AccountService {
   }
 
   checkPassword(oldPassword: string, newPassword: string, confirmPassword: string): Observable<unknown> {
-    return this.http.post(this.base + '/identity/check-password', { oldPassword, newPassword, confirmPassword });
+    return this.http.post(this.base + '/identity/check-password', { oldPassword, newPassword, confirmPassword }, { context: memberSend() });
   }
 
   modifyPassword(oldPassword: string, newPassword: string, confirmPassword: string): Observable<unknown> {

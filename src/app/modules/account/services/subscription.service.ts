@@ -4,6 +4,7 @@ import { Observable } from 'rxjs';
 
 import { environment } from '@env/environment';
 import { ActeGestionViewModel, REQUEST_FLAGS } from '@shared/models';
+import { memberSend } from '@core/interceptors/member-send';
 
 export interface BenefitsSubscription {
   adresseMail?: string;
@@ -30,6 +31,7 @@ export class SubscriptionService {
 
   private post(path: string, body: unknown): Observable<unknown> {
     return this.http.post(environment.baseUrl.base + path, body, {
+      context: memberSend(),
       headers: new HttpHeaders({ [REQUEST_FLAGS.loader]: 'Chargement' }),
     });
   }

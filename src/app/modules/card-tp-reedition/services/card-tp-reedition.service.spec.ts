@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '@env/environment';
+import { QUOTED_ADDRESS_ROWS } from '@shared/testing/quoted-address-rows';
 import { CardTPReeditionService } from './card-tp-reedition.service';
 
 function setUp() {
@@ -22,6 +23,15 @@ describe('CardTPReeditionService', () => {
     });
     expect(Object.keys(req.request.body.data)).toEqual(['adresse', 'numContrat', 'message']);
     expect(req.request.headers.keys()).toEqual([]);
+  });
+
+  it.each(QUOTED_ADDRESS_ROWS)('sends $street, $town with its quotes as typed', ({ street, town, text }) => {
+    const { service, http } = setUp();
+    const adresse = { numVoie: '12', libelleCourtNatureVoie: 'RUE', libelleVoie: street, codePostal: '84800', localite: town };
+    service.reeditCardTP(adresse, 'MC-1', '').subscribe();
+    const body = http.expectOne(() => true).request.body;
+    expect(body.formattedAdresseData).toBe(text);
+    expect(body.data.adresse).toEqual(adresse);
   });
 
   it('sends an empty address text when the subscriber has no address', () => {

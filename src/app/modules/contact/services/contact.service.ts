@@ -5,6 +5,7 @@ import { Observable } from 'rxjs';
 import { environment } from '@env/environment';
 import { ActeGestionResponse, BeneficiaryFile, CmsBlock, REQUEST_FLAGS } from '@shared/models';
 import { ContactFormValue, ContactObject } from '../models/contact-object.model';
+import { memberSend } from '@core/interceptors/member-send';
 
 const pick = (entry: ContactObject) => ({
   id: entry.id,
@@ -43,6 +44,7 @@ export class ContactService {
       },
     };
     return this.http.post<ActeGestionResponse | null>(this.base + '/forms/contact/v2/form', body, {
+      context: memberSend(),
       headers: new HttpHeaders({
         [REQUEST_FLAGS.loader]: "Envoi de l'e-mail",
         [REQUEST_FLAGS.errorMessage]: "Une erreur est survenue lors de l'envoi de l'e-mail.",

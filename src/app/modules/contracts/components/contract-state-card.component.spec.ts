@@ -24,6 +24,7 @@ describe('ContractStateCardComponent', () => {
     ['terminated without a date', { etat: 'resilie', dateSouscription: '2018-12-01' }, 'Date de souscription 01/12/2018', 'Résilié', true],
     ['a termination without a start', { etat: 'valide', dateResiliation: '2024-12-31' }, 'du au 31/12/2024', 'Valide', false],
     ['another state', { etat: 'suspendu', dateSouscription: '2018-12-01' }, 'Date de souscription', 'Suspendu', false],
+    ['another state of two words, in capitals', { etat: 'EN ATTENTE', dateSouscription: '2018-12-01' }, 'Date de souscription', 'En attente', false],
     ['no state', { etat: undefined as unknown as string }, 'Date de souscription', '', false],
   ])('%s', (_case, c, shown, badge, danger) => {
     const card = render(c);

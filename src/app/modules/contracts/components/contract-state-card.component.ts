@@ -10,7 +10,7 @@ import { Contract } from '@shared/models';
       <ion-card class="contract-state-card">
         <ion-card-content>
           <span class="contract-state-badge" [class.danger]="contract.etat === 'resilie'" data-testid="contract-state">{{
-            formattedContractState | titlecase
+            badgeText
           }}</span>
           @if (contract.nomOffre) {
             <p class="contract-state-title">Offre</p>
@@ -48,5 +48,11 @@ export class ContractStateCardComponent {
   get formattedContractState(): string {
     const etat = this.contract?.etat;
     return etat === 'resilie' ? 'résilié' : (etat ?? '');
+  }
+
+  /** The state with an initial capital only: "EN ATTENTE" reads "En attente", not "En Attente". */
+  get badgeText(): string {
+    const state = this.formattedContractState;
+    return state.charAt(0).toUpperCase() + state.slice(1).toLowerCase();
   }
 }

@@ -264,7 +264,7 @@ describe('ContractsComponent beneficiary popups', () => {
     const s = setup({ noemie: NEVER as Observable<unknown[]> });
     s.section.openNoemieMotifRetourPopUp(child({ teletransmissionEtatEchange: { codeMotifRetour: 'R1' } }));
     await settle();
-    expect(s.alerts.created[0].message).toEqual({ contentHtml: 'Aucune information complémentaire n&#39;est disponible.' });
+    expect(s.alerts.created[0].message).toEqual({ contentHtml: "Aucune information complémentaire n'est disponible." });
   });
 });
 

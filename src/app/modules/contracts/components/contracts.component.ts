@@ -1,4 +1,3 @@
-import { formatDate } from '@angular/common';
 import { ChangeDetectorRef, Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
 import { ModalController } from '@shared/framework/modal-controller';
 import { Subject, Subscription, takeUntil } from 'rxjs';
@@ -21,7 +20,8 @@ import { CoverageFileItem } from '../services/coverage-file-item.model';
 import { ProductAndGuaranteeService } from '../services/product-and-guarantee.service';
 import { ProduitsEtGarantiesListeModalComponent } from './produits-et-garanties-liste-modal.component';
 import { FeatureCode } from '@shared/models/feature-code';
-import { escapeHtml } from '@shared/utils/escape-html';
+import { escapeAttribute, escapeHtml } from '@shared/utils/escape-html';
+import { shortDate } from '@shared/services/helper/date.helper';
 
 interface VelOption {
   avertissementSpecifique?: string;
@@ -296,9 +296,8 @@ export class ContractsComponent implements OnInit, OnDestroy {
     if (this.teletransmissionPopupLoading) return;
     this.teletransmissionPopupLoading = true;
     const done = () => (this.teletransmissionPopupLoading = false);
-    const date = beneficiaire.dateSituationTeletransmission
-      ? escapeHtml(formatDate(beneficiaire.dateSituationTeletransmission, 'dd/MM/yyyy', 'fr'))
-      : '';
+    // The content's placeholders may sit inside an attribute.
+    const date = escapeAttribute(shortDate(beneficiaire.dateSituationTeletransmission));
     const fill = (text: string | undefined) => (text ?? '').replace('{dateSituationTeletransmission}', date);
     const showThenRelease = (header: string | undefined, content: string | undefined) =>
       this.showInformation(header, fill(content)).then(
@@ -335,7 +334,7 @@ export class ContractsComponent implements OnInit, OnDestroy {
     const shown = entry
       ? this.showInformation(
           entry['titrePopup'] as string | undefined,
-          String(entry['contenuPopup'] ?? '').replace('{libelleCodeMotifRetour}', escapeHtml(libelle ?? '')),
+          String(entry['contenuPopup'] ?? '').replace('{libelleCodeMotifRetour}', escapeAttribute(libelle ?? '')),
         )
       : this.showInformation(
           'État de la télétransmission',

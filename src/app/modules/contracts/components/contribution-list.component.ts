@@ -2,6 +2,7 @@ import { formatDate, formatNumber } from '@angular/common';
 import { Component, Input, OnInit } from '@angular/core';
 
 import { PilotingService } from '@shared/services/piloting.service';
+import { toLocalDate } from '@shared/services/helper/date.helper';
 import { ContributionAccount, ContributionInstalment } from './contribution-account.model';
 
 /** French amount with two decimals; nothing for a value that is not a number. */
@@ -20,6 +21,8 @@ export class ContributionListComponent implements OnInit {
   private account: ContributionAccount | null = null;
   yearMap: Record<string, ContributionInstalment[]> = {};
   keys: string[] = [];
+  /** Instalments whose due date is absent or unreadable: shown after the years, as not set. */
+  undated: ContributionInstalment[] = [];
   cotisationsHistoryAllowed = false;
 
   constructor(private pilotingService: PilotingService) {}
@@ -27,11 +30,14 @@ export class ContributionListComponent implements OnInit {
   @Input() set data(value: ContributionAccount | null | undefined) {
     this.account = value ?? null;
     const map: Record<string, ContributionInstalment[]> = {};
+    const undated: ContributionInstalment[] = [];
     for (const instalment of this.account?.echeances ?? []) {
-      const year = String(new Date(instalment.dateExigibilite ?? '').getFullYear());
-      (map[year] ??= []).push(instalment);
+      const due = toLocalDate(instalment.dateExigibilite);
+      if (due) (map[String(due.getFullYear())] ??= []).push(instalment);
+      else undated.push(instalment);
     }
     this.yearMap = map;
+    this.undated = undated;
     this.keys = Object.keys(map)
       .sort((a, b) => Number(a) - Number(b))
       .reverse();
@@ -60,8 +66,10 @@ export class ContributionListComponent implements OnInit {
   get nextDue(): string {
     const next = this.account?.prochaineEcheance;
     if (!next) return 'Aucune';
-    if (!next.dateExigibilite) return '';
-    const text = formatDate(next.dateExigibilite, 'MMMM yyyy', 'fr');
+    // Read once here: an unreadable date shows as not set instead of failing every redraw.
+    const due = toLocalDate(next.dateExigibilite);
+    if (!due) return '';
+    const text = formatDate(due, 'MMMM yyyy', 'fr');
     return text.charAt(0).toUpperCase() + text.slice(1);
   }
 

@@ -171,6 +171,24 @@ describe('ContributionListComponent', () => {
     expect(all('.contribution-solde')).toEqual(solde);
   });
 
+  // A due date the app cannot read is shown as not set; it never stops the tab from opening.
+  it.each([
+    ['a valid', '2025-01-15', 'Janvier 2025', ['2025']],
+    ['an absent', undefined, '', ['Date non renseignée']],
+    ['an empty', '', '', ['Date non renseignée']],
+    ['an unreadable', 'bientot', '', ['Date non renseignée']],
+  ])('%s due date: next instalment %j, headings %j', (_case, dateExigibilite, next, headings) => {
+    const { all } = list({ prochaineEcheance: { dateExigibilite }, echeances: [{ dateExigibilite, montantRegle: 5 }] });
+    expect(all('.contribution-next')).toEqual([next]);
+    expect(all('.contribution-year')).toEqual(headings);
+    expect(all('.contribution-paid')).toEqual(['5,00€']);
+  });
+
+  it('instalments without a readable date come after the years, under their own heading', () => {
+    const { all } = list({ echeances: [{ dateExigibilite: 'bientot' }, { dateExigibilite: '2024-03-01' }, { dateExigibilite: '2025-01-01' }] });
+    expect(all('.contribution-year')).toEqual(['2025', '2024', 'Date non renseignée']);
+  });
+
   it('no balance row when the client does not show it; nothing at all for a null account', () => {
     expect(list({}, undefined, {}).all('.contribution-solde')).toEqual([]);
     TestBed.resetTestingModule();

@@ -1,9 +1,9 @@
-import { formatDate } from '@angular/common';
-import { Component, Input, LOCALE_ID, OnInit, inject } from '@angular/core';
+import { Component, Input, OnInit } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { Contract } from '@shared/models';
 import { ContractService } from '@shared/services/contract.service';
+import { shortDate } from '@shared/services/helper/date.helper';
 import { SalarieFile } from './salarie-file.model';
 
 /** "Ma fiche salarié": loaded at each opening, never cached. */
@@ -49,19 +49,12 @@ export class GrouparFicheSalarieComponent implements OnInit {
   @Input() contract?: Contract;
   salarieFile$?: Observable<SalarieFile | null>;
   readonly placeholderLines = [0, 1, 2, 3, 4, 5];
-  private readonly locale = inject(LOCALE_ID);
 
   constructor(private contractService: ContractService) {}
 
   /** The day as dd/MM/yyyy; nothing for a value that reads as no date, rather than a sheet that fails to draw. */
   day(value: unknown): string {
-    if (value === null || value === undefined || value === '') return '';
-    if (typeof value !== 'string' && typeof value !== 'number' && !(value instanceof Date)) return '';
-    try {
-      return formatDate(value, 'dd/MM/yyyy', this.locale);
-    } catch {
-      return '';
-    }
+    return typeof value === 'string' || value instanceof Date ? shortDate(value) : '';
   }
 
   ngOnInit(): void {

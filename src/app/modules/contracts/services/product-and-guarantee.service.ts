@@ -7,6 +7,7 @@ import { ActeGestionResponse, REQUEST_FLAGS } from '@shared/models';
 import { ContractService } from '@shared/services/contract.service';
 import { GuaranteeRequest } from '../models/guarantee.model';
 import { CoverageFileItem } from './coverage-file-item.model';
+import { memberSend } from '@core/interceptors/member-send';
 
 export type { GuaranteeRequest };
 
@@ -37,6 +38,7 @@ export class ProductAndGuaranteeService {
       environment.baseUrl.base + '/forms/garanties/form',
       { data: request },
       {
+        context: memberSend(),
         headers: new HttpHeaders({
           [REQUEST_FLAGS.errorMessage]: "La demande d'évolution de vos garanties a échoué.",
           [REQUEST_FLAGS.loader]: 'Validation en cours...',

@@ -5,6 +5,7 @@ import { Observable } from 'rxjs';
 import { environment } from '@env/environment';
 import { ActeGestionResponse, ActeGestionViewModel, REQUEST_FLAGS } from '@shared/models';
 import { DeclarationSinistreData } from '../declaration-sinistre-data.model';
+import { memberSend } from '@core/interceptors/member-send';
 
 /** The work-stoppage declaration act; it asks for no security code. */
 @Injectable({ providedIn: 'root' })
@@ -13,6 +14,7 @@ export class DeclarationSinistreService {
 
   declarationSinistre(request: ActeGestionViewModel<DeclarationSinistreData>): Observable<ActeGestionResponse> {
     return this.http.post<ActeGestionResponse>(environment.baseUrl.base + '/forms/declarationsinistre/form', request, {
+      context: memberSend(),
       headers: new HttpHeaders({ [REQUEST_FLAGS.loader]: 'Envoi de la demande en cours' }),
     });
   }

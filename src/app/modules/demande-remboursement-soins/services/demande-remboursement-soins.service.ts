@@ -6,6 +6,7 @@ import { environment } from '@env/environment';
 import { ActeGestionResponse, ActeGestionViewModel, REQUEST_FLAGS } from '@shared/models';
 import { ReferentialsService } from '@shared/services/referentials.service';
 import { DomaineRemboursement, ExclusionAnswer } from '../models/domaine-remboursement.model';
+import { memberSend } from '@core/interceptors/member-send';
 
 /** The care refund request act and its exclusion check; neither asks for a security code. */
 @Injectable({ providedIn: 'root' })
@@ -19,6 +20,7 @@ export class DemandeRemboursementSoinsService {
 
   demandeRemboursement(request: ActeGestionViewModel): Observable<ActeGestionResponse | null> {
     return this.http.post<ActeGestionResponse | null>(this.base + '/forms/demande-remboursement/form', request, {
+      context: memberSend(),
       headers: new HttpHeaders({ [REQUEST_FLAGS.loader]: 'Envoi de la demande en cours' }),
     });
   }

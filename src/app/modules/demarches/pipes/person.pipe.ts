@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { shortDate } from '@shared/utils/dates';
+import { shortDate } from '@shared/services/helper/date.helper';
 
 export interface HistoryPerson {
   civilite?: string | null;

@@ -1,28 +1,25 @@
 import { Directive, Input } from '@angular/core';
 
-import { EditRibFormComponent } from '@shared/components/rib-form-base/edit-rib-form.component';
+import { SecurityCodeGate } from '@shared/acts/security-code';
 import { EditRibPageData } from '@shared/components/rib-form-base/edit-rib-page-data.model';
+import { RibActFormBase } from '@shared/components/rib-form-base/rib-act-form.base';
 import { DateEffetSetting, dateEffetOf } from '@shared/components/rib-form-base/rib-date-effet';
-import { SecurityCodeGate, SecurityCodeStep, isSecurityCodeRequired } from '@shared/components/rib-form-base/security-code-gate.service';
 import { ClientConfig, Contract } from '@shared/models';
+import { RIB_CONTRIBUTION_FEATURE } from '@shared/models/rib-feature-codes';
 import { PilotingService } from '@shared/services/piloting.service';
 import { UserService } from '@shared/services/user.service';
 import { EditRibContributionData } from '../models/contribution-rib.model';
 
-export const RIB_CONTRIBUTION_FEATURE = 'ribCotisationsActeGestion';
-
 /** What the direct and the manual contribution forms share: settings, data, security code and emission. */
 @Directive()
-export abstract class ContributionRibFormBase extends EditRibFormComponent<EditRibContributionData> {
+export abstract class ContributionRibFormBase extends RibActFormBase<EditRibContributionData> {
   readonly currentClient: ClientConfig;
   /** The feature's effective-date entry, beside the control of the same name. */
   readonly effectiveDate: DateEffetSetting;
   /** The client lets the mandate be left out (a change of holder still needs one in the direct form). */
   protected readonly mandateForcedOptional: boolean;
-  private readonly actIsProtected: boolean;
+  private readonly protectedByClient: boolean;
   protected currentData?: EditRibPageData | null;
-  submitted = false;
-  private readonly codeStep = new SecurityCodeStep(() => this.verifyAmf());
 
   @Input() set data(value: EditRibPageData | null | undefined) {
     this.currentData = value;
@@ -43,18 +40,11 @@ export abstract class ContributionRibFormBase extends EditRibFormComponent<EditR
     return Array.isArray(contracts) ? contracts : [];
   }
 
-  /** Whether "Valider" may send the form as it stands. */
-  abstract get canSubmit(): boolean;
-
-  constructor(
-    piloting: PilotingService,
-    private userService: UserService,
-    private securityCodeGate: SecurityCodeGate,
-  ) {
-    super();
+  constructor(piloting: PilotingService, userService: UserService, securityCodeGate: SecurityCodeGate) {
+    super(securityCodeGate, userService);
     this.currentClient = piloting.clientConfig;
     this.effectiveDate = dateEffetOf(this.currentClient, RIB_CONTRIBUTION_FEATURE);
-    this.actIsProtected = this.currentClient?.amfProtectionRibCotisation === true;
+    this.protectedByClient = this.currentClient?.amfProtectionRibCotisation === true;
     this.mandateForcedOptional = this.currentClient?.isCotisationsMandatSepaForcedOptional === true;
     this.initForm();
   }
@@ -64,26 +54,15 @@ export abstract class ContributionRibFormBase extends EditRibFormComponent<EditR
     return this.effectiveDate.isActivated && this.effectiveDate.isRequired;
   }
 
+  protected get actIsProtected(): boolean {
+    return this.protectedByClient;
+  }
+
   /** Each new contract of the host's data; nothing by default. */
   protected onContract(_contract: Contract | undefined): void {}
 
-  /** Builds the record to emit from the form as it stands. */
-  protected abstract buildRecord(): EditRibContributionData;
-
   /** The form's submission: checks, the security code where the client asks for it, then one record. */
-  async submitRecord(): Promise<void> {
-    this.submitted = true;
-    if (!this.canSubmit) {
-      return;
-    }
-    await this.codeStep.pass(isSecurityCodeRequired(this.userService.user, this.actIsProtected), () => this.updateRib());
-  }
-
-  verifyAmf(): Promise<boolean> {
-    return this.securityCodeGate.verify();
-  }
-
-  updateRib(): void {
-    this.submitFormEvent.emit(this.buildRecord());
+  submitRecord(): Promise<void> {
+    return this.submitThroughCode();
   }
 }

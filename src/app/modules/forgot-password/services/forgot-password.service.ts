@@ -5,6 +5,7 @@ import { Observable } from 'rxjs';
 import { environment } from '@env/environment';
 import { REQUEST_FLAGS } from '@shared/models';
 import { ForgotPasswordRequest, ResetPasswordRequest } from '../models';
+import { memberSend } from '@core/interceptors/member-send';
 
 const LOADER = 'Réinitialisation du mot de passe';
 
@@ -18,12 +19,14 @@ export class ForgotPasswordService {
   forgotPassword(data: ForgotPasswordRequest): Observable<unknown> {
     // The trailing blank is kept as written; the pipeline puts the server's text on the next line.
     return this.http.post(this.url + 'forgot-password', data, {
+      context: memberSend(),
       headers: flags('La demande de réinitialisation du mot de passe a échoué. '),
     });
   }
 
   resetPassword(request: ResetPasswordRequest): Observable<unknown> {
     return this.http.post(this.url + 'reset-password', request, {
+      context: memberSend(),
       headers: flags('La demande de réinitialisation du mot de passe a échoué.'),
     });
   }

@@ -12,6 +12,7 @@ import { ROUTE_CONFIG } from '@core/route-config';
 import { Beneficiary, CmsBlock, Consentement, RequestError, User } from '@shared/models';
 import { CmsService } from '@shared/services/cms.service';
 import { ContractService } from '@shared/services/contract.service';
+import { shortDate } from '@shared/services/helper/date.helper';
 import { NotificationsService } from '@shared/services/notifications.service';
 import { PilotingService } from '@shared/services/piloting.service';
 import { UserService } from '@shared/services/user.service';
@@ -22,7 +23,7 @@ import { BackButtonLock } from './back-button-lock.service';
 import { ConsentementService } from '@shared/services/consentement.service';
 import { WebStorage } from '@core/platform/web-storage';
 import { PaperlessMailService } from './paperless-mail.service';
-import { formatDay, isDayDue, oneYearFrom } from './snooze-day';
+import { isDayDue, oneYearFrom } from './snooze-day';
 import { FeatureCode } from '@shared/models/feature-code';
 
 export const ACK_DATE_KEY = 'preferenceAckCmsDate';
@@ -291,7 +292,7 @@ export class HomePromptsService implements OnDestroy {
           text: 'Fermer',
           handler: (checked: unknown) => {
             if (Array.isArray(checked) && checked.includes(STOP_SHOW)) {
-              this.localStorage.setItem(ACK_DATE_KEY, formatDay(oneYearFrom(new Date())));
+              this.localStorage.setItem(ACK_DATE_KEY, shortDate(oneYearFrom(new Date())));
             }
           },
         },

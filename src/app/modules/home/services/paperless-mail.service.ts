@@ -4,6 +4,7 @@ import { Observable } from 'rxjs';
 
 import { environment } from '@env/environment';
 import { ActeGestionViewModel, REQUEST_FLAGS } from '@shared/models';
+import { memberSend } from '@core/interceptors/member-send';
 
 export interface DematerialisationRequest {
   adresseMail?: string;
@@ -17,6 +18,7 @@ export class PaperlessMailService {
 
   dematerialisationSubscription(body: ActeGestionViewModel<DematerialisationRequest>): Observable<unknown> {
     return this.http.post(environment.baseUrl.base + '/forms/dematerialisation/form', body, {
+      context: memberSend(),
       headers: new HttpHeaders({ [REQUEST_FLAGS.loader]: 'Chargement' }),
     });
   }

@@ -5,6 +5,7 @@ import { Observable, map } from 'rxjs';
 import { environment } from '@env/environment';
 import { ActeGestionResponse, ActeGestionViewModel, REQUEST_FLAGS } from '@shared/models';
 import { PecHospiRequest, PsAnswer } from '../models/pec-hospi.model';
+import { memberSend } from '@core/interceptors/member-send';
 
 /** The hospital care request, its establishment lookup and the back end's lookup switch. */
 /** The lookup's own failure text, also said under the field when the answer names no establishment. */
@@ -19,6 +20,7 @@ export class PecService {
   sendPecHospi(request: PecHospiRequest): Observable<ActeGestionResponse | null> {
     const body: ActeGestionViewModel<PecHospiRequest> = { data: request };
     return this.http.post<ActeGestionResponse | null>(this.base + '/forms/pec/hospi/form', body, {
+      context: memberSend(),
       headers: new HttpHeaders({ [REQUEST_FLAGS.loader]: 'Envoi de votre demande' }),
     });
   }

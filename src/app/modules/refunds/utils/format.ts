@@ -1,6 +1,6 @@
 import { formatNumber } from '@angular/common';
 
-export { shortDate } from '@shared/utils/dates';
+export { shortDate } from '@shared/services/helper/date.helper';
 
 /** Two decimals in the French format; nothing for a missing amount. */
 export function frenchAmount(value: number | null | undefined): string {

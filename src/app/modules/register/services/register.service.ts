@@ -5,6 +5,7 @@ import { Observable } from 'rxjs';
 import { environment } from '@env/environment';
 import { REQUEST_FLAGS } from '@shared/models';
 import { RegisterFormValue, RegisterRequest } from '../models';
+import { memberSend } from '@core/interceptors/member-send';
 
 /** Account creation and the forgotten user name request; both carry the account-creation form's value. */
 @Injectable({ providedIn: 'root' })
@@ -15,12 +16,14 @@ export class RegisterService {
 
   register(value: RegisterFormValue): Observable<unknown> {
     return this.http.post(this.url + 'register', this.getRegisterRequestData(value), {
+      context: memberSend(),
       headers: flags('Création du compte', 'La création du compte a échoué.'),
     });
   }
 
   forgotUsername(value: RegisterFormValue): Observable<unknown> {
     return this.http.post(this.url + 'forgot-username', this.getRegisterRequestData(value), {
+      context: memberSend(),
       headers: flags('Modification de votre identifiant', "La modification de l'identifiant a échoué."),
     });
   }

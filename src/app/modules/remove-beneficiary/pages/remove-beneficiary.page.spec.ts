@@ -52,13 +52,19 @@ describe('RemoveBeneficiaryPage sending', () => {
     expect(removal.sending).toBe(false);
   });
 
-  it('files removed again still go through the upload, then the post under "chargement"', async () => {
+  // An uploader whose files were all removed again reports an empty list, not nothing.
+  it.each([
+    ['the only optional file removed again', [[]]],
+    ['every file of two slots removed again', [undefined, [], []]],
+  ])('%s: no upload, the act posted at once with no file', async (_, slots) => {
     const { removal, service, fakes } = page();
-    removal.sendRequest(output([[]]));
+    removal.sendRequest(output(slots as RemoveBeneficiaryFormOutput['files']));
     await flush();
-    expect(fakes.files.uploadFiles).toHaveBeenCalledWith([]);
-    expect(fakes.loading.presentLoading).toHaveBeenCalledWith('chargement');
+    expect(fakes.files.uploadFiles).not.toHaveBeenCalled();
+    expect(fakes.loading.presentLoading).not.toHaveBeenCalled();
     expect(service.removeBeneficiary).toHaveBeenCalledTimes(1);
+    expect(service.removeBeneficiary.mock.calls[0]?.[0].files).toEqual([]);
+    expect(fakes.modal.dismiss).toHaveBeenCalledExactlyOnceWith({ formSubmitted: true });
   });
 
   it('uploads the chosen files in slot order; a failed post under the overlay is an error toast', async () => {

@@ -84,9 +84,9 @@ export class RemoveBeneficiaryPage implements OnInit, OnDestroy {
     if (this.sending) return;
     this.sending = true;
     const data = buildRemovalData(formData, this.contract?.numContrat);
-    const slots = formData.files ?? [];
-    // Even when every file was removed again, a slot that reported files goes through the upload.
-    if (!slots.some((slot) => Array.isArray(slot))) {
+    // Files added and all removed again leave nothing to upload: the back end refuses an empty upload.
+    const files = flattenSlots(formData.files ?? []);
+    if (files.length === 0) {
       this.request = this.removeBeneficiaryService.removeBeneficiary(data).subscribe({
         next: (answer) => this.sendRequestSuccess(answer),
         error: () => {
@@ -96,7 +96,6 @@ export class RemoveBeneficiaryPage implements OnInit, OnDestroy {
       });
       return;
     }
-    const files = flattenSlots(slots);
     this.upload = this.fileService.uploadFiles(files).subscribe({
       next: (references) => {
         data.files = references;

@@ -5,6 +5,7 @@ import { Observable } from 'rxjs';
 import { environment } from '@env/environment';
 import { ActeGestionResponse } from '@shared/models';
 import { RemoveBeneficiaryData, RemoveBeneficiaryRequest } from '../models/remove-beneficiary-request.model';
+import { memberSend } from '@core/interceptors/member-send';
 
 @Injectable({ providedIn: 'root' })
 export class RemoveBeneficiaryService {
@@ -14,6 +15,7 @@ export class RemoveBeneficiaryService {
   removeBeneficiary(data: RemoveBeneficiaryData): Observable<ActeGestionResponse> {
     const body: RemoveBeneficiaryRequest = { data, mode: 'radiationbeneficiaires' };
     return this.http.post<ActeGestionResponse>(environment.baseUrl.base + '/forms/radiation-assures/form', body, {
+      context: memberSend(),
       headers: new HttpHeaders({ loading: 'Chargement' }),
     });
   }

@@ -8,6 +8,7 @@ import { REQUEST_FLAGS } from '@shared/models';
 import { DateHelper } from '@shared/services/helper/date.helper';
 import { AttestationDigitaleDroits, CarteTpInfo, DomaineCategorie, EnvoiAttestationData } from '../models';
 import { toLocalDate } from './tiers-payant-dates';
+import { memberSend } from '@core/interceptors/member-send';
 
 const LOADER = 'Chargement';
 
@@ -73,6 +74,7 @@ export class TiersPayantService {
       `${this.base}/forms/envoi-attestation/form`,
       { data },
       {
+        context: memberSend(),
         headers: new HttpHeaders({
           [REQUEST_FLAGS.loader]: "Envoi de l'attestation en cours",
           [REQUEST_FLAGS.errorMessage]: "Une erreur est survenue lors de l'envoi de l'attestation",

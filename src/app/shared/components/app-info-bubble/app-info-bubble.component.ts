@@ -1,7 +1,6 @@
 import { Component } from '@angular/core';
 
 import { InfoBubbleService } from '@core/services/info-bubble.service';
-import { ContentLinkService } from '../../services/content-link.service';
 
 /** The app-wide information bubble, placed once above the pages; all it shows is the service's state. */
 @Component({
@@ -11,15 +10,7 @@ import { ContentLinkService } from '../../services/content-link.service';
   standalone: false,
 })
 export class AppInfoBubbleComponent {
-  constructor(
-    public infoBubbleService: InfoBubbleService,
-    private contentLink: ContentLinkService,
-  ) {}
-
-  /** Links in the bubble's content never navigate the app's own page. */
-  onContentClick(event: Event): void {
-    this.contentLink.onClick(event, true);
-  }
+  constructor(public infoBubbleService: InfoBubbleService) {}
 
   /** The close icon and the backdrop skip the callback unless the opener asked for it always. */
   dismiss(): void {

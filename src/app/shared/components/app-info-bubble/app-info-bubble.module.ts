@@ -1,6 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 
+import { CmsBlocklistModule } from '../../directives/cms-blocklist.module';
 import { AppInfoBubbleComponent } from './app-info-bubble.component';
 
 /**
@@ -10,7 +11,7 @@ import { AppInfoBubbleComponent } from './app-info-bubble.component';
  */
 @NgModule({
   declarations: [AppInfoBubbleComponent],
-  imports: [CommonModule],
+  imports: [CommonModule, CmsBlocklistModule],
   exports: [AppInfoBubbleComponent],
 })
 export class AppInfoBubbleModule {}

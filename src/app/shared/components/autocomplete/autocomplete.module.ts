@@ -11,6 +11,7 @@ import { IonList } from '../../ionic/ion-list';
 import { IonToolbar } from '../../ionic/ion-toolbar';
 import { IonSearchbar } from '@ionic/angular/standalone/directives/searchbar';
 
+import { CmsBlocklistModule } from '../../directives/cms-blocklist.module';
 import { AutocompleteListItemComponent } from './autocomplete-list-item.component';
 import { AutocompletePage } from './autocomplete.page';
 
@@ -18,6 +19,7 @@ import { AutocompletePage } from './autocomplete.page';
   declarations: [AutocompletePage, AutocompleteListItemComponent],
   imports: [
     CommonModule,
+    CmsBlocklistModule,
     IonButton,
     IonButtons,
     IonContent,

@@ -1,9 +1,8 @@
-import { ChangeDetectorRef, Component, HostListener, Input, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit } from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { CmsBlock } from '../../models';
 import { CmsService } from '../../services/cms.service';
-import { ContentLinkService } from '../../services/content-link.service';
 
 /** The blocks of one content block list as banner cards; links inside them work in the app. */
 @Component({
@@ -22,7 +21,6 @@ export class AppBandCardComponent implements OnInit, OnDestroy {
 
   constructor(
     private cmsService: CmsService,
-    private contentLink: ContentLinkService,
     private changeDetector: ChangeDetectorRef,
   ) {}
 
@@ -42,10 +40,5 @@ export class AppBandCardComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.request?.unsubscribe();
-  }
-
-  @HostListener('click', ['$event'])
-  onClick(event: Event): void {
-    this.contentLink.onClick(event, true);
   }
 }

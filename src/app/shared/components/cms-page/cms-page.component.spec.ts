@@ -7,7 +7,7 @@ import { DeviceService } from '@core/services/device.service';
 import { FileService } from '@core/services/file.service';
 import { CmsService } from '../../services/cms.service';
 import { SharedModule } from '../../shared.module';
-import { NAVBAR_TEST_PROVIDERS } from './navbar-test-providers';
+import { NAVBAR_TEST_PROVIDERS } from '../navbar/navbar-test-providers';
 import { CmsPageComponent } from './cms-page.component';
 
 function setUp(page: Observable<string | null>) {

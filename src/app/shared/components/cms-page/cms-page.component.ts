@@ -1,8 +1,7 @@
-import { ChangeDetectorRef, Component, HostListener, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
 import { EMPTY, Observable, Subject, Subscription, catchError, map, tap } from 'rxjs';
 
 import { CmsService } from '../../services/cms.service';
-import { ContentLinkService } from '../../services/content-link.service';
 
 /** A static page of the content service, shown as a modal screen under the opener's title. */
 @Component({
@@ -25,7 +24,6 @@ export class CmsPageComponent implements OnInit, OnDestroy {
 
   constructor(
     private cmsService: CmsService,
-    private contentLink: ContentLinkService,
     private changeDetector: ChangeDetectorRef,
   ) {
     this.errorSubscription = this.loadingError$.subscribe((value) => {
@@ -54,10 +52,5 @@ export class CmsPageComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.errorSubscription.unsubscribe();
-  }
-
-  @HostListener('click', ['$event'])
-  onClick(event: Event): void {
-    this.contentLink.onClick(event, true);
   }
 }

@@ -5,11 +5,12 @@ import { IonContent } from '../../ionic/ion-content';
 import { NavbarModule } from '../navbar/navbar.module';
 import { SkeletonsModule } from '../skeletons/skeletons.module';
 import { SvgModule } from '../svg/svg.module';
+import { CmsBlocklistModule } from '../../directives/cms-blocklist.module';
 import { CmsPageComponent } from './cms-page.component';
 
 @NgModule({
   declarations: [CmsPageComponent],
-  imports: [CommonModule, IonContent, SvgModule, NavbarModule, SkeletonsModule],
+  imports: [CommonModule, CmsBlocklistModule, IonContent, SvgModule, NavbarModule, SkeletonsModule],
   exports: [CmsPageComponent],
 })
 export class CmsPageModule {}

@@ -7,7 +7,7 @@ import { UserService } from '../../services/user.service';
 import { EditRibBenefitManualFormComponent } from '../edit-rib-benefit-manual-form/edit-rib-benefit-manual-form.component';
 import { AttachmentFile } from '../file-uploader/attachment-file.model';
 import { EditRibBenefitData } from '../rib-form-base/edit-rib-benefit-data.model';
-import { SecurityCodeGate } from '../rib-form-base/security-code-gate.service';
+import { SecurityCodeGate } from '../../acts/security-code';
 import { EditRibBenefitFormComponent } from './edit-rib-benefit-form.component';
 
 const contract: Contract = { numContrat: 'MC-1', etat: 'valide', nomOffre: 'Santé', beneficiaires: [] };

@@ -256,6 +256,19 @@ describe('FileUploaderComponent', () => {
     });
   });
 
+  it.each([
+    ['its title', 'Facture', 'Facture'],
+    ['the default title', undefined, 'Veuillez sélectionner un fichier'],
+  ])('names the source sheet after %s, over its three choices', async (_case, title, name) => {
+    const sheets = TestBed.inject(ActionSheetController) as unknown as { create: ReturnType<typeof vi.fn> };
+    sheets.create.mockResolvedValue({ present: vi.fn(async () => undefined) });
+    if (title) component.title = title;
+    await component.presentActionSheet();
+    const options = sheets.create.mock.calls[0][0];
+    expect(options.htmlAttributes).toEqual({ 'aria-label': name });
+    expect(options.buttons.map((b: { text: string }) => b.text)).toEqual(['Accéder à la galerie', 'Prendre une photo', 'Annuler']);
+  });
+
   it('starts a new empty list on reset without emitting', async () => {
     await component.checkAndAdd(fakeFile('a.pdf', 1, 'application/pdf'));
     const kept = component.files;

@@ -8,6 +8,7 @@ import { AlertService } from '@core/services/alert.service';
 import { LoadingService } from '@core/services/loading.service';
 import { ToastService } from '@core/services/toast.service';
 import { AttachmentType, defaultAttachmentsType } from '../../models';
+import { sheetName } from '../../directives/select-sheet-name.directive';
 import { PilotingService } from '../../services/piloting.service';
 import { AttachmentFile } from './attachment-file.model';
 import {
@@ -99,6 +100,8 @@ export class FileUploaderComponent implements OnInit {
 
   async presentActionSheet(): Promise<void> {
     const sheet = await this.actionSheetController.create({
+      // A sheet without a header is a dialog without a name: it takes the name of the list it fills.
+      htmlAttributes: { 'aria-label': sheetName(this.title) },
       buttons: [
         { text: 'Accéder à la galerie', icon: attach, handler: () => this.openFileChooser() },
         { text: 'Prendre une photo', icon: camera, handler: () => void this.takePicture() },

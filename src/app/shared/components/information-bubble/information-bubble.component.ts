@@ -1,7 +1,5 @@
-import { ChangeDetectorRef, Component, EventEmitter, HostListener, Input, Output } from '@angular/core';
+import { ChangeDetectorRef, Component, EventEmitter, Input, Output } from '@angular/core';
 import { informationCircle } from 'ionicons/icons';
-
-import { ContentLinkService } from '../../services/content-link.service';
 
 /** An inline information box with page-supplied HTML; the member may dismiss it unless told not to. */
 @Component({
@@ -21,10 +19,7 @@ export class InformationBubbleComponent {
   showText = true;
   readonly icon = informationCircle;
 
-  constructor(
-    private contentLink: ContentLinkService,
-    private changeDetector: ChangeDetectorRef,
-  ) {}
+  constructor(private changeDetector: ChangeDetectorRef) {}
 
   get isShown(): boolean {
     return this.showText && (!!this.content || !!this.text);
@@ -43,11 +38,5 @@ export class InformationBubbleComponent {
     // Pages call this from their own code, not always from a template event.
     this.changeDetector.markForCheck();
     this.open.emit(true);
-  }
-
-  /** Runs after the box's own tap handler, so a link in a self-closing bubble closes it and opens. */
-  @HostListener('click', ['$event'])
-  onClick(event: Event): void {
-    this.contentLink.onClick(event, true);
   }
 }

@@ -26,6 +26,9 @@ export class PasswordRulesComponent {
   @Input() passwordLabel = 'Mot de passe *';
   @Input({ required: true }) confirmLabel!: string;
   @Input() mismatchText = 'Les mots de passe saisis ne sont pas identiques.';
+  /** Each eye button is named for its own field. */
+  @Input() passwordEyeLabel = 'Afficher ou masquer le mot de passe';
+  @Input() confirmEyeLabel = 'Afficher ou masquer la confirmation du mot de passe';
   @Input() autocomplete: AutocompleteTypes = 'new-password';
   /** The password must be typed, not pasted or dragged in (nor copied out). */
   @Input() typedOnly = false;

@@ -5,7 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { AnalyticsService } from '@core/services/analytics.service';
 import { SassHelper } from '../../services/helper/sass.helper';
 import { SharedModule } from '../../shared.module';
-import { NAVBAR_TEST_PROVIDERS } from '../cms-page/navbar-test-providers';
+import { NAVBAR_TEST_PROVIDERS } from '../navbar/navbar-test-providers';
 import { RefundDetailsData } from './refund-details-data.model';
 import { RefundDetailsModalComponent, formatAmount } from './refund-details-modal.component';
 

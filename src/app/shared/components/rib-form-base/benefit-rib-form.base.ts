@@ -4,23 +4,21 @@ import { AnalyticsService } from '@core/services/analytics.service';
 import { Contract } from '../../models';
 import { PilotingService } from '../../services/piloting.service';
 import { UserService } from '../../services/user.service';
+import { SecurityCodeGate } from '../../acts/security-code';
 import { EditRibBenefitData } from './edit-rib-benefit-data.model';
-import { EditRibFormComponent } from './edit-rib-form.component';
 import { EditRibPageData } from './edit-rib-page-data.model';
 import { DateEffetSetting, dateEffetOf } from './rib-date-effet';
-import { SecurityCodeGate, SecurityCodeStep, isSecurityCodeRequired } from './security-code-gate.service';
+import { RibActFormBase } from './rib-act-form.base';
 
 export const RIB_BENEFIT_SCREEN_NAME = '/Mes-remboursements/modification-RIB-prestation';
 export const RIB_BENEFIT_FEATURE = 'ribPrestationsActeGestion';
 
 /** What the direct and the manual benefit bank-details forms share: data, security code, sending. */
 @Directive()
-export abstract class BenefitRibFormBase extends EditRibFormComponent<EditRibBenefitData> implements OnInit {
+export abstract class BenefitRibFormBase extends RibActFormBase<EditRibBenefitData> implements OnInit {
   readonly dateEffet: DateEffetSetting;
-  private readonly actIsProtected: boolean;
+  private readonly protectedByClient: boolean;
   protected currentData?: EditRibPageData | null;
-  submitted = false;
-  private readonly codeStep = new SecurityCodeStep(() => this.verifyAmf());
 
   @Input() set data(value: EditRibPageData | null | undefined) {
     this.currentData = value;
@@ -35,44 +33,37 @@ export abstract class BenefitRibFormBase extends EditRibFormComponent<EditRibBen
     return this.currentData?.selectedContract;
   }
 
-  /** Whether the form may be sent as it stands. */
-  abstract get canSubmit(): boolean;
-
   constructor(
     piloting: PilotingService,
-    private userService: UserService,
-    private securityCodeGate: SecurityCodeGate,
+    userService: UserService,
+    securityCodeGate: SecurityCodeGate,
     private analytics: AnalyticsService,
   ) {
-    super();
+    super(securityCodeGate, userService);
     const config = piloting.clientConfig;
     this.dateEffet = dateEffetOf(config, RIB_BENEFIT_FEATURE);
-    this.actIsProtected = config?.amfProtectionRibDonneeRo === true;
+    this.protectedByClient = config?.amfProtectionRibDonneeRo === true;
     this.initForm();
+  }
+
+  protected get actIsProtected(): boolean {
+    return this.protectedByClient;
   }
 
   ngOnInit(): void {
     void this.analytics.setScreenName(RIB_BENEFIT_SCREEN_NAME);
   }
 
-  async onSubmitForm(): Promise<void> {
-    this.submitted = true;
-    if (!this.canSubmit) {
-      return;
-    }
-    await this.codeStep.pass(isSecurityCodeRequired(this.userService.user, this.actIsProtected), () => this.submitForm());
+  onSubmitForm(): Promise<void> {
+    return this.submitThroughCode();
   }
 
-  verifyAmf(): Promise<boolean> {
-    return this.securityCodeGate.verify();
-  }
-
-  submitForm(): void {
+  protected buildRecord(): EditRibBenefitData {
     this.form.get('contract')?.setValue(this.selectedContract ?? null);
     const record: EditRibBenefitData = { values: this.form.value, files: this.files };
     if (this.dateEffet.isActivated) {
       record.dateEffet = this.form.get('effectiveDate')?.value ?? null;
     }
-    this.submitFormEvent.emit(record);
+    return record;
   }
 }

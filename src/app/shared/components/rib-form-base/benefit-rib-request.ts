@@ -1,4 +1,6 @@
+import type { ActRequest } from '../../acts/act-kit.service';
 import { Beneficiary, BeneficiaryFile, Contract, Rib } from '../../models';
+import type { RibService } from '../../services/rib.service';
 import { EditRibBenefitData } from './edit-rib-benefit-data.model';
 
 /** The contract as the benefit bank-details act names it. */
@@ -53,5 +55,13 @@ export function buildBenefitRibRequest(
     rib: files,
     beneficiaire: beneficiary,
     dateEffet: record.dateEffet ?? null,
+  };
+}
+
+/** The benefit act as the bank-details page and the home popup send it: the documents in one upload, then the post. */
+export function benefitRibAct(ribService: RibService, record: EditRibBenefitData, beneficiary: Beneficiary | null): ActRequest {
+  return {
+    uploads: [record.files],
+    post: ([documents]) => ribService.updateRibBenefit(buildBenefitRibRequest(record, beneficiary, documents ?? [])),
   };
 }

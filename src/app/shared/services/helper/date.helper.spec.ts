@@ -1,4 +1,4 @@
-import { DateHelper } from './date.helper';
+import { DateHelper, longDate, readShortDate, shortDate, toLocalDate } from './date.helper';
 
 // Local dates (the suite runs with TZ=Europe/Paris).
 const local = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
@@ -124,5 +124,46 @@ describe('DateHelper', () => {
     it.each([['libre'], ['inconnu'], [''], [undefined]])('gives nothing for %j', (rule) => {
       expect(compute(rule, local(2025, 3, 10))).toBeUndefined();
     });
+  });
+});
+
+describe('shown and kept dates', () => {
+  it.each<[string | Date | null | undefined, string]>([
+    // A date alone is the local day, not midnight UTC.
+    ['2024-03-05', '05/03/2024'],
+    ['2024-03-05T23:30:00', '05/03/2024'],
+    ['2024-03-05T23:30:00Z', '06/03/2024'],
+    [new Date(2024, 11, 31), '31/12/2024'],
+    ['pas une date', ''],
+    [new Date(NaN), ''],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+  ])('shortDate of %s gives "%s"', (value, text) => {
+    expect(shortDate(value)).toBe(text);
+  });
+
+  it('reads a date alone as local midnight', () => {
+    expect(toLocalDate('2024-03-05')?.getHours()).toBe(0);
+  });
+
+  it('writes the month in French for the long form', () => {
+    expect(longDate('2024-08-01')).toBe('01 août 2024');
+    expect(longDate(null)).toBe('');
+  });
+
+  it.each<[string | null | undefined, Date | null]>([
+    ['05/03/2024', local(2024, 3, 5)],
+    ['5/3/2024', null],
+    ['2024-03-05', null],
+    ['', null],
+    [null, null],
+  ])('reads the kept day %j back as local midnight', (text, day) => {
+    expect(readShortDate(text)).toEqual(day);
+  });
+
+  it('reads back what it writes', () => {
+    const day = local(2028, 2, 29);
+    expect(readShortDate(shortDate(day))).toEqual(day);
   });
 });

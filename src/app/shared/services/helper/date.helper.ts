@@ -1,10 +1,40 @@
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A back-end date text (a date alone or a date and time) or a date, as a local point in time. */
+export function toLocalDate(value: string | Date | null | undefined): Date | null {
+  if (value === null || value === undefined || value === '') return null;
+  if (value instanceof Date) return isNaN(value.getTime()) ? null : value;
+  // A date alone would be read as midnight UTC, a day early west of Greenwich.
+  const day = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+  const date = day ? new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3])) : new Date(value);
+  return isNaN(date.getTime()) ? null : date;
+}
+
+/** dd/MM/yyyy in the phone's time zone, as dates are shown and kept on the phone; empty for an absent or unreadable date. */
+export function shortDate(value: string | Date | null | undefined): string {
+  const date = toLocalDate(value);
+  return date ? `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()}` : '';
+}
+
+const MONTHS = ['janvier', 'février', 'mars', 'avril', 'mai', 'juin', 'juillet', 'août', 'septembre', 'octobre', 'novembre', 'décembre'];
+
+/** "dd MMMM yyyy" with the French month name; empty for an absent or unreadable date. */
+export function longDate(value: string | Date | null | undefined): string {
+  const date = toLocalDate(value);
+  return date ? `${pad(date.getDate())} ${MONTHS[date.getMonth()]} ${date.getFullYear()}` : '';
+}
+
+/** A dd/MM/yyyy text (a day kept on the phone) as local midnight of that day; null for any other text. */
+export function readShortDate(text: string | null | undefined): Date | null {
+  const parts = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text ?? '');
+  return parts ? new Date(Number(parts[3]), Number(parts[2]) - 1, Number(parts[1])) : null;
+}
+
 /** Date rules of the app; plain `Date` arithmetic on purpose: a day past a month's end rolls over. */
 export class DateHelper {
   /** Local calendar date as YYYY-MM-DD, the form of query dates. */
   static formatToYYYMMDD(date: Date): string {
-    const month = String(date.getMonth() + 1).padStart(2, '0');
-    const day = String(date.getDate()).padStart(2, '0');
-    return `${date.getFullYear()}-${month}-${day}`;
+    return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
   }
 
   /** "dd/mm/yyyy" to "yyyy/mm/dd". */

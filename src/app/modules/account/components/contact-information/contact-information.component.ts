@@ -3,16 +3,16 @@ import { Subscription, finalize, switchMap, tap } from 'rxjs';
 
 import { LoadingService } from '@core/services/loading.service';
 import { ToastService } from '@core/services/toast.service';
-import { ProfileButtonElement } from '@shared/components/profile-button/profile-button-element.model';
+import { ProfileButtonElement } from '../profile-button/profile-button-element.model';
 import { Consentement, User } from '@shared/models';
-import { AddressPipe } from '@shared/pipes/address.pipe';
 import { ActFormRegistry } from '@shared/services/act-forms/act-form-registry.service';
 import { ContractService } from '@shared/services/contract.service';
 import { PilotingService } from '@shared/services/piloting.service';
 import { UserService } from '@shared/services/user.service';
 import { ConsentementService } from '@shared/services/consentement.service';
 import { EditContactInfosMode } from '../../models/edit-contact-infos-mode.enum';
-import { escapeAddress, escapeHtml } from '@shared/utils/escape-html';
+import { addressMarkup } from '@shared/utils/address-markup';
+import { escapeHtml } from '@shared/utils/escape-html';
 import { FeatureCode } from '@shared/models/feature-code';
 
 const NBSP = '\u00a0';
@@ -33,7 +33,6 @@ export class ContactInformationComponent implements OnInit, OnDestroy {
   user?: User;
   consentements: Consentement[] = [];
 
-  private readonly addressPipe = new AddressPipe();
   private consentSubscription?: Subscription;
 
   constructor(
@@ -92,12 +91,12 @@ export class ContactInformationComponent implements OnInit, OnDestroy {
   }
 
   get addressElements(): ProfileButtonElement[] {
-    return [{ text: this.addressPipe.transform(escapeAddress(this.user?.profile?.adresse)), icon: 'map-marker', isFontAwesome: true }];
+    return [{ text: addressMarkup(this.user?.profile?.adresse), icon: 'map-marker', isFontAwesome: true }];
   }
 
   get nextAddressElements(): ProfileButtonElement[] {
     const next = this.user?.profile?.prochaineAdresse;
-    return [{ text: this.addressPipe.transform(escapeAddress(next?.adresseDetail)), icon: 'home', isFontAwesome: false }];
+    return [{ text: addressMarkup(next?.adresseDetail), icon: 'home', isFontAwesome: false }];
   }
 
   get canEditFamilySituation(): boolean {

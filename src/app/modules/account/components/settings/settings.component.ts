@@ -311,16 +311,17 @@ export class SettingsComponent implements OnInit, OnDestroy {
   }
 
   async changeBiometricAuthentication(event: Event): Promise<void> {
+    const toggle = event.target as HTMLIonToggleElement | null;
     const checked = !!(event as CustomEvent<{ checked: boolean }>).detail?.checked;
     if (checked === this.biometric) return;
     if (!checked && this.user.useAmfFormulaires && this.biometricService.isEnrolled) {
-      await this.verifyAmf();
+      await this.verifyAmf(toggle);
       return;
     }
     await this.updateBiometricAuthenticationValue(checked);
   }
 
-  async verifyAmf(): Promise<void> {
+  async verifyAmf(toggle: HTMLIonToggleElement | null = null): Promise<void> {
     const result = await this.openModal<AmfResponseData>(
       AmfPopupComponent,
       { sendType: AmfSendType.SMS, operation: AmfOperation.DESACTIVATE_BIOMETRIE },
@@ -333,6 +334,8 @@ export class SettingsComponent implements OnInit, OnDestroy {
       this.userService.updateUser(user);
     } else {
       this.biometric = true;
+      // The bound value was already true and did not change: put the element the member moved back on.
+      if (toggle) toggle.checked = true;
     }
     this.changeDetector.markForCheck();
   }

@@ -5,14 +5,13 @@ import { Subscription, switchMap } from 'rxjs';
 
 import { AlertService } from '@core/services/alert.service';
 import { AnalyticsService } from '@core/services/analytics.service';
-import { AmfPopupComponent } from '@shared/components/amf-popup/amf-popup.component';
-import { AmfOperation, AmfResponseData, AmfSendType } from '@shared/models';
+import { SecurityCodeGate, SecurityCodeStep } from '@shared/acts/security-code';
 import { PilotingService } from '@shared/services/piloting.service';
 import { SecurityCodeService } from '@shared/services/security-code.service';
 import { UserService } from '@shared/services/user.service';
 import { checkPasswordsCoherence } from '@shared/validators/check-passwords-coherence.validator';
+import { passwordRuleValidator } from '@shared/validators/password-rule';
 import { AccountService } from '../../services/account.service';
-import { passwordRuleValidator } from '../../validators/password-rule.validator';
 import { ActGuard } from '@shared/utils/act-guard';
 
 type FieldType = 'password' | 'text';
@@ -37,7 +36,8 @@ export class ChangePasswordPage implements OnInit, OnDestroy {
 
   private request?: Subscription;
   private codeValidated = false;
-  /** From "Valider" to the outcome: one security code, one confirmation, one change. */
+  private readonly codeStep: SecurityCodeStep;
+  /** From "Valider" to the outcome: one security code, one check, one confirmation, one change. */
   private readonly guard = new ActGuard();
 
   constructor(
@@ -48,7 +48,10 @@ export class ChangePasswordPage implements OnInit, OnDestroy {
     private alertService: AlertService,
     private modalController: ModalController,
     private securityCode: SecurityCodeService,
-  ) {}
+    securityCodeGate: SecurityCodeGate,
+  ) {
+    this.codeStep = new SecurityCodeStep(securityCodeGate, () => this.userService.user);
+  }
 
   ngOnInit(): void {
     void this.analytics.setScreenName('/Mon-compte/mes-parametres/changer-mot-de-passe');
@@ -78,27 +81,21 @@ export class ChangePasswordPage implements OnInit, OnDestroy {
     this.oldPasswordType = this.oldPasswordType === 'password' ? 'text' : 'password';
   }
 
+  /** The security code where the client protects the change; from the press to the outcome, another press does nothing. */
   async changePassword(): Promise<void> {
     if (this.changePasswordForm.invalid || !this.guard.start()) return;
-    const user = this.userService.user;
-    const gate = user.useAmfFormulaires === true && this.pilotingService.clientConfig?.['amfProtectionChangementMdp'] === true && !user.isBiometricSecured;
-    if (gate && !(await this.verifyAmf().catch(() => false))) {
-      this.guard.release();
-      return;
+    const actIsProtected = this.pilotingService.clientConfig?.['amfProtectionChangementMdp'] === true;
+    let checking = false;
+    try {
+      await this.codeStep.pass(actIsProtected, (codeObtained) => {
+        if (codeObtained) this.codeValidated = true;
+        checking = true;
+        this.submitData();
+      });
+    } finally {
+      // No code given: nothing was checked, the next press asks again.
+      if (!checking) this.guard.release();
     }
-    this.submitData();
-  }
-
-  async verifyAmf(): Promise<boolean> {
-    const modal = await this.modalController.create({
-      component: AmfPopupComponent,
-      componentProps: { sendType: AmfSendType.SMS, operation: AmfOperation.VERIFY_AMF },
-      htmlAttributes: { 'aria-label': 'Code de sécurité' },
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<AmfResponseData>();
-    if (data?.success === true) this.codeValidated = true;
-    return data?.success === true;
   }
 
   submitData(): void {

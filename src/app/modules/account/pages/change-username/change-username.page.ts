@@ -88,10 +88,11 @@ export class ChangeUsernamePage implements OnInit, OnDestroy {
     const { username } = this.changeUsernameForm.getRawValue();
     const alert = await this.alertService.create({
       header: "Modification de l'identifiant",
+      // Bold as `b`: the alert's allow-list drops `strong`.
       message: {
         contentHtml:
           '<p>Votre identifiant va être modifié. Vous allez être déconnecté. Vous devez réactiver votre compte en cliquant sur le lien qui vient de vous être transmis sur votre nouvelle adresse e-mail.</p>' +
-          `<p>Votre nouvel identifiant : <strong>'${escapeHtml(username)}'</strong></p>`,
+          `<p>Votre nouvel identifiant : <b>'${escapeHtml(username)}'</b></p>`,
       },
       buttons: [
         { text: 'Annuler', role: 'cancel' },

@@ -1,5 +1,7 @@
 import { of, Subject } from 'rxjs';
 
+import { actKitOf } from '@shared/acts/act-kit.testing';
+import { QUOTED_ADDRESS_ROWS } from '@shared/testing/quoted-address-rows';
 import { EditAddressPage, roadNameRemaining } from './edit-address.page';
 
 const BTQ = [{ code: 'B', libelle: 'BIS' }];
@@ -26,7 +28,7 @@ function open(config: Record<string, unknown> = { norme38Activated: true, cedexA
     referentials as never,
     { user: { profile: { adresse: { codePostal: currentZip } } } } as never,
     account as never,
-    { presentToast: vi.fn(), getMessageActeGestion: () => 'ok' } as never,
+    actKitOf({ toast: { presentToast: vi.fn(), getMessageActeGestion: () => 'ok' }, modals: { dismiss: vi.fn() } }),
     { dismiss: vi.fn() } as never,
     { markForCheck: () => undefined } as never,
   );
@@ -146,5 +148,20 @@ describe('EditAddressPage', () => {
     expect(body.formattedData).toBe('RUE DU PRADO <br/>BP &lt;1&gt;<br/>13272 MARSEILLE CEDEX 08 ');
     c.showCedexOption.setValue(false);
     expect(c.ZIPCode.valid).toBe(false);
+  });
+
+  it.each(QUOTED_ADDRESS_ROWS)('sends $street, $town with its quotes as typed', ({ street, town, text }) => {
+    const { page, cities, c, account } = open();
+    c.roadNumber.setValue('12');
+    c.roadType.setValue('RUE');
+    page.selectedRoadTypeCode = 'R';
+    c.roadName.setValue(street);
+    c.ZIPCode.setValue('84800');
+    page.ZipChanged();
+    cities.get('84800')!.next([{ ville: town }]);
+    page.submitForm();
+    const body = account.updateAddress.mock.calls[0][0] as { formattedData: string; data: Record<string, unknown> };
+    expect(body.formattedData).toBe(text);
+    expect(body.data).toMatchObject({ libelleVoie: street, localite: town });
   });
 });

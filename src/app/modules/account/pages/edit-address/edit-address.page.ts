@@ -4,15 +4,14 @@ import { ModalController } from '@shared/framework/modal-controller';
 import { Subject, Subscription, forkJoin, switchMap } from 'rxjs';
 
 import { AnalyticsService } from '@core/services/analytics.service';
-import { ToastService } from '@core/services/toast.service';
+import { ActKit, ActSession } from '@shared/acts/act-kit.service';
 import { AutocompletePage } from '@shared/components/autocomplete/autocomplete.page';
 import { Adresse, Profile, ReferentialItem } from '@shared/models';
-import { AddressPipe } from '@shared/pipes/address.pipe';
 import { PilotingService } from '@shared/services/piloting.service';
 import { ReferentialsService } from '@shared/services/referentials.service';
 import { UserService } from '@shared/services/user.service';
 import { AccountService } from '../../services/account.service';
-import { escapeAddress } from '@shared/utils/escape-html';
+import { addressMarkup } from '@shared/utils/address-markup';
 
 export interface CityItem {
   ville: string;
@@ -47,6 +46,8 @@ export function roadNameRemaining(parts: { roadNumber?: string | null; btqCode?:
 export class EditAddressPage implements OnInit, OnDestroy {
   /** Set by the opener as a modal property. */
   profile?: Profile | null;
+  /** Set by the screen framework on the modal it creates. */
+  modal?: HTMLIonModalElement;
 
   readonly norme38Activated: boolean;
   readonly cedexAIConfiguration: boolean;
@@ -65,8 +66,6 @@ export class EditAddressPage implements OnInit, OnDestroy {
   hasDepartementChanged = false;
   listsLoaded = false;
   submitted = false;
-  /** The act is on its way, or was accepted: one press, one act. */
-  sending = false;
 
   readonly addressForm = new FormGroup({
     floor: new FormControl<string>(''),
@@ -87,8 +86,7 @@ export class EditAddressPage implements OnInit, OnDestroy {
 
   private readonly subscriptions = new Subscription();
   private readonly zipLookups = new Subject<string>();
-  private request?: Subscription;
-  private readonly addressPipe = new AddressPipe();
+  private readonly act: ActSession;
 
   constructor(
     private analytics: AnalyticsService,
@@ -96,10 +94,12 @@ export class EditAddressPage implements OnInit, OnDestroy {
     private referentialsService: ReferentialsService,
     private userService: UserService,
     private accountService: AccountService,
-    private toastService: ToastService,
+    acts: ActKit,
     private modalController: ModalController,
     private changeDetector: ChangeDetectorRef,
   ) {
+    // The address is the profile's, not the contracts': the openers reload the profile after a direct change.
+    this.act = acts.session(this, { reload: 'never', end: 'managementMode' });
     const config = this.pilotingService.clientConfig ?? ({} as Record<string, unknown>);
     this.norme38Activated = config['norme38Activated'] === true;
     this.cedexAIConfiguration = config['cedexAIConfiguration'] === true;
@@ -145,7 +145,12 @@ export class EditAddressPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
-    this.request?.unsubscribe();
+    this.act.dispose();
+  }
+
+  /** The act is on its way, or was accepted: one press, one act. */
+  get sending(): boolean {
+    return this.act.busy();
   }
 
   get roadNumberRequired(): boolean {
@@ -314,25 +319,10 @@ export class EditAddressPage implements OnInit, OnDestroy {
     if (!controls.roadName.value) return;
     const address = this.buildAddress();
     const body = {
-      // Pieces escaped: the pipe's text is markup whose only formatting is its line breaks.
-      formattedData: this.addressPipe.transform(escapeAddress(address)),
+      formattedData: addressMarkup(address),
       data: { ...address, dateEffet: controls.effectiveDate.value },
     };
-    this.sending = true;
-    this.request = this.accountService.updateAddress(body).subscribe({
-      next: (answer) => {
-        void this.toastService.presentToast({
-          contentHtml: this.toastService.getMessageActeGestion(answer?.isModeGestionManuel ?? null, answer?.isEnvoiArActivated ?? null),
-        });
-        const data: { isModeGestionManuel?: boolean } = {};
-        if (answer && 'isModeGestionManuel' in answer) data.isModeGestionManuel = answer.isModeGestionManuel;
-        void this.modalController.dismiss(data);
-      },
-      // The pipeline has said why; the member may send again.
-      error: () => {
-        this.sending = false;
-        this.changeDetector.markForCheck();
-      },
-    });
+    // A failure (reported by the pipeline) lets the member send again.
+    void this.act.send({ post: () => this.accountService.updateAddress(body) });
   }
 }

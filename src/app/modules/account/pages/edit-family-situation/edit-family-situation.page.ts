@@ -1,19 +1,18 @@
 import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { TimeoutError } from 'rxjs';
-import { ModalController } from '@shared/framework/modal-controller';
-import { Subscription, first, switchMap } from 'rxjs';
+import { Subscription, TimeoutError, first, switchMap } from 'rxjs';
 
 import { AnalyticsService } from '@core/services/analytics.service';
-import { FileService, UploadableFile } from '@core/services/file.service';
-import { LoadingService } from '@core/services/loading.service';
+import { UploadableFile } from '@core/services/file.service';
 import { ToastService } from '@core/services/toast.service';
-import { ActeGestionResponse, Beneficiary, CategorieAssure, Contract, ReferentialItem } from '@shared/models';
+import { ActKit, ActSession } from '@shared/acts/act-kit.service';
+import { Beneficiary, CategorieAssure, Contract, ReferentialItem } from '@shared/models';
 import { AlphaSortPipe } from '@shared/pipes/alpha-sort.pipe';
 import { ContractService } from '@shared/services/contract.service';
 import { LAST_NAME_CHARACTERS_MESSAGE, patternBroken } from '@shared/validators/field-messages';
 import { PilotingService } from '@shared/services/piloting.service';
 import { ReferentialsService } from '@shared/services/referentials.service';
+import { shortDate } from '@shared/services/helper/date.helper';
 import { AccountService, CurrentFamilySituation, FamilySituationChangeRequest } from '../../services/account.service';
 
 // Letters A–Z, U+00C0–U+00FF except × and ÷, apostrophe, hyphen and white space.
@@ -45,9 +44,9 @@ export function offeredSituations(list: ReferentialItem[], current?: string | nu
   standalone: false,
 })
 export class EditFamilySituationPage implements OnInit, OnDestroy {
+  /** Set by the screen framework on the modal it creates. */
+  modal?: HTMLIonModalElement;
   readonly lastNameMessage = LAST_NAME_CHARACTERS_MESSAGE;
-  /** The act is on its way, or was accepted: one press, one act. */
-  sending = false;
   readonly patternBroken = patternBroken;
   recipients: Beneficiary[] = [];
   selectedPerson?: Beneficiary;
@@ -65,9 +64,11 @@ export class EditFamilySituationPage implements OnInit, OnDestroy {
   form?: FormGroup;
 
   private readonly subscriptions = new Subscription();
-  private request?: Subscription;
   private situationRead?: Subscription;
   private readonly alphaSort = new AlphaSortPipe();
+  private readonly act: ActSession;
+  /** Whether the act under way carries a document: its failures then have texts of their own. */
+  private withDocument = false;
 
   constructor(
     private analytics: AnalyticsService,
@@ -75,12 +76,27 @@ export class EditFamilySituationPage implements OnInit, OnDestroy {
     private contractService: ContractService,
     private referentialsService: ReferentialsService,
     private accountService: AccountService,
-    private fileService: FileService,
-    private loadingService: LoadingService,
     private toastService: ToastService,
-    private modalController: ModalController,
+    acts: ActKit,
     private changeDetector: ChangeDetectorRef,
-  ) {}
+  ) {
+    // The openers reload what they show.
+    this.act = acts.session(this, {
+      reload: 'never',
+      end: 'true',
+      failed: ({ step, error }) => {
+        if (!this.withDocument) return;
+        const message = step === 'post' ? 'Une erreur est survenue durant la mise à jour de votre situation familiale' : this.uploadFailureText(error);
+        // An upload failure without a text of its own was already reported by the pipeline.
+        if (message) void this.toastService.presentToast(message);
+      },
+    });
+  }
+
+  /** The act is on its way, or was accepted: one press, one act. */
+  get sending(): boolean {
+    return this.act.busy();
+  }
 
   ngOnInit(): void {
     void this.analytics.setScreenName('/Mon-compte/mes-coordonnees/situation-familiale');
@@ -124,7 +140,7 @@ export class EditFamilySituationPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
-    this.request?.unsubscribe();
+    this.act.dispose();
   }
 
   initForm(person?: Beneficiary): void {
@@ -158,8 +174,8 @@ export class EditFamilySituationPage implements OnInit, OnDestroy {
 
   personLabel(person: Beneficiary): string {
     const p = person as unknown as Record<string, unknown>;
-    const birth = typeof p['dateNaissance'] === 'string' ? new Date(p['dateNaissance'] as string) : undefined;
-    const day = birth && !isNaN(birth.getTime()) ? ` (${String(birth.getDate()).padStart(2, '0')}/${String(birth.getMonth() + 1).padStart(2, '0')}/${birth.getFullYear()})` : '';
+    const birth = typeof p['dateNaissance'] === 'string' ? shortDate(p['dateNaissance']) : '';
+    const day = birth ? ` (${birth})` : '';
     return `${p['codeCivilite'] ?? ''} ${p['nom'] ?? ''} ${p['prenom'] ?? ''}${day}`;
   }
 
@@ -207,11 +223,12 @@ export class EditFamilySituationPage implements OnInit, OnDestroy {
     return !!this.form?.valid && !(this.needJustificatory && this.files.length === 0) && !this.sending;
   }
 
-  async submitForm(): Promise<void> {
+  /** The document (under the overlay "Chargement"), then the act. */
+  submitForm(): Promise<void> {
     const form = this.form;
-    if (!form) return;
+    if (!form) return Promise.resolve();
     form.get('person')?.setValue(this.selectedPerson ?? null);
-    if (!this.canSubmit) return;
+    if (!this.canSubmit) return Promise.resolve();
     const value = form.getRawValue();
     const record: FamilySituationChangeRequest = {
       person: value.person,
@@ -221,46 +238,13 @@ export class EditFamilySituationPage implements OnInit, OnDestroy {
       dateEffet: value.effectiveDate,
       files: [],
     };
-    this.sending = true;
-    if (!this.files.length) {
-      this.request = this.accountService.changeFamilySituation(record).subscribe({
-        next: (answer) => this.submitFormSuccess(answer),
-        // The pipeline has said why; the member may send again.
-        error: () => this.show(() => (this.sending = false)),
-      });
-      return;
-    }
-    const loading = await this.loadingService.presentLoading('Chargement');
-    let uploaded = false;
-    this.request = this.fileService
-      .uploadFiles(this.files)
-      .pipe(
-        switchMap((references) => {
-          uploaded = true;
-          record.files = references;
-          return this.accountService.changeFamilySituation(record);
-        }),
-      )
-      .subscribe({
-        next: (answer) => {
-          void loading.dismiss();
-          this.submitFormSuccess(answer);
-        },
-        error: (err: unknown) => {
-          void loading.dismiss();
-          this.show(() => (this.sending = false));
-          const message = uploaded ? 'Une erreur est survenue durant la mise à jour de votre situation familiale' : this.uploadFailureText(err);
-          // An upload failure without a text of its own was already reported by the pipeline.
-          if (message) void this.toastService.presentToast(message);
-        },
-      });
-  }
-
-  submitFormSuccess(answer: ActeGestionResponse | null | undefined): void {
-    void this.toastService.presentToast({
-      contentHtml: this.toastService.getMessageActeGestion(answer?.isModeGestionManuel ?? null, answer?.isEnvoiArActivated ?? null),
+    const files = this.files;
+    this.withDocument = files.length > 0;
+    return this.act.send({
+      overlay: files.length ? 'Chargement' : undefined,
+      uploads: [files],
+      post: ([references]) => this.accountService.changeFamilySituation({ ...record, files: references ?? [] }),
     });
-    void this.modalController.dismiss(true);
   }
 
   /** Applies a change that came with an answer, and has it drawn. */

@@ -1,11 +1,9 @@
-import { ChangeDetectorRef, Component, Input, OnInit } from '@angular/core';
+import { Component, Input, OnDestroy, OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ModalController } from '@shared/framework/modal-controller';
 
 import { AnalyticsService } from '@core/services/analytics.service';
-import { ToastService } from '@core/services/toast.service';
-import { AmfPopupComponent } from '@shared/components/amf-popup/amf-popup.component';
-import { AmfOperation, AmfResponseData, AmfSendType, User } from '@shared/models';
+import { ActKit, ActSession } from '@shared/acts/act-kit.service';
+import { AmfOperation, AmfSendType, User } from '@shared/models';
 import { PilotingService } from '@shared/services/piloting.service';
 import { ReviewService } from '@shared/services/review.service';
 import { UserService } from '@shared/services/user.service';
@@ -32,13 +30,13 @@ export function tenYearsOn(from: Date): Date {
   styleUrls: ['../account-forms.scss'],
   standalone: false,
 })
-export class EditProfilePage implements OnInit {
+export class EditProfilePage implements OnInit, OnDestroy {
   @Input() user?: User;
   @Input() mode: EditContactInfosMode = EditContactInfosMode.TEL;
+  /** Set by the screen framework on the modal it creates. */
+  modal?: HTMLIonModalElement;
 
   readonly modes = EditContactInfosMode;
-  /** The act is on its way, or was accepted: one press, one act. */
-  sending = false;
   readonly phoneMessage = PHONE_NUMBER_MESSAGE;
   readonly emailLengthMessage = EMAIL_LENGTH_MESSAGE;
   readonly patternBroken = patternBroken;
@@ -47,23 +45,35 @@ export class EditProfilePage implements OnInit {
   dateActivated = false;
   dateRequired = false;
   form!: FormGroup;
+  private readonly act: ActSession;
 
   constructor(
     private analytics: AnalyticsService,
     private pilotingService: PilotingService,
     private accountService: AccountService,
-    private toastService: ToastService,
+    acts: ActKit,
     private userService: UserService,
     private reviewService: ReviewService,
-    private modalController: ModalController,
-    private changeDetector: ChangeDetectorRef,
   ) {
+    // The openers reload what they show; the review may follow the close.
+    this.act = acts.session(this, {
+      reload: 'never',
+      end: (outcome) => {
+        this.act.close('true', outcome);
+        if (this.userService.user.appReviewAuthorized === true) this.reviewService.init();
+      },
+    });
     const rule = this.pilotingService.clientConfig?.fonctionnalites?.['coordonneesActeGestion']?.dateEffet as
       | { isActivated?: boolean; isRequired?: boolean }
       | null
       | undefined;
     this.dateActivated = rule?.isActivated === true;
     this.dateRequired = rule?.isRequired === true;
+  }
+
+  /** The act is on its way (its security code included), or was accepted: one press, one act. */
+  get sending(): boolean {
+    return this.act.busy();
   }
 
   ngOnInit(): void {
@@ -93,67 +103,46 @@ export class EditProfilePage implements OnInit {
     return !!mail && mail.dirty && !!mail.value && mail.hasError('pattern');
   }
 
-  async onUpdateUserProfile(): Promise<void> {
-    if (this.form.invalid || this.sending) return;
-    this.sending = true;
-    if (this.user?.useAmfFormulaires === true && !this.user?.isBiometricSecured) {
-      if (!(await this.verifyAmf())) {
-        this.sendingEnded();
-        return;
-      }
-    }
-    this.updateUserProfile();
+  ngOnDestroy(): void {
+    this.act.dispose();
   }
 
-  async verifyAmf(): Promise<boolean> {
+  /**
+   * The security code for this user record (no client setting protects the act): a new e-mail address is
+   * confirmed by a code sent to the phone, new phone numbers by one sent by e-mail. A failure (reported by
+   * the pipeline) lets the member send again.
+   */
+  onUpdateUserProfile(): Promise<void> {
+    if (this.form.invalid) return Promise.resolve();
     const byMail = this.mode !== EditContactInfosMode.MAIL;
-    const modal = await this.modalController.create({
-      component: AmfPopupComponent,
-      componentProps: {
-        user: this.user,
-        operation: byMail ? AmfOperation.VERIFY_MAIL_AMF : AmfOperation.VERIFY_AMF,
-        sendType: byMail ? AmfSendType.MAIL : AmfSendType.SMS,
+    return this.act.send({
+      securityCode: {
+        actIsProtected: true,
+        popup: {
+          user: this.user,
+          operation: byMail ? AmfOperation.VERIFY_MAIL_AMF : AmfOperation.VERIFY_AMF,
+          sendType: byMail ? AmfSendType.MAIL : AmfSendType.SMS,
+        },
       },
-      htmlAttributes: { 'aria-label': 'Code de sécurité' },
+      post: () => this.accountService.updateUserProfile(this.contactDetails(), this.dateActivated ? this.form.getRawValue().effectiveDate : null),
     });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<AmfResponseData>();
-    return data?.success === true;
   }
 
-  updateUserProfile(): void {
+  private contactDetails(): ContactDetailsUpdate {
     const communication = this.user?.profile?.communication;
     const value = this.form.getRawValue();
-    const update: ContactDetailsUpdate =
-      this.mode === EditContactInfosMode.MAIL
-        ? {
-            mail: value.mail,
-            telephonePortable: communication?.telephonePortable,
-            telephoneDomicile: communication?.telephoneDomicile,
-            type: EditContactInfosMode.MAIL,
-          }
-        : {
-            mail: communication?.adresseMail,
-            telephonePortable: value.phone,
-            telephoneDomicile: value.fix,
-            type: EditContactInfosMode.TEL,
-          };
-    this.accountService.updateUserProfile(update, this.dateActivated ? value.effectiveDate : null).subscribe({
-      next: (answer) => {
-        // The app's own text, whose line break is markup.
-        void this.toastService.presentToast({
-          contentHtml: this.toastService.getMessageActeGestion(answer?.isModeGestionManuel ?? null, answer?.isEnvoiArActivated ?? null),
-        });
-        void this.modalController.dismiss(true);
-        if (this.userService.user.appReviewAuthorized === true) this.reviewService.init();
-      },
-      // The pipeline has said why; the member may send again.
-      error: () => this.sendingEnded(),
-    });
-  }
-
-  private sendingEnded(): void {
-    this.sending = false;
-    this.changeDetector.markForCheck();
+    return this.mode === EditContactInfosMode.MAIL
+      ? {
+          mail: value.mail,
+          telephonePortable: communication?.telephonePortable,
+          telephoneDomicile: communication?.telephoneDomicile,
+          type: EditContactInfosMode.MAIL,
+        }
+      : {
+          mail: communication?.adresseMail,
+          telephonePortable: value.phone,
+          telephoneDomicile: value.fix,
+          type: EditContactInfosMode.TEL,
+        };
   }
 }

@@ -1,16 +1,9 @@
 import { Component, EventEmitter, Output, inject } from '@angular/core';
 
 import { WebStorage } from '@core/platform/web-storage';
-import { DateHelper } from '@shared/services/helper/date.helper';
+import { DateHelper, shortDate } from '@shared/services/helper/date.helper';
 
 export const ACTIVATION_DATE_KEY = 'BiometricAuthActivationDate';
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** dd/MM/yyyy, the form the home page reads back. */
-export function formatDay(date: Date): string {
-  return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()}`;
-}
 
 /** The proposal: "Activer", or "Plus tard" with the option not to be asked again for a year. */
 @Component({
@@ -35,7 +28,7 @@ export class BiometricAuthActivationComponent {
     if (this.stopShow) {
       try {
         // The web view's own storage, which the home page reads before proposing again.
-        this.webStorage.setItem(ACTIVATION_DATE_KEY, formatDay(DateHelper.today(1, 0, 0)));
+        this.webStorage.setItem(ACTIVATION_DATE_KEY, shortDate(DateHelper.today(1, 0, 0)));
       } catch (err) {
         console.log("Date d'activation biométrique non enregistrée", err);
       }

@@ -1,10 +1,10 @@
 import { Component, EventEmitter, Input, OnInit, Output, ViewChild } from '@angular/core';
 import { FormControl, FormGroup, ValidatorFn } from '@angular/forms';
 
-import { AttachmentSlot } from '@shared/components/multi-file-uploader/attachment-slot.model';
-import { FileContainer } from '@shared/components/multi-file-uploader/file-container.model';
+import { AttachmentSlot } from '../multi-file-uploader/attachment-slot.model';
+import { FileContainer } from '../multi-file-uploader/file-container.model';
 import { InformationBubbleComponent } from '@shared/components/information-bubble/information-bubble.component';
-import { MultiFileUploaderComponent } from '@shared/components/multi-file-uploader/multi-file-uploader.component';
+import { MultiFileUploaderComponent } from '../multi-file-uploader/multi-file-uploader.component';
 import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
 import { Beneficiary } from '@shared/models';
 import { ContractService } from '@shared/services/contract.service';

@@ -3,10 +3,10 @@ import { ModalController } from '@shared/framework/modal-controller';
 import { Subject, throwError } from 'rxjs';
 
 import { AlertService } from '@core/services/alert.service';
-import { ToastService } from '@core/services/toast.service';
 import { Beneficiary, Contract } from '@shared/models';
 import { ContractService } from '@shared/services/contract.service';
 import { ContentHtml, HtmlSanitizerService } from '@shared/services/html-sanitizer.service';
+import { actKitOf } from '@shared/acts/act-kit.testing';
 import { DemandeTeletransmissionPage } from '../../pages/demande-teletransmission-page/demande-teletransmission.page';
 import { contractChangesFakes } from '../../testing/contract-changes-fakes';
 import { DemandeTeletransmissionComponent, TeletransmissionRequest } from './demande-teletransmission.component';
@@ -81,7 +81,7 @@ describe('DemandeTeletransmissionPage, numbers missing', () => {
     (fakes.contracts as { selectedContract: unknown }).selectedContract = { beneficiaires: completed };
     const teletransmission = new DemandeTeletransmissionPage(
       fakes.contracts as unknown as ContractService,
-      fakes.toast as unknown as ToastService,
+      actKitOf({ toast: fakes.toast, contracts: fakes.contracts, modals: fakes.modal }),
       alertService as unknown as AlertService,
       fakes.modal as unknown as ModalController,
       {} as Injector,
@@ -111,7 +111,7 @@ describe('DemandeTeletransmissionPage, sending', () => {
     const contracts = { ...fakes.contracts, activateTeletransmission };
     const page = new DemandeTeletransmissionPage(
       contracts as unknown as ContractService,
-      fakes.toast as unknown as ToastService,
+      actKitOf({ toast: fakes.toast, contracts, modals: fakes.modal }),
       {} as AlertService,
       fakes.modal as unknown as ModalController,
       {} as Injector,

@@ -1,6 +1,5 @@
-import { formatDate } from '@angular/common';
 import { Component, EventEmitter, Input, OnDestroy, OnInit, Output } from '@angular/core';
-import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Subscription } from 'rxjs';
 
 import { Contract, ReferentialItem, User } from '@shared/models';
@@ -127,16 +126,12 @@ export class EditGuaranteesFormComponent implements OnInit, OnDestroy {
     return framing === 'jour' || (framing === 'mois' && this.optionRenfort?.hasChoixCalendrier === true);
   }
 
-  get boundMessage(): string | undefined {
-    if (!this.form.get('dateEffet')!.hasError('afterBound') || !this.frame.maxDate) return undefined;
-    return "La date d'effet ne peut pas dépasser le " + formatDate(this.frame.maxDate, 'dd/MM/yyyy', 'en-US') + '.';
-  }
-
   initForm(): void {
     const now = new Date();
     this.form = new FormGroup({
       dateEvenement: new FormControl<Date | null>(now, Validators.required),
-      dateEffet: new FormControl<Date | null>(now, [Validators.required, (c: AbstractControl) => this.withinBound(c)]),
+      // The pricing bound frames the date field only: the first effective date is not held to it.
+      dateEffet: new FormControl<Date | null>(now, Validators.required),
       motif: new FormControl('', Validators.required),
       message: new FormControl(''),
     });
@@ -164,14 +159,5 @@ export class EditGuaranteesFormComponent implements OnInit, OnDestroy {
   private maxTarificationDate(): string | undefined {
     const value = (this.piloting.clientConfig as Record<string, unknown> | undefined)?.['maxTarificationDate'];
     return typeof value === 'string' ? value : undefined;
-  }
-
-  /** A day past the pricing bound cannot be sent. */
-  private withinBound(control: AbstractControl): ValidationErrors | null {
-    const max = this.frame?.maxDate;
-    const value = control.value;
-    if (!max || !(value instanceof Date)) return null;
-    const day = new Date(value.getFullYear(), value.getMonth(), value.getDate());
-    return day.getTime() > max.getTime() ? { afterBound: true } : null;
   }
 }

@@ -1,5 +1,9 @@
+import { TestBed } from '@angular/core/testing';
+
 import { ToastService } from '@core/services/toast.service';
 import { Contract, RadiationOption } from '@shared/models';
+import { ContractChangesModule } from '../../contract-changes.module';
+import { contractChangesFakes } from '../../testing/contract-changes-fakes';
 import { NO_CONFIGURATION, ResiliationComponent } from './resiliation.component';
 
 const dayOf = (date: Date | null) => (date ? [date.getFullYear(), date.getMonth() + 1, date.getDate()] : null);
@@ -70,5 +74,25 @@ describe('termination form dates', () => {
     expect(component.canSubmit).toBe(true);
     component.handleFiles([], 1);
     expect(component.canSubmit).toBe(false);
+  });
+});
+
+describe('termination form screen', () => {
+  it("shows a reason's comment as sanitised HTML, not as its tags", () => {
+    TestBed.configureTestingModule({ imports: [ContractChangesModule], providers: contractChangesFakes().providers });
+    const fixture = TestBed.createComponent(ResiliationComponent);
+    fixture.componentRef.setInput('contract', { numContrat: 'C1', dateEffetContrat: '2015-01-01T00:00:00' } as Contract);
+    fixture.detectChanges();
+    fixture.componentInstance.selectMotif(
+      reason({
+        typeDateEffetPlus1An: 'moisSuivant',
+        commentaire: '<p>Joignez <strong>votre justificatif</strong>.<img src="x" onerror="alert(1)"></p>',
+      }),
+    );
+    fixture.detectChanges();
+    const comment = (fixture.nativeElement as HTMLElement).querySelector('.resiliation-commentaire')!;
+    expect(comment.textContent).toBe('Joignez votre justificatif.');
+    expect(comment.querySelector('strong')?.textContent).toBe('votre justificatif');
+    expect(comment.innerHTML).not.toContain('onerror');
   });
 });

@@ -1,20 +1,17 @@
-import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
-import { ModalController } from '@shared/framework/modal-controller';
-import { Observable, Subscription, forkJoin, map } from 'rxjs';
+import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { Observable, forkJoin, map } from 'rxjs';
 
 import { AnalyticsService } from '@core/services/analytics.service';
-import { FileService } from '@core/services/file.service';
-import { LoadingService } from '@core/services/loading.service';
 import { ToastService } from '@core/services/toast.service';
+import { ActKit, ActSession } from '@shared/acts/act-kit.service';
 import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
-import { ActeGestionResponse, Beneficiary, CategorieAssure, ClientConfig, Contract, Guarantee, ReferentialItem } from '@shared/models';
+import { Beneficiary, CategorieAssure, ClientConfig, Contract, Guarantee, ReferentialItem } from '@shared/models';
 import { GrandRegime } from '@shared/models/grand-regime.model';
 import { ContractService } from '@shared/services/contract.service';
 import { PilotingService } from '@shared/services/piloting.service';
 import { ReferentialsService } from '@shared/services/referentials.service';
 import { uploadFailureText } from '@shared/utils/upload-failure';
 import { AddBeneficiaryFormOutput, AffiliationOptions } from '../../components/add-beneficiary/add-beneficiary.component';
-import { finishAct } from '@shared/utils/act-outcome';
 import { flattenSlots } from '@shared/utils/attachment-slots';
 
 export const ENROLMENT_FAILED = "Une erreur s'est produite lors de l'ajout du bénéficiaire.";
@@ -75,29 +72,38 @@ export function buildEnrolmentData(record: Record<string, any>, produits: Guaran
 })
 export class AddBeneficiaryPage implements OnInit, OnDestroy {
   @Input() contract!: Contract;
+  /** Set by the screen framework on the modal it creates. */
+  modal?: HTMLIonModalElement;
 
   beneficiaires: Beneficiary[] = [];
   clientConfig!: ClientConfig;
   benTypes$?: Observable<ReferentialItem[]>;
   data$?: Observable<AddBeneficiaryLists>;
-  sending = false;
 
-  uploadFilesSubscription$?: Subscription;
-  addBeneficiarySubscription$?: Subscription;
-  getContractsSubscription$?: Subscription;
-  private closed = false;
-  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly act: ActSession;
 
   constructor(
     private analytics: AnalyticsService,
     private piloting: PilotingService,
     private referentialsService: ReferentialsService,
     private contractService: ContractService,
-    private fileService: FileService,
-    private loadingService: LoadingService,
     private toastService: ToastService,
-    private modalController: ModalController,
-  ) {}
+    acts: ActKit,
+  ) {
+    // Its opener reads nothing back.
+    this.act = acts.session(this, {
+      end: 'nothing',
+      failed: ({ step, error }) => {
+        const text = step === 'upload' ? uploadFailureText(error) : ENROLMENT_FAILED;
+        if (text) void this.toastService.presentErrorToast(text);
+      },
+    });
+  }
+
+  /** The enrolment under way, or accepted: "Valider" is held. */
+  get sending(): boolean {
+    return this.act.busy();
+  }
 
   ngOnInit(): void {
     this.beneficiaires = this.contract?.beneficiaires ?? [];
@@ -118,62 +124,17 @@ export class AddBeneficiaryPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.closed = true;
-    this.uploadFilesSubscription$?.unsubscribe();
-    this.addBeneficiarySubscription$?.unsubscribe();
-    this.getContractsSubscription$?.unsubscribe();
+    this.act.dispose();
   }
 
-  async sendRequest(output: AddBeneficiaryFormOutput): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
+  /** The files of every uploader in one upload, then the enrolment, under the overlay "Chargement". */
+  sendRequest(output: AddBeneficiaryFormOutput): Promise<void> {
     const record = output.form;
     const data = buildEnrolmentData(record, activeProducts(this.beneficiaires));
-    const loading = await this.loadingService.presentLoading('Chargement');
-    if (this.closed) {
-      void loading.dismiss();
-      return;
-    }
-    const files = flattenSlots((record['files'] ?? []) as AttachmentFile[][]);
-    if (files.length === 0) {
-      this.addBeneficiaryRequest(data, loading);
-      return;
-    }
-    this.uploadFilesSubscription$ = this.fileService.uploadFiles(files).subscribe({
-      next: (references) => {
-        data['files'] = references;
-        this.addBeneficiaryRequest(data, loading);
-      },
-      error: (err: unknown) => {
-        void loading.dismiss();
-        this.release();
-        const text = uploadFailureText(err);
-        if (text) void this.toastService.presentErrorToast(text);
-      },
+    return this.act.send({
+      overlay: 'Chargement',
+      uploads: [flattenSlots((record['files'] ?? []) as AttachmentFile[][])],
+      post: ([files]) => this.contractService.addBeneficiary(files ? { ...data, files } : data, this.contract?.numContrat ?? ''),
     });
-  }
-
-  addBeneficiaryRequest(data: Record<string, unknown>, loading: HTMLIonLoadingElement): void {
-    this.addBeneficiarySubscription$ = this.contractService.addBeneficiary(data, this.contract?.numContrat ?? '').subscribe({
-      next: (answer: ActeGestionResponse | null | undefined) => {
-        void loading.dismiss();
-        this.getContractsSubscription$ = finishAct(answer, this.toastService, this.contractService, () => this.dismiss());
-      },
-      error: () => {
-        void loading.dismiss();
-        this.release();
-        void this.toastService.presentErrorToast(ENROLMENT_FAILED);
-      },
-    });
-  }
-
-  /** A failed step gives "Valider" back. */
-  private release(): void {
-    this.sending = false;
-    this.cdr.markForCheck();
-  }
-
-  dismiss(): void {
-    void this.modalController.dismiss();
   }
 }

@@ -1,7 +1,7 @@
 import { Injector } from '@angular/core';
 
 import { AlertService } from '@core/services/alert.service';
-import { ToastService } from '@core/services/toast.service';
+import { actKitOf } from '@shared/acts/act-kit.testing';
 import { ModalController } from '@shared/framework/modal-controller';
 import { ContractService } from '@shared/services/contract.service';
 import { contractChangesFakes } from '../../testing/contract-changes-fakes';
@@ -27,7 +27,7 @@ describe('DemandeTeletransmissionPage: beneficiaries without number', () => {
     fakes.modal.create = vi.fn(async () => pages[pages.push(overlay()) - 1]) as never;
     const page = new DemandeTeletransmissionPage(
       fakes.contracts as unknown as ContractService,
-      fakes.toast as unknown as ToastService,
+      actKitOf({ toast: fakes.toast, contracts: fakes.contracts }),
       alertService as unknown as AlertService,
       fakes.modal as unknown as ModalController,
       {} as Injector,

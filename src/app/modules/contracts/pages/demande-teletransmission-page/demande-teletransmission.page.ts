@@ -1,9 +1,8 @@
 import { Component, Injector, Input, OnDestroy, ViewChild } from '@angular/core';
 import { ModalController } from '@shared/framework/modal-controller';
-import { Subscription } from 'rxjs';
 
 import { AlertService } from '@core/services/alert.service';
-import { ToastService } from '@core/services/toast.service';
+import { ActKit, ActSession } from '@shared/acts/act-kit.service';
 import { escapeHtml } from '@shared/utils/escape-html';
 import { Beneficiary, Contract } from '@shared/models';
 import { ContractService } from '@shared/services/contract.service';
@@ -11,7 +10,6 @@ import {
   DemandeTeletransmissionComponent,
   TeletransmissionRequest,
 } from '../../components/demande-teletransmission/demande-teletransmission.component';
-import { finishAct } from '@shared/utils/act-outcome';
 import { EditRoPage } from '../edit-ro-page/edit-ro.page';
 
 @Component({
@@ -25,38 +23,34 @@ export class DemandeTeletransmissionPage implements OnDestroy {
   }
   @ViewChild(DemandeTeletransmissionComponent) form?: DemandeTeletransmissionComponent;
 
+  /** Set by the screen framework on the modal it creates. */
+  modal?: HTMLIonModalElement;
   beneficiaires: Beneficiary[] = [];
-  private request?: Subscription;
   private closed = false;
+  // Its openers read nothing back.
+  private readonly act: ActSession;
+  /** From the press to the compulsory-scheme page closed: one alert and one page, however many presses. */
+  private redirecting = false;
 
   constructor(
     private contractService: ContractService,
-    private toastService: ToastService,
+    acts: ActKit,
     private alertService: AlertService,
     private modalController: ModalController,
     private injector: Injector,
-  ) {}
+  ) {
+    this.act = acts.session(this, { end: 'nothing' });
+  }
 
   ngOnDestroy(): void {
     this.closed = true;
-    this.request?.unsubscribe();
+    this.act.dispose();
   }
 
-  /** From the press to the outcome: an act under way, or accepted and reloading, is not sent again. */
-  private sending = false;
-
+  /** A failure (reported by the pipeline) leaves the form with its values for another try. */
   sendRequest(data: TeletransmissionRequest): void {
-    if (this.sending) return;
-    this.sending = true;
-    this.request = this.contractService.activateTeletransmission(data).subscribe({
-      next: (answer) => (this.request = finishAct(answer, this.toastService, this.contractService, () => void this.modalController.dismiss())),
-      // The pipeline has reported it; the form keeps its values for another try.
-      error: () => (this.sending = false),
-    });
+    void this.act.send({ post: () => this.contractService.activateTeletransmission(data) });
   }
-
-  /** From the press to the compulsory-scheme page closed: one alert and one page, however many presses. */
-  private redirecting = false;
 
   async showRedirectToROPagePopup(names: string[]): Promise<void> {
     if (this.redirecting) return;

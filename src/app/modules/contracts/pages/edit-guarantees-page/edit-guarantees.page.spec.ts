@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { Subject } from 'rxjs';
 
+import { DatePickerComponent } from '@shared/components/date-picker/date-picker.component';
 import { Contract, ReferentialItem, User } from '@shared/models';
 import {
   computeEffectiveDate,
@@ -172,9 +174,16 @@ describe('EditGuaranteesPage', () => {
     expect((yearly.host.querySelector('#guarantees-date-effet') as HTMLIonInputElement).value).toBe('01/01/2026');
   });
 
-  it('an effective date past the pricing bound holds "Confirmer" with its reason', () => {
-    const { text, submit } = render({ max: '2020-12-30T23:00:00Z' });
-    expect(text('#guarantees-date-bound')).toBe("La date d'effet ne peut pas dépasser le 30/12/2021.");
-    expect(submit().disabled).toBe(true);
+  it.each([
+    ['the built-in setting, long past', '2020-12-30T23:00:00Z', '2021-12-30T00:00:00Z'],
+    ['a setting still ahead', '2025-12-30T23:00:00Z', '2025-12-30T00:00:00Z'],
+  ])('pricing bound from %s: it bounds the date field only, and the first effective date is sent', async (_case, max, fieldMax) => {
+    const { fixture, fakes, host, submit } = render({ max });
+    const field = fixture.debugElement.query(By.directive(DatePickerComponent)).componentInstance as DatePickerComponent;
+    expect([field.min, field.max]).toEqual(['2025-03-01T00:00:00Z', fieldMax]);
+    expect(submit().disabled).toBe(false);
+    (host.querySelector('form') as HTMLFormElement).dispatchEvent(new Event('submit'));
+    await Promise.resolve();
+    expect((fakes.guarantees.updateGuarantees.mock.calls[0][0] as Record<string, unknown>)['dateEffet']).toBe('2025-05-19T22:00:00.000Z');
   });
 });

@@ -1,11 +1,10 @@
-import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Input, OnDestroy, OnInit } from '@angular/core';
 import { FormGroup } from '@angular/forms';
-import { ModalController } from '@shared/framework/modal-controller';
-import { Observable, Subscription } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import { AnalyticsService } from '@core/services/analytics.service';
-import { ToastService } from '@core/services/toast.service';
-import { Contract, ReferentialItem, User } from '@shared/models';
+import { ActKit, ActSession } from '@shared/acts/act-kit.service';
+import { ActeGestionResponse, Contract, ReferentialItem, User } from '@shared/models';
 import { ReferentialsService } from '@shared/services/referentials.service';
 import { UserService } from '@shared/services/user.service';
 import { RenfortOption, buildGuaranteeRequest } from '../../models/guarantee.model';
@@ -21,23 +20,29 @@ export const GUARANTEES_SENT = 'La modification de vos garanties à bien été p
 export class EditGuaranteesPage implements OnInit, OnDestroy {
   @Input() contract!: Contract;
   @Input() option?: { optionRenfort?: RenfortOption | null } | null;
+  /** Set by the screen framework on the modal it creates. */
+  modal?: HTMLIonModalElement;
 
   user!: User;
   reasons$?: Observable<ReferentialItem[]>;
-  sending = false;
 
-  private request?: Subscription;
-  private closed = false;
-  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly act: ActSession;
 
   constructor(
     private analytics: AnalyticsService,
     private referentialsService: ReferentialsService,
     private userService: UserService,
     private productAndGuaranteeService: ProductAndGuaranteeService,
-    private toastService: ToastService,
-    private modalController: ModalController,
-  ) {}
+    acts: ActKit,
+  ) {
+    // The answer is not read: its own text once shown, then the page closes without data; nothing to reload.
+    this.act = acts.session(this, { confirmation: () => GUARANTEES_SENT, waitForToast: true, reload: 'never', end: 'nothing' });
+  }
+
+  /** The act under way, or accepted. */
+  get sending(): boolean {
+    return this.act.busy();
+  }
 
   get optionRenfort(): RenfortOption | null | undefined {
     return this.option?.optionRenfort;
@@ -50,24 +55,13 @@ export class EditGuaranteesPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.closed = true;
-    this.request?.unsubscribe();
+    this.act.dispose();
   }
 
+  /** A failure (reported by the pipeline) leaves the form as it was. */
   submit(form: FormGroup): void {
     if (this.sending) return;
-    this.sending = true;
     const request = buildGuaranteeRequest(this.user, this.contract, form.value);
-    this.request = this.productAndGuaranteeService.updateGuarantees(request).subscribe({
-      next: async () => {
-        await this.toastService.presentToast(GUARANTEES_SENT);
-        if (!this.closed) void this.modalController.dismiss();
-      },
-      // The pipeline has reported it; the form stays as it was.
-      error: () => {
-        this.sending = false;
-        this.cdr.markForCheck();
-      },
-    });
+    void this.act.send({ post: () => this.productAndGuaranteeService.updateGuarantees(request) as Observable<ActeGestionResponse | null> });
   }
 }

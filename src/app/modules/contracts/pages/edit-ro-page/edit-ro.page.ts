@@ -1,17 +1,14 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { ModalController } from '@shared/framework/modal-controller';
-import { Observable, Subscription, of, switchMap } from 'rxjs';
+import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Observable } from 'rxjs';
 
 import { AnalyticsService } from '@core/services/analytics.service';
-import { FileService } from '@core/services/file.service';
-import { ToastService } from '@core/services/toast.service';
-import { ActeGestionResponse, Beneficiary, BeneficiaryFile, ClientConfig } from '@shared/models';
+import { ActKit, ActSession } from '@shared/acts/act-kit.service';
+import { Beneficiary, ClientConfig } from '@shared/models';
 import { GrandRegime } from '@shared/models/grand-regime.model';
 import { ContractService } from '@shared/services/contract.service';
 import { PilotingService } from '@shared/services/piloting.service';
 import { ReferentialsService } from '@shared/services/referentials.service';
 import { EditRoFormOutput } from '../../components/edit-ro/edit-ro.component';
-import { finishAct } from '@shared/utils/act-outcome';
 import { isValidNirWithKey } from '@shared/validators';
 
 const isEmpty = (value: unknown) => value === null || value === undefined || value === '';
@@ -42,23 +39,29 @@ export function buildDonneesRoRequest(output: EditRoFormOutput): Record<string, 
   standalone: false,
 })
 export class EditRoPage implements OnInit, OnDestroy {
+  /** Set by the screen framework on the modal it creates. */
+  modal?: HTMLIonModalElement;
   grandsRegimes$?: Observable<GrandRegime[]>;
   beneficiaires: Beneficiary[] = [];
   clientConfig!: ClientConfig;
-  sending = false;
 
-  private request?: Subscription;
-  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly act: ActSession;
 
   constructor(
     private analytics: AnalyticsService,
     private referentialsService: ReferentialsService,
     private piloting: PilotingService,
-    private toastService: ToastService,
     private contractService: ContractService,
-    private fileService: FileService,
-    private modalController: ModalController,
-  ) {}
+    acts: ActKit,
+  ) {
+    // Applied at once, the change tells the opener to take the reloaded beneficiaries.
+    this.act = acts.session(this, { end: 'appliedOnly' });
+  }
+
+  /** The act under way, or accepted. */
+  get sending(): boolean {
+    return this.act.busy();
+  }
 
   ngOnInit(): void {
     void this.analytics.setScreenName('/Mon-contrat/modification-donnees-RO');
@@ -68,36 +71,14 @@ export class EditRoPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.request?.unsubscribe();
+    this.act.dispose();
   }
 
+  /** The documents, then the act; a failure (reported by the pipeline) leaves the form as it was. */
   sendRequest(output: EditRoFormOutput): void {
-    if (this.sending) return;
-    this.sending = true;
-    const request = buildDonneesRoRequest(output);
-    const files = output.files ?? [];
-    const uploaded: Observable<BeneficiaryFile[]> = files.length > 0 ? this.fileService.uploadFiles(files) : of([]);
-    this.request = uploaded
-      .pipe(
-        switchMap((references) => {
-          request['files'] = references;
-          return this.contractService.updateRO(request);
-        }),
-      )
-      .subscribe({
-        next: (answer) => this.onAnswer(answer),
-        // The pipeline has reported it; the form stays as it was.
-        error: () => {
-          this.sending = false;
-          this.cdr.markForCheck();
-        },
-      });
-  }
-
-  private onAnswer(answer: ActeGestionResponse | null | undefined): void {
-    // Applied at once, the change tells the opener to take the reloaded beneficiaries.
-    this.request = finishAct(answer, this.toastService, this.contractService, (applied) =>
-      void this.modalController.dismiss(applied ? true : undefined),
-    );
+    void this.act.send({
+      uploads: [output.files],
+      post: ([documents]) => this.contractService.updateRO({ ...buildDonneesRoRequest(output), files: documents ?? [] }),
+    });
   }
 }

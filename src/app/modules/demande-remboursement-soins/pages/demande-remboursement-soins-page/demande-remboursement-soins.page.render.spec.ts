@@ -40,14 +40,20 @@ const LIST: DomaineRemboursement[] = [
   },
 ];
 
-function render() {
+// Two domains of several types each: a domain change leaves no type chosen.
+const TWO_DOMAINS: DomaineRemboursement[] = [
+  { text: 'Dentaire', typesPrestations: [{ text: 'Détartrage' }, { text: 'Couronne' }] },
+  { text: 'Cures', typesPrestations: [{ text: 'Thermale' }, { text: 'Marine' }] },
+];
+
+function render(list: DomaineRemboursement[] = LIST) {
   TestBed.configureTestingModule({
     imports: [DemandeRemboursementSoinsPageModule],
     providers: [
       provideRouter([]),
       { provide: PilotingService, useValue: { clientConfig: { attachmentsAuthorizedTypes: [] }, pilotingChanged: new Subject() } },
       { provide: ContractService, useValue: { selectedContract: { beneficiaires: [benef('Claire', 1), benef('Léa', 2)] } } },
-      { provide: ReferentialsService, useValue: { getDemandesRemboursements: () => of(LIST) } },
+      { provide: ReferentialsService, useValue: { getDemandesRemboursements: () => of(list) } },
       { provide: CmsService, useValue: { getBlockList: () => of([]) } },
       { provide: LoadingService, useValue: { presentLoading: async () => ({ dismiss: async () => true }) } },
       { provide: AlertService, useValue: {} },
@@ -92,6 +98,34 @@ describe('DemandeRemboursementSoinsPage screen', () => {
     expect(text('#drs-step-pj .fake-uploader')).toEqual(['Facture *', 'Prescription']);
   });
 
+  it('a domain change shows the type placeholder, offers the new types and holds "Continuer" until one is chosen', async () => {
+    const { fixture, host, page } = render(TWO_DOMAINS);
+    (host.querySelector('.drs-beneficiaire') as HTMLElement).click();
+    fixture.detectChanges();
+    const select = (id: string) => host.querySelector(id) as HTMLIonSelectElement;
+    const choose = async (id: string, value: unknown) => {
+      select(id).value = value;
+      select(id).dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+      fixture.detectChanges();
+      await fixture.whenStable();
+    };
+    const continuer = () => (host.querySelector('#drs-continuer-soin') as HTMLIonButtonElement).disabled;
+    const options = () => [...select('#drs-type-prestation').querySelectorAll('ion-select-option')].map((o) => (o as HTMLIonSelectOptionElement).value.text);
+    await choose('#drs-domaine', page.domaines![0]);
+    expect(continuer()).toBe(true);
+    await choose('#drs-type-prestation', page.domaines![0].typesPrestations[0]);
+    expect(continuer()).toBe(false);
+
+    await choose('#drs-domaine', page.domaines![1]);
+    expect(select('#drs-type-prestation').value).toBe('');
+    expect(page.etapeSoinform.value.typePrestation).toBe('');
+    expect(options()).toEqual(['Thermale', 'Marine']);
+    expect(continuer()).toBe(true);
+    await choose('#drs-type-prestation', page.domaines![1].typesPrestations[1]);
+    expect(page.typePrestationChoisi?.text).toBe('Marine');
+    expect(continuer()).toBe(false);
+  });
+
   it('reads the invoice amount typed with a comma, and says why a typed amount is refused', () => {
     const { fixture, host, page } = render();
     (host.querySelector('.drs-beneficiaire') as HTMLElement).click();
@@ -121,8 +155,10 @@ describe('DemandeRemboursementSoinsPage screen', () => {
     expect([message(), page.etapeSoinform.valid]).toEqual(['Le montant ne peut pas dépasser 99\u00a0999 €.', false]);
     type('12,345');
     expect([message(), page.etapeSoinform.valid]).toEqual(['Le montant ne peut pas avoir plus de deux décimales.', false]);
-    type('-12');
-    expect([message(), page.etapeSoinform.valid]).toEqual(['Le montant ne peut pas être négatif.', false]);
+    for (const signed of ['-12', '+12']) {
+      type(signed);
+      expect([message(), page.etapeSoinform.valid]).toEqual(['Le montant doit être saisi sans signe.', false]);
+    }
     // An empty field only keeps "Continuer" off, as before.
     type('');
     expect([control.value, message(), page.etapeSoinform.valid]).toEqual([null, null, false]);

@@ -1,5 +1,6 @@
 import { Observable, Subject, of, throwError } from 'rxjs';
 
+import { actKitOf } from '@shared/acts/act-kit.testing';
 import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
 import { ActeGestionResponse, Beneficiary, BeneficiaryFile } from '@shared/models';
 import { DomaineRemboursement, TypePrestation } from '../../models/domaine-remboursement.model';
@@ -70,7 +71,7 @@ function setUp(options: Options = {}) {
     deps.contracts as never,
     deps.referentials as never,
     deps.service as never,
-    deps.files as never,
+    actKitOf({ files: deps.files, toast: deps.toast, contracts: deps.contracts }),
     deps.loading as never,
     deps.toast as never,
     deps.alerts as never,
@@ -375,13 +376,13 @@ describe('DemandeRemboursementSoinsPage', () => {
 
     it.each([
       ['manual', { isModeGestionManuel: true, isEnvoiArActivated: true }, 0, 'm:true a:true'],
-      ['direct', { isModeGestionManuel: false }, 1, 'm:false a:false'],
-      ['empty', null, 1, 'm:false a:false'],
+      ['direct', { isModeGestionManuel: false }, 1, 'm:false a:null'],
+      ['empty', null, 1, 'm:null a:null'],
     ])('a %s answer: its toast, then step 3 (contracts reloaded %s times)', (_case, answer, reloads, message) => {
       const { page, deps } = ready({ answer: () => of(answer) });
       page.actualisationPiecesJointes([file('f.pdf')], 0);
       page.goToStep(3);
-      expect(deps.toast.presentToast).toHaveBeenCalledWith(message);
+      expect(deps.toast.presentToast).toHaveBeenCalledWith({ contentHtml: message });
       expect(deps.contracts.getContracts).toHaveBeenCalledTimes(reloads);
       expect(page.currentStep).toBe(3);
       expect(page.slider!.slideTo).toHaveBeenLastCalledWith(3);

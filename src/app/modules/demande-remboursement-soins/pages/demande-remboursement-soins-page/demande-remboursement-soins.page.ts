@@ -1,23 +1,23 @@
-import { formatDate } from '@angular/common';
 import { ChangeDetectorRef, Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/common';
 import { IonContent } from '@shared/ionic/ion-content';
 import { ModalController } from '@shared/framework/modal-controller';
 import { personCircleOutline } from 'ionicons/icons';
-import { Observable, Subscription, of } from 'rxjs';
+import { Observable, Subscription } from 'rxjs';
 
 import { AnalyticsService } from '@core/services/analytics.service';
 import { AlertService } from '@core/services/alert.service';
-import { FileService } from '@core/services/file.service';
 import { LoadingService } from '@core/services/loading.service';
 import { ToastService } from '@core/services/toast.service';
 import { ROUTE_CONFIG } from '@core/route-config';
+import { ActKit, ActSession } from '@shared/acts/act-kit.service';
 import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
-import { ActeGestionResponse, ActeGestionViewModel, Beneficiary, BeneficiaryFile } from '@shared/models';
+import { ActeGestionViewModel, Beneficiary } from '@shared/models';
 import { ContractService } from '@shared/services/contract.service';
 import { ReferentialsService } from '@shared/services/referentials.service';
 import { amountMessage, amountTextValidator, maxAmountValidator } from '@shared/validators';
+import { shortDate } from '@shared/services/helper/date.helper';
 import { SlidePagerComponent, SlidePagerOptions } from '../../components/slide-pager/slide-pager.component';
 import { DemandeRemboursementData, EtapeSoinValue, buildDemandeRemboursement, montantText } from '../../models/demande-remboursement-request';
 import { DomaineRemboursement, TypePrestation } from '../../models/domaine-remboursement.model';
@@ -54,24 +54,18 @@ export class DemandeRemboursementSoinsPage implements OnInit, OnDestroy {
   piecesJointesValidation = false;
   isPrestationExcluded = false;
   readonly maxDate = new Date();
-  /** The sending runs (upload, request, reload): "Confirmer" cannot start it again. */
-  sending = false;
   readonly icons = { person: personCircleOutline };
   readonly goBackFn = () => this.goBack();
 
-  uploadFilesSubscription$?: Subscription;
-  sendRequestSubscription$?: Subscription;
-  getContractsSubscription$?: Subscription;
   private readonly subscriptions = new Subscription();
-  /** Accepted by the back end: the request is never sent again. */
-  private accepted = false;
+  private readonly act: ActSession;
 
   constructor(
     private analyticsService: AnalyticsService,
     private contractService: ContractService,
     private referentialsService: ReferentialsService,
     private demandeService: DemandeRemboursementSoinsService,
-    private fileService: FileService,
+    acts: ActKit,
     private loadingService: LoadingService,
     private toastService: ToastService,
     private alertService: AlertService,
@@ -80,6 +74,13 @@ export class DemandeRemboursementSoinsPage implements OnInit, OnDestroy {
     private cdr: ChangeDetectorRef,
   ) {
     this.beneficiaires = this.contractService.selectedContract?.beneficiaires ?? [];
+    // Accepted, the wizard moves on to its confirmation step; its "Fermer" closes it.
+    this.act = acts.session({}, { end: () => this.showConfirmation() });
+  }
+
+  /** The sending runs (upload, request, reload), or was accepted: "Confirmer" cannot start it again. */
+  get sending(): boolean {
+    return this.act.busy();
   }
 
   get selectedBeneficiaire(): AbstractControl {
@@ -121,9 +122,7 @@ export class DemandeRemboursementSoinsPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
-    this.uploadFilesSubscription$?.unsubscribe();
-    this.sendRequestSubscription$?.unsubscribe();
-    this.getContractsSubscription$?.unsubscribe();
+    this.act.dispose();
   }
 
   initForm(): void {
@@ -135,7 +134,8 @@ export class DemandeRemboursementSoinsPage implements OnInit, OnDestroy {
       dateEvenement: new FormControl<Date | ''>(''),
       montantFacture: new FormControl<number | string | null>(''),
       message: new FormControl<string>(''),
-      typePrestation: new FormControl<TypePrestation | ''>(''),
+      // Required so that no former type stands in for a domain's own.
+      typePrestation: new FormControl<TypePrestation | ''>('', Validators.required),
     });
     // The text typed is the chosen type's own text.
     this.subscriptions.add(
@@ -157,6 +157,8 @@ export class DemandeRemboursementSoinsPage implements OnInit, OnDestroy {
     const domaine = (event.target as unknown as { value: DomaineRemboursement }).value;
     this.domaineChoisi = domaine;
     this.setTypeChoisi(null);
+    // The former domain's type is none of this domain's options: the select shows its placeholder.
+    this.etapeSoinform.controls['typePrestation'].setValue('');
     this.piecesJointesValidation = false;
     if (domaine?.typesPrestations?.length === 1) {
       this.applySingleType(domaine.typesPrestations[0]);
@@ -168,6 +170,9 @@ export class DemandeRemboursementSoinsPage implements OnInit, OnDestroy {
       'target' in (event as object) && (event as Event).target ? ((event as Event).target as unknown as { value: TypePrestation }).value : event
     ) as TypePrestation;
     this.setTypeChoisi(type);
+    // Given a record (a domain's only type), the select shows it too.
+    const control = this.etapeSoinform.controls['typePrestation'];
+    if (control.value !== type) control.setValue(type);
     // With a single type, the opening and the domain choice run its check themselves.
     if ((this.domaineChoisi?.typesPrestations?.length ?? 0) > 1) {
       void this.checkExclusion(type.exclusionTags);
@@ -245,7 +250,7 @@ export class DemandeRemboursementSoinsPage implements OnInit, OnDestroy {
   getBenef(): string {
     const benef = this.selectedBeneficiaire.value as Beneficiary;
     if (!benef) return '';
-    const birth = benef.dateNaissance ? formatDate(benef.dateNaissance, 'dd/MM/yyyy', 'en-US') : '';
+    const birth = shortDate(benef.dateNaissance);
     return `${benef.codeCivilite ?? ''} ${(benef.nom ?? '').toUpperCase()} ${benef.prenom ?? ''} (${birth})`;
   }
 
@@ -299,60 +304,24 @@ export class DemandeRemboursementSoinsPage implements OnInit, OnDestroy {
     });
   }
 
-  /** Upload of the documents, then the request. */
+  /** The documents of every slot in one upload, then the request; after a failure "Confirmer" starts everything again. */
   submit(): void {
     const type = this.typePrestationChoisi;
-    if (this.etapeSoinform.invalid || !type || this.sending || this.accepted) {
+    if (this.etapeSoinform.invalid || !type) {
       return;
     }
-    const request: ActeGestionViewModel<DemandeRemboursementData> = {
-      data: buildDemandeRemboursement(this.etapeSoinform.getRawValue() as EtapeSoinValue, type),
-    };
-    const files = (type.attachments ?? []).flatMap((slot) => slot.files ?? []);
-    this.sending = true;
-    const upload: Observable<BeneficiaryFile[]> = files.length ? this.fileService.uploadFiles(files) : of([]);
-    this.uploadFilesSubscription$?.unsubscribe();
-    this.uploadFilesSubscription$ = upload.subscribe({
-      next: (uploaded) => {
-        request.data.files = uploaded;
-        this.envoiRequete(request);
+    const data = buildDemandeRemboursement(this.etapeSoinform.getRawValue() as EtapeSoinValue, type);
+    void this.act.send({
+      uploads: [(type.attachments ?? []).flatMap((slot) => slot.files ?? [])],
+      post: ([uploaded]) => {
+        const request: ActeGestionViewModel<DemandeRemboursementData> = { data: { ...data, files: uploaded ?? [] } };
+        return this.demandeService.demandeRemboursement(request);
       },
-      // The pipeline has said what failed; "Confirmer" starts everything again.
-      error: () => this.stopSending(),
-    });
-  }
-
-  envoiRequete(request: ActeGestionViewModel<DemandeRemboursementData>): void {
-    this.sendRequestSubscription$?.unsubscribe();
-    this.sendRequestSubscription$ = this.demandeService.demandeRemboursement(request).subscribe({
-      next: (answer) => this.onAccepted(answer),
-      error: () => this.stopSending(),
-    });
-  }
-
-  private stopSending(): void {
-    this.sending = false;
-    this.cdr.markForCheck();
-  }
-
-  private onAccepted(answer: ActeGestionResponse | null): void {
-    this.accepted = true;
-    const isManual = answer?.isModeGestionManuel === true;
-    void this.toastService.presentToast(this.toastService.getMessageActeGestion(isManual, answer?.isEnvoiArActivated === true));
-    if (isManual) {
-      this.showConfirmation();
-      return;
-    }
-    // Accepted all the same: a failed reload (toasted by the pipeline) still shows the confirmation.
-    this.getContractsSubscription$ = this.contractService.getContracts().subscribe({
-      next: () => this.showConfirmation(),
-      error: () => this.showConfirmation(),
     });
   }
 
   private showConfirmation(): void {
     if (this.currentStep === 3) return;
-    this.sending = false;
     this.currentStep = 3;
     this.slideTo(3);
     this.cdr.markForCheck();
@@ -382,7 +351,6 @@ export class DemandeRemboursementSoinsPage implements OnInit, OnDestroy {
   }
 
   private applySingleType(type: TypePrestation): void {
-    this.etapeSoinform.controls['typePrestation'].setValue(type);
     this.changeTypePrestation(type);
     void this.checkExclusion(type.exclusionTags);
   }

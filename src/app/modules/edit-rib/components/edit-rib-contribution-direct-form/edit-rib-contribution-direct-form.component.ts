@@ -3,7 +3,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Subscription } from 'rxjs';
 
 import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
-import { SecurityCodeGate } from '@shared/components/rib-form-base/security-code-gate.service';
+import { SecurityCodeGate } from '@shared/acts/security-code';
 import { Contract, ModalitePaiementCotisation, ReferentialItem } from '@shared/models';
 import { PilotingService } from '@shared/services/piloting.service';
 import { ReferentialsService } from '@shared/services/referentials.service';

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
-import { SecurityCodeGate } from '@shared/components/rib-form-base/security-code-gate.service';
+import { SecurityCodeGate } from '@shared/acts/security-code';
 import { Contract } from '@shared/models';
 import { PilotingService } from '@shared/services/piloting.service';
 import { UserService } from '@shared/services/user.service';

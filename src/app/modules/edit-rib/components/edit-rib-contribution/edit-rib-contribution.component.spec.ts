@@ -1,6 +1,7 @@
 import '../../edit-rib.module';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
+import { actKitOf } from '@shared/acts/act-kit.testing';
 import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
 import { ActeGestionResponse, BeneficiaryFile, Contract } from '@shared/models';
 import { EditRibContributionData } from '../../models/contribution-rib.model';
@@ -33,13 +34,7 @@ function setUp(options: { answer?: Observable<ActeGestionResponse | null>; reloa
     analytics: { setScreenName: vi.fn(async () => undefined) },
     modals: { dismiss: vi.fn(async () => true) },
   };
-  const block = new EditRibContributionComponent(
-    deps.contracts as never,
-    deps.files as never,
-    deps.toast as never,
-    deps.analytics as never,
-    deps.modals as never,
-  );
+  const block = new EditRibContributionComponent(deps.contracts as never, actKitOf(deps), deps.analytics as never);
   block.ngOnInit();
   return { block, ...deps };
 }

@@ -1,19 +1,14 @@
 import { Component, Input, OnDestroy, OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ModalController } from '@shared/framework/modal-controller';
-import { Subscription, switchMap } from 'rxjs';
 
 import { AnalyticsService } from '@core/services/analytics.service';
-import { FileService } from '@core/services/file.service';
-import { ToastService } from '@core/services/toast.service';
+import { ActKit, ActSession } from '@shared/acts/act-kit.service';
 import { EditRibFormComponent } from '@shared/components/rib-form-base/edit-rib-form.component';
 import { EditRibPageData } from '@shared/components/rib-form-base/edit-rib-page-data.model';
-import { ActeGestionResponse, Contract } from '@shared/models';
+import { Contract } from '@shared/models';
 import { ContractService } from '@shared/services/contract.service';
 import { EditRibContributionData } from '../../models/contribution-rib.model';
-import { finishAct } from '@shared/utils/act-outcome';
 import { buildContributionRibRequest } from '../../utils/rib-requests';
-import { uploadMandateThenDocuments } from '@shared/utils/upload-attachments';
 
 export const RIB_CONTRIBUTION_SCREEN_NAME = '/Mon-contrat/modification-RIB-cotisation';
 
@@ -35,21 +30,23 @@ export class EditRibContributionComponent extends EditRibFormComponent<never> im
     return this.currentData;
   }
 
-  isSending = false;
-
   private currentData?: EditRibPageData | null;
-  private sending?: Subscription;
-  private reload?: Subscription;
+  // The block closes the page's modal, always without data: its openers read nothing back.
+  private readonly act: ActSession;
 
   constructor(
     private contractService: ContractService,
-    private fileService: FileService,
-    private toastService: ToastService,
+    acts: ActKit,
     private analytics: AnalyticsService,
-    private modalController: ModalController,
   ) {
     super();
+    this.act = acts.session({}, { end: 'nothing' });
     this.initForm();
+  }
+
+  /** A contribution act under way, or accepted. */
+  get isSending(): boolean {
+    return this.act.busy();
   }
 
   /** The page's contract's payment-mode code, as the contract holds it. */
@@ -66,33 +63,17 @@ export class EditRibContributionComponent extends EditRibFormComponent<never> im
   }
 
   ngOnDestroy(): void {
-    this.sending?.unsubscribe();
-    this.reload?.unsubscribe();
+    this.act.dispose();
   }
 
+  /** The mandate, then the documents, then the act; after a failure every file goes again. */
   editRibContribution(record: EditRibContributionData): void {
-    if (this.isSending || !record?.values?.contract) {
+    if (!record?.values?.contract) {
       return;
     }
-    this.isSending = true;
-    this.sending = uploadMandateThenDocuments(
-      (files) => this.fileService.uploadFiles(files),
-      record.sepa,
-      record.type === 'EditRibContributionManuel' ? record.files : undefined,
-    )
-      .pipe(switchMap((uploaded) => this.contractService.updateRibContribution(buildContributionRibRequest(record, uploaded))))
-      .subscribe({
-        next: (answer) => this.onAnswer(answer ?? {}),
-        // The pipeline has said why; the form stays as filled, and every file goes again next time.
-        error: () => (this.isSending = false),
-      });
-  }
-
-  private onAnswer(answer: ActeGestionResponse): void {
-    this.reload = finishAct(answer, this.toastService, this.contractService, () => this.close());
-  }
-
-  private close(): void {
-    this.modalController.dismiss().catch(() => undefined);
+    void this.act.send({
+      uploads: [record.sepa, record.type === 'EditRibContributionManuel' ? record.files : undefined],
+      post: ([sepa, rib]) => this.contractService.updateRibContribution(buildContributionRibRequest(record, { sepa, rib })),
+    });
   }
 }

@@ -1,6 +1,7 @@
 import '../../home.module';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
+import { actKitOf } from '@shared/acts/act-kit.testing';
 import { RibFormSubmission } from '@shared/components/rib-form-base/edit-rib-benefit-data.model';
 import { ActeGestionResponse, BeneficiaryFile, Contract, FeatureManagementMode } from '@shared/models';
 import { settle } from '../../services/home-prompts.testing';
@@ -40,10 +41,8 @@ function setUp(options: { contracts?: Observable<Contract[]>; selected?: Contrac
     deps.contracts as never,
     deps.piloting as never,
     deps.rib as never,
-    deps.files as never,
-    deps.toast as never,
+    actKitOf(deps),
     deps.modals as never,
-
     { markForCheck: () => undefined } as never,
   );
   popup.ngOnInit();
@@ -182,7 +181,7 @@ describe('EditRibBenefitPopupComponent', () => {
       expect(rib.updateRibBenefit).toHaveBeenCalledTimes(1);
       expect(popup.hasFailed).toBe(true);
       popup.close();
-      expect(modals.dismiss).toHaveBeenCalledWith(undefined);
+      expect(modals.dismiss).toHaveBeenCalledWith();
     });
 
     it('a second submission while one is sent is ignored', async () => {

@@ -1,15 +1,15 @@
 import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
 import { ModalController } from '@shared/framework/modal-controller';
-import { Observable, Subscription, of, switchMap } from 'rxjs';
+import { Subscription } from 'rxjs';
 
 import { GENERIC_ERROR_MESSAGE } from '@core/interceptors/interceptor-helper.service';
-import { FileService } from '@core/services/file.service';
-import { ToastService } from '@core/services/toast.service';
+import { confirmationOf } from '@shared/acts/act-ending';
+import { ActKit, ActSession } from '@shared/acts/act-kit.service';
 import { RIB_BENEFIT_FEATURE } from '@shared/components/edit-rib-benefit-form/edit-rib-benefit-form.component';
-import { buildBenefitRibRequest } from '@shared/components/rib-form-base/benefit-rib-request';
+import { benefitRibAct } from '@shared/components/rib-form-base/benefit-rib-request';
 import { RibFormSubmission } from '@shared/components/rib-form-base/edit-rib-benefit-data.model';
 import { NO_ACTIVE_CONTRACT, RibFormData } from '@shared/components/rib-form-base/edit-rib-page-data.model';
-import { ActeGestionResponse, BeneficiaryFile, ClientConfig, Contract } from '@shared/models';
+import { ClientConfig, Contract } from '@shared/models';
 import { ContractService } from '@shared/services/contract.service';
 import { PilotingService } from '@shared/services/piloting.service';
 import { RibService } from '@shared/services/rib.service';
@@ -17,12 +17,6 @@ import { RibService } from '@shared/services/rib.service';
 const MANUAL_CONFIRMATION =
   'Votre demande de changement de RIB a bien été prise en compte et sera traitée dans les plus brefs délais.';
 const DIRECT_CONFIRMATION = 'Votre changement de RIB a bien été pris en compte.';
-const MAIL_CONFIRMATION = '<br />Un e-mail de confirmation vient de vous être envoyé.';
-
-export interface RibBenefitPopupResult {
-  mustGetContracts: true;
-  formSubmitted?: true;
-}
 
 /** The popup the home page opens when the contract has no bank details for benefits. */
 @Component({
@@ -39,21 +33,37 @@ export class EditRibBenefitPopupComponent implements OnInit, OnDestroy {
   data: RibFormData = { loading: true };
   isManualMode = false;
   isModeKnown = false;
-  isSending = false;
   hasFailed = false;
 
   private readonly subscriptions = new Subscription();
-  private sending?: Subscription;
+  private readonly act: ActSession;
 
   constructor(
     private contractService: ContractService,
     private piloting: PilotingService,
     private ribService: RibService,
-    private fileService: FileService,
-    private toastService: ToastService,
+    acts: ActKit,
     private modalController: ModalController,
     private changeDetector: ChangeDetectorRef,
-  ) {}
+  ) {
+    // Only an answer that says so counts as applied; the opener reads the result to give the back button back.
+    this.act = acts.session(this, {
+      confirmation: confirmationOf(MANUAL_CONFIRMATION, DIRECT_CONFIRMATION),
+      waitForToast: true,
+      applied: 'whenSaid',
+      end: 'mustGetContracts',
+      failed: () => {
+        // The pipeline has shown why; the member may send again or, blocked, leave.
+        this.hasFailed = true;
+        this.changeDetector.markForCheck();
+      },
+    });
+  }
+
+  /** The act under way, or accepted. */
+  get isSending(): boolean {
+    return this.act.busy();
+  }
 
   get contract(): Contract | undefined {
     return this.data.selectedContract;
@@ -82,7 +92,7 @@ export class EditRibBenefitPopupComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
-    this.sending?.unsubscribe();
+    this.act.dispose();
   }
 
   setModeGestion(): void {
@@ -102,47 +112,18 @@ export class EditRibBenefitPopupComponent implements OnInit, OnDestroy {
     );
   }
 
+  /** The benefit act, for no beneficiary. */
   editRibBenefit(submission: RibFormSubmission): void {
-    if (this.isSending || !submission?.values?.contract) {
+    if (this.act.busy() || !submission?.values?.contract) {
       return;
     }
-    this.isSending = true;
     this.hasFailed = false;
-    const files = submission.files ?? [];
-    const uploaded: Observable<BeneficiaryFile[]> = files.length > 0 ? this.fileService.uploadFiles(files) : of([]);
-    this.sending = uploaded
-      .pipe(switchMap((references) => this.ribService.updateRibBenefit(buildBenefitRibRequest(submission, null, references))))
-      .subscribe({
-        next: (answer) => void this.onAnswer(answer ?? {}),
-        error: () => {
-          // The pipeline has shown why; the member may send again or, blocked, leave.
-          this.isSending = false;
-          this.hasFailed = true;
-          this.changeDetector.markForCheck();
-        },
-      });
+    void this.act.send(benefitRibAct(this.ribService, submission, null));
   }
 
   /** Leaving without sending, or after a failure. */
-  close(data?: RibBenefitPopupResult): void {
-    void (this.modal ? this.modal.dismiss(data) : this.modalController.dismiss(data));
-  }
-
-  private async onAnswer(answer: ActeGestionResponse): Promise<void> {
-    let message = answer.isModeGestionManuel === true ? MANUAL_CONFIRMATION : DIRECT_CONFIRMATION;
-    if (answer.isEnvoiArActivated === true) {
-      message += MAIL_CONFIRMATION;
-    }
-    await this.toastService.presentToast(message);
-    if (answer.isModeGestionManuel === false) {
-      // Not tied to the popup: a reload under way runs to its end.
-      this.contractService.getContracts().subscribe({
-        next: () => this.close({ mustGetContracts: true }),
-        error: () => this.close({ mustGetContracts: true }),
-      });
-      return;
-    }
-    this.close({ mustGetContracts: true, formSubmitted: true });
+  close(): void {
+    void (this.modal ? this.modal.dismiss() : this.modalController.dismiss());
   }
 
   private show(data: RibFormData): void {

@@ -3,6 +3,7 @@ import { provideRouter } from '@angular/router';
 import { NEVER, Observable, of, throwError } from 'rxjs';
 
 import { FileService } from '@core/services/file.service';
+import { actKitOf } from '@shared/acts/act-kit.testing';
 import { LoadingService } from '@core/services/loading.service';
 import { ToastService } from '@core/services/toast.service';
 import { NAVBAR_TEST_PROVIDERS } from '@shared/components/navbar/navbar-test-providers';
@@ -112,12 +113,9 @@ function setUp(options: { insured?: Beneficiary; config?: Partial<ClientConfig>;
   const popup = new EditRoPopupComponent(
     deps.referentials as never,
     deps.piloting as never,
-    deps.loading as never,
-    deps.toast as never,
-    deps.files as never,
+    actKitOf(deps),
     deps.contracts as never,
     deps.modals as never,
-
     { markForCheck: () => undefined } as never,
   );
   popup.assurePrincipal = options.insured ?? insured();

@@ -1,23 +1,15 @@
 import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
 import { ModalController } from '@shared/framework/modal-controller';
-import { Observable, Subscription, forkJoin, of, switchMap } from 'rxjs';
+import { Subscription, forkJoin } from 'rxjs';
 
-import { LoadingService } from '@core/services/loading.service';
-import { ToastService } from '@core/services/toast.service';
+import { confirmationOf } from '@shared/acts/act-ending';
+import { ActKit, ActSession } from '@shared/acts/act-kit.service';
 import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
-import {
-  ActeGestionResponse,
-  Beneficiary,
-  BeneficiaryFile,
-  ClientConfig,
-  ReferentialItem,
-  TypeAssure,
-} from '@shared/models';
+import { Beneficiary, BeneficiaryFile, ClientConfig, ReferentialItem, TypeAssure } from '@shared/models';
 import { ContractService } from '@shared/services/contract.service';
 import { PilotingService } from '@shared/services/piloting.service';
 import { ReferentialsService } from '@shared/services/referentials.service';
-import { FileService } from '@core/services/file.service';
 import { isValidNirWithKey } from '@shared/validators';
 import { DonneesRoRequest } from './donnees-ro-request.model';
 import { GrandRegime } from '@shared/models/grand-regime.model';
@@ -25,7 +17,6 @@ import { RoSchemeCascade } from '@shared/components/ro-scheme-fields/ro-scheme-c
 
 const MANUAL_CONFIRMATION = 'Votre demande a bien été enregistrée et sera traitée dans les plus brefs délais.';
 const DIRECT_CONFIRMATION = 'Votre demande de changement de régime obligatoire a été effectuée avec succès.';
-const MAIL_CONFIRMATION = '<br />Un e-mail de confirmation vient de vous être envoyé.';
 
 function nonEmptyList(control: AbstractControl): ValidationErrors | null {
   return Array.isArray(control.value) && control.value.length > 0 ? null : { required: true };
@@ -51,27 +42,40 @@ export class EditRoPopupComponent implements OnInit, OnDestroy {
   cascade!: RoSchemeCascade;
   isReady = false;
   loadFailed = false;
-  isSending = false;
   hasFailed = false;
 
   categoriesSociales: ReferentialItem[] = [];
   attachments: AttachmentFile[] = [];
 
   private readonly subscriptions = new Subscription();
-  private sending?: Subscription;
-  private overlay?: HTMLIonLoadingElement;
-  private closed = false;
+  private readonly act: ActSession;
 
   constructor(
     private referentialsService: ReferentialsService,
     private piloting: PilotingService,
-    private loadingService: LoadingService,
-    private toastService: ToastService,
-    private fileService: FileService,
+    acts: ActKit,
     private contractService: ContractService,
     private modalController: ModalController,
     private changeDetector: ChangeDetectorRef,
-  ) {}
+  ) {
+    // Only an answer that says so counts as applied; the popup closes at once, the contracts reloading
+    // meanwhile so that the stored main insured gets the new fund and the next home entry does not ask again.
+    this.act = acts.session(this, {
+      confirmation: confirmationOf(MANUAL_CONFIRMATION, DIRECT_CONFIRMATION),
+      applied: 'whenSaid',
+      reload: 'alongside',
+      end: 'nothing',
+      failed: () => {
+        this.hasFailed = true;
+        this.changeDetector.markForCheck();
+      },
+    });
+  }
+
+  /** The act under way, or accepted. */
+  get isSending(): boolean {
+    return this.act.busy();
+  }
 
   get type(): string | null | undefined {
     return this.form?.get('typeAssureRo')?.value;
@@ -121,10 +125,8 @@ export class EditRoPopupComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.closed = true;
     this.subscriptions.unsubscribe();
-    this.sending?.unsubscribe();
-    void this.overlay?.dismiss();
+    this.act.dispose();
   }
 
   buildForm(regimes: GrandRegime[]): void {
@@ -215,54 +217,20 @@ export class EditRoPopupComponent implements OnInit, OnDestroy {
     return request;
   }
 
-  async submitForm(): Promise<void> {
-    if (!this.canSubmit || this.isSending) {
-      return;
+  /** The attachments, then the act, under the overlay "Chargement"; a failure keeps the popup open to retry or leave. */
+  submitForm(): Promise<void> {
+    if (!this.canSubmit || this.act.busy()) {
+      return Promise.resolve();
     }
-    this.isSending = true;
     this.hasFailed = false;
-    const overlay = await this.loadingService.presentLoading('Chargement');
-    if (this.closed) {
-      await overlay.dismiss();
-      return;
-    }
-    this.overlay = overlay;
-    const attachments = this.attachments;
-    const uploaded: Observable<BeneficiaryFile[]> =
-      attachments.length > 0 ? this.fileService.uploadFiles(attachments) : of([]);
-    this.sending = uploaded
-      .pipe(switchMap((files) => this.contractService.updateRO(this.buildRequest(files))))
-      .subscribe({
-        next: (answer) => this.onAnswer(answer ?? {}),
-        error: () => {
-          this.removeOverlay();
-          this.isSending = false;
-          this.hasFailed = true;
-          this.changeDetector.markForCheck();
-        },
-      });
+    return this.act.send({
+      overlay: 'Chargement',
+      uploads: [this.attachments],
+      post: ([files]) => this.contractService.updateRO(this.buildRequest(files ?? [])),
+    });
   }
 
   close(): void {
     void (this.modal ? this.modal.dismiss() : this.modalController.dismiss());
-  }
-
-  private onAnswer(answer: ActeGestionResponse): void {
-    this.removeOverlay();
-    let message = answer.isModeGestionManuel === true ? MANUAL_CONFIRMATION : DIRECT_CONFIRMATION;
-    if (answer.isEnvoiArActivated === true) {
-      message += MAIL_CONFIRMATION;
-    }
-    void this.toastService.presentToast(message);
-    if (answer.isModeGestionManuel === false) {
-      // The stored main insured gets the new fund, so the next home entry does not ask again.
-      this.contractService.getContracts().subscribe({ error: () => undefined });
-    }
-    this.close();
-  }
-
-  private removeOverlay(): void {
-    void this.overlay?.dismiss();
-    this.overlay = undefined;
   }
 }

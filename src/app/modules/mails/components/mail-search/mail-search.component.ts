@@ -57,6 +57,11 @@ export class MailSearchComponent implements OnInit {
     // The disabled select is left out of the value: card mode always searches its first entry.
     const selectedDocType = this.isFilterCarteTP ? this.types[0] : value.selectedDocType;
     if (!selectedDocType) return;
-    this.searchSubmitted.emit({ startDate: value.startDate!, endDate: value.endDate!, selectedDocType });
+    this.searchSubmitted.emit({ startDate: value.startDate!, endDate: endOfDay(value.endDate!), selectedDocType });
   }
+}
+
+/** The date field holds the chosen day at midnight: the period takes that whole day in. */
+function endOfDay(day: Date): Date {
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), 23, 59, 59, 999);
 }

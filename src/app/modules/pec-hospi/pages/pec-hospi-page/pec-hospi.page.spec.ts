@@ -1,6 +1,7 @@
 import { FormControl, FormGroup } from '@angular/forms';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
+import { actKitOf } from '@shared/acts/act-kit.testing';
 import { ActeGestionResponse, Beneficiary } from '@shared/models';
 import { PsAnswer } from '../../models/pec-hospi.model';
 import { FINESS_NOT_VALIDATED, PecHospiPage, SEND_FAILURE, SENDING, dateValidator } from './pec-hospi.page';
@@ -40,19 +41,20 @@ function setUp(options: Options = {}) {
       getPsByFiness: vi.fn((_n: string) => lookups.shift() ?? of({ professionnelSante: HOPITAL })),
       sendPecHospi: vi.fn((_r: unknown) => (options.answer ? options.answer() : of({ isModeGestionManuel: true }))),
     },
-    modal: { getTop: vi.fn(async () => (options.inModal === false ? undefined : {})), dismiss: vi.fn(async () => true) },
+    modal: { dismiss: vi.fn(async () => true) },
   };
   const page = new PecHospiPage(
     deps.contracts as never,
     deps.toast as never,
-    deps.loading as never,
+    actKitOf(deps),
     deps.analytics as never,
     deps.piloting as never,
     deps.referentials as never,
     deps.pec as never,
-    deps.modal as never,
     { markForCheck: vi.fn() } as never,
   );
+  // What the screen framework sets on a page it opens as a modal.
+  if (options.inModal !== false) page.modal = deps.modal as never;
   page.ngOnInit();
   const fill = (values: Record<string, unknown> = {}) =>
     page.form.patchValue({ beneficiaire: CLAIRE, debutSejour: new Date('2024-05-19T22:00:00.000Z'), nature: 'Chirurgie', ...values });
@@ -196,6 +198,17 @@ describe('PecHospiPage', () => {
     expect(loading.dismiss).toHaveBeenCalled();
     expect(deps.contracts.getContracts).toHaveBeenCalledTimes(reloads);
     expect(deps.modal.dismiss).toHaveBeenCalledWith({ formSubmitted: true });
+    await page.submit();
+    expect(deps.pec.sendPecHospi).toHaveBeenCalledTimes(1);
+  });
+
+  it('opened by its route, an accepted request leaves the page where it is, never to be sent again', async () => {
+    const { page, deps, fill } = setUp({ inModal: false, answer: () => of({}) });
+    fill();
+    await page.submit();
+    expect(deps.contracts.getContracts).toHaveBeenCalledTimes(1);
+    expect(deps.modal.dismiss).not.toHaveBeenCalled();
+    expect([page.accepted, page.sending]).toEqual([true, false]);
     await page.submit();
     expect(deps.pec.sendPecHospi).toHaveBeenCalledTimes(1);
   });

@@ -1,13 +1,12 @@
 import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
-import { ModalController } from '@shared/framework/modal-controller';
 import { informationCircleOutline } from 'ionicons/icons';
 import { Observable, Subscription, catchError, of } from 'rxjs';
 
 import { AnalyticsService } from '@core/services/analytics.service';
-import { LoadingService } from '@core/services/loading.service';
 import { ToastService } from '@core/services/toast.service';
-import { ActeGestionResponse, Beneficiary, ReferentialItem } from '@shared/models';
+import { ActKit, ActSession } from '@shared/acts/act-kit.service';
+import { Beneficiary, ReferentialItem } from '@shared/models';
 import { ContractService } from '@shared/services/contract.service';
 import { PilotingService } from '@shared/services/piloting.service';
 import { ReferentialsService } from '@shared/services/referentials.service';
@@ -40,6 +39,8 @@ export const dateValidator: ValidatorFn = (group: AbstractControl): ValidationEr
   standalone: false,
 })
 export class PecHospiPage implements OnInit, OnDestroy {
+  /** Set by the screen framework on the modal it creates; unset when the page is opened by its route. */
+  modal?: HTMLIonModalElement;
   readonly beneficiaries: Beneficiary[];
   readonly minEffectiveDate = new Date();
   readonly maxEffectiveDate: Date;
@@ -55,28 +56,30 @@ export class PecHospiPage implements OnInit, OnDestroy {
   finessUnknown = false;
   readonly finessUnknownMessage = FINESS_UNKNOWN_MESSAGE;
   natures$?: Observable<ReferentialItem[] | null>;
-  sending = false;
   readonly icons = { info: informationCircleOutline };
 
   private switchSubscription?: Subscription;
-  private sendSubscription?: Subscription;
-  private contractsSubscription?: Subscription;
   private lookupSubscription?: Subscription;
   private finessSubscription?: Subscription;
-  /** Accepted by the back end: never sent again. */
-  accepted = false;
+  private readonly act: ActSession;
 
   constructor(
     private contractService: ContractService,
     private toastService: ToastService,
-    private loadingService: LoadingService,
+    acts: ActKit,
     private analyticsService: AnalyticsService,
     private pilotingService: PilotingService,
     private referentialsService: ReferentialsService,
     private pecService: PecService,
-    private modalController: ModalController,
     private cdr: ChangeDetectorRef,
   ) {
+    // As a modal the request gives its opener its result; opened by its route, the page stays, the act done.
+    this.act = acts.session(this, {
+      end: (outcome) => {
+        if (this.modal) this.act.close('formSubmitted', outcome);
+      },
+      failed: () => void this.toastService.presentErrorToast(SEND_FAILURE),
+    });
     this.beneficiaries = this.contractService.selectedContract?.beneficiaires ?? [];
     this.maxEffectiveDate = new Date(this.minEffectiveDate.getTime());
     this.maxEffectiveDate.setFullYear(this.maxEffectiveDate.getFullYear() + 10);
@@ -94,6 +97,16 @@ export class PecHospiPage implements OnInit, OnDestroy {
       },
       { validators: dateValidator },
     );
+  }
+
+  /** The request is on its way. */
+  get sending(): boolean {
+    return this.act.busy() && !this.act.accepted;
+  }
+
+  /** Accepted by the back end: never sent again. */
+  get accepted(): boolean {
+    return this.act.accepted;
   }
 
   get finessRequired(): boolean {
@@ -143,8 +156,7 @@ export class PecHospiPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.switchSubscription?.unsubscribe();
-    this.sendSubscription?.unsubscribe();
-    this.contractsSubscription?.unsubscribe();
+    this.act.dispose();
     this.lookupSubscription?.unsubscribe();
     this.finessSubscription?.unsubscribe();
   }
@@ -195,8 +207,9 @@ export class PecHospiPage implements OnInit, OnDestroy {
     return line;
   }
 
+  /** The request under its own overlay; a failure shows its own text and keeps every value. */
   async submit(): Promise<void> {
-    if (this.form.invalid || this.sending || this.accepted) {
+    if (this.form.invalid || this.act.busy()) {
       return;
     }
     if (this.shouldValidateFiness && !this.finessValidated) {
@@ -204,29 +217,7 @@ export class PecHospiPage implements OnInit, OnDestroy {
       return;
     }
     const request = this.buildRequest();
-    this.sending = true;
-    let loading: HTMLIonLoadingElement;
-    try {
-      loading = await this.loadingService.presentLoading(SENDING);
-    } catch {
-      this.sending = false;
-      this.cdr.markForCheck();
-      return;
-    }
-    this.sendSubscription?.unsubscribe();
-    this.sendSubscription = this.pecService.sendPecHospi(request).subscribe({
-      next: (answer) => {
-        void loading.dismiss();
-        this.onAccepted(answer);
-        this.cdr.markForCheck();
-      },
-      error: () => {
-        void loading.dismiss();
-        this.sending = false;
-        this.cdr.markForCheck();
-        void this.toastService.presentErrorToast(SEND_FAILURE);
-      },
-    });
+    await this.act.send({ overlay: SENDING, post: () => this.pecService.sendPecHospi(request) });
   }
 
   buildRequest(): PecHospiRequest {
@@ -256,31 +247,6 @@ export class PecHospiPage implements OnInit, OnDestroy {
       if (request[key] === undefined || request[key] === '') delete request[key];
     }
     return request;
-  }
-
-  private onAccepted(answer: ActeGestionResponse | null): void {
-    this.accepted = true;
-    const isManual = answer?.isModeGestionManuel === true;
-    void this.toastService.presentToast(this.toastService.getMessageActeGestion(isManual, answer?.isEnvoiArActivated === true));
-    if (isManual) {
-      void this.close();
-      return;
-    }
-    // Sent all the same: a failed reload (toasted by the pipeline) still closes the request.
-    this.contractsSubscription = this.contractService.getContracts().subscribe({
-      next: () => void this.close(),
-      error: () => void this.close(),
-    });
-  }
-
-  /** As a modal, gives the opener its result; as a route, the page stays. */
-  private async close(): Promise<void> {
-    this.sending = false;
-    this.cdr.markForCheck();
-    const modal = await this.modalController.getTop();
-    if (modal) {
-      await this.modalController.dismiss({ formSubmitted: true }).catch((err) => console.log(err));
-    }
   }
 
   private clearLookup(): void {

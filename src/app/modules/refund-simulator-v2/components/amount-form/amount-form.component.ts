@@ -1,9 +1,9 @@
-import { formatDate } from '@angular/common';
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
 
 import { AlertService } from '@core/services/alert.service';
 import { amountTextValidator } from '@shared/validators';
+import { shortDate } from '@shared/services/helper/date.helper';
 import { ActeV2, AmountFormSubmission, PrestationSimulable } from '../../models';
 import { SEPAREE, plainDecimal } from '../../utils/simulator-rules';
 
@@ -145,7 +145,7 @@ export class AmountFormComponent {
       }
       if (p.isASaisirDebutSoin) {
         submittedLibelles.push((p.labelDebutSoin ?? '') + ': ');
-        submittedValues.push(formatDate(values['debutSoinData' + p.id] as Date, 'dd/MM/yyyy', 'en-US') + '. ');
+        submittedValues.push(shortDate(values['debutSoinData' + p.id] as Date) + '. ');
       }
       if (p.isASaisirQuantiteActe) {
         submittedLibelles.push((p.labelQuantiteActe ?? '') + ': ');

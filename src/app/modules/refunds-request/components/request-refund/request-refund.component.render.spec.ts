@@ -51,7 +51,8 @@ describe('RequestRefundComponent screen', () => {
 
   it.each([
     ['12,555', 'Le montant ne peut pas avoir plus de deux décimales.'],
-    ['-3', 'Le montant ne peut pas être négatif.'],
+    ['-3', 'Le montant doit être saisi sans signe.'],
+    ['+5', 'Le montant doit être saisi sans signe.'],
     ['abc', 'Le montant doit être un nombre, par exemple 12,50.'],
     ['0', 'Le montant doit être supérieur à 0.'],
     ['100 000', 'Le montant ne peut pas dépasser 99\u00a0999 €.'],

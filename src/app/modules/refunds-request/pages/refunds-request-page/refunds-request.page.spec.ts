@@ -1,5 +1,6 @@
 import { Observable, of, throwError } from 'rxjs';
 
+import { actKitOf } from '@shared/acts/act-kit.testing';
 import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
 import { ActeGestionResponse, Beneficiary } from '@shared/models';
 import { RequestRefundFormData } from '../../models/refund-request.model';
@@ -20,14 +21,7 @@ function setUp(options: { upload?: () => Observable<unknown>; answer?: () => Obs
     toast: { presentToast: vi.fn(async () => undefined), getMessageActeGestion: vi.fn((m: boolean, a: boolean) => `m:${m} a:${a}`) },
     nav: { navigateRoot: vi.fn(async () => true) },
   };
-  const page = new RefundsRequestPage(
-    deps.contracts as never,
-    deps.files as never,
-    deps.service as never,
-    deps.toast as never,
-    deps.nav as never,
-    { markForCheck: vi.fn() } as never,
-  );
+  const page = new RefundsRequestPage(deps.contracts as never, actKitOf(deps), deps.service as never, deps.nav as never, { markForCheck: vi.fn() } as never);
   const form = { resetForm: vi.fn() };
   page.form = form as never;
   return { page, deps, form };
@@ -38,14 +32,14 @@ describe('RefundsRequestPage', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    ['an answer without flags', null, 'm:false a:false', 1],
+    ['an answer without flags', null, 'm:null a:null', 1],
     ['a manual answer with its mail', { isModeGestionManuel: true, isEnvoiArActivated: true }, 'm:true a:true', 0],
   ])('%s: the toast, then the loading page 2000 ms later', (_case, answer, message, reloads) => {
     const { page, deps, form } = setUp({ answer: () => of(answer) });
     expect(page.beneficiaires).toEqual([CLAIRE]);
     page.sendRequest(DATA);
     expect(deps.service.sendRefundRequest.mock.calls[0][0]).toMatchObject({ files: [{ remoteFileName: '0-f.pdf' }], montantTotal: 0 });
-    expect(deps.toast.presentToast).toHaveBeenCalledWith(message);
+    expect(deps.toast.presentToast).toHaveBeenCalledWith({ contentHtml: message });
     expect(deps.contracts.getContracts).toHaveBeenCalledTimes(reloads);
     expect(form.resetForm).toHaveBeenCalled();
     vi.advanceTimersByTime(1999);

@@ -9,7 +9,6 @@ import {
   Output,
   SimpleChanges,
   ViewChild,
-  inject,
 } from '@angular/core';
 import {
   AbstractControl,
@@ -30,7 +29,6 @@ import { ToastService } from '@core/services/toast.service';
 import { CmsPageComponent } from '@shared/components/cms-page/cms-page.component';
 import { ClientConfig, CmsBlock } from '@shared/models';
 import { CmsService } from '@shared/services/cms.service';
-import { ContentLinkService } from '@shared/services/content-link.service';
 import { PilotingService } from '@shared/services/piloting.service';
 import {
   FIRST_NAME_CHARACTERS_MESSAGE,
@@ -101,7 +99,6 @@ export class RegisterFormComponent implements OnInit, OnChanges, OnDestroy {
   /** Whether the configuration carries a consent list at all (an empty list is still sent). */
   private hasConsentList = false;
   private readonly subscriptions = new Subscription();
-  private readonly contentLink = inject(ContentLinkService);
 
   constructor(
     private pilotingService: PilotingService,
@@ -289,11 +286,6 @@ export class RegisterFormComponent implements OnInit, OnChanges, OnDestroy {
   displayInfos(): void {
     const content = this.helpBlock?.content;
     void this.toastService.presentToast(content ? { contentHtml: content } : DEFAULT_HELP);
-  }
-
-  /** A link in a consent's text follows the content-link rule instead of leaving the app. */
-  onConsentTextClick(event: Event): void {
-    this.contentLink.onClick(event);
   }
 
   showCMSToast(content: string | undefined): void {

@@ -1,0 +1,62 @@
+import { of } from 'rxjs';
+
+import { User } from '@shared/models';
+import { ChangePasswordPage } from './change-password.page';
+
+function setUp(user: Partial<User>, protectedChange: boolean) {
+  let answer!: (obtained: boolean) => void;
+  const fakes = {
+    gate: { verify: vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve))) },
+    account: { checkPassword: vi.fn(() => of(null)) },
+    alert: { create: vi.fn(async () => ({ present: async () => undefined, onWillDismiss: () => new Promise(() => undefined) })) },
+    securityCode: { take: vi.fn(async () => '') },
+  };
+  const page = new ChangePasswordPage(
+    { setScreenName: vi.fn() } as never,
+    { user } as never,
+    { clientConfig: { amfProtectionChangementMdp: protectedChange } } as never,
+    fakes.account as never,
+    fakes.alert as never,
+    {} as never,
+    fakes.securityCode as never,
+    fakes.gate as never,
+  );
+  page.ngOnInit();
+  page.changePasswordForm.setValue({ oldPassword: 'Ancien-mot-1', password: 'Nouveau-mot-2!', confirmPassword: 'Nouveau-mot-2!' });
+  return { page, fakes, answer: (obtained: boolean) => answer(obtained) };
+}
+
+describe('ChangePasswordPage security code', () => {
+  it('three quick presses open one popup and check the password once', async () => {
+    const { page, fakes, answer } = setUp({ useAmfFormulaires: true }, true);
+    const presses = [page.changePassword(), page.changePassword(), page.changePassword()];
+    answer(true);
+    await Promise.all(presses);
+    expect(fakes.gate.verify).toHaveBeenCalledTimes(1);
+    expect(fakes.account.checkPassword).toHaveBeenCalledTimes(1);
+    // The code validated for this change is spent when the page goes.
+    page.ngOnDestroy();
+    expect(fakes.securityCode.take).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, Partial<User>, boolean, number]>([
+    ['not protected by the client', { useAmfFormulaires: true }, false, 0],
+    ['biometric sign-in', { useAmfFormulaires: true, isBiometricSecured: true }, true, 0],
+    ['no code for this user', {}, true, 0],
+  ])('%s: no popup, the check at once', async (_name, user, protectedChange, popups) => {
+    const { page, fakes } = setUp(user, protectedChange);
+    await page.changePassword();
+    expect(fakes.gate.verify).toHaveBeenCalledTimes(popups);
+    expect(fakes.account.checkPassword).toHaveBeenCalledTimes(1);
+    page.ngOnDestroy();
+    expect(fakes.securityCode.take).not.toHaveBeenCalled();
+  });
+
+  it('a refused code checks nothing', async () => {
+    const { page, fakes, answer } = setUp({ useAmfFormulaires: true }, true);
+    const press = page.changePassword();
+    answer(false);
+    await press;
+    expect(fakes.account.checkPassword).not.toHaveBeenCalled();
+  });
+});

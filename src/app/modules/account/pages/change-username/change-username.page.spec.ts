@@ -1,0 +1,32 @@
+import { of } from 'rxjs';
+
+import { GatedAlertOptions } from '@core/services/alert.service';
+import { User } from '@shared/models';
+import { ContentHtml, HtmlSanitizerService } from '@shared/services/html-sanitizer.service';
+import { ChangeUsernamePage } from './change-username.page';
+
+describe('ChangeUsernamePage', () => {
+  it('the confirmation shows the new user name in bold, as typed, once through the alert allow-list', async () => {
+    const alerts = { create: vi.fn(async (_options: GatedAlertOptions) => ({ present: async () => undefined, onWillDismiss: async () => ({}) })) };
+    const page = new ChangeUsernamePage(
+      { setScreenName: async () => undefined } as never,
+      { getBlockList: () => of([]) } as never,
+      {} as never,
+      alerts as never,
+      {} as never,
+    );
+    page.user = { userName: 'ancien@exemple.fr' } as User;
+    page.ngOnInit();
+    const typed = '"a&b<c>"@exemple.fr';
+    page.changeUsernameForm.patchValue({ username: typed, confirmUsername: typed });
+    page.changeUsernameForm.updateValueAndValidity();
+    await page.changeUsername();
+
+    // What the alert service draws: the message cleaned by the content allow-list.
+    const shown = document.createElement('div');
+    shown.innerHTML = new HtmlSanitizerService().messageToHtml(alerts.create.mock.calls[0][0].message as ContentHtml);
+    const paragraphs = [...shown.querySelectorAll('p')];
+    expect(paragraphs[1].textContent).toBe(`Votre nouvel identifiant : '${typed}'`);
+    expect(paragraphs[1].querySelector('b')?.textContent).toBe(`'${typed}'`);
+  });
+});

@@ -1,0 +1,204 @@
+import { Injectable, Injector, Signal, computed, signal } from '@angular/core';
+import { Observable, Subscription, defaultIfEmpty, switchMap, take } from 'rxjs';
+
+import { FileService } from '@core/services/file.service';
+import { LoadingService } from '@core/services/loading.service';
+import { ToastService } from '@core/services/toast.service';
+import { ModalController } from '../framework/modal-controller';
+import { ActeGestionResponse } from '../models';
+import { ContractService } from '../services/contract.service';
+import { UserService } from '../services/user.service';
+import { AcceptedEnding, EndingRun, endAccepted } from './act-ending';
+import { ACT_RESULTS, ActAccepted, ActFailure, ActResult } from './act-outcome';
+import { ActUploads, UploadedLists, uploadInOrder } from './act-uploads';
+import { SecurityCodeGate, SecurityCodePopup, SecurityCodeStep, isSecurityCodeRequired } from './security-code';
+
+/** The page an act runs on; `modal` is set by the screen framework when the page is a modal. */
+export interface ActHost {
+  modal?: HTMLIonModalElement;
+}
+
+/** One press's act: its security code, its attachments and its post. */
+export interface ActRequest {
+  /**
+   * Asked before anything is uploaded or posted, when the act is protected and the user must give one;
+   * the rule reads the user record the popup is given, else the signed-in one.
+   */
+  securityCode?: { actIsProtected: boolean; popup?: SecurityCodePopup };
+  /** A loading overlay of the act's own, from the first upload to the answer. */
+  overlay?: string;
+  /** Uploaded one list after the other before the post. */
+  uploads?: ActUploads;
+  /** The post, with the references of each list in the order given. */
+  post(uploaded: UploadedLists): Observable<ActeGestionResponse | null | undefined>;
+}
+
+/** How a page's acts end: the accepted ending, then the page's close; and what a failure shows. */
+export interface ActEnding extends AcceptedEnding {
+  /** Close the page's modal with this result for its opener, or end the page's own way. */
+  end: ActResult | ((outcome: ActAccepted) => void);
+  /** Told once the form is usable again, for a message of the page's own (the pipeline has shown its own). */
+  failed?: (failure: ActFailure) => void;
+}
+
+type Phase = 'idle' | 'verifying' | 'sending' | 'accepted';
+
+/**
+ * One page's act: from a press to its outcome, and for good once the back end has accepted it, another
+ * press does nothing; a failure leaves the form as filled and usable again; the page closes only after
+ * an accepted act. `dispose` when the page goes: nothing of the page is called after it.
+ */
+export class ActSession {
+  private readonly phase = signal<Phase>('idle');
+  /** Whether a press would be ignored now: what keeps the send button off. */
+  readonly busy: Signal<boolean> = computed(() => this.phase() !== 'idle');
+  private running?: Subscription;
+  private ending?: EndingRun;
+  private overlay?: HTMLIonLoadingElement;
+  private gone = false;
+
+  constructor(
+    private readonly kit: ActKit,
+    private readonly host: ActHost,
+    private readonly how: ActEnding,
+  ) {}
+
+  /** Whether the back end has accepted this page's act. */
+  get accepted(): boolean {
+    return this.phase() === 'accepted';
+  }
+
+  /**
+   * One press. Without a code to ask and without an overlay, everything up to the post starts before
+   * this returns (and the ending too, for answers already there).
+   */
+  async send(request: ActRequest): Promise<void> {
+    if (this.phase() !== 'idle' || this.gone) {
+      return;
+    }
+    const code = request.securityCode;
+    if (code && isSecurityCodeRequired(code.popup?.user ?? this.kit.user.user, code.actIsProtected)) {
+      this.phase.set('verifying');
+      let obtained = false;
+      try {
+        obtained = await this.kit.gate.verify(code.popup);
+      } finally {
+        if (!obtained && !this.gone) this.phase.set('idle');
+      }
+      if (!obtained || this.gone) return;
+    }
+    this.phase.set('sending');
+    if (request.overlay !== undefined) {
+      let overlay: HTMLIonLoadingElement;
+      try {
+        overlay = await this.kit.loading.presentLoading(request.overlay);
+      } catch {
+        if (!this.gone) this.phase.set('idle');
+        return;
+      }
+      if (this.gone) {
+        void overlay.dismiss();
+        return;
+      }
+      this.overlay = overlay;
+    }
+    let step: ActFailure['step'] = 'upload';
+    this.running = uploadInOrder((files) => this.kit.files.uploadFiles(files), request.uploads ?? [])
+      .pipe(
+        switchMap((uploaded) => {
+          step = 'post';
+          return request.post(uploaded);
+        }),
+        take(1),
+        defaultIfEmpty(null),
+      )
+      .subscribe({
+        next: (answer) => this.accept(answer),
+        error: (error: unknown) => this.fail({ status: 'failed', step, error }),
+      });
+  }
+
+  /** Closes the page's own modal with the result its opener reads (the top one when the page has no modal). */
+  close(result: ActResult, outcome: ActAccepted): void {
+    const data = ACT_RESULTS[result](outcome);
+    const closer = this.host.modal ?? this.kit.modals;
+    // No data at all, not an undefined one: what the header's back arrow gives too.
+    Promise.resolve(data === undefined ? closer.dismiss() : closer.dismiss(data)).catch(() => undefined);
+  }
+
+  dispose(): void {
+    this.gone = true;
+    this.running?.unsubscribe();
+    this.ending?.cancel();
+    this.dropOverlay();
+  }
+
+  private accept(answer: ActeGestionResponse | null | undefined): void {
+    this.phase.set('accepted');
+    this.dropOverlay();
+    this.ending = endAccepted(answer, this.kit, this.how, (outcome) => {
+      const end = this.how.end;
+      if (typeof end === 'function') end(outcome);
+      else this.close(end, outcome);
+    });
+  }
+
+  private fail(failure: ActFailure): void {
+    this.dropOverlay();
+    this.phase.set('idle');
+    this.how.failed?.(failure);
+  }
+
+  private dropOverlay(): void {
+    const overlay = this.overlay;
+    this.overlay = undefined;
+    if (overlay) Promise.resolve(overlay.dismiss()).catch(() => undefined);
+  }
+}
+
+/**
+ * The management acts' one way to send: security code, uploads in order, one post per press, the ending.
+ * Its services are looked up on use: a page whose act uploads nothing needs no upload service.
+ */
+@Injectable({ providedIn: 'root' })
+export class ActKit {
+  constructor(private readonly injector: Injector) {}
+
+  get toast(): ToastService {
+    return this.injector.get(ToastService);
+  }
+
+  get contracts(): ContractService {
+    return this.injector.get(ContractService);
+  }
+
+  get files(): FileService {
+    return this.injector.get(FileService);
+  }
+
+  get loading(): LoadingService {
+    return this.injector.get(LoadingService);
+  }
+
+  get modals(): ModalController {
+    return this.injector.get(ModalController);
+  }
+
+  get gate(): SecurityCodeGate {
+    return this.injector.get(SecurityCodeGate);
+  }
+
+  get user(): UserService {
+    return this.injector.get(UserService);
+  }
+
+  /** The act of one page, ending as `ending` says. */
+  session(host: ActHost, ending: ActEnding): ActSession {
+    return new ActSession(this, host, ending);
+  }
+
+  /** The security-code step of a form that hands its record to a host that sends it. */
+  codeStep(): SecurityCodeStep {
+    return new SecurityCodeStep(this.gate, () => this.user.user);
+  }
+}

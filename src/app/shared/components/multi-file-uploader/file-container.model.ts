@@ -1,8 +1,0 @@
-import { AttachmentFile } from '../file-uploader/attachment-file.model';
-
-/** One file of the merged list, with the position of the slot it answers. */
-export interface FileContainer {
-  uploaderIndex?: number;
-  file: AttachmentFile;
-  title: string;
-}
