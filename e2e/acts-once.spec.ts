@@ -103,6 +103,8 @@ interface Act {
   open: (page: Page, request: APIRequestContext) => Promise<void>;
   /** The press given several quick taps. */
   step: (page: Page) => Locator;
+  /** The summaries or confirmations shown once the taps are over: exactly one. */
+  summaries?: (page: Page) => Locator;
   /** Presses the summary's or the alert's own button, once. */
   confirm?: (page: Page) => Promise<void>;
   /** The act's request, sent exactly once. */
@@ -122,6 +124,7 @@ const ACTS: Act[] = [
       await pickRadio(page, page.locator('#resiliation-page #resiliation-motif'), 'Demande de résiliation');
     },
     step: (page) => page.locator('#resiliation-submit'),
+    summaries: (page) => shown(page, 'ion-modal', { has: page.locator('#resiliation-confirmation') }),
     confirm: (page) => shown(page, 'ion-modal #resiliation-confirm').last().click(),
     post: '/forms/radiation-assures/form',
     end: async (page) => {
@@ -246,6 +249,7 @@ const ACTS: Act[] = [
       await modal.locator('#cp-confirm input').fill('Nouveau-2027!');
     },
     step: (page) => page.locator('#cp-submit'),
+    summaries: (page) => shown(page, 'ion-alert'),
     confirm: (page) => alertButton(page, 'Valider').click(),
     post: '/identity/change-password',
     end: signedOut,
@@ -260,6 +264,7 @@ const ACTS: Act[] = [
       await modal.locator('#cu-confirm input').fill('nouveau@exemple.fr');
     },
     step: (page) => page.locator('#cu-submit'),
+    summaries: (page) => shown(page, 'ion-alert'),
     confirm: (page) => alertButton(page, 'Confirmer').click(),
     post: '/forms/changementidentifiant/form',
     end: signedOut,
@@ -273,6 +278,7 @@ const ACTS: Act[] = [
       await chooseInSheet(page, "Ne souhaite plus d'espace adhérent");
     },
     step: (page) => page.locator('#da-submit'),
+    summaries: (page) => shown(page, 'ion-alert'),
     confirm: (page) => alertButton(page, 'Confirmer').click(),
     post: '/forms/suppressioncompte/form',
     end: signedOut,
@@ -449,6 +455,10 @@ for (const act of ACTS) {
       await act.open(page, request);
       await settled(page);
       await taps(page, act.step(page), count, gapMs);
+      if (act.summaries) {
+        await settled(page);
+        await expect(act.summaries(page)).toHaveCount(1);
+      }
       await act.confirm?.(page);
       await act.end(page);
       await settled(page);

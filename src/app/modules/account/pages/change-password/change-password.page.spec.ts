@@ -52,6 +52,14 @@ describe('ChangePasswordPage security code', () => {
     expect(fakes.securityCode.take).not.toHaveBeenCalled();
   });
 
+  it('without a code to ask, quick presses check the password once and ask once', async () => {
+    const { page, fakes } = setUp({}, false);
+    await Promise.all([page.changePassword(), page.changePassword()]);
+    await Promise.resolve();
+    expect(fakes.account.checkPassword).toHaveBeenCalledTimes(1);
+    expect(fakes.alert.create).toHaveBeenCalledTimes(1);
+  });
+
   it('a refused code checks nothing', async () => {
     const { page, fakes, answer } = setUp({ useAmfFormulaires: true }, true);
     const press = page.changePassword();

@@ -29,4 +29,30 @@ describe('ChangeUsernamePage', () => {
     expect(paragraphs[1].textContent).toBe(`Votre nouvel identifiant : '${typed}'`);
     expect(paragraphs[1].querySelector('b')?.textContent).toBe(`'${typed}'`);
   });
+
+  it('quick presses open one confirmation; once it closes unanswered, a press asks again', async () => {
+    let close!: () => void;
+    const alerts = {
+      create: vi.fn(async () => ({ present: async () => undefined, onWillDismiss: () => new Promise<void>((resolve) => (close = resolve)) })),
+    };
+    const page = new ChangeUsernamePage(
+      { setScreenName: async () => undefined } as never,
+      { getBlockList: () => of([]) } as never,
+      {} as never,
+      alerts as never,
+      {} as never,
+    );
+    page.user = { userName: 'ancien@exemple.fr' } as User;
+    page.ngOnInit();
+    page.changeUsernameForm.patchValue({ username: 'nouveau@exemple.fr', confirmUsername: 'nouveau@exemple.fr' });
+    const first = page.changeUsername();
+    await page.changeUsername();
+    await page.changeUsername();
+    expect(alerts.create).toHaveBeenCalledTimes(1);
+    close();
+    await first;
+    void page.changeUsername();
+    await Promise.resolve();
+    expect(alerts.create).toHaveBeenCalledTimes(2);
+  });
 });
