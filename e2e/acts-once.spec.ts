@@ -88,6 +88,17 @@ async function settings(page: Page, member = ACCOUNT): Promise<void> {
   await openSettings(page);
 }
 
+async function account(page: Page): Promise<void> {
+  await signInToHome(page, ACCOUNT);
+  await openAccount(page);
+}
+
+/** The act's page closed, over the page that opened it. */
+const closedOver = (form: string, opener: string) => async (page: Page) => {
+  await expect(page.locator(form)).toHaveCount(0);
+  await expect(page.locator(opener)).toBeVisible();
+};
+
 /** No modal left over the page that opened the act. */
 const noModal = async (page: Page) => expect(page.locator('ion-modal')).toHaveCount(0);
 /** Signed out, on the sign-in page, whose own content popup is then closed: no alert of the act is left. */
@@ -185,8 +196,7 @@ const ACTS: Act[] = [
   {
     name: 'address change',
     open: async (page) => {
-      await signInToHome(page, ACCOUNT);
-      await openAccount(page);
+      await account(page);
       await page.locator('#adresse-edit-button button').click();
       const modal = page.locator('ion-modal', { has: page.locator('#edit-address-page') });
       await modal.locator('#ea-road-number input').fill('12');
@@ -202,41 +212,30 @@ const ACTS: Act[] = [
     },
     step: (page) => page.locator('#ea-submit'),
     post: '/forms/adresse/form',
-    end: async (page) => {
-      await expect(page.locator('#edit-address-page')).toHaveCount(0);
-      await expect(page.locator('#profil-mes-coordonnees-tab')).toBeVisible();
-    },
+    end: closedOver('#edit-address-page', '#profil-mes-coordonnees-tab'),
   },
   {
     name: 'contact details',
     open: async (page) => {
-      await signInToHome(page, ACCOUNT);
-      await openAccount(page);
+      await account(page);
       await page.locator('#profil-mes-coordonnees-tab section', { hasText: 'Téléphone(s)' }).locator('button').click();
       await page.locator('#edit-profile-page #ep-fix input').fill('0478000000');
     },
     step: (page) => page.locator('#ep-submit'),
     post: '/forms/communication/form-tel',
-    end: async (page) => {
-      await expect(page.locator('#edit-profile-page')).toHaveCount(0);
-      await expect(page.locator('#profil-mes-coordonnees-tab')).toBeVisible();
-    },
+    end: closedOver('#edit-profile-page', '#profil-mes-coordonnees-tab'),
   },
   {
     name: 'family situation',
     open: async (page) => {
-      await signInToHome(page, ACCOUNT);
-      await openAccount(page);
+      await account(page);
       await page.locator('#account-situation-familiale-edit-button button').click();
       await page.locator('#edit-family-situation-page #fs-situation').click();
       await chooseInSheet(page, 'Pacsé(e)');
     },
     step: (page) => page.locator('#fs-submit'),
     post: '/forms/sitfam/form',
-    end: async (page) => {
-      await expect(page.locator('#edit-family-situation-page')).toHaveCount(0);
-      await expect(page.locator('#profil-mes-coordonnees-tab')).toBeVisible();
-    },
+    end: closedOver('#edit-family-situation-page', '#profil-mes-coordonnees-tab'),
   },
   {
     name: 'password change',
@@ -295,10 +294,7 @@ const ACTS: Act[] = [
     },
     step: (page) => page.locator('#edit-rib-benefit-submit'),
     post: '/forms/ribprestations/form',
-    end: async (page) => {
-      await expect(page.locator('#edit-rib-page')).toHaveCount(0);
-      await expect(page.locator('#demarches-page')).toBeVisible();
-    },
+    end: closedOver('#edit-rib-page', '#demarches-page'),
   },
   {
     name: 'beneficiary removal',
@@ -315,10 +311,7 @@ const ACTS: Act[] = [
     },
     step: (page) => page.locator('#remove-beneficiary-submit'),
     post: '/forms/radiation-assures/form',
-    end: async (page) => {
-      await expect(page.locator('#remove-beneficiary-page')).toHaveCount(0);
-      await expect(page.locator('#demarches-page')).toBeVisible();
-    },
+    end: closedOver('#remove-beneficiary-page', '#demarches-page'),
   },
   {
     name: 'compulsory scheme',

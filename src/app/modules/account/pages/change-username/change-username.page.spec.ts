@@ -5,21 +5,27 @@ import { User } from '@shared/models';
 import { ContentHtml, HtmlSanitizerService } from '@shared/services/html-sanitizer.service';
 import { ChangeUsernamePage } from './change-username.page';
 
+/** The page, with the alert service given, filled with `typed` as the new user name. */
+function filled(alerts: unknown, typed = 'nouveau@exemple.fr'): ChangeUsernamePage {
+  const page = new ChangeUsernamePage(
+    { setScreenName: async () => undefined } as never,
+    { getBlockList: () => of([]) } as never,
+    {} as never,
+    alerts as never,
+    {} as never,
+  );
+  page.user = { userName: 'ancien@exemple.fr' } as User;
+  page.ngOnInit();
+  page.changeUsernameForm.patchValue({ username: typed, confirmUsername: typed });
+  page.changeUsernameForm.updateValueAndValidity();
+  return page;
+}
+
 describe('ChangeUsernamePage', () => {
   it('the confirmation shows the new user name in bold, as typed, once through the alert allow-list', async () => {
     const alerts = { create: vi.fn(async (_options: GatedAlertOptions) => ({ present: async () => undefined, onWillDismiss: async () => ({}) })) };
-    const page = new ChangeUsernamePage(
-      { setScreenName: async () => undefined } as never,
-      { getBlockList: () => of([]) } as never,
-      {} as never,
-      alerts as never,
-      {} as never,
-    );
-    page.user = { userName: 'ancien@exemple.fr' } as User;
-    page.ngOnInit();
     const typed = '"a&b<c>"@exemple.fr';
-    page.changeUsernameForm.patchValue({ username: typed, confirmUsername: typed });
-    page.changeUsernameForm.updateValueAndValidity();
+    const page = filled(alerts, typed);
     await page.changeUsername();
 
     // What the alert service draws: the message cleaned by the content allow-list.
@@ -35,16 +41,7 @@ describe('ChangeUsernamePage', () => {
     const alerts = {
       create: vi.fn(async () => ({ present: async () => undefined, onWillDismiss: () => new Promise<void>((resolve) => (close = resolve)) })),
     };
-    const page = new ChangeUsernamePage(
-      { setScreenName: async () => undefined } as never,
-      { getBlockList: () => of([]) } as never,
-      {} as never,
-      alerts as never,
-      {} as never,
-    );
-    page.user = { userName: 'ancien@exemple.fr' } as User;
-    page.ngOnInit();
-    page.changeUsernameForm.patchValue({ username: 'nouveau@exemple.fr', confirmUsername: 'nouveau@exemple.fr' });
+    const page = filled(alerts);
     const first = page.changeUsername();
     await page.changeUsername();
     await page.changeUsername();
