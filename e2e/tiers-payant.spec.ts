@@ -1,10 +1,10 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { shown } from './overlays';
 
 import { expectNoViolation } from './axe';
 import { demo } from './demo';
-import { openSideMenu, quietHome, signInToHome } from './session';
+import { MEMBERS, openSideMenu, quietHome, signInToHome } from './session';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -204,4 +204,27 @@ test.describe('card re-issue', () => {
     await expect(page).not.toHaveURL(/card-tp-reedition/);
     expect((await demo.hits(request))['/adherent/contrats']).toBe(before);
   });
+
+  test('a subscriber without address: said under "Adresse", and nothing can be sent', async ({ page, request }) => {
+    await serveContractsWithoutAddress(request);
+    await signInToHome(page);
+    await openMenuEntry(page, 'Réédition carte mutuelle');
+    const form = page.locator('card-tp-reedition');
+    await expect(form.locator('#reedition-address')).toHaveText("Aucune adresse n'est connue pour ce contrat : la carte ne peut pas être envoyée.");
+    await form.locator('#reedition-message textarea').fill('Carte perdue.');
+    await expect(form.locator('#reedition-submit')).toHaveAttribute('disabled', /.*/);
+    await expectNoViolation(page, 'réédition de la carte sans adresse');
+    expect((await demo.hits(request))['/forms/cartetp/form'] ?? 0).toBe(0);
+  });
 });
+
+/** The demo member's contracts, served with their subscribers' addresses taken out. */
+async function serveContractsWithoutAddress(request: APIRequestContext): Promise<void> {
+  const token = await request.post('/api/token', {
+    form: { grant_type: 'password', username: MEMBERS.demo.username, password: MEMBERS.demo.password },
+  });
+  const headers = { Authorization: `Bearer ${(await token.json()).access_token}` };
+  const { contrats } = await (await request.get('/api/adherent/contrats', { headers })).json();
+  for (const contract of contrats) delete contract.souscripteur?.adresse;
+  await demo.force(request, '/adherent/contrats', { status: 200, body: { contrats } });
+}
