@@ -8,8 +8,11 @@ import { ActAccepted, AppliedWhen, acceptedOutcome } from './act-outcome';
 
 /** How an accepted act ends before its page closes or moves on. */
 export interface AcceptedEnding {
-  /** The confirmation toast's text; by default the standard one built from the answer's two flags. */
-  confirmation?: (answer: ActeGestionResponse) => string | ContentHtml;
+  /**
+   * The confirmation toast's text; by default the standard one built from the answer's two flags;
+   * `null` for none (the page's opener tells the member).
+   */
+  confirmation?: ((answer: ActeGestionResponse) => string | ContentHtml) | null;
   /** Go on only once the toast is shown. */
   waitForToast?: boolean;
   /**
@@ -56,12 +59,19 @@ export function endAccepted(
       done(outcome);
     }
   };
-  const message = ending.confirmation
-    ? ending.confirmation(outcome.answer)
-    : {
-        contentHtml: services.toast.getMessageActeGestion(outcome.answer.isModeGestionManuel ?? null, outcome.answer.isEnvoiArActivated ?? null),
-      };
-  const shown = services.toast.presentToast(message);
+  const shown =
+    ending.confirmation === null
+      ? Promise.resolve()
+      : services.toast.presentToast(
+          ending.confirmation
+            ? ending.confirmation(outcome.answer)
+            : {
+                contentHtml: services.toast.getMessageActeGestion(
+                  outcome.answer.isModeGestionManuel ?? null,
+                  outcome.answer.isEnvoiArActivated ?? null,
+                ),
+              },
+        );
   const goOn = () => {
     const reload = ending.reload ?? 'first';
     if (!live || outcome.status !== 'applied' || reload === 'never') {

@@ -1,5 +1,5 @@
 import { Injectable, Injector, Signal, computed, signal } from '@angular/core';
-import { Observable, Subscription, defaultIfEmpty, switchMap, take } from 'rxjs';
+import { Observable, Subscription, defaultIfEmpty, from, switchMap, take } from 'rxjs';
 
 import { FileService } from '@core/services/file.service';
 import { LoadingService } from '@core/services/loading.service';
@@ -27,6 +27,8 @@ export interface ActRequest {
   securityCode?: { actIsProtected: boolean; popup?: SecurityCodePopup };
   /** A loading overlay of the act's own, from the first upload to the answer. */
   overlay?: string;
+  /** Show the overlay only once the uploads are done (each upload shows the pipeline's own). */
+  overlayFrom?: 'press' | 'post';
   /** Uploaded one list after the other before the post. */
   uploads?: ActUploads;
   /** The post, with the references of each list in the order given. */
@@ -41,12 +43,17 @@ export interface ActEnding extends AcceptedEnding {
   failed?: (failure: ActFailure) => void;
 }
 
-type Phase = 'idle' | 'verifying' | 'sending' | 'accepted';
+/** The send a confirmation step is given: the one request of its press. */
+export type ActSend = (request: ActRequest) => Promise<void>;
+
+type Phase = 'idle' | 'confirming' | 'verifying' | 'sending' | 'accepted';
 
 /**
  * One page's act: from a press to its outcome, and for good once the back end has accepted it, another
  * press does nothing; a failure leaves the form as filled and usable again; the page closes only after
- * an accepted act. `dispose` when the page goes: nothing of the page is called after it.
+ * an accepted act. A press whose act has a confirmation step (summary, alert, own security code) runs
+ * it through `confirm`, which holds the act from its opening. `dispose` when the page goes: nothing of
+ * the page is called after it.
  */
 export class ActSession {
   private readonly phase = signal<Phase>('idle');
@@ -69,6 +76,29 @@ export class ActSession {
   }
 
   /**
+   * A press's confirmation step (summary, alert, own checks), given the send to call once the member
+   * confirms: while it is open or its request runs, another press starts nothing. Free again when it
+   * ends without sending (closed, refused, or failed: its error is passed on), or when the request fails.
+   */
+  async confirm(step: (send: ActSend) => Promise<unknown>): Promise<void> {
+    if (this.phase() !== 'idle' || this.gone) {
+      return;
+    }
+    this.phase.set('confirming');
+    let sent = false;
+    const send: ActSend = (request) => {
+      if (sent || this.phase() !== 'confirming') return Promise.resolve();
+      sent = true;
+      return this.run(request, 'confirming');
+    };
+    try {
+      await step(send);
+    } finally {
+      if (this.phase() === 'confirming' && !this.gone) this.phase.set('idle');
+    }
+  }
+
+  /**
    * One press. Without a code to ask and without an overlay, everything up to the post starts before
    * this returns (and the ending too, for answers already there).
    */
@@ -76,6 +106,12 @@ export class ActSession {
     if (this.phase() !== 'idle' || this.gone) {
       return;
     }
+    return this.run(request, 'idle');
+  }
+
+  /** From the security code to the answer; `settled` is where a refused code leaves the act. */
+  private async run(request: ActRequest, settled: Phase): Promise<void> {
+    if (this.gone) return;
     const code = request.securityCode;
     if (code && isSecurityCodeRequired(code.popup?.user ?? this.kit.user.user, code.actIsProtected)) {
       this.phase.set('verifying');
@@ -83,31 +119,30 @@ export class ActSession {
       try {
         obtained = await this.kit.gate.verify(code.popup);
       } finally {
-        if (!obtained && !this.gone) this.phase.set('idle');
+        if (!obtained && !this.gone) this.phase.set(settled);
       }
       if (!obtained || this.gone) return;
     }
     this.phase.set('sending');
-    if (request.overlay !== undefined) {
-      let overlay: HTMLIonLoadingElement;
+    const overlay = request.overlay;
+    const atPost = request.overlayFrom === 'post';
+    if (overlay !== undefined && !atPost) {
       try {
-        overlay = await this.kit.loading.presentLoading(request.overlay);
+        await this.showOverlay(overlay);
       } catch {
         if (!this.gone) this.phase.set('idle');
         return;
       }
-      if (this.gone) {
-        void overlay.dismiss();
-        return;
-      }
-      this.overlay = overlay;
+      if (this.gone) return;
     }
     let step: ActFailure['step'] = 'upload';
     this.running = uploadInOrder((files) => this.kit.files.uploadFiles(files), request.uploads ?? [])
       .pipe(
         switchMap((uploaded) => {
           step = 'post';
-          return request.post(uploaded);
+          if (overlay === undefined || !atPost) return request.post(uploaded);
+          // An overlay that cannot be shown stops the act before its post, as a refused post would.
+          return from(this.showOverlay(overlay)).pipe(switchMap(() => request.post(uploaded)));
         }),
         take(1),
         defaultIfEmpty(null),
@@ -147,6 +182,12 @@ export class ActSession {
     this.dropOverlay();
     this.phase.set('idle');
     this.how.failed?.(failure);
+  }
+
+  private async showOverlay(text: string): Promise<void> {
+    const overlay = await this.kit.loading.presentLoading(text);
+    if (this.gone) void overlay.dismiss();
+    else this.overlay = overlay;
   }
 
   private dropOverlay(): void {

@@ -3,7 +3,7 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 import type { UploadableFile } from '@core/services/file.service';
 import { ActeGestionResponse, BeneficiaryFile, User } from '../models';
 import { confirmationOf, endAccepted } from './act-ending';
-import { ActEnding, ActHost, ActRequest } from './act-kit.service';
+import { ActEnding, ActHost, ActRequest, ActSend } from './act-kit.service';
 import { actKitOf } from './act-kit.testing';
 import { ACT_RESULTS, ActAccepted, ActResult, AppliedWhen, acceptedOutcome } from './act-outcome';
 import { uploadInOrder } from './act-uploads';
@@ -251,6 +251,47 @@ describe('act session', () => {
     const { session } = setUp({ end });
     await session.send({ post: () => new Observable<null>((subscriber) => subscriber.complete()) });
     expect(end).toHaveBeenCalledWith({ status: 'applied', answer: {} });
+  });
+
+  describe('its confirmation step', () => {
+    /** A confirmation the test closes, sending or not, as its buttons would. */
+    function confirmation(request: ActRequest) {
+      const opened = vi.fn();
+      let closeWith!: (confirmed: boolean) => void;
+      const step = (send: ActSend) => {
+        opened();
+        return new Promise<void>((resolve) => (closeWith = (confirmed) => (confirmed && void send(request), resolve())));
+      };
+      return { opened, step, close: (send: boolean) => closeWith(send) };
+    }
+
+    it.each<[string, boolean, () => Observable<ActeGestionResponse | null>, number, boolean]>([
+      ['closed without sending: the next press opens it again', false, () => of({}), 0, true],
+      ['confirmed, the request refused: free again', true, () => throwError(() => new Error('post')), 1, true],
+      ['confirmed, the request still running: taken', true, () => new Subject<ActeGestionResponse | null>(), 1, false],
+      ['confirmed and accepted: taken for good', true, () => of({}), 1, false],
+    ])('%s', async (_name, send, answer, posts, free) => {
+      const { session } = setUp();
+      const post = postOf(answer);
+      const step = confirmation({ post });
+      const first = session.confirm(step.step);
+      // Double and triple presses while it is open start nothing, nor a send of their own.
+      await Promise.all([session.confirm(step.step), session.confirm(step.step), session.send({ post })]);
+      expect(step.opened).toHaveBeenCalledTimes(1);
+      expect(session.busy()).toBe(true);
+      step.close(send);
+      await first;
+      expect(post).toHaveBeenCalledTimes(posts);
+      expect(session.busy()).toBe(!free);
+      void session.confirm(step.step);
+      expect(step.opened).toHaveBeenCalledTimes(free ? 2 : 1);
+    });
+
+    it('a step that fails frees it and passes its error on', async () => {
+      const { session } = setUp();
+      await expect(session.confirm(() => Promise.reject(new Error('pas d’alerte')))).rejects.toThrow('pas d’alerte');
+      expect(session.busy()).toBe(false);
+    });
   });
 
   describe('its overlay', () => {

@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular/common';
 import { Subject, of } from 'rxjs';
 
 import { AnalyticsService } from '@core/services/analytics.service';
+import { actKitOf } from '@shared/acts/act-kit.testing';
 import { ToastService } from '@core/services/toast.service';
 import { ModalController } from '@shared/framework/modal-controller';
 import { ActeGestionResponse, Contract } from '@shared/models';
@@ -39,9 +40,8 @@ function setUp(contract: Contract | undefined = { numContrat: 'MC-1', souscripte
   };
   const nav = { back: vi.fn() };
   const analytics = { setScreenName: vi.fn(async () => undefined) };
-  const cdr = { markForCheck: vi.fn() };
-  const page = new CardTpReeditionPage(analytics as never, contracts as never, service as never, toast as never, nav as never, cdr as never);
-  return { page, answers, reloads, service, contracts, toast, nav, analytics, cdr };
+  const page = new CardTpReeditionPage(analytics as never, contracts as never, service as never, nav as never, actKitOf({ toast, contracts }));
+  return { page, answers, reloads, service, contracts, toast, nav, analytics };
 }
 
 describe('CardTpReeditionPage', () => {
@@ -58,14 +58,13 @@ describe('CardTpReeditionPage', () => {
   });
 
   it('sends one request for a double tap, and again once the first has failed', () => {
-    const { page, service, answers, nav, cdr } = setUp();
+    const { page, service, answers, nav } = setUp();
     page.sendRequest('a');
     page.sendRequest('a');
     expect(service.reeditCardTP).toHaveBeenCalledTimes(1);
     expect(page.sending).toBe(true);
     answers[0].error([{ status: 400 }, 'Indisponible']);
     expect(page.sending).toBe(false);
-    expect(cdr.markForCheck).toHaveBeenCalled();
     expect(nav.back).not.toHaveBeenCalled();
     page.sendRequest('a');
     expect(service.reeditCardTP).toHaveBeenCalledTimes(2);

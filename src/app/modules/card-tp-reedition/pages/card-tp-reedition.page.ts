@@ -1,13 +1,11 @@
-import { ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
+import { Component, OnDestroy } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
-import { Subscription } from 'rxjs';
 
 import { AnalyticsService } from '@core/services/analytics.service';
-import { ToastService } from '@core/services/toast.service';
+import { ActKit, ActSession } from '@shared/acts/act-kit.service';
 import { Contract } from '@shared/models';
 import { AddressPipe } from '@shared/pipes/address.pipe';
 import { ContractService } from '@shared/services/contract.service';
-import { finishAct } from '@shared/utils/act-outcome';
 import { CardTPReeditionService } from '../services/card-tp-reedition.service';
 
 /** The request for a new paper third-party payment card. */
@@ -31,38 +29,36 @@ import { CardTPReeditionService } from '../services/card-tp-reedition.service';
 export class CardTpReeditionPage implements OnDestroy {
   readonly contract?: Contract;
   readonly formattedAddress: string;
-  sending = false;
-  private request?: Subscription;
+  /** Accepted, it ends as every act does and goes back, a failed reload included; the page stays blocked until then. */
+  private readonly act: ActSession;
 
   constructor(
     analytics: AnalyticsService,
-    private contractService: ContractService,
+    contractService: ContractService,
     private reeditionService: CardTPReeditionService,
-    private toastService: ToastService,
     private navController: NavController,
-    private cdr: ChangeDetectorRef,
+    acts: ActKit,
   ) {
     void analytics.setScreenName('/Demande-reedition-carte-mutuelle');
     this.contract = contractService.selectedContract;
     this.formattedAddress = new AddressPipe().transform(this.contract?.souscripteur?.adresse);
+    this.act = acts.session({}, { end: () => void this.navController.back() });
   }
 
+  get sending(): boolean {
+    return this.act.busy();
+  }
+
+  /** The form has checked the address; a failure has been shown by the pipeline and leaves the message as typed. */
   sendRequest(messageReeditCardTP: string): void {
     const contract = this.contract;
-    if (!contract || this.sending) return;
-    this.sending = true;
-    this.request = this.reeditionService.reeditCardTP(contract.souscripteur?.adresse, contract.numContrat, messageReeditCardTP).subscribe({
-      // Accepted: ends as every act does, and the page stays blocked until it has gone back.
-      next: (answer) => (this.request = finishAct(answer, this.toastService, this.contractService, () => void this.navController.back())),
-      // The pipeline has shown the failure; the form stays as typed for another try.
-      error: () => {
-        this.sending = false;
-        this.cdr.markForCheck();
-      },
+    if (!contract) return;
+    void this.act.send({
+      post: () => this.reeditionService.reeditCardTP(contract.souscripteur?.adresse, contract.numContrat, messageReeditCardTP),
     });
   }
 
   ngOnDestroy(): void {
-    this.request?.unsubscribe();
+    this.act.dispose();
   }
 }

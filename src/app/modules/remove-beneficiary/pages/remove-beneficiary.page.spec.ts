@@ -1,10 +1,8 @@
-import { ModalController } from '@shared/framework/modal-controller';
 import { Observable, of, throwError } from 'rxjs';
 
 import { AnalyticsService } from '@core/services/analytics.service';
-import { FileService } from '@core/services/file.service';
-import { LoadingService } from '@core/services/loading.service';
 import { ToastService } from '@core/services/toast.service';
+import { actKitOf } from '@shared/acts/act-kit.testing';
 import { ActeGestionResponse, Contract, RadiationOption } from '@shared/models';
 import { ContractService } from '@shared/services/contract.service';
 import { ReferentialsService } from '@shared/services/referentials.service';
@@ -24,11 +22,8 @@ function page(answer: () => Observable<ActeGestionResponse | null> = () => of(nu
     { getRadiationOptions: vi.fn(() => of([])) } as unknown as ReferentialsService,
     fakes.contracts as unknown as ContractService,
     service as unknown as RemoveBeneficiaryService,
-    fakes.files as unknown as FileService,
-    fakes.loading as unknown as LoadingService,
     fakes.toast as unknown as ToastService,
-    fakes.modal as unknown as ModalController,
-    { markForCheck: vi.fn() } as never,
+    actKitOf({ ...fakes, modals: fakes.modal }),
   );
   removal.contract = { numContrat: 'C1', beneficiaires: [] } as unknown as Contract;
   removal.ngOnInit();
@@ -73,6 +68,9 @@ describe('RemoveBeneficiaryPage sending', () => {
     removal.sendRequest(output([undefined, [a], [b]]));
     await flush();
     expect(fakes.files.uploadFiles).toHaveBeenCalledWith([a, b]);
+    // The overlay covers the post only: the upload shows the pipeline's own.
+    expect(fakes.loading.presentLoading).toHaveBeenCalledExactlyOnceWith('chargement');
+    expect(fakes.files.uploadFiles.mock.invocationCallOrder[0]).toBeLessThan(fakes.loading.presentLoading.mock.invocationCallOrder[0]);
     expect(fakes.loadingElement.dismiss).toHaveBeenCalled();
     expect(fakes.toast.presentErrorToast).toHaveBeenCalledWith(REMOVAL_FAILED);
   });

@@ -1,16 +1,13 @@
-import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit } from '@angular/core';
-import { ModalController } from '@shared/framework/modal-controller';
-import { Observable, Subscription } from 'rxjs';
+import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { Observable } from 'rxjs';
 
 import { AnalyticsService } from '@core/services/analytics.service';
-import { FileService } from '@core/services/file.service';
-import { LoadingService } from '@core/services/loading.service';
 import { ToastService } from '@core/services/toast.service';
-import { ActeGestionResponse, Beneficiary, Contract, RadiationOption } from '@shared/models';
+import { ActKit, ActSession } from '@shared/acts/act-kit.service';
+import { Beneficiary, Contract, RadiationOption } from '@shared/models';
 import { ContractService } from '@shared/services/contract.service';
 import { ReferentialsService } from '@shared/services/referentials.service';
 import { uploadFailureText } from '@shared/utils/upload-failure';
-import { finishAct } from '@shared/utils/act-outcome';
 import { flattenSlots } from '@shared/utils/attachment-slots';
 import { RemoveBeneficiaryFormOutput } from '../components/remove-beneficiary.component';
 import { RemoveBeneficiaryData } from '../models/remove-beneficiary-request.model';
@@ -46,24 +43,37 @@ export class RemoveBeneficiaryPage implements OnInit, OnDestroy {
 
   beneficiaires: Beneficiary[] = [];
   radiationReasons$?: Observable<RadiationOption[]>;
-  sending = false;
-
-  private upload?: Subscription;
-  private request?: Subscription;
-  private reload?: Subscription;
-  private closed = false;
+  /** One removal per press; accepted, the page closes with `{ formSubmitted: true }`. */
+  private readonly act: ActSession;
+  /** Whether the press being sent had attachments: its post then runs under an overlay. */
+  private withFiles = false;
 
   constructor(
     private analytics: AnalyticsService,
     private referentialsService: ReferentialsService,
     private contractService: ContractService,
     private removeBeneficiaryService: RemoveBeneficiaryService,
-    private fileService: FileService,
-    private loadingService: LoadingService,
     private toastService: ToastService,
-    private modalController: ModalController,
-    private readonly cdr: ChangeDetectorRef,
-  ) {}
+    acts: ActKit,
+  ) {
+    this.act = acts.session({}, {
+      end: 'formSubmitted',
+      failed: ({ step, error }) => {
+        if (step === 'upload') {
+          const text = uploadFailureText(error);
+          if (text) void this.toastService.presentErrorToast(text);
+        } else if (this.withFiles) {
+          void this.toastService.presentErrorToast(REMOVAL_FAILED);
+        } else {
+          void this.toastService.presentToast(REMOVAL_FAILED);
+        }
+      },
+    });
+  }
+
+  get sending(): boolean {
+    return this.act.busy();
+  }
 
   ngOnInit(): void {
     // Opened by its key alone, the page works on the selected contract.
@@ -74,71 +84,20 @@ export class RemoveBeneficiaryPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.closed = true;
-    this.upload?.unsubscribe();
-    this.request?.unsubscribe();
-    this.reload?.unsubscribe();
+    this.act.dispose();
   }
 
   sendRequest(formData: RemoveBeneficiaryFormOutput): void {
-    if (this.sending) return;
-    this.sending = true;
+    if (this.act.busy()) return;
     const data = buildRemovalData(formData, this.contract?.numContrat);
-    // Files added and all removed again leave nothing to upload: the back end refuses an empty upload.
+    // Files added and all removed again leave nothing to upload: the act is posted with no file.
     const files = flattenSlots(formData.files ?? []);
-    if (files.length === 0) {
-      this.request = this.removeBeneficiaryService.removeBeneficiary(data).subscribe({
-        next: (answer) => this.sendRequestSuccess(answer),
-        error: () => {
-          this.release();
-          void this.toastService.presentToast(REMOVAL_FAILED);
-        },
-      });
-      return;
-    }
-    this.upload = this.fileService.uploadFiles(files).subscribe({
-      next: (references) => {
-        data.files = references;
-        void this.postWithOverlay(data);
-      },
-      error: (err: unknown) => {
-        this.release();
-        const text = uploadFailureText(err);
-        if (text) void this.toastService.presentErrorToast(text);
-      },
-    });
-  }
-
-  sendRequestSuccess(answer: ActeGestionResponse | null | undefined): void {
-    this.reload = finishAct(answer, this.toastService, this.contractService, () => this.dismiss());
-  }
-
-  /** A failed step gives "Valider" back. */
-  private release(): void {
-    this.sending = false;
-    this.cdr.markForCheck();
-  }
-
-  dismiss(): void {
-    void this.modalController.dismiss({ formSubmitted: true });
-  }
-
-  private async postWithOverlay(data: RemoveBeneficiaryData): Promise<void> {
-    const loader = await this.loadingService.presentLoading('chargement');
-    if (this.closed) {
-      void loader.dismiss();
-      return;
-    }
-    this.request = this.removeBeneficiaryService.removeBeneficiary(data).subscribe({
-      next: (answer) => {
-        void loader.dismiss();
-        this.sendRequestSuccess(answer);
-      },
-      error: () => {
-        void loader.dismiss();
-        this.release();
-        void this.toastService.presentErrorToast(REMOVAL_FAILED);
-      },
+    this.withFiles = files.length > 0;
+    void this.act.send({
+      overlay: this.withFiles ? 'chargement' : undefined,
+      overlayFrom: 'post',
+      uploads: [files],
+      post: ([references]) => this.removeBeneficiaryService.removeBeneficiary({ ...data, files: references ?? [] }),
     });
   }
 }

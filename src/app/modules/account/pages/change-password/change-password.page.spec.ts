@@ -1,7 +1,13 @@
 import { of } from 'rxjs';
 
+import { actKitOf } from '@shared/acts/act-kit.testing';
 import { User } from '@shared/models';
 import { ChangePasswordPage } from './change-password.page';
+
+// The confirmation alert stays open in these cases: a press is followed until it is on screen.
+const flush = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
 
 function setUp(user: Partial<User>, protectedChange: boolean) {
   let answer!: (obtained: boolean) => void;
@@ -17,9 +23,9 @@ function setUp(user: Partial<User>, protectedChange: boolean) {
     { clientConfig: { amfProtectionChangementMdp: protectedChange } } as never,
     fakes.account as never,
     fakes.alert as never,
-    {} as never,
     fakes.securityCode as never,
     fakes.gate as never,
+    actKitOf({}),
   );
   page.ngOnInit();
   page.changePasswordForm.setValue({ oldPassword: 'Ancien-mot-1', password: 'Nouveau-mot-2!', confirmPassword: 'Nouveau-mot-2!' });
@@ -29,9 +35,9 @@ function setUp(user: Partial<User>, protectedChange: boolean) {
 describe('ChangePasswordPage security code', () => {
   it('three quick presses open one popup and check the password once', async () => {
     const { page, fakes, answer } = setUp({ useAmfFormulaires: true }, true);
-    const presses = [page.changePassword(), page.changePassword(), page.changePassword()];
+    for (let i = 0; i < 3; i++) void page.changePassword();
     answer(true);
-    await Promise.all(presses);
+    await flush();
     expect(fakes.gate.verify).toHaveBeenCalledTimes(1);
     expect(fakes.account.checkPassword).toHaveBeenCalledTimes(1);
     // The code validated for this change is spent when the page goes.
@@ -45,7 +51,8 @@ describe('ChangePasswordPage security code', () => {
     ['no code for this user', {}, true, 0],
   ])('%s: no popup, the check at once', async (_name, user, protectedChange, popups) => {
     const { page, fakes } = setUp(user, protectedChange);
-    await page.changePassword();
+    void page.changePassword();
+    await flush();
     expect(fakes.gate.verify).toHaveBeenCalledTimes(popups);
     expect(fakes.account.checkPassword).toHaveBeenCalledTimes(1);
     page.ngOnDestroy();
@@ -54,8 +61,9 @@ describe('ChangePasswordPage security code', () => {
 
   it('without a code to ask, quick presses check the password once and ask once', async () => {
     const { page, fakes } = setUp({}, false);
-    await Promise.all([page.changePassword(), page.changePassword()]);
-    await Promise.resolve();
+    void page.changePassword();
+    void page.changePassword();
+    await flush();
     expect(fakes.account.checkPassword).toHaveBeenCalledTimes(1);
     expect(fakes.alert.create).toHaveBeenCalledTimes(1);
   });
@@ -66,5 +74,8 @@ describe('ChangePasswordPage security code', () => {
     answer(false);
     await press;
     expect(fakes.account.checkPassword).not.toHaveBeenCalled();
+    // Nothing was checked: the next press asks again.
+    void page.changePassword();
+    expect(fakes.gate.verify).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,10 +1,10 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ModalController } from '@shared/framework/modal-controller';
-import { Subscription, switchMap } from 'rxjs';
+import { Subscription, map, switchMap } from 'rxjs';
 
 import { AlertService } from '@core/services/alert.service';
 import { AnalyticsService } from '@core/services/analytics.service';
+import { ActKit, ActSend, ActSession } from '@shared/acts/act-kit.service';
 import { SecurityCodeGate, SecurityCodeStep } from '@shared/acts/security-code';
 import { PilotingService } from '@shared/services/piloting.service';
 import { SecurityCodeService } from '@shared/services/security-code.service';
@@ -12,7 +12,6 @@ import { UserService } from '@shared/services/user.service';
 import { checkPasswordsCoherence } from '@shared/validators/check-passwords-coherence.validator';
 import { passwordRuleValidator } from '@shared/validators/password-rule';
 import { AccountService } from '../../services/account.service';
-import { ActGuard } from '@shared/utils/act-guard';
 
 type FieldType = 'password' | 'text';
 
@@ -38,7 +37,7 @@ export class ChangePasswordPage implements OnInit, OnDestroy {
   private codeValidated = false;
   private readonly codeStep: SecurityCodeStep;
   /** From "Valider" to the outcome: one security code, one check, one confirmation, one change. */
-  private readonly guard = new ActGuard();
+  private readonly act: ActSession;
 
   constructor(
     private analytics: AnalyticsService,
@@ -46,11 +45,13 @@ export class ChangePasswordPage implements OnInit, OnDestroy {
     private pilotingService: PilotingService,
     private accountService: AccountService,
     private alertService: AlertService,
-    private modalController: ModalController,
     private securityCode: SecurityCodeService,
     securityCodeGate: SecurityCodeGate,
+    acts: ActKit,
   ) {
     this.codeStep = new SecurityCodeStep(securityCodeGate, () => this.userService.user);
+    // The opener tells the member and signs out: no toast here, nothing of the contracts changed.
+    this.act = acts.session({}, { end: 'true', confirmation: null, reload: 'never' });
   }
 
   ngOnInit(): void {
@@ -59,6 +60,7 @@ export class ChangePasswordPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.act.dispose();
     this.request?.unsubscribe();
     // The code validated for this act is spent once its flow ends, whichever way.
     if (this.codeValidated) void this.securityCode.take();
@@ -83,31 +85,33 @@ export class ChangePasswordPage implements OnInit, OnDestroy {
 
   /** The security code where the client protects the change; from the press to the outcome, another press does nothing. */
   async changePassword(): Promise<void> {
-    if (this.changePasswordForm.invalid || !this.guard.start()) return;
+    if (this.changePasswordForm.invalid) return;
     const actIsProtected = this.pilotingService.clientConfig?.['amfProtectionChangementMdp'] === true;
-    let checking = false;
-    try {
+    await this.act.confirm(async (send) => {
+      // No code given: nothing is checked, the next press asks again.
+      let checked: Promise<void> | undefined;
       await this.codeStep.pass(actIsProtected, (codeObtained) => {
         if (codeObtained) this.codeValidated = true;
-        checking = true;
-        this.submitData();
+        checked = this.checkThenConfirm(send);
       });
-    } finally {
-      // No code given: nothing was checked, the next press asks again.
-      if (!checking) this.guard.release();
-    }
-  }
-
-  submitData(): void {
-    const { oldPassword, password, confirmPassword } = this.changePasswordForm.getRawValue();
-    this.request?.unsubscribe();
-    this.request = this.accountService.checkPassword(oldPassword, password, confirmPassword).subscribe({
-      next: () => void this.confirm().finally(() => this.guard.confirmationClosed()),
-      error: () => this.guard.release(),
+      await checked;
     });
   }
 
-  private async confirm(): Promise<void> {
+  /** The back end checks the passwords first; a refusal (shown by the pipeline) ends the press. */
+  private checkThenConfirm(send: ActSend): Promise<void> {
+    const { oldPassword, password, confirmPassword } = this.changePasswordForm.getRawValue();
+    this.request?.unsubscribe();
+    return new Promise<boolean>((resolve) => {
+      this.request = this.accountService.checkPassword(oldPassword, password, confirmPassword).subscribe({
+        next: () => resolve(true),
+        error: () => resolve(false),
+        complete: () => resolve(false),
+      });
+    }).then((valid) => (valid ? this.confirm(send) : undefined));
+  }
+
+  private async confirm(send: ActSend): Promise<void> {
     const alert = await this.alertService.create({
       header: 'CONFIRMATION DE CHANGEMENT',
       message:
@@ -115,7 +119,7 @@ export class ChangePasswordPage implements OnInit, OnDestroy {
       backdropDismiss: false,
       buttons: [
         { text: 'Annuler', role: 'cancel' },
-        { text: 'Valider', handler: () => this.sendChange() },
+        { text: 'Valider', handler: () => this.sendChange(send) },
       ],
     });
     await alert.present();
@@ -123,16 +127,15 @@ export class ChangePasswordPage implements OnInit, OnDestroy {
     await alert.onWillDismiss();
   }
 
-  private sendChange(): void {
-    this.guard.send();
+  private sendChange(send: ActSend): void {
     const { oldPassword, password, confirmPassword } = this.changePasswordForm.getRawValue();
-    this.request = this.accountService
-      .modifyPassword(oldPassword, password, confirmPassword)
-      // Stored before closing: the opener's sign-out removes it as intended.
-      .pipe(switchMap(() => this.userService.storeUserPassword(password)))
-      .subscribe({
-        next: () => void this.modalController.dismiss(true),
-        error: () => this.guard.release(),
-      });
+    void send({
+      post: () =>
+        this.accountService.modifyPassword(oldPassword, password, confirmPassword).pipe(
+          // Stored before closing: the opener's sign-out removes it as intended.
+          switchMap(() => this.userService.storeUserPassword(password)),
+          map(() => null),
+        ),
+    });
   }
 }

@@ -1,6 +1,7 @@
 import { of } from 'rxjs';
 
 import { GatedAlertOptions } from '@core/services/alert.service';
+import { actKitOf } from '@shared/acts/act-kit.testing';
 import { User } from '@shared/models';
 import { ContentHtml, HtmlSanitizerService } from '@shared/services/html-sanitizer.service';
 import { ChangeUsernamePage } from './change-username.page';
@@ -12,7 +13,7 @@ function filled(alerts: unknown, typed = 'nouveau@exemple.fr'): ChangeUsernamePa
     { getBlockList: () => of([]) } as never,
     {} as never,
     alerts as never,
-    {} as never,
+    actKitOf({}),
   );
   page.user = { userName: 'ancien@exemple.fr' } as User;
   page.ngOnInit();

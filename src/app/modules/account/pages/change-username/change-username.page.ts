@@ -1,17 +1,16 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
-import { ModalController } from '@shared/framework/modal-controller';
-import { Observable, Subscription, map } from 'rxjs';
+import { Observable, map } from 'rxjs';
 
 import { AlertService } from '@core/services/alert.service';
 import { AnalyticsService } from '@core/services/analytics.service';
+import { ActKit, ActSend, ActSession } from '@shared/acts/act-kit.service';
 import { User } from '@shared/models';
 import { CmsService } from '@shared/services/cms.service';
 import { emailValidators } from '@shared/validators/email.validator';
 import { AccountService } from '../../services/account.service';
 import { EMAIL_LENGTH_MESSAGE, emailLengthValidator } from '../../validators/email-length';
 import { escapeHtml } from '@shared/utils/escape-html';
-import { ActGuard } from '@shared/utils/act-guard';
 
 /** Mismatch reported on the confirmation only, replacing its other errors; the group carries none. */
 export function checkUsernamesCoherence(group?: AbstractControl | null): ValidationErrors | null {
@@ -41,17 +40,18 @@ export class ChangeUsernamePage implements OnInit, OnDestroy {
   }>;
 
   readonly emailLengthMessage = EMAIL_LENGTH_MESSAGE;
-  private request?: Subscription;
-  /** From "Valider" to the outcome: one confirmation, one change. */
-  private readonly guard = new ActGuard();
+  /** From "Valider" to the outcome: one confirmation, one change; the opener tells the member and signs out. */
+  private readonly act: ActSession;
 
   constructor(
     private analytics: AnalyticsService,
     private cmsService: CmsService,
     private accountService: AccountService,
     private alertService: AlertService,
-    private modalController: ModalController,
-  ) {}
+    acts: ActKit,
+  ) {
+    this.act = acts.session({}, { end: 'true', confirmation: null, reload: 'never' });
+  }
 
   ngOnInit(): void {
     void this.analytics.setScreenName('/Mon-compte/mes-parametres/changer-identifiant');
@@ -60,7 +60,7 @@ export class ChangeUsernamePage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.request?.unsubscribe();
+    this.act.dispose();
   }
 
   initForm(): void {
@@ -81,10 +81,10 @@ export class ChangeUsernamePage implements OnInit, OnDestroy {
 
   async changeUsername(): Promise<void> {
     if (!this.formValid) return;
-    await this.guard.confirm(() => this.confirmChange());
+    await this.act.confirm((send) => this.confirmChange(send));
   }
 
-  private async confirmChange(): Promise<void> {
+  private async confirmChange(send: ActSend): Promise<void> {
     const { username } = this.changeUsernameForm.getRawValue();
     const alert = await this.alertService.create({
       header: "Modification de l'identifiant",
@@ -96,7 +96,7 @@ export class ChangeUsernamePage implements OnInit, OnDestroy {
       },
       buttons: [
         { text: 'Annuler', role: 'cancel' },
-        { text: 'Confirmer', handler: () => this.send() },
+        { text: 'Confirmer', handler: () => this.send(send) },
       ],
     });
     await alert.present();
@@ -104,13 +104,8 @@ export class ChangeUsernamePage implements OnInit, OnDestroy {
     await alert.onWillDismiss();
   }
 
-  private send(): void {
-    this.guard.send();
+  private send(send: ActSend): void {
     const { oldUsername, username, confirmUsername } = this.changeUsernameForm.getRawValue();
-    this.request?.unsubscribe();
-    this.request = this.accountService.modifyUsername(oldUsername, username, confirmUsername).subscribe({
-      next: () => void this.modalController.dismiss(true),
-      error: () => this.guard.release(),
-    });
+    void send({ post: () => this.accountService.modifyUsername(oldUsername, username, confirmUsername).pipe(map(() => null)) });
   }
 }

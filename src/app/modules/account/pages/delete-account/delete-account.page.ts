@@ -1,13 +1,12 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
-import { ModalController } from '@shared/framework/modal-controller';
-import { Observable, Subscription } from 'rxjs';
+import { Observable, map } from 'rxjs';
 
 import { AlertService } from '@core/services/alert.service';
 import { AnalyticsService } from '@core/services/analytics.service';
+import { ActKit, ActSend, ActSession } from '@shared/acts/act-kit.service';
 import { ReferentialItem } from '@shared/models';
 import { ReferentialsService } from '@shared/services/referentials.service';
 import { AccountService } from '../../services/account.service';
-import { ActGuard } from '@shared/utils/act-guard';
 
 /** "Suppression du compte". */
 @Component({
@@ -21,17 +20,18 @@ export class DeleteAccountPage implements OnInit, OnDestroy {
   motif?: ReferentialItem;
   reason = '';
 
-  private request?: Subscription;
-  /** From "Valider" to the outcome: one confirmation, one deletion. */
-  private readonly guard = new ActGuard();
+  /** From "Valider" to the outcome: one confirmation, one deletion; the opener tells the member and signs out. */
+  private readonly act: ActSession;
 
   constructor(
     private analytics: AnalyticsService,
     private referentialsService: ReferentialsService,
     private accountService: AccountService,
     private alertService: AlertService,
-    private modalController: ModalController,
-  ) {}
+    acts: ActKit,
+  ) {
+    this.act = acts.session({}, { end: 'true', confirmation: null, reload: 'never' });
+  }
 
   ngOnInit(): void {
     void this.analytics.setScreenName('/Mon-compte/mes-parametres/suppression-du-compte');
@@ -39,7 +39,7 @@ export class DeleteAccountPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.request?.unsubscribe();
+    this.act.dispose();
   }
 
   onMotifChange(event: Event): void {
@@ -52,17 +52,17 @@ export class DeleteAccountPage implements OnInit, OnDestroy {
 
   async onDeleteAccount(): Promise<void> {
     if (!this.motif) return;
-    await this.guard.confirm(() => this.confirmDeletion());
+    await this.act.confirm((send) => this.confirmDeletion(send));
   }
 
-  private async confirmDeletion(): Promise<void> {
+  private async confirmDeletion(send: ActSend): Promise<void> {
     const alert = await this.alertService.create({
       header: 'Êtes-vous sûr ?',
       message: 'Attention, la suppression de votre compte est définitive.',
       backdropDismiss: false,
       buttons: [
         { text: 'Annuler', role: 'cancel' },
-        { text: 'Confirmer', handler: () => this.send() },
+        { text: 'Confirmer', handler: () => this.send(send) },
       ],
     });
     await alert.present();
@@ -70,12 +70,7 @@ export class DeleteAccountPage implements OnInit, OnDestroy {
     await alert.onWillDismiss();
   }
 
-  private send(): void {
-    this.guard.send();
-    this.request?.unsubscribe();
-    this.request = this.accountService.deleteAccount(this.motif, this.reason).subscribe({
-      next: () => void this.modalController.dismiss(true),
-      error: () => this.guard.release(),
-    });
+  private send(send: ActSend): void {
+    void send({ post: () => this.accountService.deleteAccount(this.motif, this.reason).pipe(map(() => null)) });
   }
 }

@@ -1,9 +1,8 @@
 import { Injector } from '@angular/core';
 import { Observable, of, throwError } from 'rxjs';
 
-import { FileService } from '@core/services/file.service';
-import { LoadingService } from '@core/services/loading.service';
 import { ToastService } from '@core/services/toast.service';
+import { actKitOf } from '@shared/acts/act-kit.testing';
 import { ModalController } from '@shared/framework/modal-controller';
 import { ActeGestionResponse, RadiationOption } from '@shared/models';
 import { ContractService } from '@shared/services/contract.service';
@@ -34,11 +33,10 @@ function page(answers: (() => Observable<ActeGestionResponse | null>)[]) {
   const termination = new ResiliationPage(
     { getRadiationOptions: vi.fn(() => of([])) } as unknown as ReferentialsService,
     contracts as unknown as ContractService,
-    fakes.loading as unknown as LoadingService,
     fakes.toast as unknown as ToastService,
-    fakes.files as unknown as FileService,
     fakes.modal as unknown as ModalController,
     {} as Injector,
+    actKitOf({ ...fakes, contracts, modals: fakes.modal }),
   );
   const own = { dismiss: vi.fn(async () => true) };
   Object.assign(termination, { modal: own });
