@@ -1,4 +1,4 @@
-// The floors of src/app: core and shared, the common floor, under the areas (src/app/modules/<area>).
+// The floors of src/app, from the ground up: core, shared, the areas (src/app/modules/<area>).
 // Run by `npm test`; each rule below names what it keeps out.
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -9,6 +9,14 @@ module.exports = {
       comment: 'An import circle (lazy imports included): cut it where the dependency really points.',
       from: {},
       to: { circular: true },
+    },
+    {
+      name: 'core-knows-no-shared',
+      severity: 'error',
+      comment:
+        "core/ is the ground floor: shared/ builds on it, never the other way. What core must reach higher up is given to it through a token defined in core and provided above (ARCHITECTURE.md, Floors).",
+      from: { path: '^src/app/core/' },
+      to: { path: '^src/app/shared/' },
     },
     {
       name: 'floor-knows-no-area',
@@ -41,8 +49,8 @@ module.exports = {
       name: 'ionic-by-file',
       severity: 'error',
       comment:
-        "Ionic is imported by file (ARCHITECTURE.md, Framework components): its barrels and its proxies module would put every component any area draws into each chunk that draws one. Simple components come from @shared/ionic, the glue from @shared/framework.",
-      from: { path: '^src/', pathNot: '^src/app/shared/framework/provide-ionic[.]spec[.]ts$' },
+        "Ionic is imported by file (ARCHITECTURE.md, Framework components): its barrels and its proxies module would put every component any area draws into each chunk that draws one. Simple components come from @shared/ionic, the glue from @core/framework.",
+      from: { path: '^src/', pathNot: '^src/app/core/framework/provide-ionic[.]spec[.]ts$' },
       to: {
         path: [
           '^node_modules/@ionic/angular/(index[.]d[.]ts|fesm2022/ionic-angular[.]mjs|esm2022/ionic-angular[.]mjs)$',
@@ -55,8 +63,8 @@ module.exports = {
       name: 'modal-controller-by-glue',
       severity: 'error',
       comment:
-        "The modal controller comes from @shared/framework/modal-controller (ARCHITECTURE.md, Framework components): the framework's own defines the modal element where it is imported, so the start-up services that may open a modal would carry its code; the glue fetches it at the first create, and tests replace that one class.",
-      from: { path: '^src/', pathNot: '^src/app/shared/framework/modal-controller[.]ts$' },
+        "The modal controller comes from @core/framework/modal-controller (ARCHITECTURE.md, Framework components): the framework's own defines the modal element where it is imported, so the start-up services that may open a modal would carry its code; the glue fetches it at the first create, and tests replace that one class.",
+      from: { path: '^src/', pathNot: '^src/app/core/framework/modal-controller[.]ts$' },
       to: { path: '^node_modules/@ionic/angular/(esm2022/)?(standalone/)?providers/modal-controller' },
     },
     {

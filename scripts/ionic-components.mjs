@@ -73,7 +73,7 @@ for (const file of existing) {
   const tag = /^(ion-.+)\.ts$/.exec(file)?.[1];
   if (tag) wanted.add(pascal(tag));
   else {
-    console.error(`ionic-components: ${folder}/${file} is not a generated component: the folder holds generated files only (hand-written glue lives in src/app/shared/framework).`);
+    console.error(`ionic-components: ${folder}/${file} is not a generated component: the folder holds generated files only (hand-written glue lives in src/app/core/framework).`);
     process.exit(1);
   }
 }

@@ -4,8 +4,8 @@ import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
 import { loadSignInArea } from './app/app-routing.module';
 import { loadStoreDrivers } from '@core/platform/key-value-store';
-import { loadBuiltInConfig } from '@shared/services/built-in-config';
-import { loadSanitizer } from '@shared/services/html-sanitizer.service';
+import { loadBuiltInConfig } from '@core/services/built-in-config';
+import { loadSanitizer } from '@core/services/html-sanitizer.service';
 import { environment } from '@env/environment';
 
 if (environment.production) {

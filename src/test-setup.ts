@@ -28,8 +28,8 @@ afterEach(async () => {
 // Start-up loads these before anything reads them; so does every test file.
 beforeAll(async () => {
   const [{ loadSanitizer }, { loadBuiltInConfig }] = await Promise.all([
-    import('@shared/services/html-sanitizer.service'),
-    import('@shared/services/built-in-config'),
+    import('@core/services/html-sanitizer.service'),
+    import('@core/services/built-in-config'),
   ]);
   await Promise.all([loadSanitizer(), loadBuiltInConfig()]);
 });

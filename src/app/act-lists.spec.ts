@@ -6,7 +6,7 @@ import { TABS } from './modules/connected/app-tabs/tab-entries';
 import { MENU } from './modules/connected/menu-entries';
 import { DETAIL_BLOCKS } from './modules/demarches/components/demarches-tracking/detail-blocks';
 import { DEMARCHE_TITLES } from './modules/demarches/pipes/demarche-type.pipe';
-import { UNLISTED_FEATURE_CODES } from './shared/models/feature-code';
+import { UNLISTED_FEATURE_CODES } from './core/models/feature-code';
 import { DEMARCHES_CODES, NAVIGATION_ENTRIES, NavigationEntry } from './shared/navigation/navigation-entries';
 
 // The lists an act touches are kept by hand in several places; these checks hold them to each other.

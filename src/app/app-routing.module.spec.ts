@@ -4,7 +4,7 @@ import { Router, Routes, provideRouter } from '@angular/router';
 
 import { routes } from './app-routing.module';
 import { ApplicationStateService } from '@core/services/application-state.service';
-import { ApplicationState } from '@shared/models';
+import { ApplicationState } from '@core/models';
 
 @Component({ template: '', standalone: true })
 class BlankPage {}

@@ -6,7 +6,7 @@ import { AuthGuard } from '@core/guards/auth.guard';
 import { lazyChunk } from '@core/lazy-chunk';
 import { ApplicationStateService } from '@core/services/application-state.service';
 import { ROUTE_CONFIG } from '@core/route-config';
-import { ApplicationState } from '@shared/models';
+import { ApplicationState } from '@core/models';
 
 /** Straight to the page the state calls for, so a signed-out start never passes through the connected area. */
 export function startPage(): string {

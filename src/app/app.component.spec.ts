@@ -6,7 +6,7 @@ import './app.module';
 import { BackButtonService, BackOutlet } from '@core/services/back-button.service';
 import { ChunkFailureReport } from '@core/services/chunk-failure-report.service';
 import { OverlayPreloading } from '@core/services/overlay-preloading.service';
-import { StartupService } from '@core/services/startup.service';
+import { StartupService } from '@shared/services/startup.service';
 
 describe('AppComponent', () => {
   it('starts up with its application container and hands its root outlets to the back button', () => {

@@ -1,12 +1,12 @@
 import { Component, ElementRef, QueryList, ViewChildren } from '@angular/core';
-import { IonRouterOutlet } from '@shared/framework/ion-router-outlet';
+import { IonRouterOutlet } from '@core/framework/ion-router-outlet';
 
 import { BackButtonService } from '@core/services/back-button.service';
 import { ChunkFailureReport } from '@core/services/chunk-failure-report.service';
 import { OverlayPreloading } from '@core/services/overlay-preloading.service';
-import { StartupService } from '@core/services/startup.service';
-import { PreviousRouteService } from '@shared/services/previous-route.service';
-import { RouteGuardListenerService } from '@shared/services/route-guard-listener.service';
+import { StartupService } from '@shared/services/startup.service';
+import { PreviousRouteService } from '@core/services/previous-route.service';
+import { RouteGuardListenerService } from '@core/services/route-guard-listener.service';
 
 /** The root view; it hands the start-up and the back button what they need of it. */
 @Component({

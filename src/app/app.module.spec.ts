@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ACT_FORM_ENTRIES } from './act-form-entries';
 import { AREA_ENTRIES } from './app.module';
 import { MAINTENANCE_PAGE, RESET_PASSWORD_PAGE } from '@core/services/page-loaders';
-import { UnavailableApplicationPage } from '@core/unavailable-application/unavailable-application.module';
+import { UnavailableApplicationPage } from '@shared/unavailable-application/unavailable-application.module';
 import { ResetPasswordPage } from './modules/forgot-password/forgot-password.module';
 import { ACT_FORMS } from '@shared/services/act-forms/act-form-area';
 

@@ -2,7 +2,7 @@ import { registerLocaleData } from '@angular/common';
 import localeFr from '@angular/common/locales/fr';
 import { APP_INITIALIZER, ErrorHandler, LOCALE_ID, NgModule, Provider, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { IonRouterOutlet } from '@shared/framework/ion-router-outlet';
+import { IonRouterOutlet } from '@core/framework/ion-router-outlet';
 
 import { ACT_FORM_ENTRIES } from './act-form-entries';
 import { AppRoutingModule } from './app-routing.module';
@@ -10,14 +10,14 @@ import { AppComponent } from './app.component';
 import { CoreModule } from '@core/core.module';
 import { IonAppElement } from '@core/ion-app.directive';
 import { lazyChunk } from '@core/lazy-chunk';
-import { provideIonic } from '@shared/framework/provide-ionic';
+import { provideIonic } from '@core/framework/provide-ionic';
 import { DeviceInfo } from '@core/platform/device-info';
 import { GlobalErrorHandler } from '@core/services/global-error-handler';
 import { MAINTENANCE_PAGE, RESET_PASSWORD_PAGE } from '@core/services/page-loaders';
 import { AppInfoBubbleModule } from '@shared/components/app-info-bubble/app-info-bubble.module';
 import { ACT_FORMS } from '@shared/services/act-forms/act-form-area';
-import { loadBuiltInConfig } from '@shared/services/built-in-config';
-import { loadSanitizer } from '@shared/services/html-sanitizer.service';
+import { loadBuiltInConfig } from '@core/services/built-in-config';
+import { loadSanitizer } from '@core/services/html-sanitizer.service';
 import { ServicesModule } from '@shared/services/services.module';
 
 registerLocaleData(localeFr, 'fr');
@@ -27,7 +27,7 @@ export const AREA_ENTRIES: Provider[] = [
   { provide: ACT_FORMS, useValue: ACT_FORM_ENTRIES },
   {
     provide: MAINTENANCE_PAGE,
-    useValue: lazyChunk(() => import('@core/unavailable-application/unavailable-application.module'), (m) => m.UnavailableApplicationPage),
+    useValue: lazyChunk(() => import('@shared/unavailable-application/unavailable-application.module'), (m) => m.UnavailableApplicationPage),
   },
   {
     provide: RESET_PASSWORD_PAGE,

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, RouterPreloader, Routes, provideRouter, withPreloading } from '@angular/router';
 
-import { ApplicationState } from '@shared/models';
+import { ApplicationState } from '@core/models';
 import { AfterSignInPreloading } from './after-sign-in.preloading';
 import { IdleScheduler } from './platform/idle-scheduler';
 import { FakeIdle } from './platform/idle-scheduler.testing';

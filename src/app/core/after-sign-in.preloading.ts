@@ -3,7 +3,7 @@ import { NavigationEnd, PreloadingStrategy, Route, Router } from '@angular/route
 import { AsyncSubject, Observable, catchError, concatMap, filter, first, of } from 'rxjs';
 
 import { ROUTE_CONFIG } from '@core/route-config';
-import { ApplicationState } from '@shared/models';
+import { ApplicationState } from '@core/models';
 import { IdleScheduler } from './platform/idle-scheduler';
 import { ApplicationStateService } from './services/application-state.service';
 

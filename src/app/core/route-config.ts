@@ -1,4 +1,4 @@
-import { Route } from '@shared/models';
+import { Route } from '@core/models';
 
 const connected = new Route('connected');
 

@@ -3,7 +3,7 @@ import { CanMatch, Router, UrlTree } from '@angular/router';
 import { Observable, first, map } from 'rxjs';
 
 import { ROUTE_CONFIG } from '@core/route-config';
-import { ApplicationState } from '@shared/models';
+import { ApplicationState } from '@core/models';
 import { ApplicationStateService } from '../services/application-state.service';
 
 /**

@@ -1,5 +1,5 @@
 import { environment } from '@env/environment';
-import { User } from '@shared/models';
+import { User } from '@core/models';
 import { BASE, PROBE, Pipeline, call, setUpPipeline } from './pipeline.testing';
 
 const ADDED = ['X-MobileInfo', 'X-NumContrat', 'X-NumPers', 'X-DeviceId'];

@@ -4,7 +4,7 @@ import { Platform } from '@ionic/angular/common/providers/platform';
 import { Observable } from 'rxjs';
 
 import { environment } from '@env/environment';
-import { UserService } from '@shared/services/user.service';
+import { UserService } from '@core/services/user.service';
 import { DeviceService } from '../services/device.service';
 import { isBackEndUrl } from './back-end-url';
 import { InterceptorHelperService } from './interceptor-helper.service';

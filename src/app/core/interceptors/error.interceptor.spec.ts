@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { map } from 'rxjs';
 
 import { environment } from '@env/environment';
-import { ApplicationState, User } from '@shared/models';
+import { ApplicationState, User } from '@core/models';
 import { ApplicationStateService } from '../services/application-state.service';
 import { OFFLINE_SEND_MESSAGE } from './error.interceptor';
 import { memberSend } from './member-send';

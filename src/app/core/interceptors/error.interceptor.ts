@@ -6,8 +6,8 @@ import { Observable, catchError, defer, switchMap, throwError } from 'rxjs';
 
 import { environment } from '@env/environment';
 import { ROUTE_CONFIG } from '@core/route-config';
-import { ApplicationState, REQUEST_FLAGS, REQUEST_FLAG_NAMES, isSendableHeaderValue } from '@shared/models';
-import { UserService } from '@shared/services/user.service';
+import { ApplicationState, REQUEST_FLAGS, REQUEST_FLAG_NAMES, isSendableHeaderValue } from '@core/models';
+import { UserService } from '@core/services/user.service';
 import { NetworkInfo } from '../platform/network-info';
 import { PinningCheck } from '../platform/pinning-check';
 import { AlertService } from '../services/alert.service';

@@ -2,8 +2,8 @@ import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, Injector } from '@angular/core';
 import { Observable, ReplaySubject, defer, take, throwError } from 'rxjs';
 
-import { RequestError, User } from '@shared/models';
-import { UserService } from '@shared/services/user.service';
+import { RequestError, User } from '@core/models';
+import { UserService } from '@core/services/user.service';
 import { NetworkInfo } from '../platform/network-info';
 import { AlertService } from '../services/alert.service';
 import { NetworkService } from '../services/network.service';

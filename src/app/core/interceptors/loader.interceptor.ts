@@ -2,7 +2,7 @@ import { HttpEvent, HttpEventType, HttpHandler, HttpHeaders, HttpInterceptor, Ht
 import { Injectable, Injector } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 
-import { REQUEST_FLAGS } from '@shared/models';
+import { REQUEST_FLAGS } from '@core/models';
 import { LoadingService } from '../services/loading.service';
 
 /**

@@ -4,14 +4,14 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular/common';
 import { LoadingController } from '@ionic/angular/standalone/providers/loading-controller';
-import { ModalController } from '@shared/framework/modal-controller';
+import { ModalController } from '@core/framework/modal-controller';
 import { Observable, Subject } from 'rxjs';
 import { vi } from 'vitest';
 
 import { OVERLAYS_AT_ONCE } from '../services/overlay-controllers.testing';
 import { environment } from '@env/environment';
-import { User } from '@shared/models';
-import { UserService } from '@shared/services/user.service';
+import { User } from '@core/models';
+import { UserService } from '@core/services/user.service';
 import { NetworkInfo } from '../platform/network-info';
 import { PinningCheck } from '../platform/pinning-check';
 import { AlertService } from '../services/alert.service';

@@ -7,7 +7,7 @@ import { environment } from '@env/environment';
 import { SystemBrowser } from '../platform/system-browser';
 import { AlertService } from './alert.service';
 import { DeviceService } from './device.service';
-import { PilotingService } from '@shared/services/piloting.service';
+import { PilotingService } from '@core/services/piloting.service';
 import { CONTENT_LINKS } from './content-links';
 
 /** An alert the test closes, by a button tap as the platform would. */

@@ -2,13 +2,13 @@ import { Injectable, Injector } from '@angular/core';
 import { AlertButton, AlertOptions, IonicSafeString } from '@ionic/core/components';
 
 import { environment } from '@env/environment';
-import { ContentHtml, HtmlSanitizerService } from '@shared/services/html-sanitizer.service';
+import { ContentHtml, HtmlSanitizerService } from '@core/services/html-sanitizer.service';
 import { SystemBrowser } from '../platform/system-browser';
 import { CONTENT_LINKS } from './content-links';
 import { DeviceService } from './device.service';
 import { OverlayControllers } from './overlay-controllers';
 import { TapShield } from './tap-shield';
-import { PilotingService } from '@shared/services/piloting.service';
+import { PilotingService } from '@core/services/piloting.service';
 
 /** A caller's own alert (inputs, handlers, closing data); only its message goes through the gate. */
 export interface GatedAlertOptions extends Omit<AlertOptions, 'message'> {

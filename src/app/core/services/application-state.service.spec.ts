@@ -1,4 +1,4 @@
-import { ApplicationState } from '@shared/models';
+import { ApplicationState } from '@core/models';
 import { ApplicationStateService } from './application-state.service';
 
 describe('ApplicationStateService', () => {

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 
-import { ApplicationState } from '@shared/models';
+import { ApplicationState } from '@core/models';
 
 /** Holds the signed-in state; the root page follows it. */
 @Injectable({ providedIn: 'root' })

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/standalone/providers/action-sheet-controller';
 import { MenuController } from '@ionic/angular/standalone/providers/menu-controller';
-import { ModalController } from '@shared/framework/modal-controller';
+import { ModalController } from '@core/framework/modal-controller';
 import { PopoverController } from '@ionic/angular/standalone/providers/popover-controller';
 
 import { AppLifecycle } from '../platform/app-lifecycle';

@@ -71,7 +71,7 @@ export class BackButtonService {
     const [actionSheet, popover, modal, menu] = await Promise.all([
       import('@ionic/angular/standalone/providers/action-sheet-controller').then((m) => m.ActionSheetController),
       import('@ionic/angular/standalone/providers/popover-controller').then((m) => m.PopoverController),
-      import('@shared/framework/modal-controller').then((m) => m.ModalController),
+      import('@core/framework/modal-controller').then((m) => m.ModalController),
       import('@ionic/angular/standalone/providers/menu-controller').then((m) => m.MenuController),
     ]);
     return {

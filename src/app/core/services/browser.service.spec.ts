@@ -5,7 +5,7 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { OVERLAYS_AT_ONCE } from './overlay-controllers.testing';
 import { environment } from '@env/environment';
-import { UserService } from '@shared/services/user.service';
+import { UserService } from '@core/services/user.service';
 import { SELECTED_CONTRACT_NUMBER } from '../interceptors/selected-contract';
 import { InAppBrowser, InAppBrowserEvent, InAppBrowserEventType, InAppBrowserHandle } from '../platform/in-app-browser';
 import { NativePlatform } from '../platform/native-platform';

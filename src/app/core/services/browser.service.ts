@@ -2,8 +2,8 @@ import { Inject, Injectable } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 
 import { environment } from '@env/environment';
-import { TokenResponse } from '@shared/models';
-import { UserService } from '@shared/services/user.service';
+import { TokenResponse } from '@core/models';
+import { UserService } from '@core/services/user.service';
 import { isBackEndUrl } from '../interceptors/back-end-url';
 import { SELECTED_CONTRACT_NUMBER } from '../interceptors/selected-contract';
 import {

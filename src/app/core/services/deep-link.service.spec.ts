@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@shared/framework/modal-controller';
+import { ModalController } from '@core/framework/modal-controller';
 
 import { DeepLinkMatch, DeepLinks } from '../platform/deep-links';
 import { DeepLinkService } from './deep-link.service';

@@ -1,5 +1,5 @@
 import { Inject, Injectable } from '@angular/core';
-import { ModalController } from '@shared/framework/modal-controller';
+import { ModalController } from '@core/framework/modal-controller';
 
 import { DeepLinks } from '../platform/deep-links';
 import { ChunkFailureReport } from './chunk-failure-report.service';

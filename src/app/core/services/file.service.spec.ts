@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/common';
 
 import { environment } from '@env/environment';
-import { UserService } from '@shared/services/user.service';
+import { UserService } from '@core/services/user.service';
 import { SELECTED_CONTRACT_NUMBER } from '../interceptors/selected-contract';
 import { FileOpener } from '../platform/file-opener';
 import { FileSystem } from '../platform/file-system';

@@ -4,8 +4,8 @@ import { Platform } from '@ionic/angular/common/providers/platform';
 import { Observable, firstValueFrom, map } from 'rxjs';
 
 import { environment } from '@env/environment';
-import { BeneficiaryFile, REQUEST_FLAGS } from '@shared/models';
-import { UserService } from '@shared/services/user.service';
+import { BeneficiaryFile, REQUEST_FLAGS } from '@core/models';
+import { UserService } from '@core/services/user.service';
 import { isBackEndUrl } from '../interceptors/back-end-url';
 import { SELECTED_CONTRACT_NUMBER } from '../interceptors/selected-contract';
 import { FileOpener } from '../platform/file-opener';

@@ -1,6 +1,6 @@
 import { Injectable, signal } from '@angular/core';
 
-import { HtmlSanitizerService } from '@shared/services/html-sanitizer.service';
+import { HtmlSanitizerService } from '@core/services/html-sanitizer.service';
 
 /** What a page asks the information bubble to show. */
 export interface InfoBubbleRequest {

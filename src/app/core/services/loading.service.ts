@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { IonicSafeString } from '@ionic/core/components';
 
-import { HtmlSanitizerService } from '@shared/services/html-sanitizer.service';
+import { HtmlSanitizerService } from '@core/services/html-sanitizer.service';
 import { OverlayControllers } from './overlay-controllers';
 
 /** Loading overlays; each caller gets its own and dismisses it. */

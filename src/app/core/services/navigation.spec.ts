@@ -5,8 +5,8 @@ import { LoadingController } from '@ionic/angular/standalone/providers/loading-c
 import { of } from 'rxjs';
 
 import { OVERLAYS_AT_ONCE } from './overlay-controllers.testing';
-import { PreviousRouteService } from '@shared/services/previous-route.service';
-import { RouteGuardListenerService } from '@shared/services/route-guard-listener.service';
+import { PreviousRouteService } from '@core/services/previous-route.service';
+import { RouteGuardListenerService } from '@core/services/route-guard-listener.service';
 import { RouterService } from './router.service';
 import { RoutingStateService } from './routing-state.service';
 

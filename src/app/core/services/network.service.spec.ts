@@ -1,17 +1,19 @@
 import { HttpResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@shared/framework/modal-controller';
+import { ModalController } from '@core/framework/modal-controller';
 
 import { environment } from '@env/environment';
-import { ApplicationState } from '@shared/models';
-import { UserService } from '@shared/services/user.service';
+import { ApplicationState } from '@core/models';
+import { UserService } from '@core/services/user.service';
 import { NetworkInfo } from '../platform/network-info';
-import { UnavailableApplicationPage } from '../unavailable-application/unavailable-application.page';
 import { ApplicationStateService } from './application-state.service';
 import { ConnectionStatus } from './connection-status.enum';
 import { MAINTENANCE_PROBE_PERIOD, NetworkService, UnavailableCause } from './network.service';
 import { MAINTENANCE_PAGE } from './page-loaders';
+
+/** Stands for the maintenance page, which lives above core and reaches it through MAINTENANCE_PAGE. */
+class MaintenancePage {}
 
 const PROBE = environment.baseUrl.root + environment.offLine;
 
@@ -48,7 +50,7 @@ describe('NetworkService', () => {
         provideHttpClientTesting(),
         { provide: UserService, useValue: userService },
         { provide: ModalController, useValue: modalController },
-        { provide: MAINTENANCE_PAGE, useValue: async () => UnavailableApplicationPage },
+        { provide: MAINTENANCE_PAGE, useValue: async () => MaintenancePage },
         {
           provide: NetworkInfo,
           useValue: {
@@ -141,7 +143,7 @@ describe('NetworkService', () => {
 
       expect(modalController.create).toHaveBeenCalledTimes(1);
       expect(modalController.create).toHaveBeenCalledWith({
-        component: UnavailableApplicationPage,
+        component: MaintenancePage,
         backdropDismiss: false,
         htmlAttributes: { 'aria-label': 'Application indisponible' },
       });

@@ -1,11 +1,11 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Inject, Injectable } from '@angular/core';
-import { ModalController } from '@shared/framework/modal-controller';
+import { ModalController } from '@core/framework/modal-controller';
 import { BehaviorSubject, Observable, Subscription, catchError, exhaustMap, filter, interval, map, of, switchMap, take } from 'rxjs';
 
 import { environment } from '@env/environment';
-import { ApplicationState } from '@shared/models';
-import { UserService } from '@shared/services/user.service';
+import { ApplicationState } from '@core/models';
+import { UserService } from '@core/services/user.service';
 import { NetworkInfo } from '../platform/network-info';
 import { ApplicationStateService } from './application-state.service';
 import { ConnectionStatus } from './connection-status.enum';

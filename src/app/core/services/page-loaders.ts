@@ -9,8 +9,8 @@ function notGiven(name: string): { providedIn: 'root'; factory: () => PageLoader
 }
 
 /**
- * Given by the composition root: the maintenance page draws the shared header, whose network
- * banner reads the network service that opens the page.
+ * Given by the composition root: the maintenance page lives in shared, above core; it draws the
+ * shared header, whose network banner reads the network service that opens the page.
  */
 export const MAINTENANCE_PAGE = new InjectionToken<PageLoader>('MAINTENANCE_PAGE', notGiven('MAINTENANCE_PAGE'));
 

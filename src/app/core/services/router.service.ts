@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { ROUTE_CONFIG } from '@core/route-config';
-import { Route } from '@shared/models';
+import { Route } from '@core/models';
 
 /** Navigation by route name, for push messages that lead to a page of the app. */
 @Injectable({ providedIn: 'root' })

@@ -2,7 +2,7 @@ import { Injectable, Injector } from '@angular/core';
 import { IonicSafeString } from '@ionic/core/components';
 
 import { environment } from '@env/environment';
-import { ContentHtml, HtmlSanitizerService } from '@shared/services/html-sanitizer.service';
+import { ContentHtml, HtmlSanitizerService } from '@core/services/html-sanitizer.service';
 import { CONTENT_LINKS } from './content-links';
 import { OverlayControllers } from './overlay-controllers';
 

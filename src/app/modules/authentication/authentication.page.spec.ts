@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
-import { ModalController } from '@shared/framework/modal-controller';
+import { ModalController } from '@core/framework/modal-controller';
 import { BehaviorSubject, NEVER, Observable, Subject, of, throwError } from 'rxjs';
 
 import { ForgotPasswordPage } from '../forgot-password/forgot-password.module';
@@ -15,10 +15,10 @@ import { DeviceService } from '@core/services/device.service';
 import { FileService } from '@core/services/file.service';
 import { NetworkService } from '@core/services/network.service';
 import { ToastService } from '@core/services/toast.service';
-import { AmfOperation, AmfSendType, ApplicationState, PreLoginResponse, TokenResponse } from '@shared/models';
-import { ContractService } from '@shared/services/contract.service';
+import { AmfOperation, AmfSendType, ApplicationState, PreLoginResponse, TokenResponse } from '@core/models';
+import { ContractService } from '@core/services/contract.service';
 import { NotificationsService } from '@shared/services/notifications.service';
-import { MissingTokenError, UserService } from '@shared/services/user.service';
+import { MissingTokenError, UserService } from '@core/services/user.service';
 import { AmfPopupComponent } from '@shared/components/amf-popup/amf-popup.component';
 import { RegisterService } from '../register/register.module';
 import { configWith, registerFakes } from '../register/testing/register-fakes';

@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectorRef, Component, ComponentRef, DestroyRef, DoCheck, Injector, OnInit, ViewChild, ViewContainerRef, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
-import { ModalController } from '@shared/framework/modal-controller';
+import { ModalController } from '@core/framework/modal-controller';
 import { Subscription, from, switchMap } from 'rxjs';
 
 import { GENERIC_ERROR_MESSAGE } from '@core/interceptors/interceptor-helper.service';
@@ -14,10 +14,10 @@ import { ChunkFailureReport } from '@core/services/chunk-failure-report.service'
 import { NetworkService } from '@core/services/network.service';
 import { ToastService } from '@core/services/toast.service';
 import { ROUTE_CONFIG } from '@core/route-config';
-import { AmfOperation, AmfResponseData, ApplicationState, PreLoginResponse } from '@shared/models';
-import { ContractService } from '@shared/services/contract.service';
-import { PilotingService } from '@shared/services/piloting.service';
-import { MissingTokenError, PasswordCredentials, USERNAME_KEY, UserService } from '@shared/services/user.service';
+import { AmfOperation, AmfResponseData, ApplicationState, PreLoginResponse } from '@core/models';
+import { ContractService } from '@core/services/contract.service';
+import { PilotingService } from '@core/services/piloting.service';
+import { MissingTokenError, PasswordCredentials, USERNAME_KEY, UserService } from '@core/services/user.service';
 import { AmfPopupComponent } from '@shared/components/amf-popup/amf-popup.component';
 import type { RegisterFormComponent, RegisterFormValue } from '../register/register.module';
 import { AfterRegisterPageComponent } from './after-register-page/after-register-page.component';

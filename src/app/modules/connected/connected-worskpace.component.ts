@@ -5,13 +5,13 @@ import { Subscription } from 'rxjs';
 import { environment } from '@env/environment';
 import { AlertService } from '@core/services/alert.service';
 import { BrowserService } from '@core/services/browser.service';
-import { ClientConfig, User } from '@shared/models';
-import { ContractService } from '@shared/services/contract.service';
+import { ClientConfig, User } from '@core/models';
+import { ContractService } from '@core/services/contract.service';
 import { GeolocationEntryService } from '@shared/services/geolocation-entry.service';
-import { PilotingService } from '@shared/services/piloting.service';
-import { UserService } from '@shared/services/user.service';
+import { PilotingService } from '@core/services/piloting.service';
+import { UserService } from '@core/services/user.service';
 import { GEOLOCATION_LINK, MenuEntry, SMART_FAQ_LINK, buildMenuEntries } from './menu-entries';
-import { FeatureCode } from '@shared/models/feature-code';
+import { FeatureCode } from '@core/models/feature-code';
 
 export const SMART_FAQ_HEADER = 'FAQ';
 export const SMART_FAQ_UNAVAILABLE = 'Service Smart FAQ non configuré';

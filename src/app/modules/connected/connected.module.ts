@@ -8,7 +8,7 @@ import { IonItem } from '@shared/ionic/ion-item';
 import { IonLabel } from '@shared/ionic/ion-label';
 import { IonList } from '@shared/ionic/ion-list';
 import { IonMenu } from '@shared/ionic/ion-menu';
-import { IonRouterOutlet } from '@shared/framework/ion-router-outlet';
+import { IonRouterOutlet } from '@core/framework/ion-router-outlet';
 
 import { AppTabsModule } from './app-tabs/app-tabs.module';
 import { ConnectedWorkspaceRoutingModule } from './connected-workspace-routing.module';

@@ -8,12 +8,12 @@ import { UploadableFile } from '@core/services/file.service';
 import { ToastService } from '@core/services/toast.service';
 import { ROUTE_CONFIG } from '@core/route-config';
 import { ActKit, ActSession } from '@shared/acts/act-kit.service';
-import { PilotingService } from '@shared/services/piloting.service';
+import { PilotingService } from '@core/services/piloting.service';
 import { ReviewService } from '@shared/services/review.service';
-import { UserService } from '@shared/services/user.service';
+import { UserService } from '@core/services/user.service';
 import { ContactFormValue, ContactObject } from './models/contact-object.model';
 import { ContactService, blockText } from './services/contact.service';
-import { FeatureCode } from '@shared/models/feature-code';
+import { FeatureCode } from '@core/models/feature-code';
 
 type Pane = 'mail' | 'phone' | 'address';
 

@@ -3,9 +3,9 @@ import { Observable, catchError, map, of, startWith } from 'rxjs';
 import { Subscription } from 'rxjs';
 
 import { AnalyticsService } from '@core/services/analytics.service';
-import { Contract, ModalitePaiementCotisation } from '@shared/models';
-import { ContractService } from '@shared/services/contract.service';
-import { PilotingService } from '@shared/services/piloting.service';
+import { Contract, ModalitePaiementCotisation } from '@core/models';
+import { ContractService } from '@core/services/contract.service';
+import { PilotingService } from '@core/services/piloting.service';
 import { ContributionComponent } from './components/contribution.component';
 
 export interface ContractsPageData {

@@ -1,4 +1,4 @@
-import { ActeGestionViewModel, BeneficiaryFile } from '@shared/models';
+import { ActeGestionViewModel, BeneficiaryFile } from '@core/models';
 import { amountValue } from '@shared/utils/amount-text';
 
 /** The declaration as posted; the dates are ISO 8601 texts in UTC with milliseconds. */

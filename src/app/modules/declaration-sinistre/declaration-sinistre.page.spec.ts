@@ -2,7 +2,7 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { actKitOf } from '@shared/acts/act-kit.testing';
 import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
-import { ActeGestionResponse, BeneficiaryFile } from '@shared/models';
+import { ActeGestionResponse, BeneficiaryFile } from '@core/models';
 import { DeclarationSinistrePage } from './declaration-sinistre.page';
 
 const file = (name: string) => new File(['x'], name, { type: 'application/pdf' }) as AttachmentFile;

@@ -7,7 +7,7 @@ import { AnalyticsService } from '@core/services/analytics.service';
 import { ROUTE_CONFIG } from '@core/route-config';
 import { ActKit, ActSession } from '@shared/acts/act-kit.service';
 import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
-import { ReferentialItem } from '@shared/models';
+import { ReferentialItem } from '@core/models';
 import { ReferentialsService } from '@shared/services/referentials.service';
 import { amountTextValidator } from '@shared/validators';
 import { DeclarationSinistreFormValue, buildDeclarationRequest } from './declaration-sinistre-data.model';

@@ -5,7 +5,7 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 import { environment } from '@env/environment';
 import { AnalyticsService } from '@core/services/analytics.service';
 import { FileService } from '@core/services/file.service';
-import { ContractService } from '@shared/services/contract.service';
+import { ContractService } from '@core/services/contract.service';
 import { ReferentialsService } from '@shared/services/referentials.service';
 import { DocumentsListComponent } from './components/documents-list/documents-list.component';
 import { DocumentsPage } from './documents.page';

@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/common';
 import { Observable, catchError, forkJoin, map, of, shareReplay } from 'rxjs';
 
 import { AnalyticsService } from '@core/services/analytics.service';
-import { DocumentAttestationCategorie, DocumentCmsMetadatas, DocumentGedIds } from '@shared/models';
+import { DocumentAttestationCategorie, DocumentCmsMetadatas, DocumentGedIds } from '@core/models';
 import { toMap } from '@shared/services/helper/to-map';
 import { ReferentialsService } from '@shared/services/referentials.service';
 import { DocumentsService } from './services/documents.service';

@@ -3,7 +3,7 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { actKitOf } from '@shared/acts/act-kit.testing';
 import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
-import { BeneficiaryFile, Contract, ReferentialItem, User } from '@shared/models';
+import { BeneficiaryFile, Contract, ReferentialItem, User } from '@core/models';
 import { EditPaymentModalityFormDirectComponent } from './components/edit-payment-modality-form-direct.component';
 import { EditPaymentModalityFormManualComponent } from './components/edit-payment-modality-form-manual.component';
 import { EditPaymentModalityPage } from './edit-payment-modality.page';

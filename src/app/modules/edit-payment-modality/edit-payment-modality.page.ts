@@ -2,10 +2,10 @@ import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit } from '@angular
 import { Subscription } from 'rxjs';
 
 import { ActKit, ActSession } from '@shared/acts/act-kit.service';
-import { BeneficiaryFile, ClientConfig, Contract } from '@shared/models';
-import { RIB_CONTRIBUTION_FEATURE } from '@shared/models/rib-feature-codes';
-import { ContractService } from '@shared/services/contract.service';
-import { PilotingService } from '@shared/services/piloting.service';
+import { BeneficiaryFile, ClientConfig, Contract } from '@core/models';
+import { RIB_CONTRIBUTION_FEATURE } from '@core/models/rib-feature-codes';
+import { ContractService } from '@core/services/contract.service';
+import { PilotingService } from '@core/services/piloting.service';
 import { EditModalityData, PaymentModalityRequest } from './models/payment-modality.model';
 
 export const PAYMENT_MODALITY_CONFIRMATION = 'Votre demande de changement de RIB a bien été prise en compte';

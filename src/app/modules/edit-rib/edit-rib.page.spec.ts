@@ -3,7 +3,7 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { actKitOf } from '@shared/acts/act-kit.testing';
 import { EditRibBenefitData } from '@shared/components/rib-form-base/edit-rib-benefit-data.model';
-import { ActeGestionResponse, Beneficiary, BeneficiaryFile, Contract, FeatureManagementMode } from '@shared/models';
+import { ActeGestionResponse, Beneficiary, BeneficiaryFile, Contract, FeatureManagementMode } from '@core/models';
 import { BeneficiaryRibResponse } from '@shared/services/rib.service';
 import { EditRibPage, beneficiaryOptionLabel } from './edit-rib.page';
 

@@ -8,13 +8,13 @@ import { EditRibBenefitData } from '@shared/components/rib-form-base/edit-rib-be
 import { RIB_BENEFIT_FEATURE } from '@shared/components/rib-form-base/benefit-rib-form.base';
 import { benefitRibAct } from '@shared/components/rib-form-base/benefit-rib-request';
 import { BeneficiaryRibState, EditRibPageData, NO_ACTIVE_CONTRACT } from '@shared/components/rib-form-base/edit-rib-page-data.model';
-import { Beneficiary, Contract } from '@shared/models';
-import { RIB_CONTRIBUTION_FEATURE } from '@shared/models/rib-feature-codes';
-import { ContractService } from '@shared/services/contract.service';
-import { PilotingService } from '@shared/services/piloting.service';
+import { Beneficiary, Contract } from '@core/models';
+import { RIB_CONTRIBUTION_FEATURE } from '@core/models/rib-feature-codes';
+import { ContractService } from '@core/services/contract.service';
+import { PilotingService } from '@core/services/piloting.service';
 import { ReviewService } from '@shared/services/review.service';
 import { BeneficiaryRibResponse, RibService } from '@shared/services/rib.service';
-import { UserService } from '@shared/services/user.service';
+import { UserService } from '@core/services/user.service';
 
 export type EditRibType = 'benefit' | 'contribution';
 

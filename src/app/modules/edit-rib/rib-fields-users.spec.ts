@@ -5,7 +5,7 @@ import { of } from 'rxjs';
 import { EditRibBenefitFormComponent } from '@shared/components/edit-rib-benefit-form/edit-rib-benefit-form.component';
 import { RibFieldsComponent, RibFieldsSettings } from '@shared/components/rib-fields/rib-fields.component';
 import { RibFieldsModule } from '@shared/components/rib-fields/rib-fields.module';
-import { ClientConfig, User } from '@shared/models';
+import { ClientConfig, User } from '@core/models';
 import { EditPaymentModalityFormDirectComponent } from '../edit-payment-modality/edit-payment-modality.module';
 import { EditRibContributionDirectFormComponent } from './components/edit-rib-contribution-direct-form/edit-rib-contribution-direct-form.component';
 

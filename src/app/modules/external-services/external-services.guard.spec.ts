@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, firstValueFrom, of, throwError } from 'rxjs';
 
 import { AlertService } from '@core/services/alert.service';
-import { CmsBlock, ReferentialItem } from '@shared/models';
+import { CmsBlock, ReferentialItem } from '@core/models';
 import { CmsService } from '@shared/services/cms.service';
-import { PilotingService } from '@shared/services/piloting.service';
+import { PilotingService } from '@core/services/piloting.service';
 import { ReferentialsService } from '@shared/services/referentials.service';
 import { ExternalServicescGuard } from './external-services.guard';
 

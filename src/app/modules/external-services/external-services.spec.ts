@@ -7,7 +7,7 @@ import { AlertService } from '@core/services/alert.service';
 import { AnalyticsService } from '@core/services/analytics.service';
 import { BrowserService } from '@core/services/browser.service';
 import { CmsService } from '@shared/services/cms.service';
-import { PilotingService } from '@shared/services/piloting.service';
+import { PilotingService } from '@core/services/piloting.service';
 import { ReferentialsService } from '@shared/services/referentials.service';
 import { formatIcon } from './components/external-services-list/format-icon';
 import { ExternalServicesPage } from './external-services.page';

@@ -1,8 +1,8 @@
 import './home.module';
 import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 
-import { Contract, Payment } from '@shared/models';
-import { PilotingState } from '@shared/services/piloting.service';
+import { Contract, Payment } from '@core/models';
+import { PilotingState } from '@core/services/piloting.service';
 import { HomePage } from './home.page';
 import { settle } from './services/home-prompts.testing';
 

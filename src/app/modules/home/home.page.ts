@@ -16,14 +16,14 @@ import {
 import { GENERIC_ERROR_MESSAGE } from '@core/interceptors/interceptor-helper.service';
 import { AnalyticsService } from '@core/services/analytics.service';
 import { ToastService } from '@core/services/toast.service';
-import { ClientConfig, Contract, Payment, User } from '@shared/models';
-import { ContractService } from '@shared/services/contract.service';
-import { PilotingService } from '@shared/services/piloting.service';
-import { UserService } from '@shared/services/user.service';
+import { ClientConfig, Contract, Payment, User } from '@core/models';
+import { ContractService } from '@core/services/contract.service';
+import { PilotingService } from '@core/services/piloting.service';
+import { UserService } from '@core/services/user.service';
 import { CONTACT_FEATURE_CODES } from '@shared/components/navbar/navbar.component';
 import { HomePromptsService, PromptSettings } from './services/home-prompts.service';
 import { RefundsService } from './services/refunds.service';
-import { FeatureCode } from '@shared/models/feature-code';
+import { FeatureCode } from '@core/models/feature-code';
 
 const REFUND_CODES: FeatureCode[] = ['prestationsAdherentConsultation', 'remboursementsAdherentConsultation'];
 

@@ -2,7 +2,7 @@ import { ChangeDetectorRef, Component, OnDestroy, OnInit, ViewChild } from '@ang
 import { Subscription } from 'rxjs';
 
 import { PagerComponent } from '@shared/components/pager/pager.component';
-import { PilotingService } from '@shared/services/piloting.service';
+import { PilotingService } from '@core/services/piloting.service';
 
 export const PAYMENTS_FEATURE = 'prestationsPrevoyanceConsultation';
 export const CLAIMS_FEATURE = 'dossiersSinistreConsultation';

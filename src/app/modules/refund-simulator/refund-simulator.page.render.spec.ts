@@ -4,10 +4,10 @@ import { Subject, of } from 'rxjs';
 
 import { InfoBubbleService } from '@core/services/info-bubble.service';
 import { ToastService } from '@core/services/toast.service';
-import { ModalController } from '@shared/framework/modal-controller';
+import { ModalController } from '@core/framework/modal-controller';
 import { CmsService } from '@shared/services/cms.service';
-import { ContractService } from '@shared/services/contract.service';
-import { PilotingService } from '@shared/services/piloting.service';
+import { ContractService } from '@core/services/contract.service';
+import { PilotingService } from '@core/services/piloting.service';
 import { ReferentialsService } from '@shared/services/referentials.service';
 import { RefundSimulatorPageModule } from './refund-simulator.module';
 import { RefundSimulatorPage } from './refund-simulator.page';

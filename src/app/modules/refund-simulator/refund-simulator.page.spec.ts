@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Subject, throwError } from 'rxjs';
 
-import { Beneficiary } from '@shared/models';
+import { Beneficiary } from '@core/models';
 import { RefundSimulationRequest, SimulatorField } from './models/refund-simulation.model';
 import { RefundSimulatorPage } from './refund-simulator.page';
 

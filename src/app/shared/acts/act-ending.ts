@@ -1,9 +1,9 @@
 import { take } from 'rxjs';
 
 import type { ToastService } from '@core/services/toast.service';
-import { ActeGestionResponse } from '../models';
-import type { ContractService } from '../services/contract.service';
-import type { ContentHtml } from '../services/html-sanitizer.service';
+import { ActeGestionResponse } from '@core/models';
+import type { ContractService } from '@core/services/contract.service';
+import type { ContentHtml } from '@core/services/html-sanitizer.service';
 import { ActAccepted, AppliedWhen, acceptedOutcome } from './act-outcome';
 
 /** How an accepted act ends before its page closes or moves on. */

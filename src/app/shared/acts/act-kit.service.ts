@@ -4,10 +4,10 @@ import { Observable, Subscription, defaultIfEmpty, from, switchMap, take } from 
 import { FileService } from '@core/services/file.service';
 import { LoadingService } from '@core/services/loading.service';
 import { ToastService } from '@core/services/toast.service';
-import { ModalController } from '../framework/modal-controller';
-import { ActeGestionResponse } from '../models';
-import { ContractService } from '../services/contract.service';
-import { UserService } from '../services/user.service';
+import { ModalController } from '@core/framework/modal-controller';
+import { ActeGestionResponse } from '@core/models';
+import { ContractService } from '@core/services/contract.service';
+import { UserService } from '@core/services/user.service';
 import { AcceptedEnding, EndingRun, endAccepted } from './act-ending';
 import { ACT_RESULTS, ActAccepted, ActFailure, ActResult } from './act-outcome';
 import { ActUploads, UploadedLists, uploadInOrder } from './act-uploads';

@@ -1,7 +1,7 @@
 import { Observable, Subject, of, throwError } from 'rxjs';
 
 import type { UploadableFile } from '@core/services/file.service';
-import { ActeGestionResponse, BeneficiaryFile, User } from '../models';
+import { ActeGestionResponse, BeneficiaryFile, User } from '@core/models';
 import { confirmationOf, endAccepted } from './act-ending';
 import { ActEnding, ActHost, ActRequest, ActSend } from './act-kit.service';
 import { actKitOf } from './act-kit.testing';

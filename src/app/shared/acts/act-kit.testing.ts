@@ -3,9 +3,9 @@ import { Injector, StaticProvider } from '@angular/core';
 import { FileService } from '@core/services/file.service';
 import { LoadingService } from '@core/services/loading.service';
 import { ToastService } from '@core/services/toast.service';
-import { ModalController } from '../framework/modal-controller';
-import { ContractService } from '../services/contract.service';
-import { UserService } from '../services/user.service';
+import { ModalController } from '@core/framework/modal-controller';
+import { ContractService } from '@core/services/contract.service';
+import { UserService } from '@core/services/user.service';
 import { ActKit } from './act-kit.service';
 import { SecurityCodeGate } from './security-code';
 

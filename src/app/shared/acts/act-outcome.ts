@@ -1,4 +1,4 @@
-import { ActeGestionResponse } from '../models';
+import { ActeGestionResponse } from '@core/models';
 
 /**
  * An act the back end accepted: `applied` at once (its contracts reload has answered, well or not), or

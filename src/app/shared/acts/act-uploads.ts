@@ -1,7 +1,7 @@
 import { Observable, concatMap, defaultIfEmpty, from, map, of, take, toArray } from 'rxjs';
 
 import type { UploadableFile } from '@core/services/file.service';
-import { BeneficiaryFile } from '../models';
+import { BeneficiaryFile } from '@core/models';
 
 /** The attachment lists of an act, in the order the back end wants them; an empty list makes no upload. */
 export type ActUploads = readonly (readonly UploadableFile[] | null | undefined)[];

@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
 
 import { AmfPopupComponent } from '../components/amf-popup/amf-popup.component';
-import { ModalController } from '../framework/modal-controller';
-import { AmfOperation, AmfResponseData, AmfSendType, User } from '../models';
+import { ModalController } from '@core/framework/modal-controller';
+import { AmfOperation, AmfResponseData, AmfSendType, User } from '@core/models';
 
 /** Whether a protected act asks this user for a security code (biometric sign-in stands for it). */
 export function isSecurityCodeRequired(user: User | null | undefined, actIsProtected: boolean): boolean {

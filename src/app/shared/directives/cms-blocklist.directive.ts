@@ -1,7 +1,7 @@
 import { Directive, ElementRef, EventEmitter, HostListener, Input, OnDestroy, Output, booleanAttribute, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 
-import { CmsBlock } from '../models';
+import { CmsBlock } from '@core/models';
 import { CmsService } from '../services/cms.service';
 import { CmsDocumentInfo } from '@core/services/file.service';
 import { ContentLinkService } from '../services/content-link.service';

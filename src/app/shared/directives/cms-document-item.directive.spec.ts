@@ -4,7 +4,7 @@ import { Component, NgModule } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { environment } from '@env/environment';
-import { DocumentCmsMetadatas } from '../models';
+import { DocumentCmsMetadatas } from '@core/models';
 import { CmsDirectivesModule } from './cms-directives.module';
 
 const METADATA = environment.baseUrl.base + '/cms/documents/metadata/?tag=';

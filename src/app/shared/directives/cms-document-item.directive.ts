@@ -1,7 +1,7 @@
 import { Directive, ElementRef, EventEmitter, Input, OnDestroy, Output, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 
-import { DocumentCmsMetadatas } from '../models';
+import { DocumentCmsMetadatas } from '@core/models';
 import { CmsService } from '../services/cms.service';
 
 /** Fetches the metadata of the content document bearing a tag; hides its host when there is none. */

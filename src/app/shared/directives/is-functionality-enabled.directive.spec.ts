@@ -1,7 +1,7 @@
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { PilotingService } from '../services/piloting.service';
+import { PilotingService } from '@core/services/piloting.service';
 import { FunctionalityDirectiveModule } from './functionality-directive.module';
 
 @Component({

@@ -1,7 +1,7 @@
 import { Directive, Input, TemplateRef, ViewContainerRef } from '@angular/core';
 
-import { FeatureCode } from '../models/feature-code';
-import { PilotingService } from '../services/piloting.service';
+import { FeatureCode } from '@core/models/feature-code';
+import { PilotingService } from '@core/services/piloting.service';
 
 /**
  * Shows its content when the feature code is enabled for the selected contract.

@@ -1,7 +1,7 @@
 import { NavigationExtras } from '@angular/router';
 
 import { ROUTE_CONFIG } from '@core/route-config';
-import { FeatureCode } from '../models/feature-code';
+import { FeatureCode } from '@core/models/feature-code';
 import { ActFormKey } from '../services/act-forms/act-form-key';
 import { GEOLOCATION_LINK } from '../services/geolocation-entry.service';
 

@@ -1,4 +1,4 @@
-import { Adresse } from '../models';
+import { Adresse } from '@core/models';
 import { AddressPipe } from './address.pipe';
 
 const street: Adresse = { numVoie: '12', libelleCourtBtq: 'BIS', libelleCourtNatureVoie: 'RUE', libelleVoie: 'DES LILAS' };

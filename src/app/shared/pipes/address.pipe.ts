@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-import { Adresse } from '../models';
+import { Adresse } from '@core/models';
 
 /**
  * Postal address as one text. Its exact form goes to the back end with the address-change and

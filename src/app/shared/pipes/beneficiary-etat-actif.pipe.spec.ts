@@ -1,4 +1,4 @@
-import { Beneficiary } from '../models';
+import { Beneficiary } from '@core/models';
 import { BeneficiaryEtatActifPipe } from './beneficiary-etat-actif.pipe';
 
 const person = (numPers: number, etatAssure?: string) => ({ numPers, etatAssure }) as Beneficiary;

@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-import { Beneficiary } from '../models';
+import { Beneficiary } from '@core/models';
 
 /** The beneficiaries still covered (`etatAssure` "actif"), as a new list. */
 @Pipe({ name: 'beneficiaryEtatActif', standalone: false })

@@ -1,4 +1,4 @@
-import { Beneficiary } from '../models';
+import { Beneficiary } from '@core/models';
 import { BeneficiaryToLabelPipe } from './beneficiary-to-label.pipe';
 
 const jean = {

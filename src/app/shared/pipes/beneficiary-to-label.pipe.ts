@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-import { Beneficiary } from '../models';
+import { Beneficiary } from '@core/models';
 import { DateHelper } from '../services/helper/date.helper';
 
 export type BeneficiaryLabelMode = 'numPers' | 'birthdate';

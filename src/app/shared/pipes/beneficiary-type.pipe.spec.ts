@@ -1,4 +1,4 @@
-import { ReferentialItem } from '../models';
+import { ReferentialItem } from '@core/models';
 import { BeneficiaryTypePipe } from './beneficiary-type.pipe';
 
 describe('BeneficiaryTypePipe', () => {

@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-import { ReferentialItem } from '../models';
+import { ReferentialItem } from '@core/models';
 
 const DEFAULT_LABELS: Record<string, string> = {
   ASSPRI: 'Assuré principal',

@@ -3,8 +3,8 @@ import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 
-import { Beneficiary } from '../models';
-import { ContractService } from '../services/contract.service';
+import { Beneficiary } from '@core/models';
+import { ContractService } from '@core/services/contract.service';
 import { PipesModule } from './pipes.module';
 
 @Component({

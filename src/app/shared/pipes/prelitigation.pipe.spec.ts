@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { Contract } from '../models';
-import { ContractService } from '../services/contract.service';
+import { Contract } from '@core/models';
+import { ContractService } from '@core/services/contract.service';
 import { PrelitigationPipe } from './prelitigation.pipe';
 
 const contract = (numContrat: string, precontentieux?: boolean) => ({ numContrat, etat: 'valide', precontentieux }) as Contract;

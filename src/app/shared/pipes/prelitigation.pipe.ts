@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 
-import { ContractService } from '../services/contract.service';
+import { ContractService } from '@core/services/contract.service';
 import { PrelitigationCmsHelper } from '../services/helper/prelitigation-cms.helper';
 
 /** Fills the pre-litigation placeholders of a content text with the loaded contracts' numbers. */

@@ -1,4 +1,4 @@
-import { Rib } from '../models';
+import { Rib } from '@core/models';
 import { RibPipe } from './rib.pipe';
 
 const iban: Rib = { codeInternationalPaysIso2: 'FR', cleIban: '76', identifiantNationalCompte: '30004000031234567890143' };

@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-import { Rib } from '../models';
+import { Rib } from '@core/models';
 
 /** "FR 76 30004…" when the IBAN parts are all there, else the BIC, else nothing. */
 @Pipe({ name: 'rib', standalone: false })

@@ -2,7 +2,7 @@ import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
 
-import { HtmlSanitizerService } from '../services/html-sanitizer.service';
+import { HtmlSanitizerService } from '@core/services/html-sanitizer.service';
 import { PipesModule } from './pipes.module';
 import { SafeHtmlPipe } from './safe-html.pipe';
 

@@ -1,7 +1,7 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 
-import { HtmlSanitizerService } from '../services/html-sanitizer.service';
+import { HtmlSanitizerService } from '@core/services/html-sanitizer.service';
 
 /**
  * Content HTML inserted without the framework's own sanitising, so the inline styles of blocks

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '@env/environment';
-import { AmfOperation, AmfSendType } from '../models';
+import { AmfOperation, AmfSendType } from '@core/models';
 import { AmfService } from './amf.service';
 
 const AMF = environment.baseUrl.base + '/amf/';

@@ -10,7 +10,7 @@ import {
   SendSecurityCodeRequest,
   SendSecurityCodeResponse,
   ValidateOperationRequest,
-} from '../models';
+} from '@core/models';
 import { memberSend } from '@core/interceptors/member-send';
 
 /** Operations whose verification carries the new mobile number. */

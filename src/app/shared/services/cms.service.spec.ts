@@ -4,9 +4,9 @@ import { TestBed } from '@angular/core/testing';
 
 import { environment } from '@env/environment';
 import { call, settle, setUpPipeline } from '@core/interceptors/pipeline.testing';
-import { CmsBlock } from '../models';
+import { CmsBlock } from '@core/models';
 import { CmsService } from './cms.service';
-import { ContentCacheBus } from './content-cache.bus';
+import { ContentCacheBus } from '@core/services/content-cache.bus';
 
 const BASE = environment.baseUrl.base;
 const LIST = BASE + '/cms/blocklists/';

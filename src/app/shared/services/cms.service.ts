@@ -3,9 +3,9 @@ import { Injectable, OnDestroy } from '@angular/core';
 import { Observable, Subscription, defer, map, of } from 'rxjs';
 
 import { environment } from '@env/environment';
-import { CmsBlock, DocumentCmsMetadatas, REQUEST_FLAGS } from '../models';
-import { ContentCacheBus } from './content-cache.bus';
-import { HtmlSanitizerService } from './html-sanitizer.service';
+import { CmsBlock, DocumentCmsMetadatas, REQUEST_FLAGS } from '@core/models';
+import { ContentCacheBus } from '@core/services/content-cache.bus';
+import { HtmlSanitizerService } from '@core/services/html-sanitizer.service';
 
 /** One cached block list. */
 export interface CmsCacheEntry {

@@ -4,7 +4,7 @@ import { environment } from '@env/environment';
 import { BrowserService } from '@core/services/browser.service';
 import { DeviceService } from '@core/services/device.service';
 import { CmsDocumentInfo, FileService } from '@core/services/file.service';
-import { absoluteAddress } from './html-sanitizer.service';
+import { absoluteAddress } from '@core/services/html-sanitizer.service';
 
 const DOCUMENT_DETAIL = '/api/cms/documents/detail';
 // Script-bearing addresses open nowhere; every other scheme (sms:, geo:…) goes where the rule says.

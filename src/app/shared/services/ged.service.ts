@@ -3,7 +3,7 @@ import { Injectable } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
 import { environment } from '@env/environment';
-import { CouvertureDocuments, DocumentGedIds, REQUEST_FLAGS } from '../models';
+import { CouvertureDocuments, DocumentGedIds, REQUEST_FLAGS } from '@core/models';
 
 export interface GedFileRequest {
   typeCourrier: string;

@@ -2,8 +2,8 @@ import { Injectable } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 
 import { AlertService } from '@core/services/alert.service';
-import { ClientConfig } from '../models';
-import { ContractService } from './contract.service';
+import { ClientConfig } from '@core/models';
+import { ContractService } from '@core/services/contract.service';
 
 export const GEOLOCATION_LINK = '/connected/geolocation';
 export const SERVICE_UNAVAILABLE = 'Service indisponible';

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '../framework/modal-controller';
+import { ModalController } from '@core/framework/modal-controller';
 import { AlertButton } from '@ionic/core/components';
 import { Subject, firstValueFrom, of, toArray } from 'rxjs';
 
@@ -13,7 +13,7 @@ import { ApplicationStateService } from '@core/services/application-state.servic
 import { BrowserService } from '@core/services/browser.service';
 import { DeviceService } from '@core/services/device.service';
 import { RouterService } from '@core/services/router.service';
-import { ApplicationState, DeviceToken, NotificationPush, NotificationType, User } from '../models';
+import { ApplicationState, DeviceToken, NotificationPush, NotificationType, User } from '@core/models';
 import {
   HANDLING_ERROR_PREFIX,
   CMS_PAGE_LOADER,
@@ -21,7 +21,7 @@ import {
   PERMISSION_HEADER,
   PERMISSION_MESSAGE,
 } from './notifications.service';
-import { UserService } from './user.service';
+import { UserService } from '@core/services/user.service';
 
 const BASE = environment.baseUrl.base;
 const TOKEN = 'fcm-secret-token-8f2c';

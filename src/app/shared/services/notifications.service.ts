@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Inject, Injectable, InjectionToken, Type } from '@angular/core';
-import { ModalController } from '../framework/modal-controller';
+import { ModalController } from '@core/framework/modal-controller';
 import { BehaviorSubject, Observable, catchError, defer, map, of, switchMap, throwError } from 'rxjs';
 
 import { environment } from '@env/environment';
@@ -11,8 +11,8 @@ import { ApplicationStateService } from '@core/services/application-state.servic
 import { BrowserService } from '@core/services/browser.service';
 import { DeviceService } from '@core/services/device.service';
 import { RouterService } from '@core/services/router.service';
-import { ApplicationState, NotificationPush, NotificationType } from '../models';
-import { UserService } from './user.service';
+import { ApplicationState, NotificationPush, NotificationType } from '@core/models';
+import { UserService } from '@core/services/user.service';
 
 /** The content page is loaded on demand, only when a notification asks for it. */
 export const CMS_PAGE_LOADER = new InjectionToken<() => Promise<Type<unknown>>>('CMS_PAGE_LOADER', {

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { environment } from '@env/environment';
 import { KeyValueStore } from '@core/platform/key-value-store';
-import { ReferentialItem } from '../models';
+import { ReferentialItem } from '@core/models';
 import { ReferentialMap, ReferentialsService } from './referentials.service';
 
 const BASE = environment.baseUrl.base;

@@ -4,7 +4,7 @@ import { Observable, defer, of, tap } from 'rxjs';
 
 import { environment } from '@env/environment';
 import { KeyValueStore } from '@core/platform/key-value-store';
-import { RadiationOption, Referential, ReferentialItem } from '../models';
+import { RadiationOption, Referential, ReferentialItem } from '@core/models';
 import { jsonDocument } from '../utils/json-module';
 
 export type ReferentialMap = Record<string, Referential>;

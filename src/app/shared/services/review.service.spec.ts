@@ -5,10 +5,10 @@ import { TestBed } from '@angular/core/testing';
 import { environment } from '@env/environment';
 import { StoreReview } from '@core/platform/store-review';
 import { DeviceService } from '@core/services/device.service';
-import { AppVersionReview, User } from '../models';
+import { AppVersionReview, User } from '@core/models';
 import { InstallVersionService } from './install-version.service';
 import { ReviewService } from './review.service';
-import { UserService } from './user.service';
+import { UserService } from '@core/services/user.service';
 
 const REVIEW_URL = environment.baseUrl.base + '/app-review/set';
 const DAY = 24 * 60 * 60 * 1000;

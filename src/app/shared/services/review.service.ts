@@ -6,7 +6,7 @@ import { environment } from '@env/environment';
 import { StoreReview } from '@core/platform/store-review';
 import { DeviceService } from '@core/services/device.service';
 import { InstallVersionService } from './install-version.service';
-import { UserService } from './user.service';
+import { UserService } from '@core/services/user.service';
 
 export const SESSION_COUNT_MINI = 2;
 

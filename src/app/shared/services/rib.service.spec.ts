@@ -5,7 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { environment } from '@env/environment';
 import { SecureStorage } from '@core/platform/secure-storage';
 import { RibService } from './rib.service';
-import { SecurityCodeService } from './security-code.service';
+import { SecurityCodeService } from '@core/services/security-code.service';
 
 const BASE = environment.baseUrl.base;
 const FORM_URL = BASE + '/forms/ribprestations/form';

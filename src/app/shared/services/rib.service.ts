@@ -3,8 +3,8 @@ import { Injectable } from '@angular/core';
 import { Observable, defer, switchMap } from 'rxjs';
 
 import { environment } from '@env/environment';
-import { ActeGestionResponse, ActeGestionViewModel, REQUEST_FLAGS, Rib, SECURITY_CODE_HEADER } from '../models';
-import { SecurityCodeService } from './security-code.service';
+import { ActeGestionResponse, ActeGestionViewModel, REQUEST_FLAGS, Rib, SECURITY_CODE_HEADER } from '@core/models';
+import { SecurityCodeService } from '@core/services/security-code.service';
 import { memberSend } from '@core/interceptors/member-send';
 
 export interface BeneficiaryRibRequest {

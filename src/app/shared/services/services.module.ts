@@ -7,15 +7,15 @@ import { FileSystem } from '@core/platform/file-system';
 import { AmfService } from './amf.service';
 import { CmsService } from './cms.service';
 import { ContentLinkService } from './content-link.service';
-import { ContractService, SELECTED_CONTRACT_NUMBER_PROVIDER } from './contract.service';
+import { ContractService, SELECTED_CONTRACT_NUMBER_PROVIDER } from '@core/services/contract.service';
 import { GedService } from './ged.service';
 import { NotificationsService } from './notifications.service';
-import { PilotingService } from './piloting.service';
+import { PilotingService } from '@core/services/piloting.service';
 import { ReferentialsService } from './referentials.service';
 import { ReviewService } from './review.service';
 import { RibService } from './rib.service';
 import { SharedRefundsService } from './shared-refunds.service';
-import { UserService } from './user.service';
+import { UserService } from '@core/services/user.service';
 
 /** Registers the shared services once, for the whole run. */
 @NgModule({

@@ -3,7 +3,7 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { environment } from '@env/environment';
-import { PaymentsResponse, REQUEST_FLAGS, RefundsResponse } from '../models';
+import { PaymentsResponse, REQUEST_FLAGS, RefundsResponse } from '@core/models';
 import { DateHelper } from './helper/date.helper';
 
 /** Payments search (first generation). */

@@ -1,6 +1,6 @@
-import { Adresse } from '../models';
+import { Adresse } from '@core/models';
 import { AddressPipe } from '../pipes/address.pipe';
-import { escapeHtml } from './escape-html';
+import { escapeHtml } from '@core/utils/escape-html';
 
 const addressPipe = new AddressPipe();
 

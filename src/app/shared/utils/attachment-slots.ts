@@ -1,5 +1,5 @@
 import { AttachmentFile } from '../components/file-uploader/attachment-file.model';
-import { RadiationOption } from '../models';
+import { RadiationOption } from '@core/models';
 
 /** A document a radiation reason asks for. */
 export interface RadiationAttachment {

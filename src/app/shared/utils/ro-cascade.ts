@@ -1,4 +1,4 @@
-import { CentreCaissePaire, GrandRegime } from '../models/grand-regime.model';
+import { CentreCaissePaire, GrandRegime } from '@core/models/grand-regime.model';
 
 const ALL_FUNDS = 'all';
 

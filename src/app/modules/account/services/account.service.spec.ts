@@ -5,8 +5,8 @@ import { Observable } from 'rxjs';
 
 import { environment } from '@env/environment';
 import { SecureStorage } from '@core/platform/secure-storage';
-import { SecurityCodeService } from '@shared/services/security-code.service';
-import { UserService } from '@shared/services/user.service';
+import { SecurityCodeService } from '@core/services/security-code.service';
+import { UserService } from '@core/services/user.service';
 import { EditContactInfosMode } from '../models/edit-contact-infos-mode.enum';
 import { AccountService } from './account.service';
 import { SubscriptionService } from './subscription.service';

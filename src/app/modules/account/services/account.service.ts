@@ -11,9 +11,9 @@ import {
   REQUEST_FLAGS,
   ReferentialItem,
   SECURITY_CODE_HEADER,
-} from '@shared/models';
-import { SecurityCodeService } from '@shared/services/security-code.service';
-import { UserService } from '@shared/services/user.service';
+} from '@core/models';
+import { SecurityCodeService } from '@core/services/security-code.service';
+import { UserService } from '@core/services/user.service';
 import { EditContactInfosMode } from '../models/edit-contact-infos-mode.enum';
 import { memberSend } from '@core/interceptors/member-send';
 

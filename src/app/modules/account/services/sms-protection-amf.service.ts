@@ -1,7 +1,7 @@
 import { Injectable, signal } from '@angular/core';
 import { Observable, catchError, of, switchMap, tap, throwError } from 'rxjs';
 
-import { AMF_PHONE_OPERATIONS, ValidateOperationRequest } from '@shared/models';
+import { AMF_PHONE_OPERATIONS, ValidateOperationRequest } from '@core/models';
 import { AmfService } from '@shared/services/amf.service';
 
 

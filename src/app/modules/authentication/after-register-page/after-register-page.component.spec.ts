@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@shared/framework/modal-controller';
+import { ModalController } from '@core/framework/modal-controller';
 import { Observable, of, throwError } from 'rxjs';
 
 import { NAVBAR_TEST_PROVIDERS } from '@shared/components/navbar/navbar-test-providers';
-import { CmsBlock } from '@shared/models';
+import { CmsBlock } from '@core/models';
 import { CmsService } from '@shared/services/cms.service';
 import { ContentLinkService } from '@shared/services/content-link.service';
-import { ContractService } from '@shared/services/contract.service';
-import { PilotingService } from '@shared/services/piloting.service';
+import { ContractService } from '@core/services/contract.service';
+import { PilotingService } from '@core/services/piloting.service';
 import { AuthenticationPageModule } from '../authentication.module';
 import { AfterRegisterPageComponent } from './after-register-page.component';
 

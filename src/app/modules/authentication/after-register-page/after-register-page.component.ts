@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { ModalController } from '@shared/framework/modal-controller';
+import { ModalController } from '@core/framework/modal-controller';
 import { Observable, catchError, map, of } from 'rxjs';
 
 import { CmsService } from '@shared/services/cms.service';

@@ -20,15 +20,15 @@ import { LoadingService } from '@core/services/loading.service';
 import { NetworkService } from '@core/services/network.service';
 import { ToastService } from '@core/services/toast.service';
 import { NAVBAR_TEST_PROVIDERS } from '@shared/components/navbar/navbar-test-providers';
-import { ClientConfig, CmsBlock, Functionality } from '@shared/models';
+import { ClientConfig, CmsBlock, Functionality } from '@core/models';
 import { CmsService } from '@shared/services/cms.service';
-import { ContractService } from '@shared/services/contract.service';
+import { ContractService } from '@core/services/contract.service';
 import { NotificationsService } from '@shared/services/notifications.service';
-import { PilotingService } from '@shared/services/piloting.service';
-import { PasswordCredentials, UserService } from '@shared/services/user.service';
+import { PilotingService } from '@core/services/piloting.service';
+import { PasswordCredentials, UserService } from '@core/services/user.service';
 import { AuthenticationPageModule } from '../authentication.module';
 import { LOCKED_OUT_MESSAGE, LOCKED_OUT_PERMANENT_MESSAGE, LoginFormComponent } from './login-form.component';
-import { FeatureCode } from '@shared/models/feature-code';
+import { FeatureCode } from '@core/models/feature-code';
 
 const failure = (code: BiometricFailureCode) => new BiometricFailure(code, code, '');
 

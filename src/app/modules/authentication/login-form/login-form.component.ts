@@ -12,11 +12,11 @@ import { DeviceService } from '@core/services/device.service';
 import { LoadingService } from '@core/services/loading.service';
 import { NetworkService } from '@core/services/network.service';
 import { ToastService } from '@core/services/toast.service';
-import { CmsBlock } from '@shared/models';
+import { CmsBlock } from '@core/models';
 import { CmsService } from '@shared/services/cms.service';
 import { NotificationsService } from '@shared/services/notifications.service';
-import { PilotingService } from '@shared/services/piloting.service';
-import { PasswordCredentials, USERNAME_KEY, UserService } from '@shared/services/user.service';
+import { PilotingService } from '@core/services/piloting.service';
+import { PasswordCredentials, USERNAME_KEY, UserService } from '@core/services/user.service';
 
 export const EMAIL_INFO_MESSAGE = 'Vous devez saisir votre adresse e-mail.';
 export const LOCKED_OUT_MESSAGE = 'Trop de tentatives échouées. Veuillez réessayer plus tard.';

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@shared/framework/modal-controller';
+import { ModalController } from '@core/framework/modal-controller';
 import { Observable, of, throwError } from 'rxjs';
 
 import { BiometricFailure, BiometricFailureCode, BiometricPrompt } from '@core/platform/biometric-prompt';
@@ -9,11 +9,11 @@ import { DeviceService } from '@core/services/device.service';
 import { LoadingService } from '@core/services/loading.service';
 import { ToastService } from '@core/services/toast.service';
 import { NAVBAR_TEST_PROVIDERS } from '@shared/components/navbar/navbar-test-providers';
-import { AmfOperation, AmfSendType, TokenResponse, User } from '@shared/models';
+import { AmfOperation, AmfSendType, TokenResponse, User } from '@core/models';
 import { AmfService } from '@shared/services/amf.service';
-import { ContractService } from '@shared/services/contract.service';
-import { PilotingService } from '@shared/services/piloting.service';
-import { UserService } from '@shared/services/user.service';
+import { ContractService } from '@core/services/contract.service';
+import { PilotingService } from '@core/services/piloting.service';
+import { UserService } from '@core/services/user.service';
 import { AmfPopupComponent } from '@shared/components/amf-popup/amf-popup.component';
 import { BiometricAuthenticationPageModule } from '../biometric-authentication.module';
 import {

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectorRef, Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
-import { ModalController } from '@shared/framework/modal-controller';
+import { ModalController } from '@core/framework/modal-controller';
 import { Subscription } from 'rxjs';
 
 import { BiometricFailure, BiometricFailureCode } from '@core/platform/biometric-prompt';
@@ -8,9 +8,9 @@ import { BiometricService } from '@core/services/biometric.service';
 import { DeviceService } from '@core/services/device.service';
 import { LoadingService } from '@core/services/loading.service';
 import { ToastService } from '@core/services/toast.service';
-import { AmfOperation, AmfResponseData, AmfSendType } from '@shared/models';
+import { AmfOperation, AmfResponseData, AmfSendType } from '@core/models';
 import { AmfService } from '@shared/services/amf.service';
-import { UserService } from '@shared/services/user.service';
+import { UserService } from '@core/services/user.service';
 import { AmfPopupComponent } from '@shared/components/amf-popup/amf-popup.component';
 import { isRefusedPassword, presentRefusedPassword } from '@shared/utils/refused-password';
 

@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@shared/framework/modal-controller';
+import { ModalController } from '@core/framework/modal-controller';
 
 import { ApplicationStateService } from '@core/services/application-state.service';
 import { NAVBAR_TEST_PROVIDERS } from '@shared/components/navbar/navbar-test-providers';
-import { ApplicationState } from '@shared/models';
-import { ContractService } from '@shared/services/contract.service';
-import { PilotingService } from '@shared/services/piloting.service';
-import { UserService } from '@shared/services/user.service';
+import { ApplicationState } from '@core/models';
+import { ContractService } from '@core/services/contract.service';
+import { PilotingService } from '@core/services/piloting.service';
+import { UserService } from '@core/services/user.service';
 import { BiometricAuthenticationPageModule } from '../biometric-authentication.module';
 import { BiometricAuthPasswordFailPage } from './biometric-auth-pwd-fail.page';
 

@@ -1,9 +1,9 @@
 import { Component, inject } from '@angular/core';
-import { ModalController } from '@shared/framework/modal-controller';
+import { ModalController } from '@core/framework/modal-controller';
 
 import { ApplicationStateService } from '@core/services/application-state.service';
-import { ApplicationState } from '@shared/models';
-import { UserService } from '@shared/services/user.service';
+import { ApplicationState } from '@core/models';
+import { UserService } from '@core/services/user.service';
 
 /** The modal that says the kept password no longer works. */
 @Component({

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { PilotingService } from '@shared/services/piloting.service';
+import { PilotingService } from '@core/services/piloting.service';
 import { CardTpReeditionPageModule } from '../card-tp-reedition.module';
 import { CardTpReeditionComponent, NO_ADDRESS } from './card-tp-reedition.component';
 

@@ -1,8 +1,8 @@
 import { Component, EventEmitter, Input, OnInit, Output } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
-import { Contract } from '@shared/models';
-import { PilotingService } from '@shared/services/piloting.service';
+import { Contract } from '@core/models';
+import { PilotingService } from '@core/services/piloting.service';
 
 export const NO_ADDRESS = "Aucune adresse n'est connue pour ce contrat : la carte ne peut pas être envoyée.";
 

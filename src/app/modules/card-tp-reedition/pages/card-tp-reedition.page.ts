@@ -3,9 +3,9 @@ import { NavController } from '@ionic/angular/common';
 
 import { AnalyticsService } from '@core/services/analytics.service';
 import { ActKit, ActSession } from '@shared/acts/act-kit.service';
-import { Contract } from '@shared/models';
+import { Contract } from '@core/models';
 import { AddressPipe } from '@shared/pipes/address.pipe';
-import { ContractService } from '@shared/services/contract.service';
+import { ContractService } from '@core/services/contract.service';
 import { CardTPReeditionService } from '../services/card-tp-reedition.service';
 
 /** The request for a new paper third-party payment card. */

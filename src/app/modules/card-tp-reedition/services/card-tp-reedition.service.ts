@@ -3,7 +3,7 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { environment } from '@env/environment';
-import { ActeGestionResponse, Adresse } from '@shared/models';
+import { ActeGestionResponse, Adresse } from '@core/models';
 import { memberSend } from '@core/interceptors/member-send';
 import { addressMarkup } from '@shared/utils/address-markup';
 

@@ -7,9 +7,9 @@ import { Subject } from 'rxjs';
 import { environment } from '@env/environment';
 import { AlertService } from '@core/services/alert.service';
 import { BrowserService } from '@core/services/browser.service';
-import { ClientConfig, Contract } from '@shared/models';
-import { ContractService } from '@shared/services/contract.service';
-import { PilotingService } from '@shared/services/piloting.service';
+import { ClientConfig, Contract } from '@core/models';
+import { ContractService } from '@core/services/contract.service';
+import { PilotingService } from '@core/services/piloting.service';
 import { AppTabsModule } from './app-tabs.module';
 import { AppTabsComponent } from './app-tabs.component';
 

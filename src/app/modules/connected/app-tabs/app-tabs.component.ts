@@ -6,10 +6,10 @@ import { Subscription, filter } from 'rxjs';
 
 import { environment } from '@env/environment';
 import { BrowserService } from '@core/services/browser.service';
-import { ClientConfig } from '@shared/models';
-import { ContractService } from '@shared/services/contract.service';
+import { ClientConfig } from '@core/models';
+import { ContractService } from '@core/services/contract.service';
 import { GeolocationEntryService } from '@shared/services/geolocation-entry.service';
-import { PilotingService } from '@shared/services/piloting.service';
+import { PilotingService } from '@core/services/piloting.service';
 import {
   FAQ_LINK,
   GEOLOCATION_LINK,

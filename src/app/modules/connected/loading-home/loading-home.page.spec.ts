@@ -6,11 +6,11 @@ import { Observable, Subject, defer, of, throwError } from 'rxjs';
 import { ApplicationStateService } from '@core/services/application-state.service';
 import { NetworkService } from '@core/services/network.service';
 import { ToastService } from '@core/services/toast.service';
-import { ApplicationState, Contract, User } from '@shared/models';
-import { ContractService } from '@shared/services/contract.service';
+import { ApplicationState, Contract, User } from '@core/models';
+import { ContractService } from '@core/services/contract.service';
 import { NotificationsService } from '@shared/services/notifications.service';
-import { PilotingService } from '@shared/services/piloting.service';
-import { UserService } from '@shared/services/user.service';
+import { PilotingService } from '@core/services/piloting.service';
+import { UserService } from '@core/services/user.service';
 import { GENERIC_ERROR_MESSAGE } from '@core/interceptors/interceptor-helper.service';
 import { LoadingHomePage, NO_CONTRACT_MESSAGE, NO_PROFILE_MESSAGE } from './loading-home.page';
 

@@ -8,11 +8,11 @@ import { ApplicationStateService } from '@core/services/application-state.servic
 import { NetworkService } from '@core/services/network.service';
 import { ToastService } from '@core/services/toast.service';
 import { ROUTE_CONFIG } from '@core/route-config';
-import { ApplicationState, Contract } from '@shared/models';
-import { ContractService } from '@shared/services/contract.service';
+import { ApplicationState, Contract } from '@core/models';
+import { ContractService } from '@core/services/contract.service';
 import { NotificationsService } from '@shared/services/notifications.service';
-import { PilotingService } from '@shared/services/piloting.service';
-import { UserService } from '@shared/services/user.service';
+import { PilotingService } from '@core/services/piloting.service';
+import { UserService } from '@core/services/user.service';
 
 export const NO_CONTRACT_MESSAGE =
   "Connexion impossible. Vous n'avez pas de contrat actif connu. Merci de contacter votre centre de gestion.";

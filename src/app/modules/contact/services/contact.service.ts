@@ -3,7 +3,7 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { environment } from '@env/environment';
-import { ActeGestionResponse, BeneficiaryFile, CmsBlock, REQUEST_FLAGS } from '@shared/models';
+import { ActeGestionResponse, BeneficiaryFile, CmsBlock, REQUEST_FLAGS } from '@core/models';
 import { ContactFormValue, ContactObject } from '../models/contact-object.model';
 import { memberSend } from '@core/interceptors/member-send';
 

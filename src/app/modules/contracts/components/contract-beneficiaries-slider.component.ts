@@ -3,9 +3,9 @@ import { ChangeDetectorRef, Component, EventEmitter, Input, OnInit, Output, View
 import { chevronBackOutline, chevronForwardOutline, informationCircleOutline, personOutline } from 'ionicons/icons';
 
 import { SliderComponent } from '@shared/components/slider/slider.component';
-import { Beneficiary, Contract, ReferentialItem } from '@shared/models';
-import { ContractService } from '@shared/services/contract.service';
-import { PilotingService } from '@shared/services/piloting.service';
+import { Beneficiary, Contract, ReferentialItem } from '@core/models';
+import { ContractService } from '@core/services/contract.service';
+import { PilotingService } from '@core/services/piloting.service';
 import { ReferentialsService } from '@shared/services/referentials.service';
 
 /** Theme colours that a back-end colour name may name; anything else draws in the text colour. */

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { IonCard } from '@shared/ionic/ion-card';
 import { IonCardContent } from '@shared/ionic/ion-card-content';
 
-import { Contract } from '@shared/models';
+import { Contract } from '@core/models';
 import { contract } from '../testing/contracts-fakes';
 import { ContractStateCardComponent } from './contract-state-card.component';
 

@@ -1,6 +1,6 @@
 import { Component, Input } from '@angular/core';
 
-import { Contract } from '@shared/models';
+import { Contract } from '@core/models';
 
 /** The selected contract's offer, dates and state. */
 @Component({

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController as ModalCtl } from '@shared/framework/modal-controller';
+import { ModalController as ModalCtl } from '@core/framework/modal-controller';
 import { NEVER, Observable, of, throwError } from 'rxjs';
 
 import { AlertService } from '@core/services/alert.service';
@@ -8,12 +8,12 @@ import { BrowserService } from '@core/services/browser.service';
 import { FileService } from '@core/services/file.service';
 import { LoadingService } from '@core/services/loading.service';
 import { ToastService } from '@core/services/toast.service';
-import { Beneficiary, CmsBlock, Contract, CouvertureDocuments } from '@shared/models';
+import { Beneficiary, CmsBlock, Contract, CouvertureDocuments } from '@core/models';
 import { ActFormRegistry } from '@shared/services/act-forms/act-form-registry.service';
 import { CmsService } from '@shared/services/cms.service';
-import { ContractService } from '@shared/services/contract.service';
+import { ContractService } from '@core/services/contract.service';
 import { GedService } from '@shared/services/ged.service';
-import { PilotingService } from '@shared/services/piloting.service';
+import { PilotingService } from '@core/services/piloting.service';
 import { ReferentialsService } from '@shared/services/referentials.service';
 import { ContractsPageModule } from '../contracts.module';
 import { beneficiary, contract, fakeAlerts, fakeContracts, fakePiloting } from '../testing/contracts-fakes';

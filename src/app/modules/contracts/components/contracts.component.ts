@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
-import { ModalController } from '@shared/framework/modal-controller';
+import { ModalController } from '@core/framework/modal-controller';
 import { Subject, Subscription, takeUntil } from 'rxjs';
 
 import { environment } from '@env/environment';
@@ -8,19 +8,19 @@ import { BrowserService } from '@core/services/browser.service';
 import { FileService } from '@core/services/file.service';
 import { LoadingService } from '@core/services/loading.service';
 import { ToastService } from '@core/services/toast.service';
-import { Beneficiary, CmsBlock, Contract, CouvertureDocuments, Guarantee, ReferentialItem } from '@shared/models';
+import { Beneficiary, CmsBlock, Contract, CouvertureDocuments, Guarantee, ReferentialItem } from '@core/models';
 import { ActFormRegistry } from '@shared/services/act-forms/act-form-registry.service';
 import { CmsService } from '@shared/services/cms.service';
-import { ContractService } from '@shared/services/contract.service';
+import { ContractService } from '@core/services/contract.service';
 import { GedService } from '@shared/services/ged.service';
 import { PrelitigationCmsHelper } from '@shared/services/helper/prelitigation-cms.helper';
-import { PilotingService } from '@shared/services/piloting.service';
+import { PilotingService } from '@core/services/piloting.service';
 import { ReferentialsService } from '@shared/services/referentials.service';
 import { CoverageFileItem } from '../services/coverage-file-item.model';
 import { ProductAndGuaranteeService } from '../services/product-and-guarantee.service';
 import { ProduitsEtGarantiesListeModalComponent } from './produits-et-garanties-liste-modal.component';
-import { FeatureCode } from '@shared/models/feature-code';
-import { escapeAttribute, escapeHtml } from '@shared/utils/escape-html';
+import { FeatureCode } from '@core/models/feature-code';
+import { escapeAttribute, escapeHtml } from '@core/utils/escape-html';
 import { shortDate } from '@shared/services/helper/date.helper';
 
 interface VelOption {

@@ -1,7 +1,7 @@
 import { formatDate, formatNumber } from '@angular/common';
 import { Component, Input, OnInit } from '@angular/core';
 
-import { PilotingService } from '@shared/services/piloting.service';
+import { PilotingService } from '@core/services/piloting.service';
 import { toLocalDate } from '@shared/services/helper/date.helper';
 import { ContributionAccount, ContributionInstalment } from './contribution-account.model';
 

@@ -2,11 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
-import { Contract } from '@shared/models';
+import { Contract } from '@core/models';
 import { ActFormRegistry } from '@shared/services/act-forms/act-form-registry.service';
 import { CmsService } from '@shared/services/cms.service';
-import { ContractService } from '@shared/services/contract.service';
-import { PilotingService } from '@shared/services/piloting.service';
+import { ContractService } from '@core/services/contract.service';
+import { PilotingService } from '@core/services/piloting.service';
 import { ContractsPageModule } from '../contracts.module';
 import { contract, fakeContracts, fakePiloting } from '../testing/contracts-fakes';
 import { ContributionAccount } from './contribution-account.model';

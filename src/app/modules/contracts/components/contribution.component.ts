@@ -1,9 +1,9 @@
 import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 
-import { Contract, ModalitePaiementCotisation } from '@shared/models';
+import { Contract, ModalitePaiementCotisation } from '@core/models';
 import { ActFormRegistry } from '@shared/services/act-forms/act-form-registry.service';
-import { ContractService } from '@shared/services/contract.service';
+import { ContractService } from '@core/services/contract.service';
 import { ContributionAccount } from './contribution-account.model';
 
 interface RefreshEvent {

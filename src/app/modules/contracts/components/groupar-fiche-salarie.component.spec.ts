@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController } from '@shared/framework/modal-controller';
+import { ModalController } from '@core/framework/modal-controller';
 import { of } from 'rxjs';
 
-import { ContractService } from '@shared/services/contract.service';
+import { ContractService } from '@core/services/contract.service';
 import { ContractsPageModule } from '../contracts.module';
 import { contract, fakeContracts } from '../testing/contracts-fakes';
 import { GrouparFicheSalarieComponent } from './groupar-fiche-salarie.component';

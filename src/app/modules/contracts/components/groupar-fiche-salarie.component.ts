@@ -1,8 +1,8 @@
 import { Component, Input, OnInit } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { Contract } from '@shared/models';
-import { ContractService } from '@shared/services/contract.service';
+import { Contract } from '@core/models';
+import { ContractService } from '@core/services/contract.service';
 import { shortDate } from '@shared/services/helper/date.helper';
 import { SalarieFile } from './salarie-file.model';
 

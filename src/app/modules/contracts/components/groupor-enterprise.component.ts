@@ -1,8 +1,8 @@
 import { Component, OnInit } from '@angular/core';
-import { ModalController } from '@shared/framework/modal-controller';
+import { ModalController } from '@core/framework/modal-controller';
 
-import { Contract } from '@shared/models';
-import { ContractService } from '@shared/services/contract.service';
+import { Contract } from '@core/models';
+import { ContractService } from '@core/services/contract.service';
 import { GrouparFicheSalarieComponent } from './groupar-fiche-salarie.component';
 
 /** "Mon entreprise": the company of a collective contract. */

@@ -2,8 +2,8 @@ import { Component, Input, OnInit } from '@angular/core';
 
 import { AnalyticsService } from '@core/services/analytics.service';
 import { FileService } from '@core/services/file.service';
-import { ContractService } from '@shared/services/contract.service';
-import { PilotingService } from '@shared/services/piloting.service';
+import { ContractService } from '@core/services/contract.service';
+import { PilotingService } from '@core/services/piloting.service';
 import { CoverageFileItem } from '../services/coverage-file-item.model';
 import { ProductAndGuaranteeService } from '../services/product-and-guarantee.service';
 

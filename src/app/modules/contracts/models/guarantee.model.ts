@@ -1,4 +1,4 @@
-import { Adresse, Communication, Contract, User } from '@shared/models';
+import { Adresse, Communication, Contract, User } from '@core/models';
 
 /** The fields of an address block; the request carries the profile's whole record. */
 export interface GuaranteeAdresseData {

@@ -1,4 +1,4 @@
-import { SousPack } from '@shared/models';
+import { SousPack } from '@core/models';
 
 /** One coverage document as the list shows and downloads it. */
 export interface CoverageFileItem {

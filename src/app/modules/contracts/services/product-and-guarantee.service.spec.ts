@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '@env/environment';
-import { ContractService } from '@shared/services/contract.service';
+import { ContractService } from '@core/services/contract.service';
 import { contract } from '../testing/contracts-fakes';
 import { ProductAndGuaranteeService } from './product-and-guarantee.service';
 

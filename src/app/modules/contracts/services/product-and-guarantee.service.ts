@@ -3,8 +3,8 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { environment } from '@env/environment';
-import { ActeGestionResponse, REQUEST_FLAGS } from '@shared/models';
-import { ContractService } from '@shared/services/contract.service';
+import { ActeGestionResponse, REQUEST_FLAGS } from '@core/models';
+import { ContractService } from '@core/services/contract.service';
 import { GuaranteeRequest } from '../models/guarantee.model';
 import { CoverageFileItem } from './coverage-file-item.model';
 import { memberSend } from '@core/interceptors/member-send';

@@ -1,7 +1,7 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
-import { ModalController } from '@shared/framework/modal-controller';
+import { ModalController } from '@core/framework/modal-controller';
 import { NEVER, Observable, of } from 'rxjs';
 import { vi } from 'vitest';
 
@@ -12,14 +12,14 @@ import { FileService } from '@core/services/file.service';
 import { LoadingService } from '@core/services/loading.service';
 import { NetworkService } from '@core/services/network.service';
 import { ToastService } from '@core/services/toast.service';
-import { ActeGestionResponse, BeneficiaryFile, ClientConfig, CmsBlock, ReferentialItem } from '@shared/models';
-import { GrandRegime } from '@shared/models/grand-regime.model';
+import { ActeGestionResponse, BeneficiaryFile, ClientConfig, CmsBlock, ReferentialItem } from '@core/models';
+import { GrandRegime } from '@core/models/grand-regime.model';
 import { CmsService } from '@shared/services/cms.service';
 import { ContentLinkService } from '@shared/services/content-link.service';
-import { ContractService } from '@shared/services/contract.service';
-import { PilotingService } from '@shared/services/piloting.service';
+import { ContractService } from '@core/services/contract.service';
+import { PilotingService } from '@core/services/piloting.service';
 import { ReferentialsService } from '@shared/services/referentials.service';
-import { UserService } from '@shared/services/user.service';
+import { UserService } from '@core/services/user.service';
 import { ProductAndGuaranteeService } from '../services/product-and-guarantee.service';
 
 const regime = (code: string, libelle: string, over: Partial<GrandRegime>): GrandRegime => ({

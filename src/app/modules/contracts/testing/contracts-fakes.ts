@@ -3,7 +3,7 @@ import localeFr from '@angular/common/locales/fr';
 import { Observable, Subject, of } from 'rxjs';
 import { vi } from 'vitest';
 
-import { Beneficiary, Contract } from '@shared/models';
+import { Beneficiary, Contract } from '@core/models';
 
 // The app registers it at start-up.
 registerLocaleData(localeFr, 'fr');

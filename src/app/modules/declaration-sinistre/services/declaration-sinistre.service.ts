@@ -3,7 +3,7 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { environment } from '@env/environment';
-import { ActeGestionResponse, ActeGestionViewModel, REQUEST_FLAGS } from '@shared/models';
+import { ActeGestionResponse, ActeGestionViewModel, REQUEST_FLAGS } from '@core/models';
 import { DeclarationSinistreData } from '../declaration-sinistre-data.model';
 import { memberSend } from '@core/interceptors/member-send';
 

@@ -1,4 +1,4 @@
-import { Beneficiary, BeneficiaryFile } from '@shared/models';
+import { Beneficiary, BeneficiaryFile } from '@core/models';
 import { NumberHelper } from '@shared/services/helper/number.helper';
 import { amountValue } from '@shared/utils/amount-text';
 import { DomaineRemboursement, InformationComplementaire, TypePrestation } from './domaine-remboursement.model';

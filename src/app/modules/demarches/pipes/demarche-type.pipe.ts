@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-import { Demarche } from '@shared/models/demarche.model';
+import { Demarche } from '@core/models/demarche.model';
 
 export const DEMARCHE_TITLES: Readonly<Record<string, string>> = {
   ABONNEMENT: 'Notification de remboursement par e-mail',

@@ -1,7 +1,7 @@
 import { registerLocaleData } from '@angular/common';
 import localeFr from '@angular/common/locales/fr';
 
-import { Demarche } from '@shared/models/demarche.model';
+import { Demarche } from '@core/models/demarche.model';
 import { BooleanPipe } from './boolean.pipe';
 import { DemarcheTypePipe } from './demarche-type.pipe';
 import { LineBreakPipe } from './line-break.pipe';

@@ -3,8 +3,8 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { environment } from '@env/environment';
-import { REQUEST_FLAGS } from '@shared/models';
-import { Demarche } from '@shared/models/demarche.model';
+import { REQUEST_FLAGS } from '@core/models';
+import { Demarche } from '@core/models/demarche.model';
 
 export interface HistoryAnswer {
   items?: Demarche[] | null;

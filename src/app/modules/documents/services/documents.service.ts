@@ -3,7 +3,7 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { environment } from '@env/environment';
-import { DocumentAttestationCategorie, DocumentCms, DocumentGedIds } from '@shared/models';
+import { DocumentAttestationCategorie, DocumentCms, DocumentGedIds } from '@core/models';
 
 @Injectable({ providedIn: 'root' })
 export class DocumentsService {

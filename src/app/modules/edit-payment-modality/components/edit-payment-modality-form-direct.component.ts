@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
-import { ReferentialItem } from '@shared/models';
+import { ReferentialItem } from '@core/models';
 import { RibFieldsSettings } from '@shared/components/rib-fields/rib-fields.component';
 import { ribValidators } from '@shared/validators/rib.validators';
 import { EditModalityData } from '../models/payment-modality.model';

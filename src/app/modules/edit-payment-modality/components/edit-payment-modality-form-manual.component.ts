@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
-import { ReferentialItem } from '@shared/models';
+import { ReferentialItem } from '@core/models';
 import { HOLDER_LENGTH_MESSAGE, ribValidators } from '@shared/validators/rib.validators';
 import { EditModalityData } from '../models/payment-modality.model';
 import { EditPaymentModalityFormComponent } from './edit-payment-modality-form.component';

@@ -3,8 +3,8 @@ import { FormGroup } from '@angular/forms';
 import { EMPTY, Observable, catchError, forkJoin, map } from 'rxjs';
 
 import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
-import { Contract, ReferentialItem } from '@shared/models';
-import { ContractService } from '@shared/services/contract.service';
+import { Contract, ReferentialItem } from '@core/models';
+import { ContractService } from '@core/services/contract.service';
 import { ReferentialsService } from '@shared/services/referentials.service';
 import { EditModalityData } from '../models/payment-modality.model';
 

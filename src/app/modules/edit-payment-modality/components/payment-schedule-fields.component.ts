@@ -1,7 +1,7 @@
 import { Component, Input } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 
-import { ReferentialItem } from '@shared/models';
+import { ReferentialItem } from '@core/models';
 
 /** The debit date and frequency lists, the same in both payment-modality forms; the whole item is the value. */
 @Component({

@@ -1,5 +1,5 @@
 import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
-import { BeneficiaryFile, ReferentialItem, Rib } from '@shared/models';
+import { BeneficiaryFile, ReferentialItem, Rib } from '@core/models';
 
 export interface EditModalityValues {
   bic?: string;

@@ -4,10 +4,10 @@ import { SecurityCodeGate } from '@shared/acts/security-code';
 import { EditRibPageData } from '@shared/components/rib-form-base/edit-rib-page-data.model';
 import { RibActFormBase } from '@shared/components/rib-form-base/rib-act-form.base';
 import { DateEffetSetting, dateEffetOf } from '@shared/components/rib-form-base/rib-date-effet';
-import { ClientConfig, Contract } from '@shared/models';
-import { RIB_CONTRIBUTION_FEATURE } from '@shared/models/rib-feature-codes';
-import { PilotingService } from '@shared/services/piloting.service';
-import { UserService } from '@shared/services/user.service';
+import { ClientConfig, Contract } from '@core/models';
+import { RIB_CONTRIBUTION_FEATURE } from '@core/models/rib-feature-codes';
+import { PilotingService } from '@core/services/piloting.service';
+import { UserService } from '@core/services/user.service';
 import { EditRibContributionData } from '../models/contribution-rib.model';
 
 /** What the direct and the manual contribution forms share: settings, data, security code and emission. */

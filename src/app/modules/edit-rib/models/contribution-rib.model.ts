@@ -1,4 +1,4 @@
-import { BeneficiaryFile, Contract, Rib } from '@shared/models';
+import { BeneficiaryFile, Contract, Rib } from '@core/models';
 import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
 
 export type EditRibContributionType = 'EditRibContributionDirect' | 'EditRibContributionManuel';

@@ -1,4 +1,4 @@
-import { Contract } from '@shared/models';
+import { Contract } from '@core/models';
 
 /** The payment-mode code of direct debit in the act's own rules (the mandate rule reads the client's). */
 export const DIRECT_DEBIT_CODE = '3';

@@ -1,4 +1,4 @@
-import { BeneficiaryFile, Contract } from '@shared/models';
+import { BeneficiaryFile, Contract } from '@core/models';
 import { ContributionRibContract, ContributionRibRequest, EditRibContributionData } from '../models/contribution-rib.model';
 import { DIRECT_DEBIT_CODE, paymentModeCode } from './payment-mode';
 

@@ -5,7 +5,7 @@ import { Observable, forkJoin, map, of, tap } from 'rxjs';
 import { environment } from '@env/environment';
 import { AlertService } from '@core/services/alert.service';
 import { CmsService } from '@shared/services/cms.service';
-import { PilotingService } from '@shared/services/piloting.service';
+import { PilotingService } from '@core/services/piloting.service';
 import { ReferentialsService } from '@shared/services/referentials.service';
 
 export const EXTERNAL_SERVICES_TYPE = 'services-externes';

@@ -3,9 +3,9 @@ import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angul
 import { NavController } from '@ionic/angular/common';
 import { filter, take } from 'rxjs';
 
-import { ContractService } from '@shared/services/contract.service';
-import { PilotingService } from '@shared/services/piloting.service';
-import { PreviousRouteService } from '@shared/services/previous-route.service';
+import { ContractService } from '@core/services/contract.service';
+import { PilotingService } from '@core/services/piloting.service';
+import { PreviousRouteService } from '@core/services/previous-route.service';
 import { GeolocationPaths } from '../utils/geolocation-paths';
 
 /** Sends the member to the choice of configuration when the contract has several. */

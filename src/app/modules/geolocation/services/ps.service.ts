@@ -3,7 +3,7 @@ import { Injectable } from '@angular/core';
 import { Observable, defer, of, tap } from 'rxjs';
 
 import { environment } from '@env/environment';
-import { REQUEST_FLAGS } from '@shared/models';
+import { REQUEST_FLAGS } from '@core/models';
 import { GeolocatePs, GeolocatePsResponse, PsSearchOptions } from '../models';
 import { decimalText } from '../utils/ps-format';
 

@@ -1,7 +1,7 @@
 import '../home.module';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
-import { Contract, User } from '@shared/models';
+import { Contract, User } from '@core/models';
 import { BiometricAuthActivationPage } from '../../biometric-authentication/biometric-authentication.module';
 import { EditRibBenefitPopupComponent } from '../components/edit-rib-benefit-popup/edit-rib-benefit-popup.component';
 import { EditRoPopupComponent } from '../components/edit-ro-popup/edit-ro-popup.component';

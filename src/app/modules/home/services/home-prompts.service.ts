@@ -1,6 +1,6 @@
 import { Injectable, OnDestroy } from '@angular/core';
 import { Platform } from '@ionic/angular/common';
-import { ModalController } from '@shared/framework/modal-controller';
+import { ModalController } from '@core/framework/modal-controller';
 import { Subscription, firstValueFrom } from 'rxjs';
 
 import { AlertService } from '@core/services/alert.service';
@@ -9,13 +9,13 @@ import { NetworkService } from '@core/services/network.service';
 import { RoutingStateService } from '@core/services/routing-state.service';
 import { ToastService } from '@core/services/toast.service';
 import { ROUTE_CONFIG } from '@core/route-config';
-import { Beneficiary, CmsBlock, Consentement, RequestError, User } from '@shared/models';
+import { Beneficiary, CmsBlock, Consentement, RequestError, User } from '@core/models';
 import { CmsService } from '@shared/services/cms.service';
-import { ContractService } from '@shared/services/contract.service';
+import { ContractService } from '@core/services/contract.service';
 import { shortDate } from '@shared/services/helper/date.helper';
 import { NotificationsService } from '@shared/services/notifications.service';
-import { PilotingService } from '@shared/services/piloting.service';
-import { UserService } from '@shared/services/user.service';
+import { PilotingService } from '@core/services/piloting.service';
+import { UserService } from '@core/services/user.service';
 import { BiometricAuthActivationPage } from '../../biometric-authentication/biometric-authentication.module';
 import { EditRibBenefitPopupComponent } from '../components/edit-rib-benefit-popup/edit-rib-benefit-popup.component';
 import { EditRoPopupComponent } from '../components/edit-ro-popup/edit-ro-popup.component';
@@ -24,7 +24,7 @@ import { ConsentementService } from '@shared/services/consentement.service';
 import { WebStorage } from '@core/platform/web-storage';
 import { PaperlessMailService } from './paperless-mail.service';
 import { isDayDue, oneYearFrom } from './snooze-day';
-import { FeatureCode } from '@shared/models/feature-code';
+import { FeatureCode } from '@core/models/feature-code';
 
 export const ACK_DATE_KEY = 'preferenceAckCmsDate';
 export const BIOMETRIC_DATE_KEY = 'BiometricAuthActivationDate';

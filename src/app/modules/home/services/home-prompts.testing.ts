@@ -1,6 +1,6 @@
 import { of } from 'rxjs';
 
-import { CmsBlock, Contract, User } from '@shared/models';
+import { CmsBlock, Contract, User } from '@core/models';
 
 /** Lets chains of awaited promises run. */
 export async function settle(rounds = 20): Promise<void> {

@@ -1,4 +1,4 @@
-import { Payment } from '@shared/models';
+import { Payment } from '@core/models';
 
 /** The home page's last refund, kept for the contract it was found for. */
 export interface LastRefundCache {

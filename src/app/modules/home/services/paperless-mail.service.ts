@@ -3,7 +3,7 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { environment } from '@env/environment';
-import { ActeGestionViewModel, REQUEST_FLAGS } from '@shared/models';
+import { ActeGestionViewModel, REQUEST_FLAGS } from '@core/models';
 import { memberSend } from '@core/interceptors/member-send';
 
 export interface DematerialisationRequest {

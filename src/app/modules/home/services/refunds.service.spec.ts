@@ -2,11 +2,11 @@
 import '../home.module';
 import { Subject, firstValueFrom, of, throwError, toArray } from 'rxjs';
 
-import { Contract, Payment, PaymentsResponse, RefundsResponse } from '@shared/models';
-import { ContractService } from '@shared/services/contract.service';
-import { PilotingService } from '@shared/services/piloting.service';
+import { Contract, Payment, PaymentsResponse, RefundsResponse } from '@core/models';
+import { ContractService } from '@core/services/contract.service';
+import { PilotingService } from '@core/services/piloting.service';
 import { SharedRefundsService } from '@shared/services/shared-refunds.service';
-import { UserService } from '@shared/services/user.service';
+import { UserService } from '@core/services/user.service';
 import { RefundsService } from './refunds.service';
 
 const payment = (identifiant: string, date = '2026-04-02'): Payment => ({ identifiant, date, montant: 12.5 });

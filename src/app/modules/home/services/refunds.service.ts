@@ -2,11 +2,11 @@ import { Injectable } from '@angular/core';
 import { EMPTY, Observable, map, of, switchMap } from 'rxjs';
 
 import { environment } from '@env/environment';
-import { Payment, PaymentsResponse, Refund, RefundsResponse } from '@shared/models';
-import { ContractService } from '@shared/services/contract.service';
-import { PilotingService } from '@shared/services/piloting.service';
+import { Payment, PaymentsResponse, Refund, RefundsResponse } from '@core/models';
+import { ContractService } from '@core/services/contract.service';
+import { PilotingService } from '@core/services/piloting.service';
 import { SharedRefundsService } from '@shared/services/shared-refunds.service';
-import { UserService } from '@shared/services/user.service';
+import { UserService } from '@core/services/user.service';
 import { LastRefundCache } from './last-refund-cache.model';
 
 export type LastRefund = Payment | [];

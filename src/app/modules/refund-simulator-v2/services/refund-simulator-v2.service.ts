@@ -3,7 +3,7 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { environment } from '@env/environment';
-import { REQUEST_FLAGS } from '@shared/models';
+import { REQUEST_FLAGS } from '@core/models';
 import { SimulatorV2Request, SimulatorV2Response } from '../models';
 
 export const SIMULATION_LOADER = 'Calcul de la simulation en cours';

@@ -1,4 +1,4 @@
-import { Beneficiary } from '@shared/models';
+import { Beneficiary } from '@core/models';
 import { ActeV2, DomaineV2, SimulatorV2Result } from '../models';
 import {
   availableDomaines,

@@ -1,4 +1,4 @@
-import { Beneficiary, BeneficiaryFile } from '@shared/models';
+import { Beneficiary, BeneficiaryFile } from '@core/models';
 import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
 import { amountValue } from '@shared/utils/amount-text';
 

@@ -3,8 +3,8 @@ import localeFr from '@angular/common/locales/fr';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 
-import { Refund } from '@shared/models';
-import { PilotingService } from '@shared/services/piloting.service';
+import { Refund } from '@core/models';
+import { PilotingService } from '@core/services/piloting.service';
 import { PaymentEntry, ThirdPartyDecount } from '../models';
 import { RefundsPageModule } from '../refunds.module';
 import { RefundListComponent } from './refund-list/refund-list.component';

@@ -1,4 +1,4 @@
-import { Decompte } from '@shared/models';
+import { Decompte } from '@core/models';
 
 export interface ThirdPartyDecountRequest {
   startDate: Date;

@@ -1,4 +1,4 @@
-import { RefundAct } from '@shared/models';
+import { RefundAct } from '@core/models';
 
 /** One settlement that the insurer paid directly to a health professional. */
 export interface ThirdPartyDecount {

@@ -3,7 +3,7 @@ import { Injectable } from '@angular/core';
 import { Observable, ReplaySubject, defer, share, tap } from 'rxjs';
 
 import { environment } from '@env/environment';
-import { REQUEST_FLAGS } from '@shared/models';
+import { REQUEST_FLAGS } from '@core/models';
 import { DateHelper } from '@shared/services/helper/date.helper';
 import {
   DecountActs,

@@ -3,7 +3,7 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { environment } from '@env/environment';
-import { REQUEST_FLAGS } from '@shared/models';
+import { REQUEST_FLAGS } from '@core/models';
 import { RegisterFormValue, RegisterRequest } from '../models';
 import { memberSend } from '@core/interceptors/member-send';
 

@@ -1,7 +1,7 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
-import { ModalController } from '@shared/framework/modal-controller';
+import { ModalController } from '@core/framework/modal-controller';
 import { NEVER, Observable, of } from 'rxjs';
 
 import offlineConfig from '../../../../assets/config-offline.json';
@@ -9,12 +9,12 @@ import { StatusBarAdapter } from '@core/platform/status-bar';
 import { LoadingService } from '@core/services/loading.service';
 import { NetworkService } from '@core/services/network.service';
 import { ToastService } from '@core/services/toast.service';
-import { ClientConfig, CmsBlock, Functionality } from '@shared/models';
+import { ClientConfig, CmsBlock, Functionality } from '@core/models';
 import { CmsService } from '@shared/services/cms.service';
 import { ContentLinkService } from '@shared/services/content-link.service';
-import { ContractService } from '@shared/services/contract.service';
-import { PilotingService } from '@shared/services/piloting.service';
-import { FeatureCode } from '@shared/models/feature-code';
+import { ContractService } from '@core/services/contract.service';
+import { PilotingService } from '@core/services/piloting.service';
+import { FeatureCode } from '@core/models/feature-code';
 
 /** The built-in offline configuration, a fresh copy, with some settings and feature switches changed. */
 export function configWith(settings: Partial<ClientConfig> = {}, features: Partial<Record<FeatureCode, boolean>> = {}): ClientConfig {

@@ -3,7 +3,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Subscription } from 'rxjs';
 
 import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
-import { Beneficiary, Contract, RadiationOption } from '@shared/models';
+import { Beneficiary, Contract, RadiationOption } from '@core/models';
 import { DateHelper } from '@shared/services/helper/date.helper';
 import { RadiationAttachment, SlotFiles, requiredSlotsFilled, slotsOf } from '@shared/utils/attachment-slots';
 

@@ -1,4 +1,4 @@
-import { Beneficiary, BeneficiaryFile, RadiationOption } from '@shared/models';
+import { Beneficiary, BeneficiaryFile, RadiationOption } from '@core/models';
 
 export interface RemoveBeneficiaryData {
   beneficiaires: Beneficiary[];

@@ -3,7 +3,7 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { environment } from '@env/environment';
-import { ActeGestionResponse } from '@shared/models';
+import { ActeGestionResponse } from '@core/models';
 import { RemoveBeneficiaryData, RemoveBeneficiaryRequest } from '../models/remove-beneficiary-request.model';
 import { memberSend } from '@core/interceptors/member-send';
 

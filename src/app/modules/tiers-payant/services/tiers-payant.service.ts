@@ -4,7 +4,7 @@ import { Observable, defer } from 'rxjs';
 
 import { environment } from '@env/environment';
 import { FileService } from '@core/services/file.service';
-import { REQUEST_FLAGS } from '@shared/models';
+import { REQUEST_FLAGS } from '@core/models';
 import { DateHelper } from '@shared/services/helper/date.helper';
 import { AttestationDigitaleDroits, CarteTpInfo, DomaineCategorie, EnvoiAttestationData } from '../models';
 import { toLocalDate } from './tiers-payant-dates';

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '../../framework/modal-controller';
+import { ModalController } from '@core/framework/modal-controller';
 import { NEVER, Observable, Subject, of, throwError } from 'rxjs';
 
 import { environment } from '@env/environment';
@@ -8,12 +8,12 @@ import { SecureStorage } from '@core/platform/secure-storage';
 import { WebViewLocation } from '@core/platform/web-view-location';
 import { ToastService } from '@core/services/toast.service';
 import { NAVBAR_TEST_PROVIDERS } from '../navbar/navbar-test-providers';
-import { AmfOperation, AmfResponseData, AmfSendType, SendSecurityCodeResponse, User } from '../../models';
+import { AmfOperation, AmfResponseData, AmfSendType, SendSecurityCodeResponse, User } from '@core/models';
 import { AmfService } from '../../services/amf.service';
-import { ContractService } from '../../services/contract.service';
-import { PilotingService } from '../../services/piloting.service';
-import { SECURITY_CODE_KEY, SecurityCodeService } from '../../services/security-code.service';
-import { UserService } from '../../services/user.service';
+import { ContractService } from '@core/services/contract.service';
+import { PilotingService } from '@core/services/piloting.service';
+import { SECURITY_CODE_KEY, SecurityCodeService } from '@core/services/security-code.service';
+import { UserService } from '@core/services/user.service';
 import { AmfPopupComponent, LOGOUT_URL_DELAY, isTrustedLogoutUrl } from './amf-popup.component';
 import { AmfPopupModule } from './amf-popup.module';
 

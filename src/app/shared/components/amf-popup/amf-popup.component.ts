@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Component, DestroyRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ModalController } from '../../framework/modal-controller';
+import { ModalController } from '@core/framework/modal-controller';
 import { Subscription, switchMap } from 'rxjs';
 
 import { environment } from '@env/environment';
@@ -14,12 +14,12 @@ import {
   ClientConfig,
   SendSecurityCodeResponse,
   User,
-} from '../../models';
+} from '@core/models';
 import { AmfService } from '../../services/amf.service';
-import { ContractService } from '../../services/contract.service';
-import { PilotingService } from '../../services/piloting.service';
-import { SecurityCodeService } from '../../services/security-code.service';
-import { UserService } from '../../services/user.service';
+import { ContractService } from '@core/services/contract.service';
+import { PilotingService } from '@core/services/piloting.service';
+import { SecurityCodeService } from '@core/services/security-code.service';
+import { UserService } from '@core/services/user.service';
 
 export const SEND_FAILED_MESSAGE = "L'envoi du code de sécurité a échoué. ";
 export const RESENT_MESSAGE = "Un code de sécurité vient d'être renvoyé.";

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '../../framework/modal-controller';
+import { ModalController } from '@core/framework/modal-controller';
 import { Subject } from 'rxjs';
 
 import { SharedModule } from '../../shared.module';

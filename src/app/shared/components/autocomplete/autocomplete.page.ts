@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
-import { ModalController } from '../../framework/modal-controller';
+import { ModalController } from '@core/framework/modal-controller';
 import { Observable, Subscription, isObservable } from 'rxjs';
 
 /** Where the remote mode sends each searched text; the opener runs the search. */

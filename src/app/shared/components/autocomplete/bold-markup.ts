@@ -1,4 +1,4 @@
-import { escapeHtml } from '../../utils/escape-html';
+import { escapeHtml } from '@core/utils/escape-html';
 
 const PATTERN_CHARACTERS = /[.*+?^${}()|[\]\\]/g;
 

@@ -1,4 +1,4 @@
-import { ModalController } from '../../framework/modal-controller';
+import { ModalController } from '@core/framework/modal-controller';
 
 import { AutocompletePage } from './autocomplete.page';
 

@@ -5,9 +5,9 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 import { BrowserService } from '@core/services/browser.service';
 import { DeviceService } from '@core/services/device.service';
 import { FileService } from '@core/services/file.service';
-import { CmsBlock, Contract } from '../../models';
+import { CmsBlock, Contract } from '@core/models';
 import { CmsService } from '../../services/cms.service';
-import { ContractService } from '../../services/contract.service';
+import { ContractService } from '@core/services/contract.service';
 import { SharedModule } from '../../shared.module';
 import { AppBandCardComponent } from './band-card.component';
 

@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit } from '@angular/core';
 import { Subscription } from 'rxjs';
 
-import { CmsBlock } from '../../models';
+import { CmsBlock } from '@core/models';
 import { CmsService } from '../../services/cms.service';
 
 /** The blocks of one content block list as banner cards; links inside them work in the app. */

@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
 import { FileService } from '@core/services/file.service';
-import { DocumentCmsMetadatas } from '../../models';
+import { DocumentCmsMetadatas } from '@core/models';
 import { CmsService } from '../../services/cms.service';
 import { SharedModule } from '../../shared.module';
 import { DownloadSepaButtonComponent } from './download-sepa-button.component';

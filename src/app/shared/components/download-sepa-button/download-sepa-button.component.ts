@@ -3,7 +3,7 @@ import { Component } from '@angular/core';
 import { downloadOutline } from 'ionicons/icons';
 
 import { FileService } from '@core/services/file.service';
-import { DocumentCmsMetadatas } from '../../models';
+import { DocumentCmsMetadatas } from '@core/models';
 import { CmsService } from '../../services/cms.service';
 
 /** Downloads and opens the SEPA mandate the insurer publishes; hidden when there is none. */

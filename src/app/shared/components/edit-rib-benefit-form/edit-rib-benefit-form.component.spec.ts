@@ -1,9 +1,9 @@
 // Declares both forms, so their templates compile with the shared pieces.
 import '../../shared.module';
-import { ClientConfig, Contract, User } from '../../models';
+import { ClientConfig, Contract, User } from '@core/models';
 import { AnalyticsService } from '@core/services/analytics.service';
-import { PilotingService } from '../../services/piloting.service';
-import { UserService } from '../../services/user.service';
+import { PilotingService } from '@core/services/piloting.service';
+import { UserService } from '@core/services/user.service';
 import { EditRibBenefitManualFormComponent } from '../edit-rib-benefit-manual-form/edit-rib-benefit-manual-form.component';
 import { AttachmentFile } from '../file-uploader/attachment-file.model';
 import { EditRibBenefitData } from '../rib-form-base/edit-rib-benefit-data.model';

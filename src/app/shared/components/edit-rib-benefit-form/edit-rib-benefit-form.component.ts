@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
-import { Contract } from '../../models';
+import { Contract } from '@core/models';
 import { BenefitRibFormBase } from '../rib-form-base/benefit-rib-form.base';
 import { ribValidators } from '../../validators/rib.validators';
 import { BIC_FORMAT_MESSAGE, IBAN_FORMAT_MESSAGE, RibFieldsSettings } from '../rib-fields/rib-fields.component';

@@ -1,7 +1,7 @@
 import { Component, Input } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
-import { Contract } from '../../models';
+import { Contract } from '@core/models';
 import { BenefitRibFormBase } from '../rib-form-base/benefit-rib-form.base';
 import { BeneficiaryRibState } from '../rib-form-base/edit-rib-page-data.model';
 

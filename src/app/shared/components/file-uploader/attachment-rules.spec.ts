@@ -1,5 +1,5 @@
 import * as offlineConfigJson from '../../../../assets/config-offline.json';
-import { ClientConfig, defaultAttachmentsType } from '../../models';
+import { ClientConfig, defaultAttachmentsType } from '@core/models';
 import { jsonDocument } from '../../utils/json-module';
 import { buildAcceptList, buildSubtitle, fitsLimits, isDuplicate, isTypeAllowed } from './attachment-rules';
 

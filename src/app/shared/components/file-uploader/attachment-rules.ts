@@ -1,5 +1,5 @@
-import { AttachmentType } from '../../models';
-import { escapeHtml } from '../../utils/escape-html';
+import { AttachmentType } from '@core/models';
+import { escapeHtml } from '@core/utils/escape-html';
 
 const MEBIBYTE = 1048576;
 

@@ -7,9 +7,9 @@ import { ImageEncoder } from '@core/platform/image-encoder';
 import { AlertService } from '@core/services/alert.service';
 import { LoadingService } from '@core/services/loading.service';
 import { ToastService } from '@core/services/toast.service';
-import { AttachmentType, defaultAttachmentsType } from '../../models';
+import { AttachmentType, defaultAttachmentsType } from '@core/models';
 import { sheetName } from '../../directives/select-sheet-name.directive';
-import { PilotingService } from '../../services/piloting.service';
+import { PilotingService } from '@core/services/piloting.service';
 import { AttachmentFile } from './attachment-file.model';
 import {
   buildAcceptList,

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonSearchbar } from '@ionic/angular/standalone/directives/searchbar';
-import { ModalController } from '../../framework/modal-controller';
+import { ModalController } from '@core/framework/modal-controller';
 
 import { DocumentEvents } from '@core/platform/document-events';
 import { PlacePrediction, PlacesPredictions } from '@core/platform/places-predictions';

@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { IonSearchbar } from '@ionic/angular/standalone/directives/searchbar';
-import { ModalController } from '../../framework/modal-controller';
+import { ModalController } from '@core/framework/modal-controller';
 
 import { DocumentEvents } from '@core/platform/document-events';
 import { PlacePrediction, PlacesPredictions } from '@core/platform/places-predictions';

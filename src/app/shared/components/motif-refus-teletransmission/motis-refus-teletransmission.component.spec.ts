@@ -4,7 +4,7 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { By } from '@angular/platform-browser';
 import { Observable, of, throwError } from 'rxjs';
 
-import { ReferentialItem } from '../../models';
+import { ReferentialItem } from '@core/models';
 import { ReferentialsService } from '../../services/referentials.service';
 import { SharedModule } from '../../shared.module';
 import { MotisRefusTeletransmissionComponent } from './motis-refus-teletransmission.component';

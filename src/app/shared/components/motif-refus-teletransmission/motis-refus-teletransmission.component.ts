@@ -2,7 +2,7 @@ import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '
 import { AbstractControl, FormGroup, Validators } from '@angular/forms';
 import { Subscription } from 'rxjs';
 
-import { ReferentialItem } from '../../models';
+import { ReferentialItem } from '@core/models';
 import { ReferentialsService } from '../../services/referentials.service';
 
 /** Asks why teletransmission is refused, while the page's form shows it; required only when reasons exist. */

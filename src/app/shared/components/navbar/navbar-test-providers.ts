@@ -1,6 +1,6 @@
 import { Provider } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
-import { ModalController } from '../../framework/modal-controller';
+import { ModalController } from '@core/framework/modal-controller';
 import { NEVER } from 'rxjs';
 
 import { StatusBarAdapter } from '@core/platform/status-bar';

@@ -1,15 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
-import { ModalController } from '../../framework/modal-controller';
+import { ModalController } from '@core/framework/modal-controller';
 import { Subject } from 'rxjs';
 
 import { StatusBarAdapter } from '@core/platform/status-bar';
 import { ConnectionStatus } from '@core/services/connection-status.enum';
 import { NetworkService } from '@core/services/network.service';
-import { Contract } from '../../models';
-import { ContractService } from '../../services/contract.service';
-import { PilotingService, PilotingState } from '../../services/piloting.service';
+import { Contract } from '@core/models';
+import { ContractService } from '@core/services/contract.service';
+import { PilotingService, PilotingState } from '@core/services/piloting.service';
 import { SharedModule } from '../../shared.module';
 import { AppNavbarComponent, CONTACT_FEATURE_CODES } from './navbar.component';
 

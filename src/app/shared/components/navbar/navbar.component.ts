@@ -1,13 +1,13 @@
 import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
-import { ModalController } from '../../framework/modal-controller';
+import { ModalController } from '@core/framework/modal-controller';
 import { Subscription } from 'rxjs';
 
 import { ROUTE_CONFIG } from '@core/route-config';
-import { ContractService } from '../../services/contract.service';
-import { PilotingService } from '../../services/piloting.service';
-import { FeatureCode } from '../../models/feature-code';
+import { ContractService } from '@core/services/contract.service';
+import { PilotingService } from '@core/services/piloting.service';
+import { FeatureCode } from '@core/models/feature-code';
 
 /** Any one of them open makes the contact icon available. */
 export const CONTACT_FEATURE_CODES: FeatureCode[] = ['contactAutreActe', 'contactTelephoneAutreActe', 'contactCourrierAutreActe'];

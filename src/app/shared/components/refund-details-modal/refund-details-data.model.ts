@@ -1,4 +1,4 @@
-import { RefundAct } from '../../models';
+import { RefundAct } from '@core/models';
 
 /** What an opener hands to the refund details modal. */
 export interface RefundDetailsData {

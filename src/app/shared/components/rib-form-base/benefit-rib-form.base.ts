@@ -1,9 +1,9 @@
 import { Directive, Input, OnInit } from '@angular/core';
 
 import { AnalyticsService } from '@core/services/analytics.service';
-import { Contract } from '../../models';
-import { PilotingService } from '../../services/piloting.service';
-import { UserService } from '../../services/user.service';
+import { Contract } from '@core/models';
+import { PilotingService } from '@core/services/piloting.service';
+import { UserService } from '@core/services/user.service';
 import { SecurityCodeGate } from '../../acts/security-code';
 import { EditRibBenefitData } from './edit-rib-benefit-data.model';
 import { EditRibPageData } from './edit-rib-page-data.model';

@@ -1,5 +1,5 @@
 import type { ActRequest } from '../../acts/act-kit.service';
-import { Beneficiary, BeneficiaryFile, Contract, Rib } from '../../models';
+import { Beneficiary, BeneficiaryFile, Contract, Rib } from '@core/models';
 import type { RibService } from '../../services/rib.service';
 import { EditRibBenefitData } from './edit-rib-benefit-data.model';
 

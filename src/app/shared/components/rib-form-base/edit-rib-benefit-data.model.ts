@@ -1,4 +1,4 @@
-import { Contract } from '../../models';
+import { Contract } from '@core/models';
 import { AttachmentFile } from '../file-uploader/attachment-file.model';
 
 /** The form's value at submission; the manual form has `contract` and `effectiveDate` only. */

@@ -1,4 +1,4 @@
-import { Contract, Rib } from '../../models';
+import { Contract, Rib } from '@core/models';
 
 /** What a bank-details host says when the member has no valid contract. */
 export const NO_ACTIVE_CONTRACT = "Vous n'avez aucun contrat actif";

@@ -1,7 +1,7 @@
 import { Directive } from '@angular/core';
 
 import { SecurityCodeGate, SecurityCodeStep } from '../../acts/security-code';
-import { UserService } from '../../services/user.service';
+import { UserService } from '@core/services/user.service';
 import { EditRibFormComponent } from './edit-rib-form.component';
 
 /**

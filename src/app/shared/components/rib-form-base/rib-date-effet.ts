@@ -1,5 +1,5 @@
-import { ClientConfig } from '../../models';
-import { FeatureCode } from '../../models/feature-code';
+import { ClientConfig } from '@core/models';
+import { FeatureCode } from '@core/models/feature-code';
 
 export interface DateEffetSetting {
   isActivated: boolean;

@@ -1,7 +1,7 @@
 import { AbstractControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 
-import { ModalController } from '../../framework/modal-controller';
-import { GrandRegime } from '../../models/grand-regime.model';
+import { ModalController } from '@core/framework/modal-controller';
+import { GrandRegime } from '@core/models/grand-regime.model';
 import { centrePairFor, checkCentreLength, defaultCaisse, filterRegimes } from '../../utils/ro-cascade';
 import { checkNirKey, cleNirValidators, nirValidators } from '../../validators';
 import { pickEntry } from '../autocomplete/pick-entry';

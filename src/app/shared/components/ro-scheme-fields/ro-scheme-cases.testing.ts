@@ -1,8 +1,8 @@
 import { Validators } from '@angular/forms';
 import { expect, it, vi } from 'vitest';
 
-import { GrandRegime } from '../../models/grand-regime.model';
-import { ReferentialItem } from '../../models';
+import { GrandRegime } from '@core/models/grand-regime.model';
+import { ReferentialItem } from '@core/models';
 import { RoSchemeCascade } from './ro-scheme-cascade';
 
 /**

@@ -1,8 +1,8 @@
 import { ChangeDetectorRef, Component, Input, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 
-import { ModalController } from '../../framework/modal-controller';
-import { GrandRegime } from '../../models/grand-regime.model';
+import { ModalController } from '@core/framework/modal-controller';
+import { GrandRegime } from '@core/models/grand-regime.model';
 import { INVALID_NIR_KEY_MESSAGE } from '../../validators/check-nir-key.validator';
 import { INVALID_NIR_MESSAGE } from '../../validators/nir-with-key.validator';
 import { RoSchemeCascade } from './ro-scheme-cascade';

@@ -1,6 +1,6 @@
 import { Component, Injectable, Injector, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '../../framework/modal-controller';
+import { ModalController } from '@core/framework/modal-controller';
 
 import { lazyChunk } from '@core/lazy-chunk';
 import { ToastService } from '@core/services/toast.service';

@@ -1,5 +1,5 @@
 import { Inject, Injectable, Injector, createNgModule } from '@angular/core';
-import { ModalController } from '../../framework/modal-controller';
+import { ModalController } from '@core/framework/modal-controller';
 
 import { ChunkFailureReport } from '@core/services/chunk-failure-report.service';
 import { ToastService } from '@core/services/toast.service';

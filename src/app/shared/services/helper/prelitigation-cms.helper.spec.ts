@@ -1,4 +1,4 @@
-import { Contract } from '../../models';
+import { Contract } from '@core/models';
 import { PrelitigationCmsHelper } from './prelitigation-cms.helper';
 
 const contract = (numContrat: string, precontentieux?: boolean) => ({ numContrat, etat: 'valide', precontentieux }) as Contract;

@@ -1,4 +1,4 @@
-import { Contract } from '../../models';
+import { Contract } from '@core/models';
 
 const PLACEHOLDER = /\{(\d+)\}/g;
 

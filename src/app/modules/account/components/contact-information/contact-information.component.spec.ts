@@ -1,6 +1,6 @@
 import { of, throwError } from 'rxjs';
 
-import { User } from '@shared/models';
+import { User } from '@core/models';
 import { ContactInformationComponent } from './contact-information.component';
 
 function setup(options: { contract?: boolean; codes?: string[]; user?: User; formData?: unknown } = {}) {

@@ -4,16 +4,16 @@ import { Subscription, finalize, switchMap, tap } from 'rxjs';
 import { LoadingService } from '@core/services/loading.service';
 import { ToastService } from '@core/services/toast.service';
 import { ProfileButtonElement } from '../profile-button/profile-button-element.model';
-import { Consentement, User } from '@shared/models';
+import { Consentement, User } from '@core/models';
 import { ActFormRegistry } from '@shared/services/act-forms/act-form-registry.service';
-import { ContractService } from '@shared/services/contract.service';
-import { PilotingService } from '@shared/services/piloting.service';
-import { UserService } from '@shared/services/user.service';
+import { ContractService } from '@core/services/contract.service';
+import { PilotingService } from '@core/services/piloting.service';
+import { UserService } from '@core/services/user.service';
 import { ConsentementService } from '@shared/services/consentement.service';
 import { EditContactInfosMode } from '../../models/edit-contact-infos-mode.enum';
 import { addressMarkup } from '@shared/utils/address-markup';
-import { escapeHtml } from '@shared/utils/escape-html';
-import { FeatureCode } from '@shared/models/feature-code';
+import { escapeHtml } from '@core/utils/escape-html';
+import { FeatureCode } from '@core/models/feature-code';
 
 const NBSP = '\u00a0';
 

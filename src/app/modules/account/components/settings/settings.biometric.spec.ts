@@ -9,12 +9,12 @@ import { DeviceService } from '@core/services/device.service';
 import { LoadingService } from '@core/services/loading.service';
 import { ToastService } from '@core/services/toast.service';
 import { NAVBAR_TEST_PROVIDERS } from '@shared/components/navbar/navbar-test-providers';
-import { ModalController } from '@shared/framework/modal-controller';
-import { AmfOperation, User } from '@shared/models';
+import { ModalController } from '@core/framework/modal-controller';
+import { AmfOperation, User } from '@core/models';
 import { CmsService } from '@shared/services/cms.service';
 import { NotificationsService } from '@shared/services/notifications.service';
-import { PilotingService } from '@shared/services/piloting.service';
-import { UserService } from '@shared/services/user.service';
+import { PilotingService } from '@core/services/piloting.service';
+import { UserService } from '@core/services/user.service';
 import { AccountModule } from '../../account.module';
 import { SettingsComponent } from './settings.component';
 

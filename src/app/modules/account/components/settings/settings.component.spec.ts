@@ -1,6 +1,6 @@
 import { Subject, of } from 'rxjs';
 
-import { User } from '@shared/models';
+import { User } from '@core/models';
 import { SettingsComponent } from './settings.component';
 
 type Fn = ReturnType<typeof vi.fn>;

@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Component, EventEmitter, OnDestroy, OnInit, Output } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
-import { ModalController } from '@shared/framework/modal-controller';
+import { ModalController } from '@core/framework/modal-controller';
 import { Subscription, finalize } from 'rxjs';
 
 import { DeviceInfo } from '@core/platform/device-info';
@@ -12,10 +12,10 @@ import { TAP_BURST_MS } from '@core/services/tap-shield';
 import { ToastService } from '@core/services/toast.service';
 import { AmfPopupComponent } from '@shared/components/amf-popup/amf-popup.component';
 import { ROUTE_CONFIG } from '@core/route-config';
-import { AmfOperation, AmfResponseData, AmfSendType, ClientConfig, User } from '@shared/models';
+import { AmfOperation, AmfResponseData, AmfSendType, ClientConfig, User } from '@core/models';
 import { NotificationsService } from '@shared/services/notifications.service';
-import { PilotingService } from '@shared/services/piloting.service';
-import { UserService } from '@shared/services/user.service';
+import { PilotingService } from '@core/services/piloting.service';
+import { UserService } from '@core/services/user.service';
 import { BiometricAuthActivationPage } from '../../../biometric-authentication/biometric-authentication.module';
 import { AuthentificationMultifacteursPage } from '../../pages/authentification-multifacteurs/authentification-multifacteurs.page';
 import { ChangePasswordPage } from '../../pages/change-password/change-password.page';
@@ -23,7 +23,7 @@ import { ChangeUsernamePage } from '../../pages/change-username/change-username.
 import { DeleteAccountPage } from '../../pages/delete-account/delete-account.page';
 import { AccountService } from '../../services/account.service';
 import { SubscriptionService } from '../../services/subscription.service';
-import { escapeHtml } from '@shared/utils/escape-html';
+import { escapeHtml } from '@core/utils/escape-html';
 
 const REFUND_SUBSCRIBED =
   'Abonnement effectué avec succès. Nous avons bien pris en compte votre demande d’abonnement aux relevés de prestation par e-mail, vous serez averti à chaque paiement.';

@@ -1,12 +1,12 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
-import { ModalController } from '@shared/framework/modal-controller';
+import { ModalController } from '@core/framework/modal-controller';
 import { BehaviorSubject, Observable, Subscription, switchMap } from 'rxjs';
 
 import { AnalyticsService } from '@core/services/analytics.service';
 import { CmsPageComponent } from '@shared/components/cms-page/cms-page.component';
-import { User } from '@shared/models';
-import { ContractService } from '@shared/services/contract.service';
-import { UserService } from '@shared/services/user.service';
+import { User } from '@core/models';
+import { ContractService } from '@core/services/contract.service';
+import { UserService } from '@core/services/user.service';
 
 /** "Mon compte": the member's contact details and settings on two tabs. */
 @Component({

@@ -1,4 +1,4 @@
-import { AmfOperation } from '@shared/models';
+import { AmfOperation } from '@core/models';
 import { AuthentificationMultifacteursPage } from './authentification-multifacteurs.page';
 
 const modal = { dismiss: vi.fn() };

@@ -1,15 +1,15 @@
 import { Component, Input, OnDestroy, OnInit, Signal, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ModalController } from '@shared/framework/modal-controller';
+import { ModalController } from '@core/framework/modal-controller';
 import { Subscription, switchMap } from 'rxjs';
 
 import { ToastService } from '@core/services/toast.service';
 import { AMF_SUCCESS_MESSAGES } from '@shared/components/amf-popup/amf-popup.component';
-import { AmfOperation, AmfResponseData, AmfSendType } from '@shared/models';
+import { AmfOperation, AmfResponseData, AmfSendType } from '@core/models';
 import { AmfService } from '@shared/services/amf.service';
-import { ContractService } from '@shared/services/contract.service';
-import { SecurityCodeService } from '@shared/services/security-code.service';
-import { UserService } from '@shared/services/user.service';
+import { ContractService } from '@core/services/contract.service';
+import { SecurityCodeService } from '@core/services/security-code.service';
+import { UserService } from '@core/services/user.service';
 import { PHONE_NUMBER_MESSAGE, patternBroken } from '@shared/validators/field-messages';
 import { SmsProtectionAmfService } from '../../services/sms-protection-amf.service';
 

@@ -7,12 +7,12 @@ import { NEVER, of, throwError } from 'rxjs';
 import { WebViewLocation } from '@core/platform/web-view-location';
 import { ToastService } from '@core/services/toast.service';
 import { NAVBAR_TEST_PROVIDERS } from '@shared/components/navbar/navbar-test-providers';
-import { ModalController } from '@shared/framework/modal-controller';
-import { AmfOperation } from '@shared/models';
-import { ContractService } from '@shared/services/contract.service';
-import { PilotingService } from '@shared/services/piloting.service';
-import { SecurityCodeService } from '@shared/services/security-code.service';
-import { UserService } from '@shared/services/user.service';
+import { ModalController } from '@core/framework/modal-controller';
+import { AmfOperation } from '@core/models';
+import { ContractService } from '@core/services/contract.service';
+import { PilotingService } from '@core/services/piloting.service';
+import { SecurityCodeService } from '@core/services/security-code.service';
+import { UserService } from '@core/services/user.service';
 import { AccountModule } from '../../account.module';
 import { AuthentificationMultifacteursPage } from './authentification-multifacteurs.page';
 

@@ -1,7 +1,7 @@
 import { of } from 'rxjs';
 
 import { actKitOf } from '@shared/acts/act-kit.testing';
-import { User } from '@shared/models';
+import { User } from '@core/models';
 import { ChangePasswordPage } from './change-password.page';
 
 // The confirmation alert stays open in these cases: a press is followed until it is on screen.

@@ -2,8 +2,8 @@ import { of } from 'rxjs';
 
 import { GatedAlertOptions } from '@core/services/alert.service';
 import { actKitOf } from '@shared/acts/act-kit.testing';
-import { User } from '@shared/models';
-import { ContentHtml, HtmlSanitizerService } from '@shared/services/html-sanitizer.service';
+import { User } from '@core/models';
+import { ContentHtml, HtmlSanitizerService } from '@core/services/html-sanitizer.service';
 import { ChangeUsernamePage } from './change-username.page';
 
 /** The page, with the alert service given, filled with `typed` as the new user name. */

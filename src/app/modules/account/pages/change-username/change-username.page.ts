@@ -5,12 +5,12 @@ import { Observable, map } from 'rxjs';
 import { AlertService } from '@core/services/alert.service';
 import { AnalyticsService } from '@core/services/analytics.service';
 import { ActKit, ActSend, ActSession } from '@shared/acts/act-kit.service';
-import { User } from '@shared/models';
+import { User } from '@core/models';
 import { CmsService } from '@shared/services/cms.service';
 import { emailValidators } from '@shared/validators/email.validator';
 import { AccountService } from '../../services/account.service';
 import { EMAIL_LENGTH_MESSAGE, emailLengthValidator } from '../../validators/email-length';
-import { escapeHtml } from '@shared/utils/escape-html';
+import { escapeHtml } from '@core/utils/escape-html';
 
 /** Mismatch reported on the confirmation only, replacing its other errors; the group carries none. */
 export function checkUsernamesCoherence(group?: AbstractControl | null): ValidationErrors | null {

@@ -4,7 +4,7 @@ import { Observable, map } from 'rxjs';
 import { AlertService } from '@core/services/alert.service';
 import { AnalyticsService } from '@core/services/analytics.service';
 import { ActKit, ActSend, ActSession } from '@shared/acts/act-kit.service';
-import { ReferentialItem } from '@shared/models';
+import { ReferentialItem } from '@core/models';
 import { ReferentialsService } from '@shared/services/referentials.service';
 import { AccountService } from '../../services/account.service';
 

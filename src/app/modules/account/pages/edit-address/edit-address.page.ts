@@ -1,15 +1,15 @@
 import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
-import { ModalController } from '@shared/framework/modal-controller';
+import { ModalController } from '@core/framework/modal-controller';
 import { Subject, Subscription, forkJoin, switchMap } from 'rxjs';
 
 import { AnalyticsService } from '@core/services/analytics.service';
 import { ActKit, ActSession } from '@shared/acts/act-kit.service';
 import { AutocompletePage } from '@shared/components/autocomplete/autocomplete.page';
-import { Adresse, Profile, ReferentialItem } from '@shared/models';
-import { PilotingService } from '@shared/services/piloting.service';
+import { Adresse, Profile, ReferentialItem } from '@core/models';
+import { PilotingService } from '@core/services/piloting.service';
 import { ReferentialsService } from '@shared/services/referentials.service';
-import { UserService } from '@shared/services/user.service';
+import { UserService } from '@core/services/user.service';
 import { AccountService } from '../../services/account.service';
 import { addressMarkup } from '@shared/utils/address-markup';
 

@@ -1,6 +1,6 @@
 import { FormControl } from '@angular/forms';
 
-import { Contract } from '@shared/models';
+import { Contract } from '@core/models';
 import { LASTNAME_PATTERN, familyRecipients, offeredSituations } from './edit-family-situation.page';
 
 const SEED = ['Célibataire', 'Divorcé(e)', 'Marié(e)', 'Pacsé(e)', 'Séparé(e)', 'Union libre', 'Veuf(ve)', 'Indéfinie'].map((libelle, i) => ({ code: String(i), libelle }));

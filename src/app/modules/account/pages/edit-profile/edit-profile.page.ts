@@ -3,10 +3,10 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { AnalyticsService } from '@core/services/analytics.service';
 import { ActKit, ActSession } from '@shared/acts/act-kit.service';
-import { AmfOperation, AmfSendType, User } from '@shared/models';
-import { PilotingService } from '@shared/services/piloting.service';
+import { AmfOperation, AmfSendType, User } from '@core/models';
+import { PilotingService } from '@core/services/piloting.service';
 import { ReviewService } from '@shared/services/review.service';
-import { UserService } from '@shared/services/user.service';
+import { UserService } from '@core/services/user.service';
 import { emailValidators } from '@shared/validators/email.validator';
 import { PHONE_NUMBER_MESSAGE, patternBroken } from '@shared/validators/field-messages';
 import { EditContactInfosMode } from '../../models/edit-contact-infos-mode.enum';

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
-import { Beneficiary } from '@shared/models';
-import { ContractService } from '@shared/services/contract.service';
-import { PilotingService } from '@shared/services/piloting.service';
+import { Beneficiary } from '@core/models';
+import { ContractService } from '@core/services/contract.service';
+import { PilotingService } from '@core/services/piloting.service';
 import { ContactObject } from '../../models/contact-object.model';
 import { MailContactComponent } from './mail-contact.component';
 

@@ -6,9 +6,9 @@ import { FileContainer } from '../multi-file-uploader/file-container.model';
 import { InformationBubbleComponent } from '@shared/components/information-bubble/information-bubble.component';
 import { MultiFileUploaderComponent } from '../multi-file-uploader/multi-file-uploader.component';
 import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
-import { Beneficiary } from '@shared/models';
-import { ContractService } from '@shared/services/contract.service';
-import { PilotingService } from '@shared/services/piloting.service';
+import { Beneficiary } from '@core/models';
+import { ContractService } from '@core/services/contract.service';
+import { PilotingService } from '@core/services/piloting.service';
 import { ContactFormValue, ContactObject } from '../../models/contact-object.model';
 import { offeredBeneficiaries } from './offered-beneficiaries';
 

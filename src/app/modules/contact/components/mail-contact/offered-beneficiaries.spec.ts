@@ -1,4 +1,4 @@
-import { Beneficiary } from '@shared/models';
+import { Beneficiary } from '@core/models';
 import { offeredBeneficiaries } from './offered-beneficiaries';
 
 const b = (etatAssure: string, dateRadiation: string | null = null) => ({ etatAssure, dateRadiation }) as Beneficiary;

@@ -1,4 +1,4 @@
-import { Beneficiary } from '@shared/models';
+import { Beneficiary } from '@core/models';
 
 /**
  * Dependants removed less than `months` calendar months ago are still offered; plain Date month

@@ -1,7 +1,7 @@
 import { Component, EventEmitter, Input, OnInit, Output, QueryList, ViewChildren } from '@angular/core';
 
-import { AttachmentType, defaultAttachmentsType } from '@shared/models';
-import { PilotingService } from '@shared/services/piloting.service';
+import { AttachmentType, defaultAttachmentsType } from '@core/models';
+import { PilotingService } from '@core/services/piloting.service';
 import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
 import { FileUploaderComponent } from '@shared/components/file-uploader/file-uploader.component';
 import { AttachmentSlot } from './attachment-slot.model';

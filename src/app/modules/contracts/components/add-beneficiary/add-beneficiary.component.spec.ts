@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { Validators } from '@angular/forms';
 
-import { Beneficiary, ReferentialItem } from '@shared/models';
+import { Beneficiary, ReferentialItem } from '@core/models';
 import { ContractChangesModule } from '../../contract-changes.module';
 import { CATEGORIES, SCHEMES, attachment, contractChangesFakes } from '../../testing/contract-changes-fakes';
 import { AFFILIATION_OPTIONS_ERROR, AddBeneficiaryComponent, AddBeneficiaryFormOutput, AffiliationOptions } from './add-beneficiary.component';

@@ -1,13 +1,13 @@
 import { ChangeDetectorRef, Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
-import { ModalController } from '@shared/framework/modal-controller';
+import { ModalController } from '@core/framework/modal-controller';
 import { Subscription, distinctUntilChanged } from 'rxjs';
 
 import { ToastService } from '@core/services/toast.service';
 import { pickEntry } from '@shared/components/autocomplete/pick-entry';
 import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
-import { Beneficiary, CategorieAssure, ClientConfig, Contract, ReferentialItem } from '@shared/models';
-import { GrandRegime } from '@shared/models/grand-regime.model';
+import { Beneficiary, CategorieAssure, ClientConfig, Contract, ReferentialItem } from '@core/models';
+import { GrandRegime } from '@core/models/grand-regime.model';
 import { centrePairFor, defaultCaisse, filterRegimes } from '@shared/utils/ro-cascade';
 import {
   FIRST_NAME_CHARACTERS_MESSAGE,

@@ -1,11 +1,11 @@
 import { Injector } from '@angular/core';
-import { ModalController } from '@shared/framework/modal-controller';
+import { ModalController } from '@core/framework/modal-controller';
 import { Subject, throwError } from 'rxjs';
 
 import { AlertService } from '@core/services/alert.service';
-import { Beneficiary, Contract } from '@shared/models';
-import { ContractService } from '@shared/services/contract.service';
-import { ContentHtml, HtmlSanitizerService } from '@shared/services/html-sanitizer.service';
+import { Beneficiary, Contract } from '@core/models';
+import { ContractService } from '@core/services/contract.service';
+import { ContentHtml, HtmlSanitizerService } from '@core/services/html-sanitizer.service';
 import { actKitOf } from '@shared/acts/act-kit.testing';
 import { DemandeTeletransmissionPage } from '../../pages/demande-teletransmission-page/demande-teletransmission.page';
 import { contractChangesFakes } from '../../testing/contract-changes-fakes';

@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, Component, EventEmitter, Input, OnInit, Output } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 
-import { Beneficiary } from '@shared/models';
+import { Beneficiary } from '@core/models';
 import { isOfferedBeneficiary } from '../edit-ro/edit-ro.component';
 
 export interface TeletransmissionRequest {

@@ -2,8 +2,8 @@ import { Component, EventEmitter, Input, OnDestroy, OnInit, Output } from '@angu
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Subscription } from 'rxjs';
 
-import { Contract, ReferentialItem, User } from '@shared/models';
-import { PilotingService } from '@shared/services/piloting.service';
+import { Contract, ReferentialItem, User } from '@core/models';
+import { PilotingService } from '@core/services/piloting.service';
 import { RenfortOption, guaranteeTelephone } from '../../models/guarantee.model';
 
 /** The effective date's framing and bounds, computed once when the form is created. */

@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 
 import { CASCADE_REGIMES, fakePicker, runRoSchemeCases } from '@shared/components/ro-scheme-fields/ro-scheme-cases.testing';
-import { ModalController } from '@shared/framework/modal-controller';
-import { Beneficiary, ClientConfig } from '@shared/models';
-import { GrandRegime } from '@shared/models/grand-regime.model';
+import { ModalController } from '@core/framework/modal-controller';
+import { Beneficiary, ClientConfig } from '@core/models';
+import { GrandRegime } from '@core/models/grand-regime.model';
 import { ContractChangesModule } from '../../contract-changes.module';
 import { SCHEMES, contractChangesFakes } from '../../testing/contract-changes-fakes';
 import { EditRoComponent } from './edit-ro.component';

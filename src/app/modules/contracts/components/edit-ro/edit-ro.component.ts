@@ -3,8 +3,8 @@ import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators }
 import { Observable, Subscription } from 'rxjs';
 
 import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
-import { Beneficiary, ClientConfig, ReferentialItem, TypeAssure } from '@shared/models';
-import { GrandRegime } from '@shared/models/grand-regime.model';
+import { Beneficiary, ClientConfig, ReferentialItem, TypeAssure } from '@core/models';
+import { GrandRegime } from '@core/models/grand-regime.model';
 import { RoSchemeCascade } from '@shared/components/ro-scheme-fields/ro-scheme-cascade';
 import { ReferentialsService } from '@shared/services/referentials.service';
 

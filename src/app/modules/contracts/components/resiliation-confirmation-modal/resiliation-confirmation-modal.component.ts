@@ -1,8 +1,8 @@
 import { Component, Input, OnInit } from '@angular/core';
 
 import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
-import { Contract } from '@shared/models';
-import { ContractService } from '@shared/services/contract.service';
+import { Contract } from '@core/models';
+import { ContractService } from '@core/services/contract.service';
 import { flattenSlots } from '@shared/utils/attachment-slots';
 import { ResiliationRequestData } from '../../pages/resiliation-page/resiliation-request';
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { ToastService } from '@core/services/toast.service';
-import { Contract, RadiationOption } from '@shared/models';
+import { Contract, RadiationOption } from '@core/models';
 import { ContractChangesModule } from '../../contract-changes.module';
 import { contractChangesFakes } from '../../testing/contract-changes-fakes';
 import { NO_CONFIGURATION, ResiliationComponent } from './resiliation.component';

@@ -4,7 +4,7 @@ import { Subscription } from 'rxjs';
 
 import { ToastService } from '@core/services/toast.service';
 import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
-import { Contract, RadiationOption } from '@shared/models';
+import { Contract, RadiationOption } from '@core/models';
 import { DateHelper } from '@shared/services/helper/date.helper';
 import { RadiationAttachment, SlotFiles, requiredSlotsFilled, slotsOf } from '@shared/utils/attachment-slots';
 

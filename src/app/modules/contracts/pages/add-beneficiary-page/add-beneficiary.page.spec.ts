@@ -3,7 +3,7 @@ import { By } from '@angular/platform-browser';
 import { Subject, of, throwError } from 'rxjs';
 
 import { REQUEST_TIMEOUT_MESSAGE } from '@core/interceptors/custom.interceptor';
-import { ActeGestionResponse, Beneficiary, BeneficiaryFile, Contract } from '@shared/models';
+import { ActeGestionResponse, Beneficiary, BeneficiaryFile, Contract } from '@core/models';
 import { SLOW_UPLOAD_MESSAGE } from '@shared/utils/upload-failure';
 import { ContractChangesModule } from '../../contract-changes.module';
 import { SCHEMES, attachment, contractChangesFakes } from '../../testing/contract-changes-fakes';

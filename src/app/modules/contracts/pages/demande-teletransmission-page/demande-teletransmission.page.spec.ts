@@ -2,8 +2,8 @@ import { Injector } from '@angular/core';
 
 import { AlertService } from '@core/services/alert.service';
 import { actKitOf } from '@shared/acts/act-kit.testing';
-import { ModalController } from '@shared/framework/modal-controller';
-import { ContractService } from '@shared/services/contract.service';
+import { ModalController } from '@core/framework/modal-controller';
+import { ContractService } from '@core/services/contract.service';
 import { contractChangesFakes } from '../../testing/contract-changes-fakes';
 import { DemandeTeletransmissionPage } from './demande-teletransmission.page';
 

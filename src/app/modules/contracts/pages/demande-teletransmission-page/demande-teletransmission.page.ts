@@ -1,11 +1,11 @@
 import { Component, Injector, Input, OnDestroy, ViewChild } from '@angular/core';
-import { ModalController } from '@shared/framework/modal-controller';
+import { ModalController } from '@core/framework/modal-controller';
 
 import { AlertService } from '@core/services/alert.service';
 import { ActKit, ActSession } from '@shared/acts/act-kit.service';
-import { escapeHtml } from '@shared/utils/escape-html';
-import { Beneficiary, Contract } from '@shared/models';
-import { ContractService } from '@shared/services/contract.service';
+import { escapeHtml } from '@core/utils/escape-html';
+import { Beneficiary, Contract } from '@core/models';
+import { ContractService } from '@core/services/contract.service';
 import {
   DemandeTeletransmissionComponent,
   TeletransmissionRequest,

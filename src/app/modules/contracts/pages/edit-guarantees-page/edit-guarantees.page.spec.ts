@@ -3,7 +3,7 @@ import { By } from '@angular/platform-browser';
 import { Subject } from 'rxjs';
 
 import { DatePickerComponent } from '@shared/components/date-picker/date-picker.component';
-import { Contract, ReferentialItem, User } from '@shared/models';
+import { Contract, ReferentialItem, User } from '@core/models';
 import {
   computeEffectiveDate,
   effectiveDateFor,

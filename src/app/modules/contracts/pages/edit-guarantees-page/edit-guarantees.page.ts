@@ -4,9 +4,9 @@ import { Observable } from 'rxjs';
 
 import { AnalyticsService } from '@core/services/analytics.service';
 import { ActKit, ActSession } from '@shared/acts/act-kit.service';
-import { ActeGestionResponse, Contract, ReferentialItem, User } from '@shared/models';
+import { ActeGestionResponse, Contract, ReferentialItem, User } from '@core/models';
 import { ReferentialsService } from '@shared/services/referentials.service';
-import { UserService } from '@shared/services/user.service';
+import { UserService } from '@core/services/user.service';
 import { RenfortOption, buildGuaranteeRequest } from '../../models/guarantee.model';
 import { ProductAndGuaranteeService } from '../../services/product-and-guarantee.service';
 

@@ -3,10 +3,10 @@ import { Observable } from 'rxjs';
 
 import { AnalyticsService } from '@core/services/analytics.service';
 import { ActKit, ActSession } from '@shared/acts/act-kit.service';
-import { Beneficiary, ClientConfig } from '@shared/models';
-import { GrandRegime } from '@shared/models/grand-regime.model';
-import { ContractService } from '@shared/services/contract.service';
-import { PilotingService } from '@shared/services/piloting.service';
+import { Beneficiary, ClientConfig } from '@core/models';
+import { GrandRegime } from '@core/models/grand-regime.model';
+import { ContractService } from '@core/services/contract.service';
+import { PilotingService } from '@core/services/piloting.service';
 import { ReferentialsService } from '@shared/services/referentials.service';
 import { EditRoFormOutput } from '../../components/edit-ro/edit-ro.component';
 import { isValidNirWithKey } from '@shared/validators';

@@ -1,5 +1,5 @@
 import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
-import { BeneficiaryFile } from '@shared/models';
+import { BeneficiaryFile } from '@core/models';
 import { DateHelper } from '@shared/services/helper/date.helper';
 import { ResiliationFormOutput } from '../../components/resiliation/resiliation.component';
 

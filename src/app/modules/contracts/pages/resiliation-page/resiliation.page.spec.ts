@@ -3,9 +3,9 @@ import { Observable, of, throwError } from 'rxjs';
 
 import { ToastService } from '@core/services/toast.service';
 import { actKitOf } from '@shared/acts/act-kit.testing';
-import { ModalController } from '@shared/framework/modal-controller';
-import { ActeGestionResponse, RadiationOption } from '@shared/models';
-import { ContractService } from '@shared/services/contract.service';
+import { ModalController } from '@core/framework/modal-controller';
+import { ActeGestionResponse, RadiationOption } from '@core/models';
+import { ContractService } from '@core/services/contract.service';
 import { ReferentialsService } from '@shared/services/referentials.service';
 import { contractChangesFakes } from '../../testing/contract-changes-fakes';
 import { ResiliationFormOutput } from '../../components/resiliation/resiliation.component';

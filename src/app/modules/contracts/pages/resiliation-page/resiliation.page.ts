@@ -1,11 +1,11 @@
 import { Component, Injector, OnDestroy, OnInit } from '@angular/core';
-import { ModalController } from '@shared/framework/modal-controller';
+import { ModalController } from '@core/framework/modal-controller';
 import { Observable } from 'rxjs';
 
 import { ToastService } from '@core/services/toast.service';
 import { ActKit, ActSession } from '@shared/acts/act-kit.service';
-import { Contract, RadiationOption } from '@shared/models';
-import { ContractService } from '@shared/services/contract.service';
+import { Contract, RadiationOption } from '@core/models';
+import { ContractService } from '@core/services/contract.service';
 import { ReferentialsService } from '@shared/services/referentials.service';
 import { uploadFailureText } from '@shared/utils/upload-failure';
 import { ResiliationConfirmationModalComponent } from '../../components/resiliation-confirmation-modal/resiliation-confirmation-modal.component';

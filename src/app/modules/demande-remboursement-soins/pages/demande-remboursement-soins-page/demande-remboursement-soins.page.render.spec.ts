@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
-import { ModalController } from '@shared/framework/modal-controller';
+import { ModalController } from '@core/framework/modal-controller';
 import { Subject, of } from 'rxjs';
 
 import { AlertService } from '@core/services/alert.service';
@@ -9,10 +9,10 @@ import { LoadingService } from '@core/services/loading.service';
 import { FileUploaderComponent } from '@shared/components/file-uploader/file-uploader.component';
 import { AppNavbarComponent } from '@shared/components/navbar/navbar.component';
 import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
-import { Beneficiary } from '@shared/models';
+import { Beneficiary } from '@core/models';
 import { CmsService } from '@shared/services/cms.service';
-import { ContractService } from '@shared/services/contract.service';
-import { PilotingService } from '@shared/services/piloting.service';
+import { ContractService } from '@core/services/contract.service';
+import { PilotingService } from '@core/services/piloting.service';
 import { ReferentialsService } from '@shared/services/referentials.service';
 import { DemandeRemboursementSoinsPageModule } from '../../demande-remboursement-soins.module';
 import { DomaineRemboursement } from '../../models/domaine-remboursement.model';

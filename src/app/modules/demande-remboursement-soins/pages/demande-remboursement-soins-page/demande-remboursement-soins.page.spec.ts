@@ -2,7 +2,7 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { actKitOf } from '@shared/acts/act-kit.testing';
 import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
-import { ActeGestionResponse, Beneficiary, BeneficiaryFile } from '@shared/models';
+import { ActeGestionResponse, Beneficiary, BeneficiaryFile } from '@core/models';
 import { DomaineRemboursement, TypePrestation } from '../../models/domaine-remboursement.model';
 import { DemandeRemboursementSoinsPage, EXCLUSION_FAILURE } from './demande-remboursement-soins.page';
 

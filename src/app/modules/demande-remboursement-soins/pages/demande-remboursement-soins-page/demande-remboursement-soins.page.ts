@@ -2,7 +2,7 @@ import { ChangeDetectorRef, Component, OnDestroy, OnInit, ViewChild } from '@ang
 import { AbstractControl, FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/common';
 import { IonContent } from '@shared/ionic/ion-content';
-import { ModalController } from '@shared/framework/modal-controller';
+import { ModalController } from '@core/framework/modal-controller';
 import { personCircleOutline } from 'ionicons/icons';
 import { Observable, Subscription } from 'rxjs';
 
@@ -13,8 +13,8 @@ import { ToastService } from '@core/services/toast.service';
 import { ROUTE_CONFIG } from '@core/route-config';
 import { ActKit, ActSession } from '@shared/acts/act-kit.service';
 import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
-import { ActeGestionViewModel, Beneficiary } from '@shared/models';
-import { ContractService } from '@shared/services/contract.service';
+import { ActeGestionViewModel, Beneficiary } from '@core/models';
+import { ContractService } from '@core/services/contract.service';
 import { ReferentialsService } from '@shared/services/referentials.service';
 import { amountMessage, amountTextValidator, maxAmountValidator } from '@shared/validators';
 import { shortDate } from '@shared/services/helper/date.helper';

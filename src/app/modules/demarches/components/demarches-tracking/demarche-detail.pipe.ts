@@ -1,7 +1,7 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-import { Demarche } from '@shared/models/demarche.model';
-import { HtmlSanitizerService } from '@shared/services/html-sanitizer.service';
+import { Demarche } from '@core/models/demarche.model';
+import { HtmlSanitizerService } from '@core/services/html-sanitizer.service';
 import { DetailRowView, detailRowsOf } from './detail-blocks';
 
 /** The rows of an entry's detail block, drawn once per record. */

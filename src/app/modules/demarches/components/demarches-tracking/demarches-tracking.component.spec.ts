@@ -5,7 +5,7 @@ import { provideRouter } from '@angular/router';
 import { Subject, of, throwError } from 'rxjs';
 
 import { FileService } from '@core/services/file.service';
-import { Demarche } from '@shared/models/demarche.model';
+import { Demarche } from '@core/models/demarche.model';
 import { DemarchesPageModule } from '../../demarches.module';
 import { HistoryAnswer, HistoryService } from '../../services/history.service';
 import { DemarchesTrackingComponent } from './demarches-tracking.component';

@@ -2,8 +2,8 @@ import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '
 import { Observable, Subscription, catchError, map, of, startWith } from 'rxjs';
 
 import { FileService } from '@core/services/file.service';
-import { BeneficiaryFile } from '@shared/models';
-import { Demarche } from '@shared/models/demarche.model';
+import { BeneficiaryFile } from '@core/models';
+import { Demarche } from '@core/models/demarche.model';
 import { HistoryService } from '../../services/history.service';
 import { RowWindow } from '@shared/utils/row-window';
 

@@ -4,11 +4,11 @@ import { NEVER, of } from 'rxjs';
 
 import { AnalyticsService } from '@core/services/analytics.service';
 import { NAVBAR_TEST_PROVIDERS } from '@shared/components/navbar/navbar-test-providers';
-import { Contract } from '@shared/models';
+import { Contract } from '@core/models';
 import { ActFormRegistry } from '@shared/services/act-forms/act-form-registry.service';
-import { ContractService } from '@shared/services/contract.service';
-import { PilotingService } from '@shared/services/piloting.service';
-import { UserService } from '@shared/services/user.service';
+import { ContractService } from '@core/services/contract.service';
+import { PilotingService } from '@core/services/piloting.service';
+import { UserService } from '@core/services/user.service';
 import { DemarchesPageModule } from '../../demarches.module';
 import { HistoryService } from '../../services/history.service';
 import { DEMARCHES_CODES } from '@shared/navigation/navigation-entries';

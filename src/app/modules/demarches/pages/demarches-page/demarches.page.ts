@@ -3,13 +3,13 @@ import { Router } from '@angular/router';
 import { Subject, Subscription } from 'rxjs';
 
 import { AnalyticsService } from '@core/services/analytics.service';
-import { Contract } from '@shared/models';
+import { Contract } from '@core/models';
 import { ActFormRegistry } from '@shared/services/act-forms/act-form-registry.service';
 import { ActFormKey, isActFormKey } from '@shared/services/act-forms/act-form-key';
 import { DEMARCHES_CODES } from '@shared/navigation/navigation-entries';
-import { ContractService } from '@shared/services/contract.service';
-import { PilotingService } from '@shared/services/piloting.service';
-import { UserService } from '@shared/services/user.service';
+import { ContractService } from '@core/services/contract.service';
+import { PilotingService } from '@core/services/piloting.service';
+import { UserService } from '@core/services/user.service';
 
 @Component({
   selector: 'app-demarches',

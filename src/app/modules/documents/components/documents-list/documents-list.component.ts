@@ -2,7 +2,7 @@ import { Component, Input } from '@angular/core';
 
 import { environment } from '@env/environment';
 import { FileService } from '@core/services/file.service';
-import { ContractService } from '@shared/services/contract.service';
+import { ContractService } from '@core/services/contract.service';
 import { RowWindow } from '@shared/utils/row-window';
 import { splitFileName } from './split-file-name';
 

@@ -2,7 +2,7 @@ import '../../edit-rib.module';
 import { of, throwError } from 'rxjs';
 
 import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
-import { ClientConfig, Contract, User } from '@shared/models';
+import { ClientConfig, Contract, User } from '@core/models';
 import { EditRibContributionData } from '../../models/contribution-rib.model';
 import { EditRibContributionManuelFormComponent } from '../edit-rib-contribution-manuel-form/edit-rib-contribution-manuel-form.component';
 import { EditRibContributionDirectFormComponent } from './edit-rib-contribution-direct-form.component';

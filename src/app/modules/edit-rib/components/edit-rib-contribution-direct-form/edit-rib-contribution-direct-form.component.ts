@@ -4,10 +4,10 @@ import { Subscription } from 'rxjs';
 
 import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
 import { SecurityCodeGate } from '@shared/acts/security-code';
-import { Contract, ModalitePaiementCotisation, ReferentialItem } from '@shared/models';
-import { PilotingService } from '@shared/services/piloting.service';
+import { Contract, ModalitePaiementCotisation, ReferentialItem } from '@core/models';
+import { PilotingService } from '@core/services/piloting.service';
 import { ReferentialsService } from '@shared/services/referentials.service';
-import { UserService } from '@shared/services/user.service';
+import { UserService } from '@core/services/user.service';
 import {
   BIC_FORMAT_MESSAGE,
   IBAN_FORMAT_MESSAGE,

@@ -3,9 +3,9 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
 import { SecurityCodeGate } from '@shared/acts/security-code';
-import { Contract } from '@shared/models';
-import { PilotingService } from '@shared/services/piloting.service';
-import { UserService } from '@shared/services/user.service';
+import { Contract } from '@core/models';
+import { PilotingService } from '@core/services/piloting.service';
+import { UserService } from '@core/services/user.service';
 import { EditRibContributionData } from '../../models/contribution-rib.model';
 import { ContributionRibFormBase } from '../contribution-rib-form.base';
 import { SepaInformation } from '../edit-rib-contribution-direct-form/edit-rib-contribution-direct-form.component';

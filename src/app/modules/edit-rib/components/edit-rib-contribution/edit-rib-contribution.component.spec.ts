@@ -3,7 +3,7 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { actKitOf } from '@shared/acts/act-kit.testing';
 import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
-import { ActeGestionResponse, BeneficiaryFile, Contract } from '@shared/models';
+import { ActeGestionResponse, BeneficiaryFile, Contract } from '@core/models';
 import { EditRibContributionData } from '../../models/contribution-rib.model';
 import { EditRibContributionComponent } from './edit-rib-contribution.component';
 

@@ -5,8 +5,8 @@ import { AnalyticsService } from '@core/services/analytics.service';
 import { ActKit, ActSession } from '@shared/acts/act-kit.service';
 import { EditRibFormComponent } from '@shared/components/rib-form-base/edit-rib-form.component';
 import { EditRibPageData } from '@shared/components/rib-form-base/edit-rib-page-data.model';
-import { Contract } from '@shared/models';
-import { ContractService } from '@shared/services/contract.service';
+import { Contract } from '@core/models';
+import { ContractService } from '@core/services/contract.service';
 import { EditRibContributionData } from '../../models/contribution-rib.model';
 import { buildContributionRibRequest } from '../../utils/rib-requests';
 

@@ -4,7 +4,7 @@ import { provideRouter } from '@angular/router';
 import { BrowserService } from '@core/services/browser.service';
 import { DeviceService } from '@core/services/device.service';
 import { FileService } from '@core/services/file.service';
-import { HtmlSanitizerService } from '@shared/services/html-sanitizer.service';
+import { HtmlSanitizerService } from '@core/services/html-sanitizer.service';
 import { FaqPageModule } from '../../faq.module';
 import { FaqDetailsPage } from '../../faq-details/faq-details.page';
 import { ExpandableFaqItem, FaqListComponent } from './faq-list.component';

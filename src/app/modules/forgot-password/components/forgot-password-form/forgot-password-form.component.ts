@@ -2,7 +2,7 @@ import { Component, EventEmitter, Output } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { informationCircleOutline } from 'ionicons/icons';
 
-import { PilotingService } from '@shared/services/piloting.service';
+import { PilotingService } from '@core/services/piloting.service';
 
 export type ForgotPasswordControls = {
   userName: FormControl<string>;

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
-import { ClientConfig } from '@shared/models';
+import { ClientConfig } from '@core/models';
 import { configWith, registerFakes } from '../../../register/testing/register-fakes';
 import { ForgotPasswordPageModule } from '../../forgot-password.module';
 import { ResetPasswordFormComponent } from './reset-password-form.component';

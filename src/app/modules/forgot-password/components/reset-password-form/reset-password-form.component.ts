@@ -2,7 +2,7 @@ import { ChangeDetectorRef, Component, EventEmitter, OnDestroy, OnInit, Output }
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Subscription } from 'rxjs';
 
-import { PilotingService } from '@shared/services/piloting.service';
+import { PilotingService } from '@core/services/piloting.service';
 import { checkPasswordsCoherence } from '@shared/validators';
 import { buildPasswordPattern, readPasswordRequiredLength } from '@shared/validators/password-rule';
 

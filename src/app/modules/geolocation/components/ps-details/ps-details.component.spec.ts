@@ -1,6 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@shared/framework/modal-controller';
+import { ModalController } from '@core/framework/modal-controller';
 
 import { AppLauncher } from '@core/platform/app-launcher';
 import { MapsAdapter } from '@core/platform/maps-adapter';

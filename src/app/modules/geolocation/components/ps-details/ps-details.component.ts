@@ -1,5 +1,5 @@
 import { AfterViewInit, Component, ElementRef, ErrorHandler, Input, OnInit, ViewChild } from '@angular/core';
-import { ModalController } from '@shared/framework/modal-controller';
+import { ModalController } from '@core/framework/modal-controller';
 
 import { environment } from '@env/environment';
 import { AppLauncher } from '@core/platform/app-launcher';

@@ -12,7 +12,7 @@ import { DeviceService } from '@core/services/device.service';
 import { LoadingService } from '@core/services/loading.service';
 import { ToastService } from '@core/services/toast.service';
 import { ReferentialsService } from '@shared/services/referentials.service';
-import { UserService } from '@shared/services/user.service';
+import { UserService } from '@core/services/user.service';
 import {
   GeolocatePs,
   GeolocNavigationState,

@@ -2,8 +2,8 @@ import { Component, OnInit } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 
 import { AnalyticsService } from '@core/services/analytics.service';
-import { ContractService } from '@shared/services/contract.service';
-import { PilotingService } from '@shared/services/piloting.service';
+import { ContractService } from '@core/services/contract.service';
+import { PilotingService } from '@core/services/piloting.service';
 import { GeolocNavigationState, GeolocPsConfig } from '../../models';
 import { GeolocationPaths } from '../../utils/geolocation-paths';
 import { formatIcon } from '../../utils/ps-format';

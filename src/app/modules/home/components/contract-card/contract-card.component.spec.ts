@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 
-import { Contract } from '@shared/models';
+import { Contract } from '@core/models';
 import { HomePageModule } from '../../home.module';
 import { ContractCardComponent } from './contract-card.component';
 

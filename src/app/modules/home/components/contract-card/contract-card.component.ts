@@ -3,7 +3,7 @@ import { IonSelect } from '@ionic/angular/standalone/directives/select';
 import { addIcons } from 'ionicons';
 import { document, settingsOutline } from 'ionicons/icons';
 
-import { Contract } from '@shared/models';
+import { Contract } from '@core/models';
 
 // The home page passes the decorative icon by name.
 addIcons({ document });

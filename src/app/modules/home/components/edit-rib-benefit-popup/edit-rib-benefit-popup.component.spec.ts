@@ -3,7 +3,7 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { actKitOf } from '@shared/acts/act-kit.testing';
 import { RibFormSubmission } from '@shared/components/rib-form-base/edit-rib-benefit-data.model';
-import { ActeGestionResponse, BeneficiaryFile, Contract, FeatureManagementMode } from '@shared/models';
+import { ActeGestionResponse, BeneficiaryFile, Contract, FeatureManagementMode } from '@core/models';
 import { settle } from '../../services/home-prompts.testing';
 import { EditRibBenefitPopupComponent } from './edit-rib-benefit-popup.component';
 

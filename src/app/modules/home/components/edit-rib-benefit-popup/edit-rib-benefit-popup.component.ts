@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
-import { ModalController } from '@shared/framework/modal-controller';
+import { ModalController } from '@core/framework/modal-controller';
 import { Subscription } from 'rxjs';
 
 import { GENERIC_ERROR_MESSAGE } from '@core/interceptors/interceptor-helper.service';
@@ -9,9 +9,9 @@ import { RIB_BENEFIT_FEATURE } from '@shared/components/edit-rib-benefit-form/ed
 import { benefitRibAct } from '@shared/components/rib-form-base/benefit-rib-request';
 import { RibFormSubmission } from '@shared/components/rib-form-base/edit-rib-benefit-data.model';
 import { NO_ACTIVE_CONTRACT, RibFormData } from '@shared/components/rib-form-base/edit-rib-page-data.model';
-import { ClientConfig, Contract } from '@shared/models';
-import { ContractService } from '@shared/services/contract.service';
-import { PilotingService } from '@shared/services/piloting.service';
+import { ClientConfig, Contract } from '@core/models';
+import { ContractService } from '@core/services/contract.service';
+import { PilotingService } from '@core/services/piloting.service';
 import { RibService } from '@shared/services/rib.service';
 
 const MANUAL_CONFIRMATION =

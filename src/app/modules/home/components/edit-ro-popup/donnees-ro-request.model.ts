@@ -1,4 +1,4 @@
-import { BeneficiaryFile } from '@shared/models';
+import { BeneficiaryFile } from '@core/models';
 
 /** Body (inside `data`) of the compulsory-scheme act. */
 export interface DonneesRoRequest {

@@ -12,18 +12,18 @@ import {
   CASCADE_REGIMES,
   runRoSchemeCases,
 } from '@shared/components/ro-scheme-fields/ro-scheme-cases.testing';
-import { ModalController } from '@shared/framework/modal-controller';
+import { ModalController } from '@core/framework/modal-controller';
 import { CmsService } from '@shared/services/cms.service';
 import { ContentLinkService } from '@shared/services/content-link.service';
-import { ContractService } from '@shared/services/contract.service';
-import { PilotingService } from '@shared/services/piloting.service';
+import { ContractService } from '@core/services/contract.service';
+import { PilotingService } from '@core/services/piloting.service';
 import { ReferentialsService } from '@shared/services/referentials.service';
 import { HomePageModule } from '../../home.module';
 
-import { ActeGestionResponse, Beneficiary, BeneficiaryFile, ClientConfig } from '@shared/models';
+import { ActeGestionResponse, Beneficiary, BeneficiaryFile, ClientConfig } from '@core/models';
 import { settle } from '../../services/home-prompts.testing';
 import { EditRoPopupComponent } from './edit-ro-popup.component';
-import { GrandRegime } from '@shared/models/grand-regime.model';
+import { GrandRegime } from '@core/models/grand-regime.model';
 import { checkCentreLength, filterRegimes } from '@shared/utils/ro-cascade';
 
 const regime = (code: string, over: Partial<GrandRegime> = {}): GrandRegime => ({

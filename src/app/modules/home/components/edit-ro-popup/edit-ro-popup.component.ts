@@ -1,18 +1,18 @@
 import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
-import { ModalController } from '@shared/framework/modal-controller';
+import { ModalController } from '@core/framework/modal-controller';
 import { Subscription, forkJoin } from 'rxjs';
 
 import { confirmationOf } from '@shared/acts/act-ending';
 import { ActKit, ActSession } from '@shared/acts/act-kit.service';
 import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
-import { Beneficiary, BeneficiaryFile, ClientConfig, ReferentialItem, TypeAssure } from '@shared/models';
-import { ContractService } from '@shared/services/contract.service';
-import { PilotingService } from '@shared/services/piloting.service';
+import { Beneficiary, BeneficiaryFile, ClientConfig, ReferentialItem, TypeAssure } from '@core/models';
+import { ContractService } from '@core/services/contract.service';
+import { PilotingService } from '@core/services/piloting.service';
 import { ReferentialsService } from '@shared/services/referentials.service';
 import { isValidNirWithKey } from '@shared/validators';
 import { DonneesRoRequest } from './donnees-ro-request.model';
-import { GrandRegime } from '@shared/models/grand-regime.model';
+import { GrandRegime } from '@core/models/grand-regime.model';
 import { RoSchemeCascade } from '@shared/components/ro-scheme-fields/ro-scheme-cascade';
 
 const MANUAL_CONFIRMATION = 'Votre demande a bien été enregistrée et sera traitée dans les plus brefs délais.';

@@ -5,8 +5,8 @@ import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { Subject } from 'rxjs';
 
-import { Payment } from '@shared/models';
-import { PilotingService } from '@shared/services/piloting.service';
+import { Payment } from '@core/models';
+import { PilotingService } from '@core/services/piloting.service';
 import { HomePageModule } from '../../home.module';
 import { HomeRefundComponent } from './home-refund.component';
 

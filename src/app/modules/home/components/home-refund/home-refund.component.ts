@@ -3,8 +3,8 @@ import { NavController } from '@ionic/angular/common';
 import { warningOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
-import { Payment } from '@shared/models';
-import { PilotingService } from '@shared/services/piloting.service';
+import { Payment } from '@core/models';
+import { PilotingService } from '@core/services/piloting.service';
 
 /** The last refund of the home page: amount and date, or none over the period, or a failure. */
 @Component({

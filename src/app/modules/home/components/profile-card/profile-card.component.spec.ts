@@ -3,8 +3,8 @@ import localeFr from '@angular/common/locales/fr';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
-import { User } from '@shared/models';
-import { PilotingService } from '@shared/services/piloting.service';
+import { User } from '@core/models';
+import { PilotingService } from '@core/services/piloting.service';
 import { ProfileCardModule } from './profile-card.module';
 import { ACCOUNT_URL, ProfileCardComponent } from './profile-card.component';
 

@@ -2,7 +2,7 @@ import { Component, Input } from '@angular/core';
 import { Router } from '@angular/router';
 import { chevronForward } from 'ionicons/icons';
 
-import { User } from '@shared/models';
+import { User } from '@core/models';
 
 export const ACCOUNT_URL = '/connected/account';
 

@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
-import { ModalController } from '@shared/framework/modal-controller';
+import { ModalController } from '@core/framework/modal-controller';
 import { Subject, of } from 'rxjs';
 
 import { AppBandCardComponent } from '@shared/components/band-card/band-card.component';
 import { AppNavbarComponent } from '@shared/components/navbar/navbar.component';
-import { ContractService } from '@shared/services/contract.service';
-import { PilotingService } from '@shared/services/piloting.service';
+import { ContractService } from '@core/services/contract.service';
+import { PilotingService } from '@core/services/piloting.service';
 import { ReferentialsService } from '@shared/services/referentials.service';
 import { PecHospiPageModule } from '../../pec-hospi.module';
 import { PecService } from '../../services/pec.service';

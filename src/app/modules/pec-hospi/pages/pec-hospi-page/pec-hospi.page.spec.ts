@@ -2,7 +2,7 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { actKitOf } from '@shared/acts/act-kit.testing';
-import { ActeGestionResponse, Beneficiary } from '@shared/models';
+import { ActeGestionResponse, Beneficiary } from '@core/models';
 import { PsAnswer } from '../../models/pec-hospi.model';
 import { FINESS_NOT_VALIDATED, PecHospiPage, SEND_FAILURE, SENDING, dateValidator } from './pec-hospi.page';
 

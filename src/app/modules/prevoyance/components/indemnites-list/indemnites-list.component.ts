@@ -1,7 +1,7 @@
 import { Component, Input } from '@angular/core';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 
-import { ReferentialItem } from '@shared/models';
+import { ReferentialItem } from '@core/models';
 import { ProvidentPayment } from '../../models';
 import { formatProvidentAmount } from '../../utils/amount';
 import { YearGroup, groupByYear } from '../../utils/group-by-year';

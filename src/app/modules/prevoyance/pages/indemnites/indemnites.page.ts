@@ -2,10 +2,10 @@ import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { Observable, Subject, Subscription, catchError, map, of, startWith, switchMap } from 'rxjs';
 
-import { ReferentialItem } from '@shared/models';
+import { ReferentialItem } from '@core/models';
 import { LoadingEvent } from '@shared/pipes/with-loading.pipe';
-import { ContractService } from '@shared/services/contract.service';
-import { PilotingService } from '@shared/services/piloting.service';
+import { ContractService } from '@core/services/contract.service';
+import { PilotingService } from '@core/services/piloting.service';
 import { ReferentialsService } from '@shared/services/referentials.service';
 import { ProvidentPayment, ProvidentPaymentSearchRequest } from '../../models';
 import { IndemnitesService } from '../../services/indemnites.service';

@@ -3,8 +3,8 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { Observable, Subject, catchError, map, of, startWith, switchMap } from 'rxjs';
 
 import { LoadingEvent } from '@shared/pipes/with-loading.pipe';
-import { ContractService } from '@shared/services/contract.service';
-import { PilotingService } from '@shared/services/piloting.service';
+import { ContractService } from '@core/services/contract.service';
+import { PilotingService } from '@core/services/piloting.service';
 import { Claim, ClaimSearchRequest } from '../../models';
 import { SinistresService } from '../../services/sinistres.service';
 import { firstProvidentPeriod, monthsBefore, providentMaxPeriod } from '../../utils/provident-period';

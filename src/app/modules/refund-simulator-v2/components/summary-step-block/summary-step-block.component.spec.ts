@@ -1,6 +1,6 @@
 import { SimpleChange } from '@angular/core';
 
-import { Beneficiary } from '@shared/models';
+import { Beneficiary } from '@core/models';
 import { SimulatorV2Result, TreeItem } from '../../models';
 import { SummaryStepBlockComponent } from './summary-step-block.component';
 

@@ -1,6 +1,6 @@
 import { Component, Input, OnChanges, OnInit, SimpleChanges } from '@angular/core';
 
-import { Beneficiary } from '@shared/models';
+import { Beneficiary } from '@core/models';
 import { SimulatorV2Result, TreeItem } from '../../models';
 
 export type SummaryEntry = string | string[];

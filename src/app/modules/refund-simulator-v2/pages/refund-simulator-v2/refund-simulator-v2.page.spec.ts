@@ -1,6 +1,6 @@
 import { Observable, Subject, of, throwError } from 'rxjs';
 
-import { Beneficiary, CmsBlock } from '@shared/models';
+import { Beneficiary, CmsBlock } from '@core/models';
 import { ActeV2, DomaineV2, SimulatorV2Request, SimulatorV2Response } from '../../models';
 import { RefundSimulatorV2Page } from './refund-simulator-v2.page';
 

@@ -1,7 +1,7 @@
 import { AfterViewInit, ChangeDetectorRef, Component, OnDestroy, ViewChild } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { IonContent } from '@shared/ionic/ion-content';
-import { ModalController } from '@shared/framework/modal-controller';
+import { ModalController } from '@core/framework/modal-controller';
 import { Observable, Subscription, catchError, forkJoin, of } from 'rxjs';
 
 import { AlertService } from '@core/services/alert.service';
@@ -9,11 +9,11 @@ import { AnalyticsService } from '@core/services/analytics.service';
 import { ToastService } from '@core/services/toast.service';
 import { formatAmount } from '@shared/components/refund-details-modal/refund-details-modal.component';
 import { SliderComponent } from '@shared/components/slider/slider.component';
-import { Beneficiary, CmsBlock, Contract } from '@shared/models';
+import { Beneficiary, CmsBlock, Contract } from '@core/models';
 import { BeneficiaryEtatActifPipe } from '@shared/pipes/beneficiary-etat-actif.pipe';
 import { BeneficiaryToLabelPipe } from '@shared/pipes/beneficiary-to-label.pipe';
 import { CmsService } from '@shared/services/cms.service';
-import { ContractService } from '@shared/services/contract.service';
+import { ContractService } from '@core/services/contract.service';
 import { ReferentialsService } from '@shared/services/referentials.service';
 import {
   ActeV2,

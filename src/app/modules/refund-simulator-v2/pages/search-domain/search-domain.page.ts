@@ -1,11 +1,11 @@
 import { AfterViewInit, Component, ElementRef, Input, OnInit, ViewChild } from '@angular/core';
-import { ModalController } from '@shared/framework/modal-controller';
+import { ModalController } from '@core/framework/modal-controller';
 
 import { AnalyticsService } from '@core/services/analytics.service';
-import { Beneficiary } from '@shared/models';
+import { Beneficiary } from '@core/models';
 import { ActeV2, DomaineV2 } from '../../models';
 import { ageOf, isAgeValide } from '../../utils/simulator-rules';
-import { escapeHtml } from '@shared/utils/escape-html';
+import { escapeHtml } from '@core/utils/escape-html';
 
 export const SEARCH_DOMAIN_SCREEN_NAME = '/Simulateur-V2/recherche-domaine';
 

@@ -4,8 +4,8 @@ import { Subject } from 'rxjs';
 
 import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
 import { FileUploaderComponent } from '@shared/components/file-uploader/file-uploader.component';
-import { Beneficiary } from '@shared/models';
-import { PilotingService } from '@shared/services/piloting.service';
+import { Beneficiary } from '@core/models';
+import { PilotingService } from '@core/services/piloting.service';
 import { RefundsRequestPageModule } from '../../refunds-request.module';
 import { RequestRefundComponent } from './request-refund.component';
 

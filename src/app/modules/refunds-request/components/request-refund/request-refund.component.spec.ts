@@ -1,5 +1,5 @@
 import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
-import { Beneficiary } from '@shared/models';
+import { Beneficiary } from '@core/models';
 import { RequestRefundFormData, buildRefundRequest } from '../../models/refund-request.model';
 import { RequestRefundComponent } from './request-refund.component';
 

@@ -3,7 +3,7 @@ import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators }
 import { Subscription, merge } from 'rxjs';
 
 import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
-import { Beneficiary } from '@shared/models';
+import { Beneficiary } from '@core/models';
 import { amountTextValidator, maxAmountValidator, nirWithKeyValidator, positiveAmountValidator } from '@shared/validators';
 import { amountValue, readAmount } from '@shared/utils/amount-text';
 import { upperCaseTyped } from '@shared/validators/rib.validators';

@@ -2,7 +2,7 @@ import { Observable, of, throwError } from 'rxjs';
 
 import { actKitOf } from '@shared/acts/act-kit.testing';
 import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
-import { ActeGestionResponse, Beneficiary } from '@shared/models';
+import { ActeGestionResponse, Beneficiary } from '@core/models';
 import { RequestRefundFormData } from '../../models/refund-request.model';
 import { RefundsRequestPage } from './refunds-request.page';
 

@@ -3,8 +3,8 @@ import { NavController } from '@ionic/angular/common';
 
 import { ROUTE_CONFIG } from '@core/route-config';
 import { ActKit, ActSession } from '@shared/acts/act-kit.service';
-import { Beneficiary } from '@shared/models';
-import { ContractService } from '@shared/services/contract.service';
+import { Beneficiary } from '@core/models';
+import { ContractService } from '@core/services/contract.service';
 import { RequestRefundComponent } from '../../components/request-refund/request-refund.component';
 import { RequestRefundFormData, buildRefundRequest } from '../../models/refund-request.model';
 import { RefundRequestService } from '../../services/refund-request.service';

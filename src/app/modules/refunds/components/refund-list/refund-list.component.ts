@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 
-import { RefundAct } from '@shared/models';
-import { PilotingService } from '@shared/services/piloting.service';
+import { RefundAct } from '@core/models';
+import { PilotingService } from '@core/services/piloting.service';
 import { PaymentEntry, PaymentOperation, ResultState } from '../../models';
 import { beneficiaryLine, frenchAmount, shortDate } from '../../utils/format';
 import { yearKeys } from '../../utils/refund-dates';

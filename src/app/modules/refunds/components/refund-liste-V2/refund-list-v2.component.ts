@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 
-import { Refund, RefundAct } from '@shared/models';
+import { Refund, RefundAct } from '@core/models';
 import { beneficiaryLine, frenchAmount, shortDate } from '../../utils/format';
 import { yearKeys } from '../../utils/refund-dates';
 import { RowWindow } from '@shared/utils/row-window';

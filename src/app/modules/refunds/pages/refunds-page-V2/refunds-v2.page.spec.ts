@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
-import { Beneficiary, RefundsResponse } from '@shared/models';
+import { Beneficiary, RefundsResponse } from '@core/models';
 import { queryOf, refundsFakes } from '../../testing/refunds.testing';
 import { TOO_MANY_RESULTS } from '../refunds-section-page/refunds.component';
 import { RefundsPageV2, beneficiaryFilter } from './refunds-v2.page';

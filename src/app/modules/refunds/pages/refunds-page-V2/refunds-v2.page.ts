@@ -1,13 +1,13 @@
 import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { ModalController } from '@shared/framework/modal-controller';
+import { ModalController } from '@core/framework/modal-controller';
 
 import { environment } from '@env/environment';
 import { FileService } from '@core/services/file.service';
-import { Beneficiary, RefundAct, RefundsResponse } from '@shared/models';
-import { ContractService } from '@shared/services/contract.service';
+import { Beneficiary, RefundAct, RefundsResponse } from '@core/models';
+import { ContractService } from '@core/services/contract.service';
 import { DateHelper } from '@shared/services/helper/date.helper';
-import { PilotingService } from '@shared/services/piloting.service';
+import { PilotingService } from '@core/services/piloting.service';
 import { RefundsV2Request, SharedRefundsService } from '@shared/services/shared-refunds.service';
 import { RefundDetailsModalComponent } from '@shared/components/refund-details-modal/refund-details-modal.component';
 import { ListedRefund } from '../../components/refund-liste-V2/refund-list-v2.component';

@@ -3,14 +3,14 @@ import { Observable, Subscription } from 'rxjs';
 
 import { AnalyticsService } from '@core/services/analytics.service';
 import { LoadingService } from '@core/services/loading.service';
-import { Contract } from '@shared/models';
+import { Contract } from '@core/models';
 import { CmsService } from '@shared/services/cms.service';
-import { ContractService } from '@shared/services/contract.service';
-import { PilotingService } from '@shared/services/piloting.service';
+import { ContractService } from '@core/services/contract.service';
+import { PilotingService } from '@core/services/piloting.service';
 import { ResultState, ThirdPartyDecount, ThirdPartySearchCriteria } from '../../models';
 import { RefundsService } from '../../services/refunds.service';
 import { monthsBack } from '../../utils/refund-dates';
-import { FeatureCode } from '@shared/models/feature-code';
+import { FeatureCode } from '@core/models/feature-code';
 
 export const REFUNDS_SCREEN_NAME = '/Mes-remboursements/consultation';
 export const THIRD_PARTY_LOADER = 'Chargement des remboursements aux tiers';

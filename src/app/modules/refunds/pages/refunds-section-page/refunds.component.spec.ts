@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Subject, of, throwError } from 'rxjs';
 
-import { PaymentsResponse } from '@shared/models';
+import { PaymentsResponse } from '@core/models';
 import { DecountActs, PaymentOperation } from '../../models';
 import { queryOf, refundsFakes } from '../../testing/refunds.testing';
 import { RefundsComponent, TOO_MANY_RESULTS } from './refunds.component';

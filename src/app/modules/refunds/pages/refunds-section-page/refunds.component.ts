@@ -1,16 +1,16 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { ModalController } from '@shared/framework/modal-controller';
+import { ModalController } from '@core/framework/modal-controller';
 import { Subscription } from 'rxjs';
 
 import { environment } from '@env/environment';
 import { FileService } from '@core/services/file.service';
-import { Payment, PaymentsResponse, RefundAct } from '@shared/models';
+import { Payment, PaymentsResponse, RefundAct } from '@core/models';
 import { ActFormRegistry } from '@shared/services/act-forms/act-form-registry.service';
-import { ContractService } from '@shared/services/contract.service';
+import { ContractService } from '@core/services/contract.service';
 import { DateHelper } from '@shared/services/helper/date.helper';
-import { PilotingService } from '@shared/services/piloting.service';
+import { PilotingService } from '@core/services/piloting.service';
 import { SharedRefundsService } from '@shared/services/shared-refunds.service';
 import { RefundDetailsModalComponent } from '@shared/components/refund-details-modal/refund-details-modal.component';
 import { PaymentEntry, PaymentOperation, ResultState } from '../../models';

@@ -1,12 +1,12 @@
 import { ChangeDetectorRef, Component, EventEmitter, Input, OnChanges, OnDestroy, OnInit, Output, SimpleChanges, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { ModalController } from '@shared/framework/modal-controller';
+import { ModalController } from '@core/framework/modal-controller';
 import { Observable, Subscription } from 'rxjs';
 
 import { environment } from '@env/environment';
 import { FileService } from '@core/services/file.service';
-import { RefundAct } from '@shared/models';
-import { PilotingService } from '@shared/services/piloting.service';
+import { RefundAct } from '@core/models';
+import { PilotingService } from '@core/services/piloting.service';
 import { RefundDetailsModalComponent } from '@shared/components/refund-details-modal/refund-details-modal.component';
 import { ResultState, ThirdPartyDecount, ThirdPartySearchCriteria } from '../../models';
 import { RefundsService, buildQuery, day } from '../../services/refunds.service';

@@ -3,7 +3,7 @@ import { Validators } from '@angular/forms';
 import { of } from 'rxjs';
 
 import { CmsPageComponent } from '@shared/components/cms-page/cms-page.component';
-import { ClientConfig } from '@shared/models';
+import { ClientConfig } from '@core/models';
 import { RegisterFormValue } from '../../models';
 import { RegisterModule } from '../../register.module';
 import { configWith, registerFakes } from '../../testing/register-fakes';

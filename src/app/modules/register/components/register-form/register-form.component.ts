@@ -19,7 +19,7 @@ import {
   ValidatorFn,
   Validators,
 } from '@angular/forms';
-import { ModalController } from '@shared/framework/modal-controller';
+import { ModalController } from '@core/framework/modal-controller';
 import { informationCircleOutline } from 'ionicons/icons';
 import { EMPTY, Observable, Subscription, catchError, firstValueFrom } from 'rxjs';
 
@@ -27,9 +27,9 @@ import { LoadingService } from '@core/services/loading.service';
 import { NetworkService } from '@core/services/network.service';
 import { ToastService } from '@core/services/toast.service';
 import { CmsPageComponent } from '@shared/components/cms-page/cms-page.component';
-import { ClientConfig, CmsBlock } from '@shared/models';
+import { ClientConfig, CmsBlock } from '@core/models';
 import { CmsService } from '@shared/services/cms.service';
-import { PilotingService } from '@shared/services/piloting.service';
+import { PilotingService } from '@core/services/piloting.service';
 import {
   FIRST_NAME_CHARACTERS_MESSAGE,
   LAST_NAME_CHARACTERS_MESSAGE,

@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Subject, of } from 'rxjs';
 
-import { Beneficiary } from '@shared/models';
+import { Beneficiary } from '@core/models';
 import { AttestationDigitaleDroits } from '../../models';
 import { fakeBrightness, fakeModals } from '../../testing/tiers-payant-fakes';
 import { AttestationDigitaleDetailsComponent, certificateValidityLine } from './attestation-digitale-details.component';

@@ -3,12 +3,12 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
-import { ModalController } from '@shared/framework/modal-controller';
+import { ModalController } from '@core/framework/modal-controller';
 import { Observable, Subscription } from 'rxjs';
 
 import { ScreenBrightness } from '@core/platform/screen-brightness';
 import { AnalyticsService } from '@core/services/analytics.service';
-import { Beneficiary, CmsBlock } from '@shared/models';
+import { Beneficiary, CmsBlock } from '@core/models';
 import { CmsService } from '@shared/services/cms.service';
 import { presentFlashCodeModal } from '../../components/flash-code-modal/flash-code-modal.component';
 import { AttestationDigitaleDroits, DomaineCategorie, ValiditeDroits } from '../../models';

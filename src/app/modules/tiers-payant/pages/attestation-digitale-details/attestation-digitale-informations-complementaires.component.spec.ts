@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
-import { ModalController } from '@shared/framework/modal-controller';
+import { ModalController } from '@core/framework/modal-controller';
 
 import { AnalyticsService } from '@core/services/analytics.service';
 import { ContactProfessionnel } from '../../models';

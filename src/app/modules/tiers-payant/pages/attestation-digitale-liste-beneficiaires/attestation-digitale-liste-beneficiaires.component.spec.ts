@@ -1,4 +1,4 @@
-import { Beneficiary } from '@shared/models';
+import { Beneficiary } from '@core/models';
 import { AttestationDigitaleListeBeneficiairesComponent } from './attestation-digitale-liste-beneficiaires.component';
 
 const person = (prenom: string, isAssurePrincipal = false) => ({ prenom, nom: 'MARTIN', isAssurePrincipal }) as Beneficiary;

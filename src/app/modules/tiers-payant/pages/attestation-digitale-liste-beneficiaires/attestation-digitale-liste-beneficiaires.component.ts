@@ -2,8 +2,8 @@ import { Component } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 
 import { AnalyticsService } from '@core/services/analytics.service';
-import { Beneficiary } from '@shared/models';
-import { ContractService } from '@shared/services/contract.service';
+import { Beneficiary } from '@core/models';
+import { ContractService } from '@core/services/contract.service';
 import { DOMAINES_STEP } from '../navigation-state';
 
 /** First certificate step: the person, among the selected contract's beneficiaries. */

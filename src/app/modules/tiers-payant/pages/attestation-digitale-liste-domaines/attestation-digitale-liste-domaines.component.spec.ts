@@ -1,7 +1,7 @@
 import { NavigationEnd } from '@angular/router';
 import { Subject, of, throwError } from 'rxjs';
 
-import { Beneficiary } from '@shared/models';
+import { Beneficiary } from '@core/models';
 import { AttestationDigitaleListeDomainesComponent } from './attestation-digitale-liste-domaines.component';
 
 const claire = { prenom: 'Claire' } as Beneficiary;

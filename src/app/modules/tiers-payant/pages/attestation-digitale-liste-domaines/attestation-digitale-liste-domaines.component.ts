@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/common';
 import { Observable, Subscription, catchError, filter, of } from 'rxjs';
 
 import { AnalyticsService } from '@core/services/analytics.service';
-import { Beneficiary } from '@shared/models';
+import { Beneficiary } from '@core/models';
 import { DomaineCategorie } from '../../models';
 import { TiersPayantService } from '../../services/tiers-payant.service';
 import { BENEFICIAIRES_STEP, DETAILS_STEP, DOMAINES_STEP, readNavigationState } from '../navigation-state';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { Contract } from '@shared/models';
-import { PilotingService } from '@shared/services/piloting.service';
+import { Contract } from '@core/models';
+import { PilotingService } from '@core/services/piloting.service';
 import { BeneficiaireCarteTp, CarteTpInfo } from '../../models';
 import { ThirdPartyPaymentCardModule } from '../third-party-payment-card/third-party-payment-card.module';
 import { RecipientsComponent } from './recipients.component';

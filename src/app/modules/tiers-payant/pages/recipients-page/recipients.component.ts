@@ -1,7 +1,7 @@
 import { Component, Input, OnChanges, SimpleChanges } from '@angular/core';
 
-import { ClientConfig, Contract } from '@shared/models';
-import { PilotingService } from '@shared/services/piloting.service';
+import { ClientConfig, Contract } from '@core/models';
+import { PilotingService } from '@core/services/piloting.service';
 import { BeneficiaireCarteTp, CarteTpInfo } from '../../models';
 import { shortDate } from '../../services/tiers-payant-dates';
 

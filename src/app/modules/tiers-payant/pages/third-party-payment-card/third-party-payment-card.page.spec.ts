@@ -1,6 +1,6 @@
 import { Observable, Subject, of, throwError } from 'rxjs';
 
-import { Contract } from '@shared/models';
+import { Contract } from '@core/models';
 import { CarteTpInfo } from '../../models';
 import { ThirdPartyPaymentCardPage } from './third-party-payment-card.page';
 

@@ -3,10 +3,10 @@ import { EMPTY, Subject, Subscription, catchError, of, switchMap } from 'rxjs';
 
 import { AlertService } from '@core/services/alert.service';
 import { AnalyticsService } from '@core/services/analytics.service';
-import { Contract } from '@shared/models';
+import { Contract } from '@core/models';
 import { CmsService } from '@shared/services/cms.service';
-import { ContractService } from '@shared/services/contract.service';
-import { PilotingService } from '@shared/services/piloting.service';
+import { ContractService } from '@core/services/contract.service';
+import { PilotingService } from '@core/services/piloting.service';
 import { CarteTpInfo } from '../../models';
 import { TiersPayantService } from '../../services/tiers-payant.service';
 

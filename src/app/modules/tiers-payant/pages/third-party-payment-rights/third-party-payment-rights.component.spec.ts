@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@shared/framework/modal-controller';
+import { ModalController } from '@core/framework/modal-controller';
 
 import { ScreenBrightness } from '@core/platform/screen-brightness';
-import { PilotingService } from '@shared/services/piloting.service';
+import { PilotingService } from '@core/services/piloting.service';
 import { CarteTpInfo } from '../../models';
 import { fakeBrightness, fakeModals } from '../../testing/tiers-payant-fakes';
 import { ThirdPartyPaymentCardModule } from '../third-party-payment-card/third-party-payment-card.module';

@@ -1,8 +1,8 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
-import { ModalController } from '@shared/framework/modal-controller';
+import { ModalController } from '@core/framework/modal-controller';
 
 import { ScreenBrightness } from '@core/platform/screen-brightness';
-import { PilotingService } from '@shared/services/piloting.service';
+import { PilotingService } from '@core/services/piloting.service';
 import { presentFlashCodeModal } from '../../components/flash-code-modal/flash-code-modal.component';
 import { CarteTpInfo, ValiditeDroits } from '../../models';
 import { imgBase64LinkBuilder, shortDate } from '../../services/tiers-payant-dates';

@@ -1,5 +1,5 @@
 import { BeneficiaryToLabelPipe } from '@shared/pipes/beneficiary-to-label.pipe';
-import { Beneficiary } from '@shared/models';
+import { Beneficiary } from '@core/models';
 import { DetailRowDescription, RecordData, asText, at, dash, fileNames, text } from './detail-row.model';
 
 const beneficiaryLabel = new BeneficiaryToLabelPipe();

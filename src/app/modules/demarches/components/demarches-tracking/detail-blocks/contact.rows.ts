@@ -1,4 +1,4 @@
-import { Beneficiary } from '@shared/models';
+import { Beneficiary } from '@core/models';
 import { AddressPipe } from '@shared/pipes/address.pipe';
 import { BeneficiaryToLabelPipe } from '@shared/pipes/beneficiary-to-label.pipe';
 import { LineBreakPipe } from '../../../pipes/line-break.pipe';

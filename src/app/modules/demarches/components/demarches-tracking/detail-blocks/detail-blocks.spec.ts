@@ -1,7 +1,7 @@
 import { registerLocaleData } from '@angular/common';
 import localeFr from '@angular/common/locales/fr';
 
-import { Demarche } from '@shared/models/demarche.model';
+import { Demarche } from '@core/models/demarche.model';
 import { DETAIL_BLOCKS, DetailRowView, ItemView, RowValue, detailRowsOf } from './index';
 
 /** A row as the member reads it: its label, then its value flattened to text. */

@@ -1,7 +1,7 @@
 import { formatDate } from '@angular/common';
 
-import { BeneficiaryFile } from '@shared/models';
-import { Demarche } from '@shared/models/demarche.model';
+import { BeneficiaryFile } from '@core/models';
+import { Demarche } from '@core/models/demarche.model';
 
 export type RecordData = Record<string, any>;
 

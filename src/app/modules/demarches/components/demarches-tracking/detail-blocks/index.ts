@@ -1,4 +1,4 @@
-import { Demarche } from '@shared/models/demarche.model';
+import { Demarche } from '@core/models/demarche.model';
 import { ACCOUNT_BLOCKS } from './account.rows';
 import { BANK_BLOCKS } from './bank.rows';
 import { CARD_BLOCKS } from './card.rows';

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { NEVER, Subject } from 'rxjs';
 
-import { ClientConfig } from '@shared/models';
+import { ClientConfig } from '@core/models';
 
 import { NAVBAR_TEST_PROVIDERS } from '@shared/components/navbar/navbar-test-providers';
-import { PilotingService } from '@shared/services/piloting.service';
+import { PilotingService } from '@core/services/piloting.service';
 import { UnavailableApplicationPageModule } from './unavailable-application.module';
 import { UnavailableApplicationPage } from './unavailable-application.page';
 
