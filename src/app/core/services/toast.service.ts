@@ -9,6 +9,19 @@ import { OverlayControllers } from './overlay-controllers';
 export type ToastPosition = 'top' | 'bottom' | 'middle';
 
 /** Short messages at the top of the screen, one at a time. */
+/**
+ * An accepted act's confirmation: the queued or the direct text as the back end handles it, then the
+ * mail sentence when a receipt was mailed. Acts with texts of their own pass them.
+ */
+export function actConfirmation(
+  isModeManuel: boolean | null,
+  isEnvoiArActivated: boolean | null,
+  queued = 'Votre demande a bien été prise en compte et sera traitée dans les plus brefs délais.',
+  direct = 'Votre demande a bien été prise en compte.',
+): string {
+  return (isModeManuel === true ? queued : direct) + (isEnvoiArActivated === true ? '<br />Un e-mail de confirmation vient de vous être envoyé.' : '');
+}
+
 @Injectable({ providedIn: 'root' })
 export class ToastService {
   currentToast: HTMLIonToastElement | null = null;
@@ -79,13 +92,6 @@ export class ToastService {
   }
 
   getMessageActeGestion(isModeManuel: boolean | null = null, isEnvoiArActivated: boolean | null = null): string {
-    let message =
-      isModeManuel === true
-        ? 'Votre demande a bien été prise en compte et sera traitée dans les plus brefs délais.'
-        : 'Votre demande a bien été prise en compte.';
-    if (isEnvoiArActivated === true) {
-      message += '<br />Un e-mail de confirmation vient de vous être envoyé.';
-    }
-    return message;
+    return actConfirmation(isModeManuel, isEnvoiArActivated);
   }
 }

@@ -1,6 +1,6 @@
 import { take } from 'rxjs';
 
-import type { ToastService } from '@core/services/toast.service';
+import { actConfirmation, type ToastService } from '@core/services/toast.service';
 import { ActeGestionResponse } from '@core/models';
 import type { ContractService } from '@core/services/contract.service';
 import type { ContentHtml } from '@core/services/html-sanitizer.service';
@@ -26,11 +26,9 @@ export interface AcceptedEnding {
   accepted?: (outcome: ActAccepted) => void;
 }
 
-const MAIL_SENT = '<br />Un e-mail de confirmation vient de vous être envoyé.';
-
-/** An act's own confirmation: its text when queued, its text otherwise, then the mail sentence when one was sent. */
+/** An act's own confirmation texts, queued and direct, with the usual mail sentence. */
 export function confirmationOf(queued: string, otherwise: string): (answer: ActeGestionResponse) => string {
-  return (answer) => (answer.isModeGestionManuel === true ? queued : otherwise) + (answer.isEnvoiArActivated === true ? MAIL_SENT : '');
+  return (answer) => actConfirmation(answer.isModeGestionManuel ?? null, answer.isEnvoiArActivated ?? null, queued, otherwise);
 }
 
 /** Ends the page's part of an ending: `done` is not called any more; a reload under way still runs. */
