@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { shown } from './overlays';
 
@@ -27,13 +27,17 @@ function chunkFailures(page: Page): string[] {
 
 /**
  * Chromium up to at least 150 keeps a failed module fetch for the life of the page: importing the
- * same address again fails without asking the network. Newer ones ask again. The flows make every
- * Chromium behave as the older ones: a module address that failed once keeps failing.
+ * same address again fails without asking the network, until the page loads anew. Newer ones ask
+ * again. The flows make every Chromium behave as the older ones: a module address that failed once
+ * keeps failing until the next load of the page.
  */
 async function keepFailedModules(page: Page): Promise<void> {
   const failed = new Set<string>();
   page.on('requestfailed', (request) => {
     if (request.resourceType() === 'script') failed.add(request.url());
+  });
+  page.on('request', (request) => {
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) failed.clear();
   });
   await page.route(/\.m?js(\?.*)?$/, (route) => (failed.has(route.request().url()) ? route.abort('internetdisconnected') : route.fallback()));
 }
@@ -137,5 +141,104 @@ test.describe('after a lost connection', () => {
     await page.locator('#login-submit').click();
     await expect(toast(page)).toHaveText('Identifiant ou mot de passe incorrect.');
     expect(pageErrors.filter((message) => message.startsWith('Chargement impossible'))).toEqual([]);
+  });
+});
+
+test.describe('a sign-in after a connection lost at the start', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await keepFailedModules(page);
+    await demo.force(request, '/cms/blocklists/Login_Popups_Message', { status: 404 });
+  });
+
+  /** Offline, the tap sends nothing and ends at once: the maintenance probe fails and Connexion is usable. */
+  async function typeAndTapOffline(page: Page, context: BrowserContext, request: APIRequestContext): Promise<void> {
+    await context.setOffline(true);
+    await page.locator('#login-username input').fill('demo@exemple.fr');
+    await page.locator('#login-password input').fill('Demo2026!');
+    const probeFailed = page.waitForEvent('requestfailed', (r) => new URL(r.url()).pathname === '/portal/offline');
+    await page.locator('#login-submit').click();
+    await probeFailed;
+    await expect(page.locator('#login-submit')).toBeEnabled();
+    expect((await demo.hits(request))['/identity/pre-login'] ?? 0).toBe(0);
+  }
+
+  async function signInOnline(page: Page, context: BrowserContext, request: APIRequestContext): Promise<void> {
+    await context.setOffline(false);
+    await page.locator('#login-submit').click();
+    await expect(page).toHaveURL(/\/connected\/home$/, { timeout: 20000 });
+    await expect(page.locator('#login-username input')).toHaveCount(0);
+    expect((await demo.hits(request))['/token']).toBe(1);
+  }
+
+  test('lost during the idle fetches of code: back online, Connexion reaches the home page', async ({ page, context, request }) => {
+    const idle = await holdIdleWork(page);
+    await page.goto('/');
+    await expect(page.locator('#login-submit')).toBeVisible();
+
+    // The code fetched in idle time is held until the connection is gone, then fails with it.
+    let cut!: () => void;
+    const connectionCut = new Promise<void>((resolve) => (cut = resolve));
+    let held = 0;
+    let gone = false;
+    await page.route(/\.m?js(\?.*)?$/, async (route) => {
+      if (gone) return route.fallback();
+      held++;
+      await connectionCut;
+      await route.abort('internetdisconnected');
+    });
+    await idle.release();
+    await expect.poll(() => held).toBeGreaterThan(0);
+    await context.setOffline(true);
+    gone = true;
+    cut();
+    await typeAndTapOffline(page, context, request);
+    await signInOnline(page, context, request);
+  });
+
+  test('lost after the idle fetches: back online, Connexion reaches the home page', async ({ page, context, request }) => {
+    const idle = await holdIdleWork(page);
+    await page.goto('/');
+    await expect(page.locator('#login-submit')).toBeVisible();
+    await idle.release();
+    await page.waitForLoadState('networkidle');
+    await typeAndTapOffline(page, context, request);
+    await signInOnline(page, context, request);
+  });
+
+  test('lost before the idle work: nothing is fetched ahead offline, and Connexion reaches the home page', async ({ page, context, request }) => {
+    const idle = await holdIdleWork(page);
+    await page.goto('/');
+    await expect(page.locator('#login-submit')).toBeVisible();
+    await context.setOffline(true);
+    await idle.release();
+    await typeAndTapOffline(page, context, request);
+    await signInOnline(page, context, request);
+  });
+
+  test('code the browser keeps as failed: the page starts anew and the sign-in goes on with what was typed', async ({ page, request }) => {
+    // What the new page finds in its storage before the app runs.
+    await page.addInitScript(() => {
+      const w = window as unknown as { storedAtStart: string };
+      w.storedAtStart = JSON.stringify({ ...sessionStorage }) + JSON.stringify({ ...localStorage });
+    });
+    await page.goto('/');
+    await expect(page.locator('#login-submit')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await page.locator('#login-username input').fill('demo@exemple.fr');
+    await page.locator('#login-password input').fill('Demo2026!');
+
+    // A module that the signed-in space's code imports fails once: under the fresh address of the
+    // area's chunk it fails again, as a browser that keeps it would have it.
+    let scripts = 0;
+    await page.route(/\.m?js(\?.*)?$/, (route) => (++scripts === 2 ? route.abort('internetdisconnected') : route.fallback()));
+    const restarted = page.waitForRequest((r) => r.isNavigationRequest() && /\/connected\/loading-home$/.test(r.url()));
+    await page.locator('#login-submit').click();
+    await restarted;
+
+    await expect(page).toHaveURL(/\/connected\/home$/, { timeout: 20000 });
+    expect((await demo.hits(request))['/token']).toBe(2);
+    const stored = await page.evaluate(() => (window as unknown as { storedAtStart: string }).storedAtStart);
+    expect(stored).not.toContain('Demo2026!');
+    await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 });

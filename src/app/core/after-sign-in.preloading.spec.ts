@@ -5,6 +5,7 @@ import { Router, RouterPreloader, Routes, provideRouter, withPreloading } from '
 import { ApplicationState } from '@core/models';
 import { AfterSignInPreloading } from './after-sign-in.preloading';
 import { IdleScheduler } from './platform/idle-scheduler';
+import { NetworkInfo } from './platform/network-info';
 import { FakeIdle } from './platform/idle-scheduler.testing';
 import { ApplicationStateService } from './services/application-state.service';
 
@@ -39,17 +40,19 @@ function setUp(failing: string[] = []) {
     { path: 'forgot-password', loadChildren: area('forgot-password') },
   ];
   const idle = new FakeIdle();
+  const network = { online: true, isOnline: () => network.online };
   TestBed.configureTestingModule({
     providers: [
       provideRouter(routes, withPreloading(AfterSignInPreloading)),
       { provide: ApplicationStateService, useValue: state },
       { provide: IdleScheduler, useValue: idle },
+      { provide: NetworkInfo, useValue: network },
     ],
   });
   const router = TestBed.inject(Router);
   // Started by the application's bootstrap, which a test has not.
   TestBed.inject(RouterPreloader).setUpPreloading();
-  return { router, state, idle, loaded };
+  return { router, state, idle, loaded, network };
 }
 
 async function signIn({ router, state }: ReturnType<typeof setUp>) {
@@ -102,5 +105,21 @@ describe('AfterSignInPreloading', () => {
       await settle();
     }
     expect(ctx.loaded).toEqual(expect.arrayContaining(['forgot-password', 'refunds', 'contracts', 'refund details']));
+  });
+
+  it('fetches nothing ahead while offline: those areas load when the member opens them', async () => {
+    const ctx = setUp();
+    await signIn(ctx);
+    await ctx.router.navigateByUrl('/connected/home');
+    ctx.network.online = false;
+    for (let i = 0; i < 6; i++) {
+      ctx.idle.next();
+      await settle();
+    }
+    expect(ctx.loaded).toEqual(['connected']);
+
+    ctx.network.online = true;
+    await ctx.router.navigateByUrl('/connected/contracts');
+    expect(ctx.loaded).toEqual(['connected', 'contracts']);
   });
 });

@@ -5,6 +5,7 @@ import { AsyncSubject, Observable, catchError, concatMap, filter, first, of } fr
 import { ROUTE_CONFIG } from '@core/route-config';
 import { ApplicationState } from '@core/models';
 import { IdleScheduler } from './platform/idle-scheduler';
+import { NetworkInfo } from './platform/network-info';
 import { ApplicationStateService } from './services/application-state.service';
 
 const CONNECTED_PREFIX = '/' + ROUTE_CONFIG.connected.path + '/';
@@ -38,6 +39,7 @@ export class AfterSignInPreloading implements PreloadingStrategy {
     router: Router,
     applicationState: ApplicationStateService,
     private idle: IdleScheduler,
+    private networkInfo: NetworkInfo,
   ) {
     router.events
       .pipe(
@@ -68,6 +70,9 @@ export class AfterSignInPreloading implements PreloadingStrategy {
             .idle()
             .pipe(
               concatMap(() => {
+                // Offline the fetch would fail, and a browser may keep that failure for the page's
+                // life: the area is loaded when the member opens it.
+                if (!this.networkInfo.isOnline()) return of(null);
                 turn.loading = true;
                 return load();
               }),

@@ -115,6 +115,17 @@ describe('LoaderInterceptor', () => {
     });
     afterEach(() => vi.useRealTimers());
 
+    it('offline at the call: no overlay is awaited, the request fails at once and is not sent again once online', async () => {
+      p.state.online = false;
+      const outcome = call(p.http.get(BASE + '/identity/pre-login', { headers: { loader: 'Chargement' } }));
+      expect(p.loadingService.presentLoading).not.toHaveBeenCalled();
+      p.backend.expectOne(BASE + '/identity/pre-login').error(new ProgressEvent('error'), { status: 0 });
+      expect(outcome.failed).toBe(true);
+      p.state.online = true;
+      await vi.advanceTimersByTimeAsync(OVERLAY_WAIT_LIMIT);
+      p.backend.expectNone(BASE + '/identity/pre-login');
+    });
+
     it('failing to be created or presented: the request leaves at once and its answer reaches the caller', async () => {
       p.loadingService.presentLoading.mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'));
       const outcome = call(p.http.get(BASE + '/identity/pre-login', { headers: { loader: 'Chargement' } }));

@@ -3,6 +3,7 @@ import { Injectable, Injector } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 
 import { REQUEST_FLAGS } from '@core/models';
+import { NetworkInfo } from '../platform/network-info';
 import { LoadingService } from '../services/loading.service';
 
 /**
@@ -15,16 +16,20 @@ export const OVERLAY_WAIT_LIMIT = 1000;
 @Injectable()
 export class LoaderInterceptor implements HttpInterceptor {
   private loadingService: LoadingService;
+  private networkInfo: NetworkInfo;
 
   // Collaborators come from the injector when the chain is first built: several of them send
   // requests through this very pipeline.
   constructor(injector: Injector) {
     this.loadingService = injector.get(LoadingService);
+    this.networkInfo = injector.get(NetworkInfo);
   }
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     const headers = request.headers;
-    if (!headers.has(REQUEST_FLAGS.loader)) {
+    // Offline the request fails at once: waiting for an overlay first would send it late, once the
+    // connection is back, as if the member had tapped again.
+    if (!headers.has(REQUEST_FLAGS.loader) || !this.networkInfo.isOnline()) {
       return next.handle(request);
     }
     return new Observable<HttpEvent<unknown>>((subscriber) => {

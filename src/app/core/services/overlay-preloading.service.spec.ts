@@ -4,6 +4,7 @@ import { Router, provideRouter } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 
 import { IdleScheduler } from '../platform/idle-scheduler';
+import { NetworkInfo } from '../platform/network-info';
 import { FakeIdle } from '../platform/idle-scheduler.testing';
 import { ConnectionStatus } from './connection-status.enum';
 import { NetworkService } from './network.service';
@@ -21,16 +22,18 @@ function setUp(preload: () => Promise<void>) {
   const idle = new FakeIdle();
   const status = new BehaviorSubject(ConnectionStatus.Online);
   const overlays = { preload: vi.fn(preload) };
+  const network = { online: true, isOnline: () => network.online };
   TestBed.configureTestingModule({
     providers: [
       provideRouter([{ path: '**', component: BlankPage }]),
       { provide: IdleScheduler, useValue: idle },
       { provide: NetworkService, useValue: { status } },
       { provide: OverlayControllers, useValue: overlays },
+      { provide: NetworkInfo, useValue: network },
     ],
   });
   TestBed.inject(OverlayPreloading).start();
-  return { router: TestBed.inject(Router), idle, status, overlays };
+  return { router: TestBed.inject(Router), idle, status, overlays, network };
 }
 
 describe('OverlayPreloading', () => {
@@ -50,6 +53,21 @@ describe('OverlayPreloading', () => {
     await router.navigateByUrl('/connected/home');
     await settle();
     expect(idle.waiting).toHaveLength(0);
+    expect(overlays.preload).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches nothing while offline: the idle period that finds the connection gone waits for its return', async () => {
+    const { router, idle, status, overlays, network } = setUp(async () => undefined);
+    await router.navigateByUrl('/authentication');
+    network.online = false;
+    idle.next();
+    await settle();
+    expect(overlays.preload).not.toHaveBeenCalled();
+
+    network.online = true;
+    status.next(ConnectionStatus.Online);
+    idle.next();
+    await settle();
     expect(overlays.preload).toHaveBeenCalledTimes(1);
   });
 

@@ -1,6 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
+import { PageRestart } from '@core/services/page-restart.service';
 import { ModalController } from '@core/framework/modal-controller';
 import { BehaviorSubject, NEVER, Observable, Subject, of, throwError } from 'rxjs';
 
@@ -190,7 +191,9 @@ describe('AuthenticationPage', () => {
       expect(state.setApplicationState).toHaveBeenCalledWith(ApplicationState.Connected);
       expect(nav.navigateRoot).toHaveBeenCalledWith('/connected/loading-home', { replaceUrl: true });
       expect(state.setApplicationState.mock.invocationCallOrder[0]).toBeLessThan(nav.navigateRoot.mock.invocationCallOrder[0]);
-      expect(page.loading).toBe(false);
+      // The page is going away: Connexion stays busy.
+      await settle();
+      expect(page.loading).toBe(true);
     });
 
     it('with a security code: the popup for LOGIN_AMF with the answer, then tokens after a validated code', async () => {
@@ -280,15 +283,46 @@ describe('AuthenticationPage', () => {
       expect(network.maintenance).toHaveBeenCalledTimes(3);
     });
 
-    it('busy while the sign-in runs, then follows the page once the tokens have come', async () => {
+    it.each([
+      ['ended without this page', async () => false],
+      ['failed', async () => Promise.reject(new Error('Chargement impossible'))],
+    ])('busy while the sign-in and its navigation run; a navigation that %s leaves Connexion usable', async (_case, navigated) => {
       const tokens = new Subject<TokenResponse>();
-      const { button, fixture, page } = await submitThroughForm({ tokens: () => tokens });
+      let endNavigation!: () => void;
+      const { button, fixture, page, nav } = await submitThroughForm({ tokens: () => tokens });
+      nav.navigateRoot.mockImplementationOnce(() => new Promise<boolean>((resolve, reject) => (endNavigation = () => navigated().then(resolve, reject))));
       expect(button().disabled).toBe(true);
       tokens.next(TOKENS);
       tokens.complete();
       fixture.detectChanges();
+      await settle();
+      expect(button().disabled).toBe(true);
+
+      endNavigation();
+      await settle();
+      fixture.detectChanges();
       expect(page.loading).toBe(false);
       expect(button().disabled).toBe(false);
+    });
+
+    it('signs in with what was kept over a restart of the page, once', async () => {
+      const kept: Record<string, unknown> = { 'sign-in': credentials };
+      const restart = {
+        keep: vi.fn((name: string, value: unknown) => (kept[name] = value)),
+        take: vi.fn(async (name: string) => {
+          const value = kept[name];
+          delete kept[name];
+          return value;
+        }),
+      };
+      TestBed.overrideProvider(PageRestart, { useValue: restart });
+      const { fixture, user, nav } = setUp({ preLogin: () => of(null) });
+      await open(fixture);
+      await settle();
+      expect(user.preLogin).toHaveBeenCalledExactlyOnceWith({ userName: 'amf', password: 'Amf2026!' });
+      expect(nav.navigateRoot).toHaveBeenCalledWith('/connected/loading-home', { replaceUrl: true });
+      // Kept again for as long as its navigation runs.
+      expect(restart.keep).toHaveBeenLastCalledWith('sign-in', credentials);
     });
   });
 

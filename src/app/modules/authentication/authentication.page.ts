@@ -12,6 +12,7 @@ import { ApplicationStateService } from '@core/services/application-state.servic
 import { BiometricService } from '@core/services/biometric.service';
 import { ChunkFailureReport } from '@core/services/chunk-failure-report.service';
 import { NetworkService } from '@core/services/network.service';
+import { PageRestart } from '@core/services/page-restart.service';
 import { ToastService } from '@core/services/toast.service';
 import { ROUTE_CONFIG } from '@core/route-config';
 import { AmfOperation, AmfResponseData, ApplicationState, PreLoginResponse } from '@core/models';
@@ -34,6 +35,9 @@ interface SegmentPager {
 export const loadRegisterArea = lazyChunk(() => import('../register/register.module'));
 
 const loadForgotPasswordArea = lazyChunk(() => import('../forgot-password/forgot-password.module'));
+
+/** The credentials of a sign-in under way, carried over a restart of the page that its navigation needed. */
+const SIGN_IN_HAND_OVER = 'sign-in';
 
 /** The app's first page while nobody is signed in: sign-in on one pane, account creation on the other. */
 @Component({
@@ -70,9 +74,13 @@ export class AuthenticationPage implements OnInit, DoCheck {
   private readonly store = inject(KeyValueStore);
   private readonly pilotingService = inject(PilotingService);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly pageRestart = inject(PageRestart);
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.requests.unsubscribe());
+    inject(DestroyRef).onDestroy(() => {
+      this.requests.unsubscribe();
+      this.pageRestart.keep(SIGN_IN_HAND_OVER, undefined);
+    });
   }
 
   ngOnInit(): void {
@@ -91,6 +99,13 @@ export class AuthenticationPage implements OnInit, DoCheck {
         }
       }),
     );
+    // The member had signed in when the page had to start anew to bring the code of the signed-in
+    // space: the sign-in goes on with what they typed.
+    void this.pageRestart.take<PasswordCredentials>(SIGN_IN_HAND_OVER).then((credentials) => {
+      if (!credentials?.username || !credentials.password || this.loading) return;
+      this.preLogin(credentials);
+      this.cdr.markForCheck();
+    });
   }
 
   ngDoCheck(): void {
@@ -137,6 +152,7 @@ export class AuthenticationPage implements OnInit, DoCheck {
 
   preLogin(credentials: PasswordCredentials): void {
     this.loading = true;
+    this.pageRestart.keep(SIGN_IN_HAND_OVER, undefined);
     this.requests.add(
       this.userService.preLogin({ userName: credentials.username, password: credentials.password }).subscribe({
         next: (answer) => {
@@ -189,15 +205,23 @@ export class AuthenticationPage implements OnInit, DoCheck {
           this.store.set(USERNAME_KEY, credentials.username).catch((err) => console.log('username non enregistré', err));
           this.userService.storeUserPassword(credentials.password).catch((err) => console.log('Mot de passe non conservé', err));
           this.applicationState.setApplicationState(ApplicationState.Connected);
+          this.pageRestart.keep(SIGN_IN_HAND_OVER, credentials);
           // Replacing the entry takes the sign-in page out of the stack even though the state change
-          // has already started its own navigation; a logout then builds a fresh one.
-          void this.navController.navigateRoot('/' + ROUTE_CONFIG.loadingAccueil.fullPath, { replaceUrl: true });
+          // has already started its own navigation; a logout then builds a fresh one. Connexion stays
+          // busy until that navigation has ended: a tap on the page going away would sign in again.
+          this.navController.navigateRoot('/' + ROUTE_CONFIG.loadingAccueil.fullPath, { replaceUrl: true }).then(
+            (done) => {
+              if (!done) this.signInEnded();
+            },
+            // A failure to bring the signed-in space's code is retried by the navigation's own
+            // follower, which may restart the page with what was kept.
+            () => this.signInEnded(),
+          );
         },
         error: (err: unknown) => {
           this.signInEnded();
           void this.onTokenFailure(err);
         },
-        complete: () => this.signInEnded(),
       }),
     );
   }
