@@ -31,6 +31,9 @@ export default defineConfig({
   retries: 0,
   // The longest flows take about 20 s with every worker busy: room for a slower machine, not for a hang.
   timeout: 60000,
+  // What the member would see comes later on a loaded machine (every worker busy, as a phone always
+  // is): an assertion waits for it up to this bound, never a fixed time.
+  expect: { timeout: 15000 },
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {
     locale: 'fr-FR',
