@@ -160,7 +160,7 @@ test.describe('history of procedures', () => {
     await drawWholeList(page.locator('demarches-tracking'), page.locator('demarches-tracking timeline'));
     await expect(page.locator('demarches-tracking .history-year-title')).toHaveText([2025, 2024, 2023].map((y) => String(shownYear('history', y))));
 
-    // Recorded at 23:30 UTC on 31 December 2024: New Year's Day in Paris.
+    // Recorded at 23:30 UTC on 31 December: New Year's Day in Paris.
     const sitfam = entry(page, "Modification de la situation familiale d'un bénéficiaire");
     await expect(sitfam.locator('.history-for-you')).toHaveText('Demande réalisée pour vous');
     await expect(sitfam.locator('.timeline-day')).toHaveText('01');
