@@ -151,11 +151,11 @@ test.describe('compulsory scheme and teletransmission', () => {
 
     await form.locator('#edit-ro-num-secu input').fill('2841369123456');
     await expect(form.locator('#edit-ro-num-secu-error')).toHaveText('Numéro de sécurité social invalide.');
-    await form.locator('#edit-ro-num-secu input').fill('2840569234518');
+    await form.locator('#edit-ro-num-secu input').fill('2861069234518');
     await expect(form.locator('#edit-ro-num-secu-error')).toHaveCount(0);
     await form.locator('#edit-ro-cle-secu input').fill('44');
     await expect(form.locator('#edit-ro-cle-secu-error')).toHaveText('Clé de sécurité social invalide.');
-    await form.locator('#edit-ro-cle-secu input').fill('43');
+    await form.locator('#edit-ro-cle-secu input').fill('25');
     await expect(form.locator('#edit-ro-cle-secu-error')).toHaveCount(0);
 
     await choose(page, form.locator('#edit-ro-categorie'), 'Salarié');

@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 import { settled, shown } from './overlays';
 
 import { expectNoViolation } from './axe';
-import { demo } from './demo';
+import { demo, shownYear } from './demo';
 import { drawWholeList } from './lists';
 import { MEMBERS, openSideMenu, quietHome, signInToHome } from './session';
 
@@ -158,9 +158,9 @@ test.describe('history of procedures', () => {
     const year = new Date().getFullYear();
     expect(queries).toEqual([`?date=${year}-12-31T22:59:59.999Z&onlyInCurrentYear=false`]);
     await drawWholeList(page.locator('demarches-tracking'), page.locator('demarches-tracking timeline'));
-    await expect(page.locator('demarches-tracking .history-year-title')).toHaveText(['2025', '2024', '2023']);
+    await expect(page.locator('demarches-tracking .history-year-title')).toHaveText([2025, 2024, 2023].map((y) => String(shownYear('history', y))));
 
-    // Recorded at 23:30 UTC on 31 December 2024: New Year's Day in Paris.
+    // Recorded at 23:30 UTC on 31 December: New Year's Day in Paris.
     const sitfam = entry(page, "Modification de la situation familiale d'un bénéficiaire");
     await expect(sitfam.locator('.history-for-you')).toHaveText('Demande réalisée pour vous');
     await expect(sitfam.locator('.timeline-day')).toHaveText('01');
@@ -205,7 +205,7 @@ test.describe('history of procedures', () => {
     await expect(pharmacy.locator('.detail-value')).toContainText(['12.5 €', '0 €', '12.5 €']);
     const password = entry(page, 'Changement de mot de passe');
     await password.locator('.timeline-row').click();
-    await expect(password.locator('.detail-value')).toHaveText('05/03/2024 - 15:07');
+    await expect(password.locator('.detail-value')).toHaveText(`05/03/${shownYear('history', 2024)} - 15:07`);
   });
 
   test('a long history: the first entries at once, the others as the member scrolls, down to the 200th', async ({ page, request }) => {

@@ -434,3 +434,92 @@ test.describe('each member tells one story', () => {
     expect(years).toBeGreaterThan(0);
   });
 });
+
+test.describe('one person per member, dated from today', () => {
+  test('a name, e-mail, address, mobile or birth date is one person\'s: two members sharing one are the same person', async ({ request }) => {
+    const members = await everyMember(request);
+    const person = (m: MemberData) =>
+      JSON.stringify({
+        name: `${m.profile['prenom']} ${m.profile['nom']}`.toUpperCase(),
+        birth: m.profile['dateNaissance'],
+        email: m.profile['communication']?.['adresseMail'],
+        address: m.profile['adresse'] ?? null,
+        mobiles: [m.profile['communication']?.['telephonePortable'], m.user['authentificationMultiples']?.['telephonePortable']],
+      });
+    /** What makes a member someone, each as a text to compare. */
+    const marks = (m: MemberData): string[] => [
+      `name ${`${m.profile['prenom']} ${m.profile['nom']}`.toUpperCase()}`,
+      `birth date ${m.profile['dateNaissance']}`,
+      `e-mail ${String(m.profile['communication']?.['adresseMail']).toLowerCase()}`,
+      ...(m.profile['adresse'] ? [`address ${JSON.stringify(m.profile['adresse'])}`] : []),
+      ...[m.profile['communication']?.['telephonePortable'], m.user['authentificationMultiples']?.['telephonePortable']]
+        .filter((tel): tel is string => !!tel)
+        .map((tel) => `mobile ${tel}`),
+    ];
+    const wrong = new Set<string>();
+    const holders = new Map<string, MemberData>();
+    for (const member of members) {
+      for (const mark of new Set(marks(member))) {
+        const other = holders.get(mark);
+        if (other && person(other) !== person(member)) wrong.add(`${mark}: ${other.username} and ${member.username}`);
+        holders.set(mark, member);
+      }
+    }
+    // Nor do the people of two households share a birth date.
+    const households = new Map<string, string>();
+    for (const member of members) {
+      const own = String(member.profile['numPers']);
+      for (const b of beneficiaries(member)) {
+        const holder = households.get(b['dateNaissance']);
+        if (holder !== undefined && holder !== own) wrong.add(`birth date ${b['dateNaissance']} (${b['prenom']} ${b['nom']}) in the households of ${holder} and ${own}`);
+        households.set(b['dateNaissance'], own);
+      }
+    }
+    expect([...wrong]).toEqual([]);
+  });
+
+  test("the home page's information and acknowledgement popups go to demo@exemple.fr alone, not to the member shown its data", async ({ request }) => {
+    const wrong: string[] = [];
+    for (const member of README_MEMBERS) {
+      const headers = await bearer(request, member);
+      for (const block of ['Accueil_Popup', 'Accueil_Popup_Ack']) {
+        const blocks = (await (await request.get(`/api/cms/blocklists/${block}`, { headers })).json()) as unknown[];
+        if ((blocks.length > 0) !== (member.username === MEMBERS.demo.username)) wrong.push(`${member.username} ${block}: ${blocks.length}`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  test('the history and the documents are of the last year; contracts start before their beneficiaries are covered', async ({ request }) => {
+    const now = new Date();
+    const today = day(now);
+    const yearAgo = new Date(now);
+    yearAgo.setFullYear(yearAgo.getFullYear() - 1);
+    const lastYear = (dates: string[], what: string) => {
+      const newest = dates.map((d) => d.slice(0, 10)).sort().at(-1)!;
+      expect(newest >= day(yearAgo) && newest <= today, `${what}: newest ${newest}`).toBe(true);
+      expect(dates.every((d) => d.slice(0, 10) <= today), `${what}: ${dates}`).toBe(true);
+    };
+    const headers = await bearer(request);
+    const get = async (path: string) => (await request.get(`/api/${path}`, { headers })).json();
+    const history = await get(`history?date=${now.getFullYear()}-12-31T22:59:59.999Z&onlyInCurrentYear=false`);
+    lastYear((history.items as Answer[]).map((r) => r['creationDate']), 'history');
+    lastYear(((await get('tvlo-svc/ged/documents-ids')) as Answer[]).map((d) => d['creationDate']), 'contract documents');
+    const cms = await get('cms/documents/metadatas-v2');
+    const contents = [...(Object.values(cms.documentsCmsByCategories) as Answer[][]).flat(), ...cms.documentsCmsWithoutCategorie] as Answer[];
+    lastYear(contents.flatMap((d) => [d['publicationDate'], d['uploadDate']].filter(Boolean)), 'information documents');
+
+    const wrong: string[] = [];
+    for (const member of await everyMember(request)) {
+      for (const contract of member.contracts) {
+        const at = `${member.username} ${contract['numContrat']}`;
+        const [signed, start] = [contract['dateSouscription'], contract['dateEffetContrat']];
+        if (!(signed <= start && start <= today)) wrong.push(`${at}: signed ${signed}, in force ${start}`);
+        for (const b of contract['beneficiaires'] as Answer[]) {
+          if (!(start <= b['dateSouscription'] && b['dateSouscription'] <= today)) wrong.push(`${at}: ${b['prenom']} covered from ${b['dateSouscription']}, contract from ${start}`);
+        }
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+});

@@ -1,4 +1,8 @@
 import type { APIRequestContext } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { freshening } from '../demo-backend/src/dates';
 
 /** Switches of the demo back end's test-only control route. */
 export const demo = {
@@ -11,3 +15,8 @@ export const demo = {
   expireTokens: (request: APIRequestContext) => request.post('/__demo/expire-tokens'),
   hits: async (request: APIRequestContext): Promise<Record<string, number>> => (await request.get('/__demo/hits')).json(),
 };
+
+/** The year that a year written in a fixture of fixed dates (the history, the documents) shows today: the back end moves them by whole years. */
+export function shownYear(fixture: 'history' | 'documents', year: number): number {
+  return year + freshening(JSON.parse(readFileSync(join(process.cwd(), 'demo-backend', 'fixtures', `${fixture}.json`), 'utf8')));
+}

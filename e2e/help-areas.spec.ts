@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 import { chooseInSheet, shown } from './overlays';
 
 import { expectNoViolation } from './axe';
-import { demo } from './demo';
+import { demo, shownYear } from './demo';
 import { openSideMenu, quietHome, signInToHome } from './session';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -121,9 +121,9 @@ test.describe('Documents', () => {
     ]);
     await expect(page.locator('#documents-cms .documents-category ion-label')).toHaveText(['Prévention', 'Guides pratiques']);
     const livret = page.locator('#documents-cms .documents-list-row', { hasText: "Livret d'accueil" });
-    await expect(livret.locator('.documents-list-detail')).toHaveText('2 ko - 5 mars 2024');
+    await expect(livret.locator('.documents-list-detail')).toHaveText(`2 ko - 5 mars ${shownYear('documents', 2024)}`);
     await expect(page.locator('#documents-cms .documents-list-row', { hasText: 'reglement.mutualiste.pdf' })).toContainText(
-      '512 Octets - 12 avril 2024',
+      `512 Octets - 12 avril ${shownYear('documents', 2024)}`,
     );
     await expectNoViolation(page, 'documents');
 

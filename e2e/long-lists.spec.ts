@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
-import { demo } from './demo';
+import { demo, shownYear } from './demo';
 import { nextFrames, onScreen, wheelUntil } from './lists';
 import { openSideMenu, quietHome, signInToHome } from './session';
 
@@ -32,7 +32,7 @@ test.describe('tablet', () => {
     expect(await onScreen(rows.last())).toBe(false);
 
     await wheelUntil(page, async () => (await rows.count()) === 45 && (await onScreen(rows.last())));
-    await expect(page.locator('demarches-tracking .history-year-title')).toHaveText(['2025', '2024', '2023']);
+    await expect(page.locator('demarches-tracking .history-year-title')).toHaveText([2025, 2024, 2023].map((y) => String(shownYear('history', y))));
     await expect(page.locator('demarches-tracking app-list-end')).toHaveCount(0);
   });
 });

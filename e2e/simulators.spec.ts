@@ -56,7 +56,7 @@ test.describe('step-by-step simulator', () => {
     await expect(simulator.locator('.simulator-step.current-step .simulator-card-title')).toHaveText("Sélectionnez votre catégorie d'acte");
     await expect(simulator.locator('app-navbar .navbar-back')).toHaveCount(0);
     await expect(simulator.locator('#simulator-intro')).toContainText('Estimez votre remboursement');
-    await expect(simulator.locator('summary-step-block')).toContainText('Vous avez sélectionné Mme Bernard Sophie');
+    await expect(simulator.locator('summary-step-block')).toContainText('Vous avez sélectionné Mme Roussel Camille');
     await expectNoViolation(page, 'simulator, step 1');
 
     await simulator.locator('#simulator-all-categories').click();
@@ -171,7 +171,7 @@ test.describe('one-form simulator', () => {
     await expect(simulator.locator('#simulator-calculate')).toBeVisible();
     await expect(simulator).toContainText("Simulez le remboursement d'un acte de soins.");
 
-    await pick(page, '#simulator-beneficiary', 'M BERNARD LUCAS');
+    await pick(page, '#simulator-beneficiary', 'M ROUSSEL LUCAS');
     await pick(page, '#simulator-level-0', 'Soins courants');
     await pick(page, '#simulator-level-1', 'Consultation généraliste');
     await expect(simulator.locator('#simulator-level-2')).toHaveCount(0);

@@ -7,7 +7,7 @@ export interface DemoMember {
   label: string;
   /** The mobile number the back end refuses to send codes to; the code then goes by e-mail. */
   telephoneForbidden?: string;
-  /** Signs in to this other member's data, to show it with the other generation of a paired feature. */
+  /** Signs in as this other member, the same person with the same data, to show it with the other generation of a paired feature. */
   sameDataAs?: string;
 }
 
@@ -34,13 +34,13 @@ export const DEMO_MEMBERS: DemoMember[] = [
   {
     username: 'paiements@exemple.fr',
     password: 'Paiements2026!',
-    label: 'les données de demo@exemple.fr, remboursements par date de paiement (première génération)',
+    label: "la même personne que demo@exemple.fr, sans ses fenêtres de l'accueil, remboursements par date de paiement (première génération)",
     sameDataAs: 'demo@exemple.fr',
   },
   {
     username: 'simulation@exemple.fr',
     password: 'Simulation2026!',
-    label: 'les données de simulateur@exemple.fr, simulateur en un seul formulaire (première génération)',
+    label: 'la même personne que simulateur@exemple.fr, simulateur en un seul formulaire (première génération)',
     sameDataAs: 'simulateur@exemple.fr',
   },
 ];

@@ -1,6 +1,6 @@
 import { Router, type Request } from 'express';
 
-import { bearerMember, requireMember } from '../auth';
+import { bearerLogin, bearerMember, requireMember } from '../auth';
 import { fixture } from '../fixtures';
 import { pdfDocument } from '../helpers';
 import { onReset } from '../state';
@@ -77,7 +77,8 @@ export function cmsRouter(): Router {
     }
     const member = bearerMember(req) ?? '';
     const readers = Object.hasOwn(cms.membersOnly, name) ? cms.membersOnly[name] : undefined;
-    if (readers && !readers.includes(member)) {
+    // Named by the user name signed in with: a member shown another one's data does not get its popups.
+    if (readers && !readers.includes(bearerLogin(req) ?? '')) {
       res.json([]);
       return;
     }

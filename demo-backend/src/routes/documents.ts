@@ -1,8 +1,12 @@
 import { Router, type Request } from 'express';
 
 import { requireMember } from '../auth';
+import { freshen } from '../dates';
 import { fixture } from '../fixtures';
 import { pdfDocument } from '../helpers';
+
+/** The documents as of today: their dates move with the years. */
+const documents = () => freshen(fixture('documents'));
 
 const text = (req: Request, name: string) => (typeof req.query[name] === 'string' ? (req.query[name] as string) : '');
 
@@ -11,16 +15,16 @@ export function documentsRouter(): Router {
   const router = Router();
 
   router.get('/cms/documents/metadatas-v2', requireMember, (_req, res) => {
-    res.json(fixture('documents').cms);
+    res.json(documents().cms);
   });
 
   router.get('/documents/attestation/categories', requireMember, (_req, res) => {
-    res.json(fixture('documents').attestations);
+    res.json(documents().attestations);
   });
 
   router.get('/documents/attestation/print', requireMember, (req, res) => {
     const id = text(req, 'attestationId');
-    const known = fixture('documents').attestations.some((c: any) => (c.editions ?? []).some((e: any) => e.editionId === id));
+    const known = documents().attestations.some((c: any) => (c.editions ?? []).some((e: any) => e.editionId === id));
     if (!known) {
       res.status(404).json({ message: 'Attestation introuvable' });
       return;
@@ -29,11 +33,11 @@ export function documentsRouter(): Router {
   });
 
   router.get('/tvlo-svc/ged/documents-ids', requireMember, (_req, res) => {
-    res.json(fixture('documents').ged);
+    res.json(documents().ged);
   });
 
   router.get('/tvlo-svc/ged/document', requireMember, (req, res) => {
-    const doc = fixture('documents').ged.find((d: any) => d.id === text(req, 'docId'));
+    const doc = documents().ged.find((d: any) => d.id === text(req, 'docId'));
     if (!doc || text(req, 'fileName') !== doc.fileName || !text(req, 'numContrat')) {
       res.status(404).json({ message: 'Document introuvable' });
       return;

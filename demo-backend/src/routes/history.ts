@@ -1,6 +1,7 @@
 import { Router, type NextFunction, type Request, type Response } from 'express';
 
 import { bearerMember, memberOf, requireMember } from '../auth';
+import { freshen } from '../dates';
 import { fixture } from '../fixtures';
 import { onReset } from '../state';
 import { pdfDocument } from '../helpers';
@@ -27,7 +28,7 @@ const ACT_TYPES = fixture<Record<string, string>>('act-types');
 
 let data: HistoryFixture;
 onReset(() => {
-  data = fixture<HistoryFixture>('history');
+  data = freshen(fixture<HistoryFixture>('history'));
 });
 
 function historyOf(username: string): Json[] {
