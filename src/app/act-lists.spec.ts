@@ -136,12 +136,14 @@ describe('the lists an act touches', () => {
     ]);
   });
 
-  it('has the demo list only acts the app sends, under types the history can show', () => {
+  it('has the demo list the acts the app sends, those only, under types the history can show', () => {
     const sent = sorted(
       filesUnder('src/app').flatMap((path) => [...read(path).matchAll(/\/forms\/([\w-]+)(?:\/v\d+)?\/form[`'"]/g)].map((m) => m[1])),
     );
     expect(sent.length).toBeGreaterThan(10);
     expect(minus(Object.keys(DEMO_ACT_TYPES), sent)).toEqual([]);
+    // Served by demo routes that record them themselves.
+    expect(minus(sent, Object.keys(DEMO_ACT_TYPES))).toEqual(['changementidentifiant', 'demande-remboursement', 'garanties', 'suppressioncompte']);
     expect(minus([...Object.values(DEMO_ACT_TYPES), ...DEMO_OWN_TYPES], Object.keys(DETAIL_BLOCKS))).toEqual([]);
   });
 
