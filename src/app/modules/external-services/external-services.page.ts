@@ -5,6 +5,7 @@ import { Observable, Subscription, take } from 'rxjs';
 import { environment } from '@env/environment';
 import { AnalyticsService } from '@core/services/analytics.service';
 import { BrowserService } from '@core/services/browser.service';
+import { ROUTE_CONFIG } from '@core/route-config';
 import { EMPTY_PAGE, kalixiaKey, kalixiaPostScript } from './kalixia';
 import { ExternalServicesService, ServiceCatalogueEntry } from './services/external-services.service';
 
@@ -43,7 +44,7 @@ export class ExternalServicesPage implements OnDestroy {
     } else if (entry.reseau === 'KalixiaOsteo') {
       this.redirectToKalixia(entry.url ?? '', entry.numOmc);
     } else if (destination.startsWith('/')) {
-      void this.navCtrl.navigateForward('/connected/' + destination.slice(1));
+      void this.navCtrl.navigateForward(`/${ROUTE_CONFIG.connected.path}${destination}`);
     } else if (entry.isSsoUsed) {
       void this.browserService.openSsoLink(destination);
     } else if (entry.mobileUrl && entry.isExterne) {

@@ -21,6 +21,7 @@ import { ContractService } from '@core/services/contract.service';
 import { PilotingService } from '@core/services/piloting.service';
 import { UserService } from '@core/services/user.service';
 import { CONTACT_FEATURE_CODES } from '@shared/components/navbar/navbar.component';
+import { NAVIGATION_ENTRIES } from '@shared/navigation/navigation-entries';
 import { HomePromptsService, PromptSettings } from './services/home-prompts.service';
 import { RefundsService } from './services/refunds.service';
 import { FeatureCode } from '@core/models/feature-code';
@@ -92,23 +93,23 @@ export class HomePage implements OnInit, OnDestroy {
 
   get tiles(): HomeTile[] {
     const tiles: HomeTile[] = [
-      { label: 'Mes démarches', icon: 'refresh', target: '/connected/demarches', id: 'accueil-mes-demarches-link' },
+      { label: 'Mes démarches', icon: 'refresh', target: NAVIGATION_ENTRIES.procedures.link, id: 'accueil-mes-demarches-link' },
     ];
     if (this.displayTiersPayant) {
-      tiles.push({ label: 'Tiers-Payant', icon: 'first-aid', target: '/connected/choix-tiers-payant', id: 'accueil-tiers-payant-link' });
+      tiles.push({ label: 'Tiers-Payant', icon: 'first-aid', target: NAVIGATION_ENTRIES.cardAndCertificate.link, id: 'accueil-tiers-payant-link' });
     }
     if (this.displayAttestationDigitale) {
       tiles.push({
         label: 'Attestation digitale',
         icon: 'first-aid',
-        target: '/connected/choix-tiers-payant/attestation-digitale-beneficiaires',
+        target: NAVIGATION_ENTRIES.certificate.link,
       });
     }
     if (this.displayCarteMutuelleDigitale) {
-      tiles.push({ label: 'Carte Mutuelle Digitale', icon: 'first-aid', target: '/connected/choix-tiers-payant/carte-tp' });
+      tiles.push({ label: 'Carte Mutuelle Digitale', icon: 'first-aid', target: NAVIGATION_ENTRIES.card.link });
     }
     if (this.hasContact) {
-      tiles.push({ label: 'Contacter ma mutuelle', icon: 'mail', target: '/connected/contact', id: 'accueil-contact-link' });
+      tiles.push({ label: 'Contacter ma mutuelle', icon: 'mail', target: NAVIGATION_ENTRIES.contact.link, id: 'accueil-contact-link' });
     }
     return tiles;
   }

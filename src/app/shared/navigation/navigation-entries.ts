@@ -3,7 +3,7 @@ import { NavigationExtras } from '@angular/router';
 import { ROUTE_CONFIG } from '@core/route-config';
 import { FeatureCode } from '@core/models/feature-code';
 import { ActFormKey } from '../services/act-forms/act-form-key';
-import { GEOLOCATION_LINK } from '../services/geolocation-entry.service';
+import { GEOLOCATION_LINK, GEOLOCATION_PATHS } from '../services/geolocation-entry.service';
 
 /** Whether at least one of the feature codes passes for the selected contract. */
 export type FeatureTest = (codes: FeatureCode[]) => boolean;
@@ -45,6 +45,9 @@ const certificate = anyOf('envoiAttestationDigitaleParCourrielService');
 export { GEOLOCATION_LINK };
 export const FAQ_LINK = '/connected/faq';
 export const SMART_FAQ_LINK = '/connected/smart-faq';
+// Each reached by two entries.
+const PROCEDURES_LINK = '/connected/demarches';
+const MAILS_LINK = '/connected/mails';
 /** The codes whose absence leaves the member nothing to ask for on the procedures page. */
 export const DEMARCHES_CODES: FeatureCode[] = [
   'adresseActeGestion',
@@ -119,7 +122,7 @@ export const NAVIGATION_ENTRIES = {
   cardMails: {
     tabTitle: 'Carte de tiers payant',
     icon: 'first-aid',
-    link: '/connected/mails',
+    link: MAILS_LINK,
     params: { queryParams: { filterByCarteTP: true } },
     rule: anyOf('courriersCarteTPConsultation'),
   },
@@ -135,7 +138,7 @@ export const NAVIGATION_ENTRIES = {
     icon: 'map-marker',
     link: GEOLOCATION_LINK,
     rule: anyOf('geolocService'),
-    tabExtras: ['/connected/geolocation/result', '/connected/geolocation/location'],
+    tabExtras: [GEOLOCATION_PATHS.result, GEOLOCATION_PATHS.location],
   },
   simulator: {
     menuTitle: 'Simuler un remboursement',
@@ -154,7 +157,7 @@ export const NAVIGATION_ENTRIES = {
   careRefund: {
     menuTitle: 'Demande de remboursement',
     icon: 'demande-remboursement-1',
-    link: '/connected/demarches',
+    link: PROCEDURES_LINK,
     params: { state: { openModal: CARE_REFUND_MODAL } },
     rule: anyOf('prestationPharmacieService'),
   },
@@ -165,12 +168,12 @@ export const NAVIGATION_ENTRIES = {
     link: '/connected/contact',
     rule: anyOf('contactMailConsultation', 'contactTelephoneConsultation', 'contactCourrierConsultation'),
   },
-  mails: { menuTitle: 'Mes courriers', tabTitle: 'Mes courriers', icon: 'file', link: '/connected/mails', rule: anyOf('courriersConsultation') },
+  mails: { menuTitle: 'Mes courriers', tabTitle: 'Mes courriers', icon: 'file', link: MAILS_LINK, rule: anyOf('courriersConsultation') },
   procedures: {
     menuTitle: 'Mes démarches',
     tabTitle: 'Mes démarches',
     icon: 'refresh',
-    link: '/connected/demarches',
+    link: PROCEDURES_LINK,
     rule: anyOf('historiqueConsultation', ...DEMARCHES_CODES),
     tabRule: always,
   },

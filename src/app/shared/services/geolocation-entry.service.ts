@@ -5,7 +5,15 @@ import { AlertService } from '@core/services/alert.service';
 import { ClientConfig } from '@core/models';
 import { ContractService } from '@core/services/contract.service';
 
-export const GEOLOCATION_LINK = '/connected/geolocation';
+/** Addresses of the search's pages: the menu and the tab bar open its entry, the tab bar also marks its tab on two more. */
+export const GEOLOCATION_PATHS = {
+  entry: '/connected/geolocation',
+  search: '/connected/geolocation/search',
+  location: '/connected/geolocation/location',
+  multi: '/connected/geolocation/multi',
+  result: '/connected/geolocation/result',
+} as const;
+export const GEOLOCATION_LINK = GEOLOCATION_PATHS.entry;
 export const SERVICE_UNAVAILABLE = 'Service indisponible';
 
 /** The health-professional search entry of the side menu and the tab bar. */

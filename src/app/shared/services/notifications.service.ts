@@ -4,6 +4,7 @@ import { ModalController } from '@core/framework/modal-controller';
 import { BehaviorSubject, Observable, catchError, defer, map, of, switchMap, throwError } from 'rxjs';
 
 import { environment } from '@env/environment';
+import { lazyChunk } from '@core/lazy-chunk';
 import { PushMessage, PushMessaging, PushPermission } from '@core/platform/push-messaging';
 import { SystemBrowser } from '@core/platform/system-browser';
 import { AlertService } from '@core/services/alert.service';
@@ -17,7 +18,7 @@ import { UserService } from '@core/services/user.service';
 /** The content page is loaded on demand, only when a notification asks for it. */
 export const CMS_PAGE_LOADER = new InjectionToken<() => Promise<Type<unknown>>>('CMS_PAGE_LOADER', {
   providedIn: 'root',
-  factory: () => async () => (await import('../components/cms-page/cms-page.component')).CmsPageComponent,
+  factory: () => lazyChunk(() => import('../components/cms-page/cms-page.component'), (m) => m.CmsPageComponent),
 });
 
 export const PERMISSION_HEADER = 'Notification';

@@ -1,9 +1,13 @@
 import { Component, inject } from '@angular/core';
 import { ModalController } from '@core/framework/modal-controller';
 
+import { lazyChunk } from '@core/lazy-chunk';
 import { ApplicationStateService } from '@core/services/application-state.service';
 import { ApplicationState } from '@core/models';
 import { UserService } from '@core/services/user.service';
+
+// Loaded on demand, as the reset-password link does: the page belongs to its own area.
+const loadForgotPasswordPage = lazyChunk(() => import('../../forgot-password/forgot-password.module'), (m) => m.ForgotPasswordPage);
 
 /** The modal that says the kept password no longer works. */
 @Component({
@@ -24,10 +28,8 @@ export class BiometricAuthPasswordFailPage {
   async goToForgotPassword(_value?: unknown): Promise<void> {
     await this.modalController.dismiss();
     this.logoutIfConnected();
-    // Loaded on demand, as the reset-password link does: the page belongs to its own area.
-    const { ForgotPasswordPage } = await import('../../forgot-password/forgot-password.module');
     const modal = await this.modalController.create({
-      component: ForgotPasswordPage,
+      component: await loadForgotPasswordPage(),
       htmlAttributes: { 'aria-label': 'Mot de passe oublié' },
     });
     await modal.present();

@@ -8,10 +8,10 @@ import { ROUTE_CONFIG } from '@core/route-config';
 import { ContractService } from '@core/services/contract.service';
 import { PilotingService } from '@core/services/piloting.service';
 import { FeatureCode } from '@core/models/feature-code';
+import { NAVIGATION_ENTRIES } from '../../navigation/navigation-entries';
 
 /** Any one of them open makes the contact icon available. */
 export const CONTACT_FEATURE_CODES: FeatureCode[] = ['contactAutreActe', 'contactTelephoneAutreActe', 'contactCourrierAutreActe'];
-export const CONTACT_PATH = `${ROUTE_CONFIG.connected.path}/contact`;
 
 /** The page header: logo, optional title, back or home icon, contact icon, and the offline banner. */
 @Component({
@@ -108,7 +108,7 @@ export class AppNavbarComponent implements OnInit, AfterViewInit, OnDestroy {
   /** The modal closes first, then the contact page becomes the root. */
   async goToContact(): Promise<void> {
     await this.dismissTopModal();
-    await this.navController.navigateRoot('/' + CONTACT_PATH).catch((err) => console.log(err));
+    await this.navController.navigateRoot(NAVIGATION_ENTRIES.contact.link).catch((err) => console.log(err));
   }
 
   private contactEnabled(): boolean {

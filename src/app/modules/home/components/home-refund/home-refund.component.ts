@@ -5,6 +5,7 @@ import { Subscription } from 'rxjs';
 
 import { Payment } from '@core/models';
 import { PilotingService } from '@core/services/piloting.service';
+import { NAVIGATION_ENTRIES } from '@shared/navigation/navigation-entries';
 
 /** The last refund of the home page: amount and date, or none over the period, or a failure. */
 @Component({
@@ -47,7 +48,7 @@ export class HomeRefundComponent implements OnInit, OnDestroy {
 
   gotToRefund(): void {
     const v2 = this.piloting.isFunctionnalityEnabled(['remboursementsAdherentConsultation']);
-    void this.navController.navigateForward(v2 ? '/connected/refunds/V2' : '/connected/refunds');
+    void this.navController.navigateForward(v2 ? NAVIGATION_ENTRIES.refundsByCareDate.link : NAVIGATION_ENTRIES.refunds.link);
   }
 
   private updateActive(): void {

@@ -3,8 +3,9 @@ import { Router } from '@angular/router';
 import { chevronForward } from 'ionicons/icons';
 
 import { User } from '@core/models';
+import { NAVIGATION_ENTRIES } from '@shared/navigation/navigation-entries';
 
-export const ACCOUNT_URL = '/connected/account';
+export const ACCOUNT_URL = NAVIGATION_ENTRIES.account.link;
 
 /** The member's identity card on the home page; a tap opens the account page. */
 @Component({

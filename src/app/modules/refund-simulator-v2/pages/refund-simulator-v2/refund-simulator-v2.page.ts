@@ -13,6 +13,7 @@ import { Beneficiary, CmsBlock, Contract } from '@core/models';
 import { BeneficiaryEtatActifPipe } from '@shared/pipes/beneficiary-etat-actif.pipe';
 import { BeneficiaryToLabelPipe } from '@shared/pipes/beneficiary-to-label.pipe';
 import { CmsService } from '@shared/services/cms.service';
+import { NAVIGATION_ENTRIES } from '@shared/navigation/navigation-entries';
 import { ContractService } from '@core/services/contract.service';
 import { ReferentialsService } from '@shared/services/referentials.service';
 import {
@@ -474,7 +475,7 @@ export class RefundSimulatorV2Page implements AfterViewInit, OnDestroy {
   }
 
   goToContact(): void {
-    void this.navController.navigateForward('/connected/contact');
+    void this.navController.navigateForward(NAVIGATION_ENTRIES.contact.link);
   }
 
   /** The recap's expense: the plain number followed by "€. ". */

@@ -2,6 +2,8 @@ import { Component } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 
 import { AnalyticsService } from '@core/services/analytics.service';
+import { NAVIGATION_ENTRIES } from '@shared/navigation/navigation-entries';
+import { BENEFICIAIRES_STEP } from '../navigation-state';
 
 /** Entry of the area: the digital certificate or the digital card. */
 @Component({
@@ -14,8 +16,8 @@ import { AnalyticsService } from '@core/services/analytics.service';
           id="choix-tiers-payant-attestation-digitale-button"
           role="button"
           tabindex="0"
-          (click)="navigateTo('choix-tiers-payant/attestation-digitale-beneficiaires')"
-          (keydown.enter)="navigateTo('choix-tiers-payant/attestation-digitale-beneficiaires')"
+          (click)="navigateTo(certificateLink)"
+          (keydown.enter)="navigateTo(certificateLink)"
         >
           <h2 class="choix-card-title">Attestation digitale</h2>
           <p>Accéder aux informations à commuiquer au professionnel de santé pour une prise en charge plus rapide et facile à utiliser.</p>
@@ -27,8 +29,8 @@ import { AnalyticsService } from '@core/services/analytics.service';
         id="choix-tiers-payant-carte-mutuelle-digitale-button"
         role="button"
         tabindex="0"
-        (click)="navigateTo('choix-tiers-payant/carte-tp')"
-        (keydown.enter)="navigateTo('choix-tiers-payant/carte-tp')"
+        (click)="navigateTo(cardLink)"
+        (keydown.enter)="navigateTo(cardLink)"
       >
         <ion-card-content>
           <h2 class="choix-card-title">Carte Mutuelle Digitale</h2>
@@ -47,6 +49,9 @@ import { AnalyticsService } from '@core/services/analytics.service';
   standalone: false,
 })
 export class ChoixTiersPayantComponent {
+  readonly certificateLink = BENEFICIAIRES_STEP;
+  readonly cardLink = NAVIGATION_ENTRIES.card.link;
+
   constructor(
     analytics: AnalyticsService,
     private navController: NavController,
@@ -54,8 +59,8 @@ export class ChoixTiersPayantComponent {
     void analytics.setScreenName('/choix-tiers-payant');
   }
 
-  /** `url` is relative to /connected/; both destinations need no state. */
+  /** Both destinations need no state. */
   navigateTo(url: string): void {
-    void this.navController.navigateForward('/connected/' + url);
+    void this.navController.navigateForward(url);
   }
 }
