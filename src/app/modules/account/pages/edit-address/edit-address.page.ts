@@ -99,7 +99,7 @@ export class EditAddressPage implements OnInit, OnDestroy {
     private changeDetector: ChangeDetectorRef,
   ) {
     // The address is the profile's, not the contracts': the openers reload the profile after a direct change.
-    this.act = acts.session(this, { reload: 'never', end: 'managementMode' });
+    this.act = acts.session({ reload: 'never', end: 'managementMode' });
     const config = this.pilotingService.clientConfig ?? ({} as Record<string, unknown>);
     this.norme38Activated = config['norme38Activated'] === true;
     this.cedexAIConfiguration = config['cedexAIConfiguration'] === true;
@@ -145,7 +145,6 @@ export class EditAddressPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
-    this.act.dispose();
   }
 
   /** The act is on its way, or was accepted: one press, one act. */

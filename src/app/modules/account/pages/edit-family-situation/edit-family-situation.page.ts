@@ -81,7 +81,7 @@ export class EditFamilySituationPage implements OnInit, OnDestroy {
     private changeDetector: ChangeDetectorRef,
   ) {
     // The openers reload what they show.
-    this.act = acts.session(this, {
+    this.act = acts.session({
       reload: 'never',
       end: 'true',
       failed: ({ step, error }) => {
@@ -140,7 +140,6 @@ export class EditFamilySituationPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
-    this.act.dispose();
   }
 
   initForm(person?: Beneficiary): void {

@@ -39,12 +39,11 @@ export class DemandeTeletransmissionPage implements OnDestroy {
     private modalController: ModalController,
     private injector: Injector,
   ) {
-    this.act = acts.session(this, { end: 'nothing' });
+    this.act = acts.session({ end: 'nothing' });
   }
 
   ngOnDestroy(): void {
     this.closed = true;
-    this.act.dispose();
   }
 
   /** A failure (reported by the pipeline) leaves the form with its values for another try. */
