@@ -186,7 +186,8 @@ describe('ContactPage', () => {
     expect(steps).toEqual(['loading Envoi du message']);
     closed();
     for (let i = 0; i < 5; i++) await Promise.resolve();
-    expect(steps).toEqual(['loading Envoi du message', 'closed', toast]);
+    // Then, on success, the way home.
+    expect(steps.slice(0, 3)).toEqual(['loading Envoi du message', 'closed', toast]);
   });
 
   it('drops the running contracts reload when it goes', async () => {

@@ -268,6 +268,6 @@ export class ActKit {
 
   /** The one way to ask for the security code: the session's own, and that of a form whose host sends its record. */
   codeStep(): SecurityCodeStep {
-    return new SecurityCodeStep(this.gate, () => this.user.user);
+    return new SecurityCodeStep({ verify: (popup) => this.gate.verify(popup) }, () => this.user.user);
   }
 }
