@@ -46,8 +46,6 @@ export function buildPaymentModalityRequest(
 })
 export class EditPaymentModalityPage implements OnInit, OnDestroy {
   @Input() contract?: Contract;
-  /** Set by the screen framework on the modal it creates. */
-  modal?: HTMLIonModalElement;
 
   readonly bubble = DIRECT_DEBIT_BUBBLE;
   readonly currentClient: ClientConfig;

@@ -68,7 +68,6 @@ function setUp(options: Options = {}) {
     modal,
   );
   page.type = options.type ?? 'benefit';
-  page.modal = modal as never;
   page.ngOnInit();
   return { page, modal, ...deps };
 }

@@ -58,8 +58,6 @@ function birthDate(value: string | undefined): string {
 })
 export class EditRibPage implements OnInit, OnDestroy {
   @Input() type?: EditRibType | string;
-  /** Set by the screen framework on the modal it creates; unset when the page is opened by its route. */
-  modal?: HTMLIonModalElement;
 
   data: EditRibPageData = { loading: true };
   /** The act's mode as the back end answered it; unset until then, and for good when the query fails. */

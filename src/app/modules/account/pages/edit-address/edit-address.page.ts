@@ -46,8 +46,6 @@ export function roadNameRemaining(parts: { roadNumber?: string | null; btqCode?:
 export class EditAddressPage implements OnInit, OnDestroy {
   /** Set by the opener as a modal property. */
   profile?: Profile | null;
-  /** Set by the screen framework on the modal it creates. */
-  modal?: HTMLIonModalElement;
 
   readonly norme38Activated: boolean;
   readonly cedexAIConfiguration: boolean;

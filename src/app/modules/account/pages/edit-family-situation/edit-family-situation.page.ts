@@ -44,8 +44,6 @@ export function offeredSituations(list: ReferentialItem[], current?: string | nu
   standalone: false,
 })
 export class EditFamilySituationPage implements OnInit, OnDestroy {
-  /** Set by the screen framework on the modal it creates. */
-  modal?: HTMLIonModalElement;
   readonly lastNameMessage = LAST_NAME_CHARACTERS_MESSAGE;
   readonly patternBroken = patternBroken;
   recipients: Beneficiary[] = [];

@@ -33,8 +33,6 @@ export function tenYearsOn(from: Date): Date {
 export class EditProfilePage implements OnInit {
   @Input() user?: User;
   @Input() mode: EditContactInfosMode = EditContactInfosMode.TEL;
-  /** Set by the screen framework on the modal it creates. */
-  modal?: HTMLIonModalElement;
 
   readonly modes = EditContactInfosMode;
   readonly phoneMessage = PHONE_NUMBER_MESSAGE;

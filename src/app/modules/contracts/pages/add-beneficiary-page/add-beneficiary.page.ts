@@ -72,8 +72,6 @@ export function buildEnrolmentData(record: Record<string, any>, produits: Guaran
 })
 export class AddBeneficiaryPage implements OnInit {
   @Input() contract!: Contract;
-  /** Set by the screen framework on the modal it creates. */
-  modal?: HTMLIonModalElement;
 
   beneficiaires: Beneficiary[] = [];
   clientConfig!: ClientConfig;

@@ -23,8 +23,6 @@ export class DemandeTeletransmissionPage implements OnDestroy {
   }
   @ViewChild(DemandeTeletransmissionComponent) form?: DemandeTeletransmissionComponent;
 
-  /** Set by the screen framework on the modal it creates. */
-  modal?: HTMLIonModalElement;
   beneficiaires: Beneficiary[] = [];
   private closed = false;
   // Its openers read nothing back.

@@ -20,8 +20,6 @@ export const GUARANTEES_SENT = 'La modification de vos garanties à bien été p
 export class EditGuaranteesPage implements OnInit {
   @Input() contract!: Contract;
   @Input() option?: { optionRenfort?: RenfortOption | null } | null;
-  /** Set by the screen framework on the modal it creates. */
-  modal?: HTMLIonModalElement;
 
   user!: User;
   reasons$?: Observable<ReferentialItem[]>;

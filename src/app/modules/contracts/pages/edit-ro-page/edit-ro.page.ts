@@ -39,8 +39,6 @@ export function buildDonneesRoRequest(output: EditRoFormOutput): Record<string, 
   standalone: false,
 })
 export class EditRoPage implements OnInit {
-  /** Set by the screen framework on the modal it creates. */
-  modal?: HTMLIonModalElement;
   grandsRegimes$?: Observable<GrandRegime[]>;
   beneficiaires: Beneficiary[] = [];
   clientConfig!: ClientConfig;

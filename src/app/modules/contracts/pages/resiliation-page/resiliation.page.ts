@@ -23,8 +23,6 @@ export const RESILIATION_FAILED = "Une erreur s'est produite lors de votre deman
 export class ResiliationPage implements OnInit {
   motifsList$?: Observable<RadiationOption[]>;
   contract?: Contract;
-  /** Set by the screen framework on the modal that shows the page. */
-  modal?: HTMLIonModalElement;
 
   /** From "Suivant" to the outcome: one summary at a time, and one act. */
   private readonly act: ActSession;
