@@ -88,9 +88,11 @@ test.describe('bank details', () => {
     await expect(rib.locator('#edit-rib-contract-rib input')).toHaveValue('10278060000002012345678');
     await expect(rib.getByText('Indiquez le compte sur lequel vos prestations seront versées.')).toBeVisible();
 
-    await rib.locator('#edit-rib-benefit-iban input').fill('fr7630006000011234567890189');
+    // Each field is named by its visible label.
+    await rib.getByRole('textbox', { name: 'Titulaire *', exact: true }).fill('Sophie Bernard');
+    await rib.getByRole('textbox', { name: 'Nouvel IBAN *', exact: true }).fill('fr7630006000011234567890189');
     await expect(rib.locator('#edit-rib-benefit-iban input')).toHaveValue('FR7630006000011234567890189');
-    await rib.locator('#edit-rib-benefit-bic input').fill('agrifrpp1');
+    await rib.getByRole('textbox', { name: 'Nouveau BIC *', exact: true }).fill('agrifrpp1');
     await expect(rib.locator('#edit-rib-benefit-bic input')).toHaveValue('AGRIFRPP1');
     await expect(rib.locator('#edit-rib-benefit-bic-error')).toHaveText('Format du BIC invalide.');
     await scan(page, 'RIB prestations');
@@ -168,6 +170,7 @@ test.describe('bank details', () => {
 
     const rib = modal(page);
     await expect(rib.locator('#edit-rib-contribution-titulaire input')).toHaveValue('MME SOPHIE BERNARD');
+    await expect(rib.getByRole('textbox', { name: 'Titulaire *', exact: true })).toHaveValue('MME SOPHIE BERNARD');
     await expect(rib.locator('#edit-rib-contribution-current-rib textarea')).toHaveValue('Aucun');
     await expect(rib.locator('#edit-rib-contribution-notice strong')).toHaveText(
       'En renseignant vos informations bancaires vous passerez automatiquement en prélèvement.',
@@ -270,8 +273,8 @@ test.describe('bank details', () => {
 
     const body = await actBody(page, 'ribcotisations', () => direct.locator('#edit-payment-modality-submit').click());
     await expect.poll(() => uploads).toEqual([[], ['mandat.pdf']]);
-    // Typed in lower case and in groups, sent in upper case without the blanks.
-    expect(body.iban).toBe('FR7630004000031234567890143');
+    // Typed in lower case and in groups: sent as the field holds it, without the blanks and with its case.
+    expect(body.iban).toBe('fr7630004000031234567890143');
     await expect(toast(page).last()).toHaveText('Votre demande de changement de RIB a bien été prise en compte');
   });
 

@@ -1,3 +1,4 @@
+import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
 import { Observable, Subject, of, throwError } from 'rxjs';
@@ -19,7 +20,7 @@ const VALUES: ContactFormValue = { subject: { text: 'Objet' }, underObject: null
 
 function setUp(codes: string[] = ['contactMailConsultation', 'contactTelephoneConsultation', 'contactCourrierConsultation']) {
   const steps: string[] = [];
-  const loading = { dismiss: vi.fn(async () => void steps.push('dismiss')) };
+  const loading = { dismiss: vi.fn(async (): Promise<unknown> => void steps.push('dismiss')) };
   const fakes = {
     contact: {
       getContactObjects: vi.fn(() => of([])),
@@ -48,7 +49,6 @@ function setUp(codes: string[] = ['contactMailConsultation', 'contactTelephoneCo
   };
   TestBed.configureTestingModule({
     providers: [
-      ContactPage,
       { provide: ContactService, useValue: fakes.contact },
       { provide: PilotingService, useValue: { isFunctionnalityEnabled: (c: string[]) => codes.includes(c[0]) } },
       { provide: LoadingService, useValue: fakes.loading },
@@ -61,7 +61,9 @@ function setUp(codes: string[] = ['contactMailConsultation', 'contactTelephoneCo
       { provide: AnalyticsService, useValue: { setScreenName: vi.fn(async () => undefined) } },
     ],
   });
-  return { page: TestBed.inject(ContactPage), steps, fakes };
+  // The page's own injector, whose end is the page going.
+  const injector = Injector.create({ providers: [ContactPage], parent: TestBed.inject(Injector) });
+  return { page: injector.get(ContactPage), destroy: () => injector.destroy(), steps, fakes, loading };
 }
 
 describe('ContactPage', () => {
@@ -171,12 +173,30 @@ describe('ContactPage', () => {
     expect(page.sending()).toBe(true);
   });
 
+  it.each<[string, () => Observable<unknown>, string]>([
+    ['the confirmation', () => of({ isModeGestionManuel: true }), 'toast {"contentHtml":"manuel"}'],
+    ['a failure\'s message', () => throwError(() => [{}, 'KO']), 'toast "KO"'],
+  ])('%s shows only once the overlay is closed', async (_case, answer, toast) => {
+    const { page, steps, fakes, loading } = setUp();
+    let closed!: () => void;
+    loading.dismiss.mockImplementation(() => new Promise<void>((resolve) => (closed = () => (steps.push('closed'), resolve()))));
+    fakes.contact.emailSender.mockImplementation(answer);
+    await page.sendEmail(VALUES);
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect(steps).toEqual(['loading Envoi du message']);
+    closed();
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    // Then, on success, the way home.
+    expect(steps.slice(0, 3)).toEqual(['loading Envoi du message', 'closed', toast]);
+  });
+
   it('drops the running contracts reload when it goes', async () => {
-    const { page, fakes } = setUp();
+    const { page, destroy, fakes } = setUp();
     const reload = new Subject<unknown>();
     fakes.contracts.getContracts.mockReturnValue(reload);
     await page.sendEmail(VALUES);
-    page.ngOnDestroy();
+    await Promise.resolve();
+    destroy();
     reload.next([]);
     expect(fakes.nav.navigateRoot).not.toHaveBeenCalled();
   });

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, Signal } from '@angular/core';
+import { Component, Signal } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { Observable, catchError, map, of } from 'rxjs';
 
@@ -40,7 +40,7 @@ export function failureText(err: unknown): string | null {
   styleUrls: ['./contact.page.scss'],
   standalone: false,
 })
-export class ContactPage implements OnDestroy {
+export class ContactPage {
   readonly titles: string[];
   readonly panes: Pane[];
   isContactTelephoneConsultationEnabled = false;
@@ -63,7 +63,7 @@ export class ContactPage implements OnDestroy {
     analytics: AnalyticsService,
   ) {
     // The loading page reloads everything anyway: the workspace starts again once the message is taken.
-    this.act = acts.session({}, {
+    this.act = acts.session({
       end: () => void this.goHome(),
       failed: ({ step, error }) => {
         const timedOut = step === 'upload' && error instanceof Error && error.message === REQUEST_TIMEOUT_MESSAGE;
@@ -105,9 +105,5 @@ export class ContactPage implements OnDestroy {
   private async goHome(): Promise<void> {
     const done = await this.navCtrl.navigateRoot('/' + ROUTE_CONFIG.loadingAccueil.fullPath);
     if (done !== false && this.userService.user?.appReviewAuthorized) this.reviewService.init();
-  }
-
-  ngOnDestroy(): void {
-    this.act.dispose();
   }
 }

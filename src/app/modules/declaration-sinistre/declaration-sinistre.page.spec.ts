@@ -1,6 +1,6 @@
 import { Observable, Subject, of, throwError } from 'rxjs';
 
-import { actKitOf } from '@shared/acts/act-kit.testing';
+import { actKitOf, buildPage } from '@shared/acts/act-kit.testing';
 import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
 import { ActeGestionResponse, BeneficiaryFile } from '@core/models';
 import { DeclarationSinistrePage } from './declaration-sinistre.page';
@@ -39,13 +39,17 @@ function setUp(options: { inModal?: boolean; answer?: () => Observable<ActeGesti
   const modal = { dismiss: vi.fn(async () => true) };
   const nav = { navigateRoot: vi.fn(async () => true) };
   const analytics = { setScreenName: vi.fn(async () => undefined) };
-  const page = new DeclarationSinistrePage(
-    analytics as never,
-    referentials as never,
-    actKitOf({ files: fileService, toast, contracts, modals: modal }),
-    service as never,
-    nav as never,
-    { markForCheck: vi.fn() } as never,
+  const { page, destroy } = buildPage(
+    () =>
+      new DeclarationSinistrePage(
+        analytics as never,
+        referentials as never,
+        actKitOf({ files: fileService, toast, contracts }),
+        service as never,
+        nav as never,
+        { markForCheck: vi.fn() } as never,
+      ),
+    options.inModal ? modal : undefined,
   );
   // What the screen framework sets on a page it opens as a modal.
   if (options.inModal) page.modal = modal as never;
@@ -57,7 +61,7 @@ function setUp(options: { inModal?: boolean; answer?: () => Observable<ActeGesti
     page.onPleinTraitementFiles(files('plein', full));
   };
   const refs = (list: File[]) => list.map((f, i) => ({ localFileName: f.name, remoteFileName: `${i}-${f.name}` }));
-  return { page, fileService, uploads, uploaded, service, posted, toast, contracts, modal, nav, analytics, fill, refs };
+  return { page, destroy, fileService, uploads, uploaded, service, posted, toast, contracts, modal, nav, analytics, fill, refs };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve));
@@ -192,10 +196,10 @@ describe('DeclarationSinistrePage', () => {
   });
 
   it('leaving the page drops the chain still running', () => {
-    const { page, fill, uploads, uploaded, refs, service } = setUp();
+    const { page, destroy, fill, uploads, uploaded, refs, service } = setUp();
     fill();
     page.send();
-    page.ngOnDestroy();
+    destroy();
     expect(uploads[0].observed).toBe(false);
     uploads[0].next(refs(uploaded[0]));
     expect(service.declarationSinistre).not.toHaveBeenCalled();

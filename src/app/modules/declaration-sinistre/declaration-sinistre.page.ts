@@ -70,7 +70,7 @@ export class DeclarationSinistrePage implements OnInit, OnDestroy {
     private cdr: ChangeDetectorRef,
   ) {
     // As a modal the procedures page reloads its history from `true`; on its route the workspace starts again.
-    this.act = acts.session(this, {
+    this.act = acts.session({
       end: (outcome) => {
         if (this.modal) {
           this.act.close('true', outcome);
@@ -105,7 +105,6 @@ export class DeclarationSinistrePage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
-    this.act.dispose();
   }
 
   onPleinTraitementFiles(files: AttachmentFile[]): void {

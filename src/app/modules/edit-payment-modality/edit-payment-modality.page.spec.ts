@@ -1,7 +1,7 @@
 import './edit-payment-modality.module';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
-import { actKitOf } from '@shared/acts/act-kit.testing';
+import { actKitOf, buildPage } from '@shared/acts/act-kit.testing';
 import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
 import { BeneficiaryFile, Contract, ReferentialItem, User } from '@core/models';
 import { EditPaymentModalityFormDirectComponent } from './components/edit-payment-modality-form-direct.component';
@@ -139,12 +139,14 @@ describe('EditPaymentModalityPage', () => {
       gate: { verify: vi.fn(async () => options.codeObtained ?? true) },
       modal: { dismiss: vi.fn(async () => true) },
     };
-    const page = new EditPaymentModalityPage(deps.piloting as never, deps.contracts as never, actKitOf(deps), { markForCheck: vi.fn() } as never);
+    const { page } = buildPage(
+      () => new EditPaymentModalityPage(deps.piloting as never, deps.contracts as never, actKitOf(deps), { markForCheck: vi.fn() } as never),
+      deps.modal,
+    );
     page.contract = {
       ...contract({ nom: 'BERNARD' }),
       modalitePaiementCotisation: { codeModeReglement: '1', rib: { titulaireCompte: 'OLD' } },
     } as Contract;
-    page.modal = deps.modal as never;
     page.ngOnInit();
     return { page, ...deps };
   }
@@ -161,7 +163,7 @@ describe('EditPaymentModalityPage', () => {
     expect(page.isManualMode).toBe(true);
   });
 
-  it('direct record: the mandate, then the act with whole items and the IBAN in upper case, the fixed toast, the reload, formSubmitted', async () => {
+  it('direct record: the mandate, then the act with whole items and the IBAN exactly as typed, the fixed toast, formSubmitted', async () => {
     const { page, files, contracts, toast, modal } = setUp();
     await page.handleFormUpdate(record());
     expect(files.uploadFiles.mock.calls.map((c) => c[0].map((f: AttachmentFile) => f.name))).toEqual([['mandat.pdf']]);
@@ -179,20 +181,20 @@ describe('EditPaymentModalityPage', () => {
       sepa: [ref('mandat.pdf')],
       titulaire: 'BERNARD',
       bic: 'bnpafrpp',
-      iban: 'FR7630006000011234567890189',
+      iban: 'fr7630006000011234567890189',
     });
     expect(toast.presentToast).toHaveBeenCalledWith('Votre demande de changement de RIB a bien été prise en compte');
-    expect(contracts.getContracts).toHaveBeenCalledTimes(1);
     expect(modal.dismiss).toHaveBeenCalledWith({ formSubmitted: true });
   });
 
   it.each([
-    ['applied at once', { isModeGestionManuel: false }, 1],
-    ['left to manual handling', { isModeGestionManuel: true }, 0],
-  ])('an act %s: %s contracts reload before the modal closes', async (_label, answer, reloads) => {
+    ['applied at once', { isModeGestionManuel: false }],
+    ['left to manual handling', { isModeGestionManuel: true }],
+    ['with an empty answer', null],
+  ])('an act %s: the contracts are not reloaded, the modal closes', async (_label, answer) => {
     const { page, contracts, modal } = setUp({ post: of(answer) });
     await page.handleFormUpdate(record());
-    expect(contracts.getContracts).toHaveBeenCalledTimes(reloads);
+    expect(contracts.getContracts).not.toHaveBeenCalled();
     expect(modal.dismiss).toHaveBeenCalledWith({ formSubmitted: true });
   });
 

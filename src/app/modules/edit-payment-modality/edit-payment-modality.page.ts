@@ -11,7 +11,7 @@ import { EditModalityData, PaymentModalityRequest } from './models/payment-modal
 export const PAYMENT_MODALITY_CONFIRMATION = 'Votre demande de changement de RIB a bien été prise en compte';
 export const DIRECT_DEBIT_BUBBLE = 'En renseignant vos informations bancaires vous passerez automatiquement en prélèvement';
 
-/** The act for a form's record; the BIC goes as typed, the IBAN in upper case, each only when given. */
+/** The act for a form's record; the BIC and the IBAN go exactly as typed, each only when given. */
 export function buildPaymentModalityRequest(
   contract: Contract,
   record: EditModalityData,
@@ -34,8 +34,7 @@ export function buildPaymentModalityRequest(
     titulaire: values.titulaire,
   };
   if (values.bic) request.bic = values.bic;
-  // The IBAN is checked in upper case and goes out so, however it was typed.
-  if (values.iban) request.iban = String(values.iban).toUpperCase();
+  if (values.iban) request.iban = values.iban;
   return request;
 }
 
@@ -47,8 +46,6 @@ export function buildPaymentModalityRequest(
 })
 export class EditPaymentModalityPage implements OnInit, OnDestroy {
   @Input() contract?: Contract;
-  /** Set by the screen framework on the modal it creates. */
-  modal?: HTMLIonModalElement;
 
   readonly bubble = DIRECT_DEBIT_BUBBLE;
   readonly currentClient: ClientConfig;
@@ -64,9 +61,8 @@ export class EditPaymentModalityPage implements OnInit, OnDestroy {
     private readonly cdr: ChangeDetectorRef,
   ) {
     this.currentClient = piloting.clientConfig;
-    // Applied at once, the contracts reload so that the contributions tab shows the new mode, not the act
-    // again; the procedures page reloads its history from the result.
-    this.act = acts.session(this, { confirmation: () => PAYMENT_MODALITY_CONFIRMATION, end: 'formSubmitted' });
+    // The contracts are left as they are, whatever the answer; the procedures page reloads its history from the result.
+    this.act = acts.session({ confirmation: () => PAYMENT_MODALITY_CONFIRMATION, reload: 'never', end: 'formSubmitted' });
   }
 
   /** The act under way (its security code included), or accepted. */
@@ -80,7 +76,6 @@ export class EditPaymentModalityPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.modeRequest?.unsubscribe();
-    this.act.dispose();
   }
 
   setManagementMode(): void {

@@ -1,7 +1,7 @@
 import './edit-rib.module';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
-import { actKitOf } from '@shared/acts/act-kit.testing';
+import { actKitOf, buildPage } from '@shared/acts/act-kit.testing';
 import { EditRibBenefitData } from '@shared/components/rib-form-base/edit-rib-benefit-data.model';
 import { ActeGestionResponse, Beneficiary, BeneficiaryFile, Contract, FeatureManagementMode } from '@core/models';
 import { BeneficiaryRibResponse } from '@shared/services/rib.service';
@@ -54,17 +54,20 @@ function setUp(options: Options = {}) {
     user: { user: { userName: 'u', appReviewAuthorized: options.reviewAuthorized ?? false } },
     review: { init: vi.fn() },
   };
-  const page = new EditRibPage(
-    deps.contracts as never,
-    deps.piloting as never,
-    deps.rib as never,
-    actKitOf(deps),
-    deps.user as never,
-    deps.review as never,
-    { markForCheck: vi.fn() } as never,
+  const { page } = buildPage(
+    () =>
+      new EditRibPage(
+        deps.contracts as never,
+        deps.piloting as never,
+        deps.rib as never,
+        actKitOf(deps),
+        deps.user as never,
+        deps.review as never,
+        { markForCheck: vi.fn() } as never,
+      ),
+    modal,
   );
   page.type = options.type ?? 'benefit';
-  page.modal = modal as never;
   page.ngOnInit();
   return { page, modal, ...deps };
 }

@@ -58,8 +58,6 @@ function birthDate(value: string | undefined): string {
 })
 export class EditRibPage implements OnInit, OnDestroy {
   @Input() type?: EditRibType | string;
-  /** Set by the screen framework on the modal it creates; unset when the page is opened by its route. */
-  modal?: HTMLIonModalElement;
 
   data: EditRibPageData = { loading: true };
   /** The act's mode as the back end answered it; unset until then, and for good when the query fails. */
@@ -78,13 +76,13 @@ export class EditRibPage implements OnInit, OnDestroy {
     private contractService: ContractService,
     private piloting: PilotingService,
     private ribService: RibService,
-    private acts: ActKit,
+    acts: ActKit,
     private userService: UserService,
     private reviewService: ReviewService,
     private readonly cdr: ChangeDetectorRef,
   ) {
     // Queued: the procedures page reloads its history; applied: the page has reloaded the contracts and closes without data.
-    this.act = acts.session(this, {
+    this.act = acts.session({
       end: 'queuedOnly',
       accepted: () => {
         if (this.userService.user.appReviewAuthorized === true) this.reviewService.init();
@@ -130,7 +128,6 @@ export class EditRibPage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
     this.beneficiaryQuery?.unsubscribe();
-    this.act.dispose();
   }
 
   setModeGestion(): void {

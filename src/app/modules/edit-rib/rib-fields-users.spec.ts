@@ -5,19 +5,20 @@ import { of } from 'rxjs';
 import { EditRibBenefitFormComponent } from '@shared/components/edit-rib-benefit-form/edit-rib-benefit-form.component';
 import { RibFieldsComponent, RibFieldsSettings } from '@shared/components/rib-fields/rib-fields.component';
 import { RibFieldsModule } from '@shared/components/rib-fields/rib-fields.module';
+import { actKitOf } from '@shared/acts/act-kit.testing';
 import { ClientConfig, User } from '@core/models';
 import { EditPaymentModalityFormDirectComponent } from '../edit-payment-modality/edit-payment-modality.module';
 import { EditRibContributionDirectFormComponent } from './components/edit-rib-contribution-direct-form/edit-rib-contribution-direct-form.component';
 
 const config = { fonctionnalites: {}, cotisation: { codePrelevement: '3' } } as unknown as ClientConfig;
-const user = { user: { userName: 'u' } as User };
+const acts = actKitOf({ user: { user: { userName: 'u' } as User } });
 
 /** Each form that asks for typed bank details, as the member meets it. */
 const users: [string, () => { form: FormGroup; ribFields: RibFieldsSettings }][] = [
-  ['benefit', () => new EditRibBenefitFormComponent({ clientConfig: config } as never, user as never, {} as never, {} as never)],
+  ['benefit', () => new EditRibBenefitFormComponent({ clientConfig: config } as never, acts, {} as never)],
   [
     'contribution',
-    () => new EditRibContributionDirectFormComponent({ clientConfig: config } as never, user as never, {} as never, {} as never, { markForCheck: vi.fn() } as never),
+    () => new EditRibContributionDirectFormComponent({ clientConfig: config } as never, acts, {} as never, { markForCheck: vi.fn() } as never),
   ],
   [
     'payment modality',
@@ -75,6 +76,17 @@ describe('the bank-details fields in each form', () => {
     expect(iban.valid).toBe(true);
   });
 
+  it.each(users)('%s: each field is named by its visible label', (_name, build) => {
+    const { host, el } = render(build);
+    for (const field of [host.ribFields.holder, host.ribFields.iban, host.ribFields.bic]) {
+      const input = el.querySelector('#' + field.id) as HTMLIonInputElement;
+      // The input's own label: Ionic names the native field by it.
+      expect(input.label).toBe(field.label);
+      expect(input.getAttribute('labelPlacement') ?? input.labelPlacement).toBe('stacked');
+    }
+    expect(el.querySelector('ion-label')).toBeNull();
+  });
+
   it.each(users)('%s: letters typed in the IBAN field', (name, build) => {
     const [, , upperCase] = expected[name];
     const { fixture, iban } = render(build);
@@ -82,7 +94,7 @@ describe('the bank-details fields in each form', () => {
     iban.setValue(field.value);
     fixture.componentInstance.onInput({ target: field } as unknown as Event, 'iban');
     expect(iban.value).toBe(upperCase ? 'FR7630006000011234567890189' : 'fr7630006000011234567890189');
-    // Either way it is an IBAN: the payment-modality act sends it in upper case.
+    // Either way it is an IBAN: the payment-modality act sends it as typed.
     expect(iban.valid).toBe(true);
   });
 

@@ -1,22 +1,17 @@
-import { Injectable, Injector, Signal, computed, signal } from '@angular/core';
+import { DestroyRef, Injectable, Injector, Signal, computed, inject, signal } from '@angular/core';
+import { IonModalToken } from '@ionic/angular/common';
 import { Observable, Subscription, defaultIfEmpty, from, switchMap, take } from 'rxjs';
 
 import { FileService } from '@core/services/file.service';
 import { LoadingService } from '@core/services/loading.service';
 import { ToastService } from '@core/services/toast.service';
-import { ModalController } from '@core/framework/modal-controller';
 import { ActeGestionResponse } from '@core/models';
 import { ContractService } from '@core/services/contract.service';
 import { UserService } from '@core/services/user.service';
 import { AcceptedEnding, EndingRun, endAccepted } from './act-ending';
 import { ACT_RESULTS, ActAccepted, ActFailure, ActResult } from './act-outcome';
 import { ActUploads, UploadedLists, uploadInOrder } from './act-uploads';
-import { SecurityCodeGate, SecurityCodePopup, SecurityCodeStep, isSecurityCodeRequired } from './security-code';
-
-/** The page an act runs on; `modal` is set by the screen framework when the page is a modal. */
-export interface ActHost {
-  modal?: HTMLIonModalElement;
-}
+import { SecurityCodeGate, SecurityCodePopup, SecurityCodeStep } from './security-code';
 
 /** One press's act: its security code, its attachments and its post. */
 export interface ActRequest {
@@ -52,8 +47,8 @@ type Phase = 'idle' | 'confirming' | 'verifying' | 'sending' | 'accepted';
  * One page's act: from a press to its outcome, and for good once the back end has accepted it, another
  * press does nothing; a failure leaves the form as filled and usable again; the page closes only after
  * an accepted act. A press whose act has a confirmation step (summary, alert, own security code) runs
- * it through `confirm`, which holds the act from its opening. `dispose` when the page goes: nothing of
- * the page is called after it.
+ * it through `confirm`, which holds the act from its opening. It ends with its page: nothing of the page
+ * is called once the page is destroyed.
  */
 export class ActSession {
   private readonly phase = signal<Phase>('idle');
@@ -63,12 +58,17 @@ export class ActSession {
   private ending?: EndingRun;
   private overlay?: HTMLIonLoadingElement;
   private gone = false;
+  private readonly code: SecurityCodeStep;
 
   constructor(
     private readonly kit: ActKit,
-    private readonly host: ActHost,
     private readonly how: ActEnding,
-  ) {}
+    page: DestroyRef,
+    private readonly modal: HTMLIonModalElement | null,
+  ) {
+    this.code = kit.codeStep();
+    page.onDestroy(() => this.end());
+  }
 
   /** Whether the back end has accepted this page's act. */
   get accepted(): boolean {
@@ -113,16 +113,20 @@ export class ActSession {
   private async run(request: ActRequest, settled: Phase): Promise<void> {
     if (this.gone) return;
     const code = request.securityCode;
-    if (code && isSecurityCodeRequired(code.popup?.user ?? this.kit.user.user, code.actIsProtected)) {
-      this.phase.set('verifying');
-      let obtained = false;
-      try {
-        obtained = await this.kit.gate.verify(code.popup);
-      } finally {
-        if (!obtained && !this.gone) this.phase.set(settled);
-      }
-      if (!obtained || this.gone) return;
+    if (!code) return this.post(request);
+    this.phase.set('verifying');
+    // Without a code to ask, the post starts before `pass` returns.
+    let sending: Promise<void> | undefined;
+    try {
+      await this.code.pass(code.actIsProtected, () => (sending = this.gone ? undefined : this.post(request)), code.popup);
+    } finally {
+      if (!sending && !this.gone) this.phase.set(settled);
     }
+    await sending;
+  }
+
+  /** From the uploads to the answer. */
+  private async post(request: ActRequest): Promise<void> {
     this.phase.set('sending');
     const overlay = request.overlay;
     const atPost = request.overlayFrom === 'post';
@@ -153,35 +157,54 @@ export class ActSession {
       });
   }
 
-  /** Closes the page's own modal with the result its opener reads (the top one when the page has no modal). */
+  /**
+   * Closes the page's own modal with the result its opener reads; a page that is no modal has none to
+   * close, and never closes another page's.
+   */
   close(result: ActResult, outcome: ActAccepted): void {
+    const modal = this.modal;
+    if (!modal) return;
     const data = ACT_RESULTS[result](outcome);
-    const closer = this.host.modal ?? this.kit.modals;
     // No data at all, not an undefined one: what the header's back arrow gives too.
-    Promise.resolve(data === undefined ? closer.dismiss() : closer.dismiss(data)).catch(() => undefined);
+    Promise.resolve(data === undefined ? modal.dismiss() : modal.dismiss(data)).catch(() => undefined);
   }
 
-  dispose(): void {
+  private end(): void {
     this.gone = true;
     this.running?.unsubscribe();
     this.ending?.cancel();
-    this.dropOverlay();
+    void this.dropOverlay();
   }
 
+  /** The ending follows the overlay's closing: its toast never shows under an overlay on its way out. */
   private accept(answer: ActeGestionResponse | null | undefined): void {
     this.phase.set('accepted');
-    this.dropOverlay();
-    this.ending = endAccepted(answer, this.kit, this.how, (outcome) => {
-      const end = this.how.end;
-      if (typeof end === 'function') end(outcome);
-      else this.close(end, outcome);
+    this.afterOverlay(() => {
+      this.ending = endAccepted(answer, this.kit, this.how, (outcome) => {
+        const end = this.how.end;
+        if (typeof end === 'function') end(outcome);
+        else this.close(end, outcome);
+      });
     });
   }
 
   private fail(failure: ActFailure): void {
-    this.dropOverlay();
-    this.phase.set('idle');
-    this.how.failed?.(failure);
+    this.afterOverlay(() => {
+      this.phase.set('idle');
+      this.how.failed?.(failure);
+    });
+  }
+
+  /** At once without an overlay; else once it is closed, if the page is still there. */
+  private afterOverlay(then: () => void): void {
+    const closing = this.dropOverlay();
+    if (!closing) {
+      then();
+      return;
+    }
+    void closing.then(() => {
+      if (!this.gone) then();
+    });
   }
 
   private async showOverlay(text: string): Promise<void> {
@@ -190,10 +213,15 @@ export class ActSession {
     else this.overlay = overlay;
   }
 
-  private dropOverlay(): void {
+  /** Closes the act's overlay, if shown; the promise settles once it is closed (or could not be). */
+  private dropOverlay(): Promise<void> | undefined {
     const overlay = this.overlay;
     this.overlay = undefined;
-    if (overlay) Promise.resolve(overlay.dismiss()).catch(() => undefined);
+    if (!overlay) return undefined;
+    return Promise.resolve(overlay.dismiss()).then(
+      () => undefined,
+      () => undefined,
+    );
   }
 }
 
@@ -221,10 +249,6 @@ export class ActKit {
     return this.injector.get(LoadingService);
   }
 
-  get modals(): ModalController {
-    return this.injector.get(ModalController);
-  }
-
   get gate(): SecurityCodeGate {
     return this.injector.get(SecurityCodeGate);
   }
@@ -233,13 +257,17 @@ export class ActKit {
     return this.injector.get(UserService);
   }
 
-  /** The act of one page, ending as `ending` says. */
-  session(host: ActHost, ending: ActEnding): ActSession {
-    return new ActSession(this, host, ending);
+  /**
+   * The act of one page, ending as `ending` says. Created where the page is (its constructor), it ends
+   * with the page and closes the page's own modal: the one the screen framework opened it in, none for a
+   * routed page.
+   */
+  session(ending: ActEnding): ActSession {
+    return new ActSession(this, ending, inject(DestroyRef), inject(IonModalToken, { optional: true }));
   }
 
-  /** The security-code step of a form that hands its record to a host that sends it. */
+  /** The one way to ask for the security code: the session's own, and that of a form whose host sends its record. */
   codeStep(): SecurityCodeStep {
-    return new SecurityCodeStep(this.gate, () => this.user.user);
+    return new SecurityCodeStep({ verify: (popup) => this.gate.verify(popup) }, () => this.user.user);
   }
 }

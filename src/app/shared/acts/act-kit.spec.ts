@@ -3,8 +3,8 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 import type { UploadableFile } from '@core/services/file.service';
 import { ActeGestionResponse, BeneficiaryFile, User } from '@core/models';
 import { confirmationOf, endAccepted } from './act-ending';
-import { ActEnding, ActHost, ActRequest, ActSend } from './act-kit.service';
-import { actKitOf } from './act-kit.testing';
+import { ActEnding, ActRequest, ActSend } from './act-kit.service';
+import { actKitOf, buildPage } from './act-kit.testing';
 import { ACT_RESULTS, ActAccepted, ActResult, AppliedWhen, acceptedOutcome } from './act-outcome';
 import { uploadInOrder } from './act-uploads';
 import { SecurityCodeStep, isSecurityCodeRequired } from './security-code';
@@ -181,20 +181,25 @@ describe('ending of an accepted act', () => {
 });
 
 describe('act session', () => {
-  function setUp(ending: Partial<ActEnding> = {}, host: ActHost = {}) {
+  /** A page's session; the page is a modal unless `inModal` is false. */
+  function setUp(ending: Partial<ActEnding> = {}, inModal = true) {
     const s = services();
     const fakes = {
       ...s,
       files: { uploadFiles: vi.fn((files: UploadableFile[]) => of(files.map((f) => ref(f.name)))) },
       loadingElement: { dismiss: vi.fn(async () => true) },
       loading: { presentLoading: vi.fn(async () => fakes.loadingElement) },
-      modals: { dismiss: vi.fn(async () => true) },
+      modal: { dismiss: vi.fn(async () => true) },
       gate: { verify: vi.fn(async () => true) },
       user: { user: {} as User },
     };
     const failed = vi.fn();
-    const session = actKitOf(fakes).session(host, { end: 'formSubmitted', failed, ...ending });
-    return { session, failed, ...fakes };
+    const kit = actKitOf(fakes);
+    const { page: session, destroy } = buildPage(
+      () => kit.session({ end: 'formSubmitted', failed, ...ending }),
+      inModal ? fakes.modal : undefined,
+    );
+    return { session, destroy, failed, ...fakes };
   }
   const postOf = (answer: () => Observable<ActeGestionResponse | null>) => vi.fn((_uploaded: unknown) => answer());
 
@@ -214,7 +219,7 @@ describe('act session', () => {
     ['a failed upload posts nothing', () => throwError(() => new Error('upload')), () => of({}), 'upload', 0],
     ['a refused post', () => of([ref('a')]), () => throwError(() => new Error('post')), 'post', 1],
   ])('%s: the form is usable again, the page told where it stopped, nothing closed', async (_name, upload, answer, step, posts) => {
-    const { session, failed, files, modals, toast } = setUp();
+    const { session, failed, files, modal, toast } = setUp();
     files.uploadFiles.mockImplementation(upload);
     const post = postOf(answer);
     await session.send({ uploads: [[file('a')]], post });
@@ -222,18 +227,23 @@ describe('act session', () => {
     expect(failed).toHaveBeenCalledWith({ status: 'failed', step, error: expect.any(Error) });
     expect(session.busy()).toBe(false);
     expect(toast.presentToast).not.toHaveBeenCalled();
-    expect(modals.dismiss).not.toHaveBeenCalled();
+    expect(modal.dismiss).not.toHaveBeenCalled();
   });
 
-  it.each<[string, ActHost | undefined, 'own' | 'top']>([
-    ['a modal page closes its own modal', { modal: { dismiss: vi.fn(async () => true) } as unknown as HTMLIonModalElement }, 'own'],
-    ['without its modal, the top one', undefined, 'top'],
-  ])('%s, with the result its opener reads', async (_name, host, closed) => {
-    const { session, modals } = setUp({ end: 'queuedOnly' }, host);
+  it('a modal page closes its own modal, with the result its opener reads', async () => {
+    const { session, modal } = setUp({ end: 'queuedOnly' });
     await session.send({ post: () => of({ isModeGestionManuel: true }) });
-    const dismiss = closed === 'own' ? (host!.modal!.dismiss as ReturnType<typeof vi.fn>) : modals.dismiss;
-    expect(dismiss).toHaveBeenCalledWith({ formSubmitted: true });
+    expect(modal.dismiss).toHaveBeenCalledWith({ formSubmitted: true });
     expect(session.busy()).toBe(true);
+    expect(session.accepted).toBe(true);
+  });
+
+  it('a routed page has no modal to close: the act ends all the same', async () => {
+    const { session, toast, modal } = setUp({ end: 'formSubmitted' }, false);
+    await session.send({ post: () => of({ isModeGestionManuel: true }) });
+    await flush();
+    expect(toast.presentToast).toHaveBeenCalled();
+    expect(modal.dismiss).not.toHaveBeenCalled();
     expect(session.accepted).toBe(true);
   });
 
@@ -309,6 +319,24 @@ describe('act session', () => {
       );
     });
 
+    it.each<[string, () => Observable<ActeGestionResponse | null>]>([
+      ['the confirmation toast', () => of({})],
+      ['the page\'s failure message', () => throwError(() => new Error('post'))],
+    ])('%s only once the overlay is closed', async (_name, answer) => {
+      const { session, loadingElement, toast, failed } = setUp();
+      let closed!: () => void;
+      loadingElement.dismiss.mockReturnValue(new Promise<boolean>((resolve) => (closed = () => resolve(true))));
+      await session.send({ overlay: 'Envoi du message', post: postOf(answer) });
+      await flush();
+      expect(loadingElement.dismiss).toHaveBeenCalledTimes(1);
+      expect(toast.presentToast).not.toHaveBeenCalled();
+      expect(failed).not.toHaveBeenCalled();
+      expect(session.busy()).toBe(true);
+      closed();
+      await flush();
+      expect(toast.presentToast.mock.calls.length + failed.mock.calls.length).toBe(1);
+    });
+
     it('one that cannot be shown sends nothing and frees the button', async () => {
       const { session, loading } = setUp();
       loading.presentLoading.mockRejectedValue(new Error('overlay'));
@@ -382,11 +410,11 @@ describe('act session', () => {
     ])('%s: nothing is sent or shown afterwards', async (_name, start) => {
       const kit = setUp();
       const release = await start(kit);
-      kit.session.dispose();
+      kit.destroy();
       release();
       await flush();
       expect(kit.toast.presentToast).not.toHaveBeenCalled();
-      expect(kit.modals.dismiss).not.toHaveBeenCalled();
+      expect(kit.modal.dismiss).not.toHaveBeenCalled();
       expect(kit.failed).not.toHaveBeenCalled();
       expect(kit.loadingElement.dismiss.mock.calls.length).toBe(kit.loading.presentLoading.mock.calls.length);
     });

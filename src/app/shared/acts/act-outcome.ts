@@ -16,8 +16,6 @@ export interface ActFailure {
   readonly error: unknown;
 }
 
-export type ActOutcome = ActAccepted | ActFailure;
-
 /**
  * Which answers count as applied at once: every answer not queued for manual handling (an empty one
  * included), or only one that says so (`isModeGestionManuel` exactly false).

@@ -43,8 +43,9 @@ export class SecurityCodeGate {
 }
 
 /**
- * One form's security-code step: the rule, then the popup where the rule asks for it; while the popup is
- * open another press does nothing. The rule is read at each press: the user record may have changed.
+ * One act's security-code step: the rule, then the popup where the rule asks for it; while the popup is
+ * open another press does nothing. The rule is read at each press, on the record the popup is given,
+ * else the signed-in one: the user record may have changed.
  */
 export class SecurityCodeStep {
   private verifying = false;
@@ -66,7 +67,7 @@ export class SecurityCodeStep {
     if (this.verifying) {
       return;
     }
-    if (!isSecurityCodeRequired(this.user(), actIsProtected)) {
+    if (!isSecurityCodeRequired(popup?.user ?? this.user(), actIsProtected)) {
       then(false);
       return;
     }

@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/common';
 import { Subject, of } from 'rxjs';
 
 import { AnalyticsService } from '@core/services/analytics.service';
-import { actKitOf } from '@shared/acts/act-kit.testing';
+import { actKitOf, buildPage } from '@shared/acts/act-kit.testing';
 import { ToastService } from '@core/services/toast.service';
 import { ModalController } from '@core/framework/modal-controller';
 import { ActeGestionResponse, Contract } from '@core/models';
@@ -40,8 +40,10 @@ function setUp(contract: Contract | undefined = { numContrat: 'MC-1', souscripte
   };
   const nav = { back: vi.fn() };
   const analytics = { setScreenName: vi.fn(async () => undefined) };
-  const page = new CardTpReeditionPage(analytics as never, contracts as never, service as never, nav as never, actKitOf({ toast, contracts }));
-  return { page, answers, reloads, service, contracts, toast, nav, analytics };
+  const { page, destroy } = buildPage(
+    () => new CardTpReeditionPage(analytics as never, contracts as never, service as never, nav as never, actKitOf({ toast, contracts })),
+  );
+  return { page, destroy, answers, reloads, service, contracts, toast, nav, analytics };
 }
 
 describe('CardTpReeditionPage', () => {
@@ -107,9 +109,9 @@ describe('CardTpReeditionPage', () => {
   });
 
   it('neither toasts nor navigates once it is left', () => {
-    const { page, answers, toast, nav } = setUp();
+    const { page, destroy, answers, toast, nav } = setUp();
     page.sendRequest('a');
-    page.ngOnDestroy();
+    destroy();
     expect(answers[0].observed).toBe(false);
     expect(toast.presentToast).not.toHaveBeenCalled();
     expect(nav.back).not.toHaveBeenCalled();

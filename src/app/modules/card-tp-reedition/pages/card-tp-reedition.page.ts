@@ -1,4 +1,4 @@
-import { Component, OnDestroy } from '@angular/core';
+import { Component } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 
 import { AnalyticsService } from '@core/services/analytics.service';
@@ -26,7 +26,7 @@ import { CardTPReeditionService } from '../services/card-tp-reedition.service';
   `,
   standalone: false,
 })
-export class CardTpReeditionPage implements OnDestroy {
+export class CardTpReeditionPage {
   readonly contract?: Contract;
   readonly formattedAddress: string;
   /** Accepted, it ends as every act does and goes back, a failed reload included; the page stays blocked until then. */
@@ -42,7 +42,7 @@ export class CardTpReeditionPage implements OnDestroy {
     void analytics.setScreenName('/Demande-reedition-carte-mutuelle');
     this.contract = contractService.selectedContract;
     this.formattedAddress = new AddressPipe().transform(this.contract?.souscripteur?.adresse);
-    this.act = acts.session({}, { end: () => void this.navController.back() });
+    this.act = acts.session({ end: () => void this.navController.back() });
   }
 
   get sending(): boolean {
@@ -56,9 +56,5 @@ export class CardTpReeditionPage implements OnDestroy {
     void this.act.send({
       post: () => this.reeditionService.reeditCardTP(contract.souscripteur?.adresse, contract.numContrat, messageReeditCardTP),
     });
-  }
-
-  ngOnDestroy(): void {
-    this.act.dispose();
   }
 }

@@ -1,6 +1,6 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular/common';
+import { IonModalToken, NavController } from '@ionic/angular/common';
 import { ModalController } from '@core/framework/modal-controller';
 import { NEVER, Observable, of } from 'rxjs';
 import { vi } from 'vitest';
@@ -82,6 +82,8 @@ export function contractChangesFakes(config: Partial<ClientConfig> = {}) {
     },
     cms: { getBlockList: vi.fn((): Observable<CmsBlock[] | null> => of([])) },
     modal: { create: vi.fn(async () => picker), dismiss: vi.fn(async () => true), getTop: async () => undefined },
+    /** The modal the page under test was opened in, which its act closes. */
+    pageModal: { dismiss: vi.fn(async () => true) },
     referentials: {
       getCategoriesSociales: vi.fn(() => of(CATEGORIES)),
       getBeneficiaryTypes: vi.fn((): Observable<ReferentialItem[]> => of([])),
@@ -112,6 +114,7 @@ export function contractChangesFakes(config: Partial<ClientConfig> = {}) {
     { provide: ToastService, useValue: fakes.toast },
     { provide: CmsService, useValue: fakes.cms },
     { provide: ModalController, useValue: fakes.modal },
+    { provide: IonModalToken, useValue: fakes.pageModal },
     { provide: ContentLinkService, useValue: { onClick: vi.fn() } },
     { provide: ContractService, useValue: fakes.contracts },
     { provide: ReferentialsService, useValue: fakes.referentials },

@@ -1,13 +1,12 @@
 import { Directive, Input } from '@angular/core';
 
-import { SecurityCodeGate } from '@shared/acts/security-code';
+import { ActKit } from '@shared/acts/act-kit.service';
 import { EditRibPageData } from '@shared/components/rib-form-base/edit-rib-page-data.model';
 import { RibActFormBase } from '@shared/components/rib-form-base/rib-act-form.base';
 import { DateEffetSetting, dateEffetOf } from '@shared/components/rib-form-base/rib-date-effet';
 import { ClientConfig, Contract } from '@core/models';
 import { RIB_CONTRIBUTION_FEATURE } from '@core/models/rib-feature-codes';
 import { PilotingService } from '@core/services/piloting.service';
-import { UserService } from '@core/services/user.service';
 import { EditRibContributionData } from '../models/contribution-rib.model';
 
 /** What the direct and the manual contribution forms share: settings, data, security code and emission. */
@@ -40,8 +39,8 @@ export abstract class ContributionRibFormBase extends RibActFormBase<EditRibCont
     return Array.isArray(contracts) ? contracts : [];
   }
 
-  constructor(piloting: PilotingService, userService: UserService, securityCodeGate: SecurityCodeGate) {
-    super(securityCodeGate, userService);
+  constructor(piloting: PilotingService, acts: ActKit) {
+    super(acts);
     this.currentClient = piloting.clientConfig;
     this.effectiveDate = dateEffetOf(this.currentClient, RIB_CONTRIBUTION_FEATURE);
     this.protectedByClient = this.currentClient?.amfProtectionRibCotisation === true;

@@ -2,7 +2,7 @@ import { Observable, of, throwError } from 'rxjs';
 
 import { AnalyticsService } from '@core/services/analytics.service';
 import { ToastService } from '@core/services/toast.service';
-import { actKitOf } from '@shared/acts/act-kit.testing';
+import { actKitOf, buildPage } from '@shared/acts/act-kit.testing';
 import { ActeGestionResponse, Contract, RadiationOption } from '@core/models';
 import { ContractService } from '@core/services/contract.service';
 import { ReferentialsService } from '@shared/services/referentials.service';
@@ -17,17 +17,23 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 function page(answer: () => Observable<ActeGestionResponse | null> = () => of(null)) {
   const fakes = contractChangesFakes();
   const service = { removeBeneficiary: vi.fn((_data: RemoveBeneficiaryData) => answer()) };
-  const removal = new RemoveBeneficiaryPage(
-    fakes.analytics as unknown as AnalyticsService,
-    { getRadiationOptions: vi.fn(() => of([])) } as unknown as ReferentialsService,
-    fakes.contracts as unknown as ContractService,
-    service as unknown as RemoveBeneficiaryService,
-    fakes.toast as unknown as ToastService,
-    actKitOf({ ...fakes, modals: fakes.modal }),
+  // The page's own modal, not the one on top (`fakes.modal`).
+  const own = { dismiss: vi.fn(async () => true) };
+  const { page: removal } = buildPage(
+    () =>
+      new RemoveBeneficiaryPage(
+        fakes.analytics as unknown as AnalyticsService,
+        { getRadiationOptions: vi.fn(() => of([])) } as unknown as ReferentialsService,
+        fakes.contracts as unknown as ContractService,
+        service as unknown as RemoveBeneficiaryService,
+        fakes.toast as unknown as ToastService,
+        actKitOf(fakes),
+      ),
+    own,
   );
   removal.contract = { numContrat: 'C1', beneficiaires: [] } as unknown as Contract;
   removal.ngOnInit();
-  return { removal, service, fakes };
+  return { removal, service, fakes, own };
 }
 
 const output = (files: RemoveBeneficiaryFormOutput['files']): RemoveBeneficiaryFormOutput => ({
@@ -52,14 +58,15 @@ describe('RemoveBeneficiaryPage sending', () => {
     ['the only optional file removed again', [[]]],
     ['every file of two slots removed again', [undefined, [], []]],
   ])('%s: no upload, the act posted at once with no file', async (_, slots) => {
-    const { removal, service, fakes } = page();
+    const { removal, service, fakes, own } = page();
     removal.sendRequest(output(slots as RemoveBeneficiaryFormOutput['files']));
     await flush();
     expect(fakes.files.uploadFiles).not.toHaveBeenCalled();
     expect(fakes.loading.presentLoading).not.toHaveBeenCalled();
     expect(service.removeBeneficiary).toHaveBeenCalledTimes(1);
     expect(service.removeBeneficiary.mock.calls[0]?.[0].files).toEqual([]);
-    expect(fakes.modal.dismiss).toHaveBeenCalledExactlyOnceWith({ formSubmitted: true });
+    expect(own.dismiss).toHaveBeenCalledExactlyOnceWith({ formSubmitted: true });
+    expect(fakes.modal.dismiss).not.toHaveBeenCalled();
   });
 
   it('uploads the chosen files in slot order; a failed post under the overlay is an error toast', async () => {
@@ -79,11 +86,11 @@ describe('RemoveBeneficiaryPage sending', () => {
     ['manual handling', { isModeGestionManuel: true }, 0],
     ['direct', { isModeGestionManuel: false }, 1],
   ])('%s: closes with its data', async (_, answer, reloads) => {
-    const { removal, fakes } = page(() => of(answer));
+    const { removal, fakes, own } = page(() => of(answer));
     removal.sendRequest(output([]));
     await flush();
     expect(fakes.contracts.getContracts).toHaveBeenCalledTimes(reloads);
-    expect(fakes.modal.dismiss).toHaveBeenCalledExactlyOnceWith({ formSubmitted: true });
+    expect(own.dismiss).toHaveBeenCalledExactlyOnceWith({ formSubmitted: true });
   });
 
   it('a second press while the post runs sends nothing more', () => {

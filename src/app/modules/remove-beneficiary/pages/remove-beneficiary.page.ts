@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { Component, Input, OnInit } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { AnalyticsService } from '@core/services/analytics.service';
@@ -38,7 +38,7 @@ export function buildRemovalData(output: RemoveBeneficiaryFormOutput, numContrat
   templateUrl: './remove-beneficiary.page.html',
   standalone: false,
 })
-export class RemoveBeneficiaryPage implements OnInit, OnDestroy {
+export class RemoveBeneficiaryPage implements OnInit {
   @Input() contract?: Contract;
 
   beneficiaires: Beneficiary[] = [];
@@ -56,7 +56,7 @@ export class RemoveBeneficiaryPage implements OnInit, OnDestroy {
     private toastService: ToastService,
     acts: ActKit,
   ) {
-    this.act = acts.session({}, {
+    this.act = acts.session({
       end: 'formSubmitted',
       failed: ({ step, error }) => {
         if (step === 'upload') {
@@ -81,10 +81,6 @@ export class RemoveBeneficiaryPage implements OnInit, OnDestroy {
     void this.analytics.setScreenName('/Mon-contrat/radiation-beneficiaire');
     this.radiationReasons$ = this.referentialsService.getRadiationOptions(this.contract?.numContrat ?? '', 1);
     this.beneficiaires = removableBeneficiaries(this.contract);
-  }
-
-  ngOnDestroy(): void {
-    this.act.dispose();
   }
 
   sendRequest(formData: RemoveBeneficiaryFormOutput): void {

@@ -3,11 +3,10 @@ import '../../shared.module';
 import { ClientConfig, Contract, User } from '@core/models';
 import { AnalyticsService } from '@core/services/analytics.service';
 import { PilotingService } from '@core/services/piloting.service';
-import { UserService } from '@core/services/user.service';
 import { EditRibBenefitManualFormComponent } from '../edit-rib-benefit-manual-form/edit-rib-benefit-manual-form.component';
 import { AttachmentFile } from '../file-uploader/attachment-file.model';
 import { EditRibBenefitData } from '../rib-form-base/edit-rib-benefit-data.model';
-import { SecurityCodeGate } from '../../acts/security-code';
+import { actKitOf } from '../../acts/act-kit.testing';
 import { EditRibBenefitFormComponent } from './edit-rib-benefit-form.component';
 
 const contract: Contract = { numContrat: 'MC-1', etat: 'valide', nomOffre: 'Santé', beneficiaires: [] };
@@ -32,8 +31,7 @@ function deps(options: Options = {}) {
   const analytics = { setScreenName: vi.fn(async () => undefined) };
   const args = [
     { clientConfig: config } as unknown as PilotingService,
-    { get user() { return { userName: 'u', ...options.user } as User; } } as unknown as UserService,
-    gate as unknown as SecurityCodeGate,
+    actKitOf({ gate, user: { get user() { return { userName: 'u', ...options.user } as User; } } }),
     analytics as unknown as AnalyticsService,
   ] as const;
   return { args, gate, analytics };

@@ -3,8 +3,7 @@ import { Directive, Input, OnInit } from '@angular/core';
 import { AnalyticsService } from '@core/services/analytics.service';
 import { Contract } from '@core/models';
 import { PilotingService } from '@core/services/piloting.service';
-import { UserService } from '@core/services/user.service';
-import { SecurityCodeGate } from '../../acts/security-code';
+import { ActKit } from '../../acts/act-kit.service';
 import { EditRibBenefitData } from './edit-rib-benefit-data.model';
 import { EditRibPageData } from './edit-rib-page-data.model';
 import { DateEffetSetting, dateEffetOf } from './rib-date-effet';
@@ -35,11 +34,10 @@ export abstract class BenefitRibFormBase extends RibActFormBase<EditRibBenefitDa
 
   constructor(
     piloting: PilotingService,
-    userService: UserService,
-    securityCodeGate: SecurityCodeGate,
+    acts: ActKit,
     private analytics: AnalyticsService,
   ) {
-    super(securityCodeGate, userService);
+    super(acts);
     const config = piloting.clientConfig;
     this.dateEffet = dateEffetOf(config, RIB_BENEFIT_FEATURE);
     this.protectedByClient = config?.amfProtectionRibDonneeRo === true;

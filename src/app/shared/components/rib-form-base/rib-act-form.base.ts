@@ -1,7 +1,7 @@
 import { Directive } from '@angular/core';
 
-import { SecurityCodeGate, SecurityCodeStep } from '../../acts/security-code';
-import { UserService } from '@core/services/user.service';
+import { ActKit } from '../../acts/act-kit.service';
+import { SecurityCodeStep } from '../../acts/security-code';
 import { EditRibFormComponent } from './edit-rib-form.component';
 
 /**
@@ -22,12 +22,9 @@ export abstract class RibActFormBase<T> extends EditRibFormComponent<T> {
   /** The record to emit, from the form as it stands. */
   protected abstract buildRecord(): T;
 
-  constructor(
-    private readonly securityCodeGate: SecurityCodeGate,
-    userService: UserService,
-  ) {
+  constructor(acts: ActKit) {
     super();
-    this.codeStep = new SecurityCodeStep(securityCodeGate, () => userService.user);
+    this.codeStep = acts.codeStep();
   }
 
   /** The press: nothing when the form is not ready; while the code popup is open, another press does nothing. */
@@ -37,9 +34,5 @@ export abstract class RibActFormBase<T> extends EditRibFormComponent<T> {
       return;
     }
     await this.codeStep.pass(this.actIsProtected, () => this.submitFormEvent.emit(this.buildRecord()));
-  }
-
-  verifyAmf(): Promise<boolean> {
-    return this.securityCodeGate.verify();
   }
 }

@@ -1,6 +1,6 @@
 import { of } from 'rxjs';
 
-import { actKitOf } from '@shared/acts/act-kit.testing';
+import { actKitOf, buildPage } from '@shared/acts/act-kit.testing';
 import { User } from '@core/models';
 import { ChangePasswordPage } from './change-password.page';
 
@@ -17,31 +17,34 @@ function setUp(user: Partial<User>, protectedChange: boolean) {
     alert: { create: vi.fn(async () => ({ present: async () => undefined, onWillDismiss: () => new Promise(() => undefined) })) },
     securityCode: { take: vi.fn(async () => '') },
   };
-  const page = new ChangePasswordPage(
-    { setScreenName: vi.fn() } as never,
-    { user } as never,
-    { clientConfig: { amfProtectionChangementMdp: protectedChange } } as never,
-    fakes.account as never,
-    fakes.alert as never,
-    fakes.securityCode as never,
-    fakes.gate as never,
-    actKitOf({}),
+  const { page, destroy } = buildPage(
+    () =>
+      new ChangePasswordPage(
+        { setScreenName: vi.fn() } as never,
+        { user } as never,
+        { clientConfig: { amfProtectionChangementMdp: protectedChange } } as never,
+        fakes.account as never,
+        fakes.alert as never,
+        fakes.securityCode as never,
+        actKitOf({ gate: fakes.gate, user: { user } }),
+      ),
+    { dismiss: vi.fn(async () => true) },
   );
   page.ngOnInit();
   page.changePasswordForm.setValue({ oldPassword: 'Ancien-mot-1', password: 'Nouveau-mot-2!', confirmPassword: 'Nouveau-mot-2!' });
-  return { page, fakes, answer: (obtained: boolean) => answer(obtained) };
+  return { page, destroy, fakes, answer: (obtained: boolean) => answer(obtained) };
 }
 
 describe('ChangePasswordPage security code', () => {
   it('three quick presses open one popup and check the password once', async () => {
-    const { page, fakes, answer } = setUp({ useAmfFormulaires: true }, true);
+    const { page, destroy, fakes, answer } = setUp({ useAmfFormulaires: true }, true);
     for (let i = 0; i < 3; i++) void page.changePassword();
     answer(true);
     await flush();
     expect(fakes.gate.verify).toHaveBeenCalledTimes(1);
     expect(fakes.account.checkPassword).toHaveBeenCalledTimes(1);
     // The code validated for this change is spent when the page goes.
-    page.ngOnDestroy();
+    destroy();
     expect(fakes.securityCode.take).toHaveBeenCalledTimes(1);
   });
 
@@ -50,12 +53,12 @@ describe('ChangePasswordPage security code', () => {
     ['biometric sign-in', { useAmfFormulaires: true, isBiometricSecured: true }, true, 0],
     ['no code for this user', {}, true, 0],
   ])('%s: no popup, the check at once', async (_name, user, protectedChange, popups) => {
-    const { page, fakes } = setUp(user, protectedChange);
+    const { page, destroy, fakes } = setUp(user, protectedChange);
     void page.changePassword();
     await flush();
     expect(fakes.gate.verify).toHaveBeenCalledTimes(popups);
     expect(fakes.account.checkPassword).toHaveBeenCalledTimes(1);
-    page.ngOnDestroy();
+    destroy();
     expect(fakes.securityCode.take).not.toHaveBeenCalled();
   });
 
@@ -69,7 +72,7 @@ describe('ChangePasswordPage security code', () => {
   });
 
   it('a refused code checks nothing', async () => {
-    const { page, fakes, answer } = setUp({ useAmfFormulaires: true }, true);
+    const { page, destroy, fakes, answer } = setUp({ useAmfFormulaires: true }, true);
     const press = page.changePassword();
     answer(false);
     await press;

@@ -5,7 +5,7 @@ import { Subscription, map, switchMap } from 'rxjs';
 import { AlertService } from '@core/services/alert.service';
 import { AnalyticsService } from '@core/services/analytics.service';
 import { ActKit, ActSend, ActSession } from '@shared/acts/act-kit.service';
-import { SecurityCodeGate, SecurityCodeStep } from '@shared/acts/security-code';
+import { SecurityCodeStep } from '@shared/acts/security-code';
 import { PilotingService } from '@core/services/piloting.service';
 import { SecurityCodeService } from '@core/services/security-code.service';
 import { UserService } from '@core/services/user.service';
@@ -46,12 +46,11 @@ export class ChangePasswordPage implements OnInit, OnDestroy {
     private accountService: AccountService,
     private alertService: AlertService,
     private securityCode: SecurityCodeService,
-    securityCodeGate: SecurityCodeGate,
     acts: ActKit,
   ) {
-    this.codeStep = new SecurityCodeStep(securityCodeGate, () => this.userService.user);
+    this.codeStep = acts.codeStep();
     // The opener tells the member and signs out: no toast here, nothing of the contracts changed.
-    this.act = acts.session({}, { end: 'true', confirmation: null, reload: 'never' });
+    this.act = acts.session({ end: 'true', confirmation: null, reload: 'never' });
   }
 
   ngOnInit(): void {
@@ -60,7 +59,6 @@ export class ChangePasswordPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.act.dispose();
     this.request?.unsubscribe();
     // The code validated for this act is spent once its flow ends, whichever way.
     if (this.codeValidated) void this.securityCode.take();

@@ -1,20 +1,20 @@
 import { of } from 'rxjs';
 
 import { GatedAlertOptions } from '@core/services/alert.service';
-import { actKitOf } from '@shared/acts/act-kit.testing';
+import { actKitOf, buildPage } from '@shared/acts/act-kit.testing';
 import { User } from '@core/models';
 import { ContentHtml, HtmlSanitizerService } from '@core/services/html-sanitizer.service';
 import { ChangeUsernamePage } from './change-username.page';
 
 /** The page, with the alert service given, filled with `typed` as the new user name. */
 function filled(alerts: unknown, typed = 'nouveau@exemple.fr'): ChangeUsernamePage {
-  const page = new ChangeUsernamePage(
+  const { page } = buildPage(() => new ChangeUsernamePage(
     { setScreenName: async () => undefined } as never,
     { getBlockList: () => of([]) } as never,
     {} as never,
     alerts as never,
     actKitOf({}),
-  );
+  ), { dismiss: vi.fn(async () => true) });
   page.user = { userName: 'ancien@exemple.fr' } as User;
   page.ngOnInit();
   page.changeUsernameForm.patchValue({ username: typed, confirmUsername: typed });

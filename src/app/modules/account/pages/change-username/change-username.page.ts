@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
 import { Observable, map } from 'rxjs';
 
@@ -28,7 +28,7 @@ export function checkUsernamesCoherence(group?: AbstractControl | null): Validat
   styleUrls: ['../account-forms.scss'],
   standalone: false,
 })
-export class ChangeUsernamePage implements OnInit, OnDestroy {
+export class ChangeUsernamePage implements OnInit {
   /** Set by the opener as a modal property. */
   user?: User;
 
@@ -50,17 +50,13 @@ export class ChangeUsernamePage implements OnInit, OnDestroy {
     private alertService: AlertService,
     acts: ActKit,
   ) {
-    this.act = acts.session({}, { end: 'true', confirmation: null, reload: 'never' });
+    this.act = acts.session({ end: 'true', confirmation: null, reload: 'never' });
   }
 
   ngOnInit(): void {
     void this.analytics.setScreenName('/Mon-compte/mes-parametres/changer-identifiant');
     this.intro$ = this.cmsService.getBlockList('Reset_Username_Intro').pipe(map((blocks) => blocks?.[0]?.content || undefined));
     this.initForm();
-  }
-
-  ngOnDestroy(): void {
-    this.act.dispose();
   }
 
   initForm(): void {

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
 import { AlertService } from '@core/services/alert.service';
@@ -15,7 +15,7 @@ import { AccountService } from '../../services/account.service';
   styleUrls: ['../account-forms.scss'],
   standalone: false,
 })
-export class DeleteAccountPage implements OnInit, OnDestroy {
+export class DeleteAccountPage implements OnInit {
   suppressionReasons$!: Observable<ReferentialItem[]>;
   motif?: ReferentialItem;
   reason = '';
@@ -30,16 +30,12 @@ export class DeleteAccountPage implements OnInit, OnDestroy {
     private alertService: AlertService,
     acts: ActKit,
   ) {
-    this.act = acts.session({}, { end: 'true', confirmation: null, reload: 'never' });
+    this.act = acts.session({ end: 'true', confirmation: null, reload: 'never' });
   }
 
   ngOnInit(): void {
     void this.analytics.setScreenName('/Mon-compte/mes-parametres/suppression-du-compte');
     this.suppressionReasons$ = this.referentialsService.getSuppresionAccountReasons();
-  }
-
-  ngOnDestroy(): void {
-    this.act.dispose();
   }
 
   onMotifChange(event: Event): void {

@@ -1,6 +1,6 @@
 import { of, Subject } from 'rxjs';
 
-import { actKitOf } from '@shared/acts/act-kit.testing';
+import { actKitOf, buildPage } from '@shared/acts/act-kit.testing';
 import { QUOTED_ADDRESS_ROWS } from '@shared/testing/quoted-address-rows';
 import { EditAddressPage, roadNameRemaining } from './edit-address.page';
 
@@ -22,15 +22,19 @@ function open(config: Record<string, unknown> = { norme38Activated: true, cedexA
     }),
   };
   const account = { updateAddress: vi.fn((_body: unknown) => of({ isModeGestionManuel: false })) };
-  const page = new EditAddressPage(
-    { setScreenName: vi.fn() } as never,
-    { clientConfig: config } as never,
-    referentials as never,
-    { user: { profile: { adresse: { codePostal: currentZip } } } } as never,
-    account as never,
-    actKitOf({ toast: { presentToast: vi.fn(), getMessageActeGestion: () => 'ok' }, modals: { dismiss: vi.fn() } }),
-    { dismiss: vi.fn() } as never,
-    { markForCheck: () => undefined } as never,
+  const { page } = buildPage(
+    () =>
+      new EditAddressPage(
+        { setScreenName: vi.fn() } as never,
+        { clientConfig: config } as never,
+        referentials as never,
+        { user: { profile: { adresse: { codePostal: currentZip } } } } as never,
+        account as never,
+        actKitOf({ toast: { presentToast: vi.fn(), getMessageActeGestion: () => 'ok' } }),
+        { dismiss: vi.fn() } as never,
+        { markForCheck: () => undefined } as never,
+      ),
+    { dismiss: vi.fn() },
   );
   page.ngOnInit();
   return { page, cities, account, c: page.addressForm.controls };

@@ -46,8 +46,6 @@ export function roadNameRemaining(parts: { roadNumber?: string | null; btqCode?:
 export class EditAddressPage implements OnInit, OnDestroy {
   /** Set by the opener as a modal property. */
   profile?: Profile | null;
-  /** Set by the screen framework on the modal it creates. */
-  modal?: HTMLIonModalElement;
 
   readonly norme38Activated: boolean;
   readonly cedexAIConfiguration: boolean;
@@ -99,7 +97,7 @@ export class EditAddressPage implements OnInit, OnDestroy {
     private changeDetector: ChangeDetectorRef,
   ) {
     // The address is the profile's, not the contracts': the openers reload the profile after a direct change.
-    this.act = acts.session(this, { reload: 'never', end: 'managementMode' });
+    this.act = acts.session({ reload: 'never', end: 'managementMode' });
     const config = this.pilotingService.clientConfig ?? ({} as Record<string, unknown>);
     this.norme38Activated = config['norme38Activated'] === true;
     this.cedexAIConfiguration = config['cedexAIConfiguration'] === true;
@@ -145,7 +143,6 @@ export class EditAddressPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
-    this.act.dispose();
   }
 
   /** The act is on its way, or was accepted: one press, one act. */

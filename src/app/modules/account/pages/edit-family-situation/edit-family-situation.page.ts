@@ -44,8 +44,6 @@ export function offeredSituations(list: ReferentialItem[], current?: string | nu
   standalone: false,
 })
 export class EditFamilySituationPage implements OnInit, OnDestroy {
-  /** Set by the screen framework on the modal it creates. */
-  modal?: HTMLIonModalElement;
   readonly lastNameMessage = LAST_NAME_CHARACTERS_MESSAGE;
   readonly patternBroken = patternBroken;
   recipients: Beneficiary[] = [];
@@ -81,7 +79,7 @@ export class EditFamilySituationPage implements OnInit, OnDestroy {
     private changeDetector: ChangeDetectorRef,
   ) {
     // The openers reload what they show.
-    this.act = acts.session(this, {
+    this.act = acts.session({
       reload: 'never',
       end: 'true',
       failed: ({ step, error }) => {
@@ -140,7 +138,6 @@ export class EditFamilySituationPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
-    this.act.dispose();
   }
 
   initForm(person?: Beneficiary): void {

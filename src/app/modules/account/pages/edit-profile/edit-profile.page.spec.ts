@@ -1,12 +1,12 @@
 import { Subject } from 'rxjs';
 
-import { actKitOf } from '@shared/acts/act-kit.testing';
+import { actKitOf, buildPage } from '@shared/acts/act-kit.testing';
 import { EditContactInfosMode } from '../../models/edit-contact-infos-mode.enum';
 import { EditProfilePage, tenYearsOn } from './edit-profile.page';
 
 function open(mode: EditContactInfosMode, communication: Record<string, string>, dateEffet?: { isActivated: boolean; isRequired: boolean }) {
   const piloting = { clientConfig: { fonctionnalites: { coordonneesActeGestion: { dateEffet } } } };
-  const page = new EditProfilePage({ setScreenName: vi.fn() } as never, piloting as never, {} as never, actKitOf({}), {} as never, {} as never);
+  const { page } = buildPage(() => new EditProfilePage({ setScreenName: vi.fn() } as never, piloting as never, {} as never, actKitOf({}), {} as never, {} as never));
   page.mode = mode;
   page.user = { userName: 'u', profile: { numPers: 1, communication } };
   page.ngOnInit();
@@ -18,7 +18,9 @@ describe('EditProfilePage', () => {
     const answers: Subject<unknown>[] = [];
     const account = { updateUserProfile: vi.fn(() => (answers.push(new Subject()), answers.at(-1)!)) };
     const piloting = { clientConfig: { fonctionnalites: {} } };
-    const page = new EditProfilePage({ setScreenName: vi.fn() } as never, piloting as never, account as never, actKitOf({}), {} as never, {} as never);
+    const { page } = buildPage(
+      () => new EditProfilePage({ setScreenName: vi.fn() } as never, piloting as never, account as never, actKitOf({}), {} as never, {} as never),
+    );
     page.mode = EditContactInfosMode.TEL;
     page.user = { userName: 'u', profile: { numPers: 1, communication: { telephonePortable: '0612345678' } } };
     page.ngOnInit();

@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { Component, Input, OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { AnalyticsService } from '@core/services/analytics.service';
@@ -30,11 +30,9 @@ export function tenYearsOn(from: Date): Date {
   styleUrls: ['../account-forms.scss'],
   standalone: false,
 })
-export class EditProfilePage implements OnInit, OnDestroy {
+export class EditProfilePage implements OnInit {
   @Input() user?: User;
   @Input() mode: EditContactInfosMode = EditContactInfosMode.TEL;
-  /** Set by the screen framework on the modal it creates. */
-  modal?: HTMLIonModalElement;
 
   readonly modes = EditContactInfosMode;
   readonly phoneMessage = PHONE_NUMBER_MESSAGE;
@@ -56,7 +54,7 @@ export class EditProfilePage implements OnInit, OnDestroy {
     private reviewService: ReviewService,
   ) {
     // The openers reload what they show; the review may follow the close.
-    this.act = acts.session(this, {
+    this.act = acts.session({
       reload: 'never',
       end: (outcome) => {
         this.act.close('true', outcome);
@@ -101,10 +99,6 @@ export class EditProfilePage implements OnInit, OnDestroy {
   get mailFormatError(): boolean {
     const mail = this.form.get('mail');
     return !!mail && mail.dirty && !!mail.value && mail.hasError('pattern');
-  }
-
-  ngOnDestroy(): void {
-    this.act.dispose();
   }
 
   /**

@@ -6,7 +6,7 @@ import { AlertService } from '@core/services/alert.service';
 import { Beneficiary, Contract } from '@core/models';
 import { ContractService } from '@core/services/contract.service';
 import { ContentHtml, HtmlSanitizerService } from '@core/services/html-sanitizer.service';
-import { actKitOf } from '@shared/acts/act-kit.testing';
+import { actKitOf, buildPage } from '@shared/acts/act-kit.testing';
 import { DemandeTeletransmissionPage } from '../../pages/demande-teletransmission-page/demande-teletransmission.page';
 import { contractChangesFakes } from '../../testing/contract-changes-fakes';
 import { DemandeTeletransmissionComponent, TeletransmissionRequest } from './demande-teletransmission.component';
@@ -79,12 +79,16 @@ describe('DemandeTeletransmissionPage, numbers missing', () => {
     fakes.picker.onDidDismiss.mockResolvedValue({ data: true });
     const completed = [benef('Marc'), benef('Zoé')];
     (fakes.contracts as { selectedContract: unknown }).selectedContract = { beneficiaires: completed };
-    const teletransmission = new DemandeTeletransmissionPage(
-      fakes.contracts as unknown as ContractService,
-      actKitOf({ toast: fakes.toast, contracts: fakes.contracts, modals: fakes.modal }),
-      alertService as unknown as AlertService,
-      fakes.modal as unknown as ModalController,
-      {} as Injector,
+    const { page: teletransmission } = buildPage(
+      () =>
+        new DemandeTeletransmissionPage(
+          fakes.contracts as unknown as ContractService,
+          actKitOf({ toast: fakes.toast, contracts: fakes.contracts }),
+          alertService as unknown as AlertService,
+          fakes.modal as unknown as ModalController,
+          {} as Injector,
+        ),
+      { dismiss: vi.fn(async () => true) },
     );
     teletransmission.contract = { beneficiaires: [benef('Marc', { nir: '' })] } as unknown as Contract;
     const { component } = form(teletransmission.beneficiaires);
@@ -109,12 +113,18 @@ describe('DemandeTeletransmissionPage, sending', () => {
     const answers = [throwError(() => new Error('refusé')), new Subject<null>()];
     const activateTeletransmission = vi.fn(() => answers.shift()!);
     const contracts = { ...fakes.contracts, activateTeletransmission };
-    const page = new DemandeTeletransmissionPage(
-      contracts as unknown as ContractService,
-      actKitOf({ toast: fakes.toast, contracts, modals: fakes.modal }),
-      {} as AlertService,
-      fakes.modal as unknown as ModalController,
-      {} as Injector,
+    // Its own modal, not the one on top (`fakes.modal`).
+    const own = { dismiss: vi.fn(async () => true) };
+    const { page } = buildPage(
+      () =>
+        new DemandeTeletransmissionPage(
+          contracts as unknown as ContractService,
+          actKitOf({ toast: fakes.toast, contracts }),
+          {} as AlertService,
+          fakes.modal as unknown as ModalController,
+          {} as Injector,
+        ),
+      own,
     );
     const request = { beneficiaires: [] } as unknown as TeletransmissionRequest;
 
@@ -128,8 +138,9 @@ describe('DemandeTeletransmissionPage, sending', () => {
     accepted.complete();
     page.sendRequest(request);
     expect(activateTeletransmission).toHaveBeenCalledTimes(2);
-    expect(fakes.modal.dismiss).not.toHaveBeenCalled();
+    expect(own.dismiss).not.toHaveBeenCalled();
     reload.next([]);
-    expect(fakes.modal.dismiss).toHaveBeenCalledTimes(1);
+    expect(own.dismiss).toHaveBeenCalledTimes(1);
+    expect(fakes.modal.dismiss).not.toHaveBeenCalled();
   });
 });

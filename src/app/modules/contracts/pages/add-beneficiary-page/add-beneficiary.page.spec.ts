@@ -137,14 +137,14 @@ describe('AddBeneficiaryPage', () => {
     expect(fakes.loadingElement.dismiss).toHaveBeenCalled();
     expect(fakes.toast.presentToast).toHaveBeenCalledWith({ contentHtml: text });
     expect(fakes.contracts.getContracts).toHaveBeenCalledTimes(reload ? 1 : 0);
-    expect(fakes.modal.dismiss).toHaveBeenCalledWith();
+    expect(fakes.pageModal.dismiss).toHaveBeenCalledWith();
   });
 
   it('closes once accepted even when the reload fails', async () => {
     const { page, fakes } = render();
     fakes.contracts.getContracts.mockReturnValue(throwError(() => new Error('reload')));
     await page.sendRequest({ form: record() });
-    expect(fakes.modal.dismiss).toHaveBeenCalledTimes(1);
+    expect(fakes.pageModal.dismiss).toHaveBeenCalledTimes(1);
   });
 
   it('a failed enrolment shows its own text and lets the member send again; a second press meanwhile sends nothing', async () => {
@@ -160,8 +160,9 @@ describe('AddBeneficiaryPage', () => {
     expect(fakes.contracts.addBeneficiary).toHaveBeenCalledTimes(1);
     expect(form().busy).toBe(true);
     answer.error([{ status: 400 }, 'Error']);
-    expect(fakes.toast.presentErrorToast).toHaveBeenCalledWith(ENROLMENT_FAILED);
-    expect(fakes.modal.dismiss).not.toHaveBeenCalled();
+    // Once the overlay is closed.
+    await vi.waitFor(() => expect(fakes.toast.presentErrorToast).toHaveBeenCalledWith(ENROLMENT_FAILED));
+    expect(fakes.pageModal.dismiss).not.toHaveBeenCalled();
     expect(page.sending).toBe(false);
     await fixture.whenStable();
     expect(form().busy).toBe(false);

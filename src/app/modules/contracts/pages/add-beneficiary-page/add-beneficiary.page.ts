@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { Component, Input, OnInit } from '@angular/core';
 import { Observable, forkJoin, map } from 'rxjs';
 
 import { AnalyticsService } from '@core/services/analytics.service';
@@ -70,10 +70,8 @@ export function buildEnrolmentData(record: Record<string, any>, produits: Guaran
   templateUrl: './add-beneficiary.page.html',
   standalone: false,
 })
-export class AddBeneficiaryPage implements OnInit, OnDestroy {
+export class AddBeneficiaryPage implements OnInit {
   @Input() contract!: Contract;
-  /** Set by the screen framework on the modal it creates. */
-  modal?: HTMLIonModalElement;
 
   beneficiaires: Beneficiary[] = [];
   clientConfig!: ClientConfig;
@@ -91,7 +89,7 @@ export class AddBeneficiaryPage implements OnInit, OnDestroy {
     acts: ActKit,
   ) {
     // Its opener reads nothing back.
-    this.act = acts.session(this, {
+    this.act = acts.session({
       end: 'nothing',
       failed: ({ step, error }) => {
         const text = step === 'upload' ? uploadFailureText(error) : ENROLMENT_FAILED;
@@ -121,10 +119,6 @@ export class AddBeneficiaryPage implements OnInit, OnDestroy {
       categoriesSocialesList: this.referentialsService.getCategoriesSociales(),
       grandsRegimes: this.referentialsService.getGrandsRegimes() as Observable<GrandRegime[]>,
     });
-  }
-
-  ngOnDestroy(): void {
-    this.act.dispose();
   }
 
   /** The files of every uploader in one upload, then the enrolment, under the overlay "Chargement". */

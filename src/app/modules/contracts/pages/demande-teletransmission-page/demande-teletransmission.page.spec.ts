@@ -1,7 +1,7 @@
 import { Injector } from '@angular/core';
 
 import { AlertService } from '@core/services/alert.service';
-import { actKitOf } from '@shared/acts/act-kit.testing';
+import { actKitOf, buildPage } from '@shared/acts/act-kit.testing';
 import { ModalController } from '@core/framework/modal-controller';
 import { ContractService } from '@core/services/contract.service';
 import { contractChangesFakes } from '../../testing/contract-changes-fakes';
@@ -25,13 +25,13 @@ describe('DemandeTeletransmissionPage: beneficiaries without number', () => {
     const pages: ReturnType<typeof overlay>[] = [];
     const alertService = { create: vi.fn(async () => alerts[alerts.push(overlay()) - 1]) };
     fakes.modal.create = vi.fn(async () => pages[pages.push(overlay()) - 1]) as never;
-    const page = new DemandeTeletransmissionPage(
+    const { page } = buildPage(() => new DemandeTeletransmissionPage(
       fakes.contracts as unknown as ContractService,
       actKitOf({ toast: fakes.toast, contracts: fakes.contracts }),
       alertService as unknown as AlertService,
       fakes.modal as unknown as ModalController,
       {} as Injector,
-    );
+    ), { dismiss: vi.fn(async () => true) });
     void page.showRedirectToROPagePopup(['DUPONT Marc']);
     void page.showRedirectToROPagePopup(['DUPONT Marc']);
     await flush();

@@ -23,8 +23,6 @@ export class DemandeTeletransmissionPage implements OnDestroy {
   }
   @ViewChild(DemandeTeletransmissionComponent) form?: DemandeTeletransmissionComponent;
 
-  /** Set by the screen framework on the modal it creates. */
-  modal?: HTMLIonModalElement;
   beneficiaires: Beneficiary[] = [];
   private closed = false;
   // Its openers read nothing back.
@@ -39,12 +37,11 @@ export class DemandeTeletransmissionPage implements OnDestroy {
     private modalController: ModalController,
     private injector: Injector,
   ) {
-    this.act = acts.session(this, { end: 'nothing' });
+    this.act = acts.session({ end: 'nothing' });
   }
 
   ngOnDestroy(): void {
     this.closed = true;
-    this.act.dispose();
   }
 
   /** A failure (reported by the pipeline) leaves the form with its values for another try. */

@@ -145,7 +145,7 @@ describe('EditGuaranteesPage', () => {
     const request = fakes.guarantees.updateGuarantees.mock.calls[0][0] as Record<string, unknown>;
     expect([request['motif'], request['dateEffet']]).toEqual(['', '2025-05-19T22:00:00.000Z']);
     expect(fakes.toast.presentToast).toHaveBeenCalledWith(GUARANTEES_SENT);
-    await vi.waitFor(() => expect(fakes.modal.dismiss).toHaveBeenCalledWith());
+    await vi.waitFor(() => expect(fakes.pageModal.dismiss).toHaveBeenCalledWith());
     expect(fakes.analytics.setScreenName).toHaveBeenCalledWith('/Mon-contrat/modification-garanties');
   });
 

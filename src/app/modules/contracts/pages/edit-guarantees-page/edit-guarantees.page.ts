@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { Component, Input, OnInit } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { Observable } from 'rxjs';
 
@@ -17,11 +17,9 @@ export const GUARANTEES_SENT = 'La modification de vos garanties à bien été p
   templateUrl: './edit-guarantees.page.html',
   standalone: false,
 })
-export class EditGuaranteesPage implements OnInit, OnDestroy {
+export class EditGuaranteesPage implements OnInit {
   @Input() contract!: Contract;
   @Input() option?: { optionRenfort?: RenfortOption | null } | null;
-  /** Set by the screen framework on the modal it creates. */
-  modal?: HTMLIonModalElement;
 
   user!: User;
   reasons$?: Observable<ReferentialItem[]>;
@@ -36,7 +34,7 @@ export class EditGuaranteesPage implements OnInit, OnDestroy {
     acts: ActKit,
   ) {
     // The answer is not read: its own text once shown, then the page closes without data; nothing to reload.
-    this.act = acts.session(this, { confirmation: () => GUARANTEES_SENT, waitForToast: true, reload: 'never', end: 'nothing' });
+    this.act = acts.session({ confirmation: () => GUARANTEES_SENT, waitForToast: true, reload: 'never', end: 'nothing' });
   }
 
   /** The act under way, or accepted. */
@@ -52,10 +50,6 @@ export class EditGuaranteesPage implements OnInit, OnDestroy {
     this.user = this.userService.user;
     void this.analytics.setScreenName('/Mon-contrat/modification-garanties');
     this.reasons$ = this.referentialsService.getCoverChangeReasons();
-  }
-
-  ngOnDestroy(): void {
-    this.act.dispose();
   }
 
   /** A failure (reported by the pipeline) leaves the form as it was. */

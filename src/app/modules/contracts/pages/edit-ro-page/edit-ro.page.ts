@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { AnalyticsService } from '@core/services/analytics.service';
@@ -38,9 +38,7 @@ export function buildDonneesRoRequest(output: EditRoFormOutput): Record<string, 
   templateUrl: './edit-ro.page.html',
   standalone: false,
 })
-export class EditRoPage implements OnInit, OnDestroy {
-  /** Set by the screen framework on the modal it creates. */
-  modal?: HTMLIonModalElement;
+export class EditRoPage implements OnInit {
   grandsRegimes$?: Observable<GrandRegime[]>;
   beneficiaires: Beneficiary[] = [];
   clientConfig!: ClientConfig;
@@ -55,7 +53,7 @@ export class EditRoPage implements OnInit, OnDestroy {
     acts: ActKit,
   ) {
     // Applied at once, the change tells the opener to take the reloaded beneficiaries.
-    this.act = acts.session(this, { end: 'appliedOnly' });
+    this.act = acts.session({ end: 'appliedOnly' });
   }
 
   /** The act under way, or accepted. */
@@ -68,10 +66,6 @@ export class EditRoPage implements OnInit, OnDestroy {
     this.clientConfig = this.piloting.clientConfig;
     this.beneficiaires = this.contractService.selectedContract?.beneficiaires ?? [];
     this.grandsRegimes$ = this.referentialsService.getGrandsRegimes() as Observable<GrandRegime[]>;
-  }
-
-  ngOnDestroy(): void {
-    this.act.dispose();
   }
 
   /** The documents, then the act; a failure (reported by the pipeline) leaves the form as it was. */

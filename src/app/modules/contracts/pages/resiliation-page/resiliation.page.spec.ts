@@ -2,7 +2,7 @@ import { Injector } from '@angular/core';
 import { Observable, of, throwError } from 'rxjs';
 
 import { ToastService } from '@core/services/toast.service';
-import { actKitOf } from '@shared/acts/act-kit.testing';
+import { actKitOf, buildPage } from '@shared/acts/act-kit.testing';
 import { ModalController } from '@core/framework/modal-controller';
 import { ActeGestionResponse, RadiationOption } from '@core/models';
 import { ContractService } from '@core/services/contract.service';
@@ -30,16 +30,19 @@ function page(answers: (() => Observable<ActeGestionResponse | null>)[]) {
     return summaries[summaries.length - 1];
   }) as never;
   const contracts = { ...fakes.contracts, selectedContract: { numContrat: 'C1' }, resiliationContract: vi.fn(() => answers.shift()!()) };
-  const termination = new ResiliationPage(
-    { getRadiationOptions: vi.fn(() => of([])) } as unknown as ReferentialsService,
-    contracts as unknown as ContractService,
-    fakes.toast as unknown as ToastService,
-    fakes.modal as unknown as ModalController,
-    {} as Injector,
-    actKitOf({ ...fakes, contracts, modals: fakes.modal }),
-  );
   const own = { dismiss: vi.fn(async () => true) };
-  Object.assign(termination, { modal: own });
+  const { page: termination } = buildPage(
+    () =>
+      new ResiliationPage(
+        { getRadiationOptions: vi.fn(() => of([])) } as unknown as ReferentialsService,
+        contracts as unknown as ContractService,
+        fakes.toast as unknown as ToastService,
+        fakes.modal as unknown as ModalController,
+        {} as Injector,
+        actKitOf({ ...fakes, contracts }),
+      ),
+    own,
+  );
   termination.ngOnInit();
   return { termination, summaries, contracts, fakes, own };
 }

@@ -1,4 +1,4 @@
-import { Component, Injector, OnDestroy, OnInit } from '@angular/core';
+import { Component, Injector, OnInit } from '@angular/core';
 import { ModalController } from '@core/framework/modal-controller';
 import { Observable } from 'rxjs';
 
@@ -20,11 +20,9 @@ export const RESILIATION_FAILED = "Une erreur s'est produite lors de votre deman
   templateUrl: './resiliation.page.html',
   standalone: false,
 })
-export class ResiliationPage implements OnInit, OnDestroy {
+export class ResiliationPage implements OnInit {
   motifsList$?: Observable<RadiationOption[]>;
   contract?: Contract;
-  /** Set by the screen framework on the modal that shows the page. */
-  modal?: HTMLIonModalElement;
 
   /** From "Suivant" to the outcome: one summary at a time, and one act. */
   private readonly act: ActSession;
@@ -37,7 +35,7 @@ export class ResiliationPage implements OnInit, OnDestroy {
     private injector: Injector,
     acts: ActKit,
   ) {
-    this.act = acts.session(this, {
+    this.act = acts.session({
       end: 'nothing',
       failed: ({ step, error }) => {
         // A failed upload says why when it can; the pipeline has shown its own message otherwise.
@@ -50,10 +48,6 @@ export class ResiliationPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.contract = this.contractService.selectedContract;
     this.motifsList$ = this.referentialsService.getRadiationOptions(this.contract?.numContrat ?? '', 0);
-  }
-
-  ngOnDestroy(): void {
-    this.act.dispose();
   }
 
   async sendRequest(formData: ResiliationFormOutput): Promise<void> {

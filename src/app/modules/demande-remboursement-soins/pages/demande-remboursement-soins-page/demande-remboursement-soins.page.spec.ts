@@ -1,6 +1,6 @@
 import { Observable, Subject, of, throwError } from 'rxjs';
 
-import { actKitOf } from '@shared/acts/act-kit.testing';
+import { actKitOf, buildPage } from '@shared/acts/act-kit.testing';
 import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
 import { ActeGestionResponse, Beneficiary, BeneficiaryFile } from '@core/models';
 import { DomaineRemboursement, TypePrestation } from '../../models/domaine-remboursement.model';
@@ -66,7 +66,7 @@ function setUp(options: Options = {}) {
     modal: { getTop: vi.fn(async () => (options.inModal ? {} : undefined)), dismiss: vi.fn(async () => true) },
     nav: { navigateRoot: vi.fn(async () => true) },
   };
-  const page = new DemandeRemboursementSoinsPage(
+  const { page, destroy } = buildPage(() => new DemandeRemboursementSoinsPage(
     deps.analytics as never,
     deps.contracts as never,
     deps.referentials as never,
@@ -78,7 +78,7 @@ function setUp(options: Options = {}) {
     deps.modal as never,
     deps.nav as never,
     { markForCheck: vi.fn() } as never,
-  );
+  ));
   let active = 0;
   page.slider = { slideTo: vi.fn((i: number) => (active = i)), getActiveIndex: async () => active } as never;
   page.pageTop = { scrollToTop: vi.fn(async () => undefined) } as never;
@@ -93,7 +93,7 @@ function setUp(options: Options = {}) {
   };
   const fill = (values: Record<string, unknown>) => page.etapeSoinform.patchValue(values);
   const posted = () => deps.service.demandeRemboursement.mock.calls.at(-1)![0] as { data: Record<string, any> };
-  return { page, deps, source, loading, alert, chooseType, fill, posted };
+  return { page, destroy, deps, source, loading, alert, chooseType, fill, posted };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve));
@@ -415,10 +415,10 @@ describe('DemandeRemboursementSoinsPage', () => {
 
     it('leaving cancels the pending sending', () => {
       const pending = new Subject<ActeGestionResponse>();
-      const { page, deps } = ready({ answer: () => pending });
+      const { page, destroy, deps } = ready({ answer: () => pending });
       page.actualisationPiecesJointes([file('f.pdf')], 0);
       page.submit();
-      page.ngOnDestroy();
+      destroy();
       pending.next({ isModeGestionManuel: true });
       expect(deps.toast.presentToast).not.toHaveBeenCalled();
     });

@@ -75,7 +75,7 @@ export class DemandeRemboursementSoinsPage implements OnInit, OnDestroy {
   ) {
     this.beneficiaires = this.contractService.selectedContract?.beneficiaires ?? [];
     // Accepted, the wizard moves on to its confirmation step; its "Fermer" closes it.
-    this.act = acts.session({}, { end: () => this.showConfirmation() });
+    this.act = acts.session({ end: () => this.showConfirmation() });
   }
 
   /** The sending runs (upload, request, reload), or was accepted: "Confirmer" cannot start it again. */
@@ -122,7 +122,6 @@ export class DemandeRemboursementSoinsPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
-    this.act.dispose();
   }
 
   initForm(): void {

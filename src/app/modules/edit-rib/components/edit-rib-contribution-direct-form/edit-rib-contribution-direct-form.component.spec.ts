@@ -1,6 +1,7 @@
 import '../../edit-rib.module';
 import { of, throwError } from 'rxjs';
 
+import { actKitOf } from '@shared/acts/act-kit.testing';
 import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
 import { ClientConfig, Contract, User } from '@core/models';
 import { EditRibContributionData } from '../../models/contribution-rib.model';
@@ -39,12 +40,12 @@ function deps(options: Options) {
     getPaymentFrequencies: vi.fn(() => (options.frequencies === 'fail' ? throwError(() => new Error('x')) : of([{ code: 'M', libelle: 'Mensuelle' }]))),
   };
   const user = { get user() { return { userName: 'u', ...options.user } as User; } };
-  return { config, gate, referentials, user };
+  return { config, gate, referentials, user, acts: actKitOf({ gate, user }) };
 }
 
 function directForm(options: Options = {}, page?: Contract) {
   const d = deps(options);
-  const form = new EditRibContributionDirectFormComponent({ clientConfig: d.config } as never, d.user as never, d.gate as never, d.referentials as never, { markForCheck: vi.fn() } as never);
+  const form = new EditRibContributionDirectFormComponent({ clientConfig: d.config } as never, d.acts, d.referentials as never, { markForCheck: vi.fn() } as never);
   const emitted: EditRibContributionData[] = [];
   form.submitFormEvent.subscribe((r) => emitted.push(r));
   form.data = { loading: true };
@@ -181,7 +182,7 @@ describe('contribution direct form', () => {
 describe('contribution manual form', () => {
   function manualForm(options: Options = {}) {
     const d = deps(options);
-    const form = new EditRibContributionManuelFormComponent({ clientConfig: d.config } as never, d.user as never, d.gate as never);
+    const form = new EditRibContributionManuelFormComponent({ clientConfig: d.config } as never, d.acts);
     const page = contract('MC-1', '3', 'X');
     form.data = { loading: false, contracts: [page, contract('MC-2', '1')], selectedContract: page };
     const emitted: EditRibContributionData[] = [];

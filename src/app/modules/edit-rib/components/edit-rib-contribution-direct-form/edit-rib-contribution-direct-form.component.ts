@@ -3,11 +3,10 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Subscription } from 'rxjs';
 
 import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
-import { SecurityCodeGate } from '@shared/acts/security-code';
+import { ActKit } from '@shared/acts/act-kit.service';
 import { Contract, ModalitePaiementCotisation, ReferentialItem } from '@core/models';
 import { PilotingService } from '@core/services/piloting.service';
 import { ReferentialsService } from '@shared/services/referentials.service';
-import { UserService } from '@core/services/user.service';
 import {
   BIC_FORMAT_MESSAGE,
   IBAN_FORMAT_MESSAGE,
@@ -66,12 +65,11 @@ export class EditRibContributionDirectFormComponent extends ContributionRibFormB
 
   constructor(
     piloting: PilotingService,
-    userService: UserService,
-    securityCodeGate: SecurityCodeGate,
+    acts: ActKit,
     private referentials: ReferentialsService,
     private readonly cdr: ChangeDetectorRef,
   ) {
-    super(piloting, userService, securityCodeGate);
+    super(piloting, acts);
   }
 
   @Input() set codeModeReglement(value: string | number | null | undefined) {

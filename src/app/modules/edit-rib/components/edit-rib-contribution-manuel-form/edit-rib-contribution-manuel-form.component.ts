@@ -2,10 +2,9 @@ import { Component } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
-import { SecurityCodeGate } from '@shared/acts/security-code';
+import { ActKit } from '@shared/acts/act-kit.service';
 import { Contract } from '@core/models';
 import { PilotingService } from '@core/services/piloting.service';
-import { UserService } from '@core/services/user.service';
 import { EditRibContributionData } from '../../models/contribution-rib.model';
 import { ContributionRibFormBase } from '../contribution-rib-form.base';
 import { SepaInformation } from '../edit-rib-contribution-direct-form/edit-rib-contribution-direct-form.component';
@@ -22,8 +21,8 @@ export class EditRibContributionManuelFormComponent extends ContributionRibFormB
   filesInformations!: { title: string; required: boolean };
   sepaInformations!: SepaInformation;
 
-  constructor(piloting: PilotingService, userService: UserService, securityCodeGate: SecurityCodeGate) {
-    super(piloting, userService, securityCodeGate);
+  constructor(piloting: PilotingService, acts: ActKit) {
+    super(piloting, acts);
     // After the fields of this class exist: the base builds the form before they do.
     this.setAttachments();
   }

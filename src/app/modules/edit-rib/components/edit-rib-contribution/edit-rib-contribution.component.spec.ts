@@ -1,7 +1,7 @@
 import '../../edit-rib.module';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
-import { actKitOf } from '@shared/acts/act-kit.testing';
+import { actKitOf, buildPage } from '@shared/acts/act-kit.testing';
 import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
 import { ActeGestionResponse, BeneficiaryFile, Contract } from '@core/models';
 import { EditRibContributionData } from '../../models/contribution-rib.model';
@@ -32,9 +32,10 @@ function setUp(options: { answer?: Observable<ActeGestionResponse | null>; reloa
       getMessageActeGestion: vi.fn((manual: boolean | null) => (manual ? 'manuel' : 'direct')),
     },
     analytics: { setScreenName: vi.fn(async () => undefined) },
-    modals: { dismiss: vi.fn(async () => true) },
+    // The bank-details page's modal, which the block is drawn in.
+    modal: { dismiss: vi.fn(async () => true) },
   };
-  const block = new EditRibContributionComponent(deps.contracts as never, actKitOf(deps), deps.analytics as never);
+  const { page: block } = buildPage(() => new EditRibContributionComponent(deps.contracts as never, actKitOf(deps), deps.analytics as never), deps.modal);
   block.ngOnInit();
   return { block, ...deps };
 }
@@ -139,19 +140,19 @@ describe('EditRibContributionComponent', () => {
   });
 
   it('a manual answer closes at once without data or reload', () => {
-    const { block, modals, contracts, toast } = setUp({ answer: of({ isModeGestionManuel: true }) });
+    const { block, modal, contracts, toast } = setUp({ answer: of({ isModeGestionManuel: true }) });
     block.editRibContribution(direct('3'));
     expect(toast.presentToast).toHaveBeenCalledWith({ contentHtml: 'manuel' });
-    expect(modals.dismiss).toHaveBeenCalledWith();
+    expect(modal.dismiss).toHaveBeenCalledWith();
     expect(contracts.getContracts).not.toHaveBeenCalled();
   });
 
   it('a direct or empty answer reloads the contracts before closing; a failed reload still closes', () => {
     const reload = new Subject<Contract[]>();
-    const { block, modals } = setUp({ answer: of(null), reload });
+    const { block, modal } = setUp({ answer: of(null), reload });
     block.editRibContribution(direct('3'));
-    expect(modals.dismiss).not.toHaveBeenCalled();
+    expect(modal.dismiss).not.toHaveBeenCalled();
     reload.error(new Error('reload'));
-    expect(modals.dismiss).toHaveBeenCalledWith();
+    expect(modal.dismiss).toHaveBeenCalledWith();
   });
 });

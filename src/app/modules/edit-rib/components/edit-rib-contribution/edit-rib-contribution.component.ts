@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { Component, Input, OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { AnalyticsService } from '@core/services/analytics.service';
@@ -18,7 +18,7 @@ export const RIB_CONTRIBUTION_SCREEN_NAME = '/Mon-contrat/modification-RIB-cotis
   templateUrl: './edit-rib-contribution.component.html',
   standalone: false,
 })
-export class EditRibContributionComponent extends EditRibFormComponent<never> implements OnInit, OnDestroy {
+export class EditRibContributionComponent extends EditRibFormComponent<never> implements OnInit {
   /** Unset while the page waits for the mode: no form then. */
   @Input() isManualMode?: boolean;
 
@@ -40,7 +40,7 @@ export class EditRibContributionComponent extends EditRibFormComponent<never> im
     private analytics: AnalyticsService,
   ) {
     super();
-    this.act = acts.session({}, { end: 'nothing' });
+    this.act = acts.session({ end: 'nothing' });
     this.initForm();
   }
 
@@ -60,10 +60,6 @@ export class EditRibContributionComponent extends EditRibFormComponent<never> im
 
   ngOnInit(): void {
     void this.analytics.setScreenName(RIB_CONTRIBUTION_SCREEN_NAME);
-  }
-
-  ngOnDestroy(): void {
-    this.act.dispose();
   }
 
   /** The mandate, then the documents, then the act; after a failure every file goes again. */

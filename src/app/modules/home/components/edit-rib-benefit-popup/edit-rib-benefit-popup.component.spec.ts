@@ -1,7 +1,7 @@
 import '../../home.module';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
-import { actKitOf } from '@shared/acts/act-kit.testing';
+import { actKitOf, buildPage } from '@shared/acts/act-kit.testing';
 import { RibFormSubmission } from '@shared/components/rib-form-base/edit-rib-benefit-data.model';
 import { ActeGestionResponse, BeneficiaryFile, Contract, FeatureManagementMode } from '@core/models';
 import { settle } from '../../services/home-prompts.testing';
@@ -37,14 +37,14 @@ function setUp(options: { contracts?: Observable<Contract[]>; selected?: Contrac
     toast: { presentToast: vi.fn(async () => undefined) },
     modals: { dismiss: vi.fn(async () => true) },
   };
-  const popup = new EditRibBenefitPopupComponent(
+  const { page: popup } = buildPage(() => new EditRibBenefitPopupComponent(
     deps.contracts as never,
     deps.piloting as never,
     deps.rib as never,
     actKitOf(deps),
     deps.modals as never,
     { markForCheck: () => undefined } as never,
-  );
+  ), deps.modals);
   popup.ngOnInit();
   return { popup, reload, ...deps };
 }

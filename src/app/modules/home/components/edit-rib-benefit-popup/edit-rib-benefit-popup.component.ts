@@ -47,7 +47,7 @@ export class EditRibBenefitPopupComponent implements OnInit, OnDestroy {
     private changeDetector: ChangeDetectorRef,
   ) {
     // Only an answer that says so counts as applied; the opener reads the result to give the back button back.
-    this.act = acts.session(this, {
+    this.act = acts.session({
       confirmation: confirmationOf(MANUAL_CONFIRMATION, DIRECT_CONFIRMATION),
       waitForToast: true,
       applied: 'whenSaid',
@@ -92,7 +92,6 @@ export class EditRibBenefitPopupComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
-    this.act.dispose();
   }
 
   setModeGestion(): void {

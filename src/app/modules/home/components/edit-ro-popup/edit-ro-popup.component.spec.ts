@@ -3,7 +3,7 @@ import { provideRouter } from '@angular/router';
 import { NEVER, Observable, of, throwError } from 'rxjs';
 
 import { FileService } from '@core/services/file.service';
-import { actKitOf } from '@shared/acts/act-kit.testing';
+import { actKitOf, buildPage } from '@shared/acts/act-kit.testing';
 import { LoadingService } from '@core/services/loading.service';
 import { ToastService } from '@core/services/toast.service';
 import { NAVBAR_TEST_PROVIDERS } from '@shared/components/navbar/navbar-test-providers';
@@ -110,14 +110,14 @@ function setUp(options: { insured?: Beneficiary; config?: Partial<ClientConfig>;
     },
     modals: { dismiss: vi.fn(async () => true), create: vi.fn() },
   };
-  const popup = new EditRoPopupComponent(
+  const { page: popup } = buildPage(() => new EditRoPopupComponent(
     deps.referentials as never,
     deps.piloting as never,
     actKitOf(deps),
     deps.contracts as never,
     deps.modals as never,
     { markForCheck: () => undefined } as never,
-  );
+  ), deps.modals);
   popup.assurePrincipal = options.insured ?? insured();
   popup.ngOnInit();
   const control = (name: string) => popup.form.get(name)!;

@@ -60,7 +60,7 @@ export class EditRoPopupComponent implements OnInit, OnDestroy {
   ) {
     // Only an answer that says so counts as applied; the popup closes at once, the contracts reloading
     // meanwhile so that the stored main insured gets the new fund and the next home entry does not ask again.
-    this.act = acts.session(this, {
+    this.act = acts.session({
       confirmation: confirmationOf(MANUAL_CONFIRMATION, DIRECT_CONFIRMATION),
       applied: 'whenSaid',
       reload: 'alongside',
@@ -126,7 +126,6 @@ export class EditRoPopupComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
-    this.act.dispose();
   }
 
   buildForm(regimes: GrandRegime[]): void {

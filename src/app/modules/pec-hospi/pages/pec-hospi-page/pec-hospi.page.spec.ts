@@ -1,7 +1,7 @@
 import { FormControl, FormGroup } from '@angular/forms';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
-import { actKitOf } from '@shared/acts/act-kit.testing';
+import { actKitOf, buildPage } from '@shared/acts/act-kit.testing';
 import { ActeGestionResponse, Beneficiary } from '@core/models';
 import { PsAnswer } from '../../models/pec-hospi.model';
 import { FINESS_NOT_VALIDATED, PecHospiPage, SEND_FAILURE, SENDING, dateValidator } from './pec-hospi.page';
@@ -43,7 +43,7 @@ function setUp(options: Options = {}) {
     },
     modal: { dismiss: vi.fn(async () => true) },
   };
-  const page = new PecHospiPage(
+  const { page } = buildPage(() => new PecHospiPage(
     deps.contracts as never,
     deps.toast as never,
     actKitOf(deps),
@@ -52,7 +52,7 @@ function setUp(options: Options = {}) {
     deps.referentials as never,
     deps.pec as never,
     { markForCheck: vi.fn() } as never,
-  );
+  ), options.inModal !== false ? deps.modal : undefined);
   // What the screen framework sets on a page it opens as a modal.
   if (options.inModal !== false) page.modal = deps.modal as never;
   page.ngOnInit();

@@ -74,7 +74,7 @@ export class PecHospiPage implements OnInit, OnDestroy {
     private cdr: ChangeDetectorRef,
   ) {
     // As a modal the request gives its opener its result; opened by its route, the page stays, the act done.
-    this.act = acts.session(this, {
+    this.act = acts.session({
       end: (outcome) => {
         if (this.modal) this.act.close('formSubmitted', outcome);
       },
@@ -156,7 +156,6 @@ export class PecHospiPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.switchSubscription?.unsubscribe();
-    this.act.dispose();
     this.lookupSubscription?.unsubscribe();
     this.finessSubscription?.unsubscribe();
   }

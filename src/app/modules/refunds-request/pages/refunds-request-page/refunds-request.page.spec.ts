@@ -1,6 +1,6 @@
 import { Observable, of, throwError } from 'rxjs';
 
-import { actKitOf } from '@shared/acts/act-kit.testing';
+import { actKitOf, buildPage } from '@shared/acts/act-kit.testing';
 import { AttachmentFile } from '@shared/components/file-uploader/attachment-file.model';
 import { ActeGestionResponse, Beneficiary } from '@core/models';
 import { RequestRefundFormData } from '../../models/refund-request.model';
@@ -21,10 +21,10 @@ function setUp(options: { upload?: () => Observable<unknown>; answer?: () => Obs
     toast: { presentToast: vi.fn(async () => undefined), getMessageActeGestion: vi.fn((m: boolean, a: boolean) => `m:${m} a:${a}`) },
     nav: { navigateRoot: vi.fn(async () => true) },
   };
-  const page = new RefundsRequestPage(deps.contracts as never, actKitOf(deps), deps.service as never, deps.nav as never, { markForCheck: vi.fn() } as never);
+  const { page, destroy } = buildPage(() => new RefundsRequestPage(deps.contracts as never, actKitOf(deps), deps.service as never, deps.nav as never, { markForCheck: vi.fn() } as never));
   const form = { resetForm: vi.fn() };
   page.form = form as never;
-  return { page, deps, form };
+  return { page, destroy, deps, form };
 }
 
 describe('RefundsRequestPage', () => {
@@ -57,7 +57,7 @@ describe('RefundsRequestPage', () => {
     const left = setUp();
     left.page.sendRequest(DATA);
     vi.advanceTimersByTime(1000);
-    left.page.ngOnDestroy();
+    left.destroy();
     vi.advanceTimersByTime(2000);
     expect(left.deps.nav.navigateRoot).not.toHaveBeenCalled();
   });

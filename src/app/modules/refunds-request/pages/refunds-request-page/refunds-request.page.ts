@@ -35,7 +35,7 @@ export class RefundsRequestPage implements OnDestroy {
   ) {
     this.beneficiaires = this.contractService.selectedContract?.beneficiaires ?? [];
     // Accepted: the form empties at once, and the workspace starts again a moment after the confirmation.
-    this.act = acts.session({}, {
+    this.act = acts.session({
       accepted: () => {
         this.form?.resetForm();
         this.cdr.markForCheck();
@@ -50,7 +50,6 @@ export class RefundsRequestPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.act.dispose();
     // The member has left: no restart behind their back.
     clearTimeout(this.leaveTimer);
   }
