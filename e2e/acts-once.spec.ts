@@ -475,10 +475,10 @@ const ACTS: Act[] = [
 ];
 
 /** What the taps may do: the act once, and nothing that lay beneath the finger opened or sent. */
-async function onlyTheAct(act: Act, posts: string[], paths: string[], opened: string[]): Promise<void> {
+function onlyTheAct(act: Act, posts: string[], paths: string[], opened: string[]): void {
   expect([...posts].sort()).toEqual([...act.posts].sort());
   expect([...new Set(paths)]).toEqual(act.visits ?? []);
-  expect(opened.sort()).toEqual([...(act.opens ?? [])].sort());
+  expect([...opened].sort()).toEqual([...(act.opens ?? [])].sort());
 }
 
 for (const act of ACTS) {
@@ -506,7 +506,7 @@ for (const act of ACTS) {
       await act.end(page);
       await settled(page);
       await expect(shown(page, 'ion-alert')).toHaveCount(0);
-      await onlyTheAct(act, posts(), paths(), await opened());
+      onlyTheAct(act, posts(), paths(), await opened());
     });
   }
 }

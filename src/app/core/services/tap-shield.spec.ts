@@ -93,6 +93,15 @@ describe('TapShield', () => {
     expect(rowTaps).toHaveBeenCalledTimes(2);
   });
 
+  it('the taps that something else took before the overlay closed (a loading overlay) are still of the burst', () => {
+    const { page, button, row, rowTaps, tap, close } = screen();
+    tap(button, 120, 220, 1000);
+    tap(page.body.appendChild(page.createElement('div')), 125, 225, 1150);
+    close();
+    tap(row, 120, 220, 1300);
+    expect(rowTaps).not.toHaveBeenCalled();
+  });
+
   it('a tap elsewhere lowers the shield: the spot it guarded takes taps again', () => {
     const { button, row, rowTaps, tap, close } = screen();
     tap(button, 120, 220, 1000);

@@ -106,10 +106,13 @@ export class TapShield {
     if (!fromPointer(event)) return;
     const tap = tapOf(event);
     const burst = this.burst;
-    if (this.raised && burst && tap.at - burst.last <= TAP_BURST_MS && inside(burst.zone, tap)) {
+    // Quick taps on one spot are one burst, whatever took them meanwhile (a loading overlay, the act's own button).
+    if (burst && tap.at - burst.last <= TAP_BURST_MS && inside(burst.zone, tap)) {
       burst.last = tap.at;
-      event.preventDefault();
-      event.stopImmediatePropagation();
+      if (this.raised) {
+        event.preventDefault();
+        event.stopImmediatePropagation();
+      }
       return;
     }
     this.raised = false;
