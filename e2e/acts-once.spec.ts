@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { chooseInSheet, settled, shown } from './overlays';
+import { chooseInSheet, overlaysOpened, settled, shown } from './overlays';
 
 import { demo } from './demo';
 import { MEMBERS, openAccount, openSettings, openSideMenu, quietHome, signInToHome } from './session';
@@ -22,24 +22,48 @@ test.beforeEach(async ({ request }) => {
 const toast = (page: Page) => shown(page, 'ion-toast .toast-message').last();
 const alertButton = (page: Page, text: string) => shown(page, 'ion-alert button', { hasText: text }).last();
 
-/** Quick taps where a finger would give them: the same point of the screen, whatever comes to lie there. */
-async function taps(page: Page, target: Locator, count: number, gapMs: number): Promise<void> {
+/**
+ * Quick taps where a finger would give them: the same point of the screen, whatever comes to lie
+ * there. Each tap carries its own time stamp, `gapMs` after the one before, as a device stamps a
+ * finger's taps: a loaded machine passing them on late cannot stretch the burst. Each leaves once its
+ * stamp is due, so the screen may change beneath the finger between two taps; when `late`, the rest
+ * leave only once the first tap's work is over, as a busy page would get round to them.
+ */
+async function taps(page: Page, target: Locator, count: number, gapMs: number, late = false): Promise<void> {
   await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to tap');
+  const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2, button: 'left', clickCount: 1 } as const;
+  const cdp = await page.context().newCDPSession(page);
+  const first = Date.now();
   for (let i = 0; i < count; i++) {
-    if (i > 0) await page.waitForTimeout(gapMs);
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    if (i === 1 && late) await settled(page);
+    const stamp = first + i * gapMs;
+    const due = stamp - Date.now();
+    if (due > 0) await new Promise((resolve) => setTimeout(resolve, due));
+    for (const type of ['mousePressed', 'mouseReleased'] as const) {
+      await cdp.send('Input.dispatchMouseEvent', { type, ...spot, timestamp: stamp / 1000 });
+    }
   }
+  await cdp.detach();
 }
 
-/** The POSTs the page sends, by path under /api. */
-function postsOf(page: Page): (path: string) => number {
+/** The POSTs the page sends from now on, by path under /api. */
+function postsOf(page: Page): () => string[] {
   const sent: string[] = [];
   page.on('request', (r) => {
     if (r.method() === 'POST') sent.push(new URL(r.url()).pathname.replace(/^\/api/, ''));
   });
-  return (path) => sent.filter((p) => p === path).length;
+  return () => sent;
+}
+
+/** The paths the page goes to from now on. */
+function pathsOf(page: Page): () => string[] {
+  const paths: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) paths.push(new URL(frame.url()).pathname);
+  });
+  return () => paths;
 }
 
 function pdf(name: string) {
@@ -118,10 +142,12 @@ interface Act {
   summaries?: (page: Page) => Locator;
   /** Presses the summary's or the alert's own button, once. */
   confirm?: (page: Page) => Promise<void>;
-  /** The act's request, sent exactly once. */
-  post?: string;
-  /** Requests that must not leave at all. */
-  never?: string[];
+  /** Every POST the taps and the confirmation send: the act's request once, nothing else. */
+  posts: string[];
+  /** The alerts and modals they open (see `overlaysOpened`); none when left out. */
+  opens?: string[];
+  /** The pages they lead to; none when left out. */
+  visits?: string[];
   /** What is on screen once it is over. */
   end: (page: Page) => Promise<void>;
 }
@@ -137,7 +163,8 @@ const ACTS: Act[] = [
     step: (page) => page.locator('#resiliation-submit'),
     summaries: (page) => shown(page, 'ion-modal', { has: page.locator('#resiliation-confirmation') }),
     confirm: (page) => shown(page, 'ion-modal #resiliation-confirm').last().click(),
-    post: '/forms/radiation-assures/form',
+    posts: ['/forms/radiation-assures/form'],
+    opens: ['modal resiliation-confirmation-modal'],
     end: async (page) => {
       await expect(toast(page)).toContainText('Votre demande a bien été prise en compte');
       await noModal(page);
@@ -148,7 +175,7 @@ const ACTS: Act[] = [
     name: 'device removal',
     open: (page) => settings(page),
     step: (page) => page.locator('#settings-supprimer-appareils-link button'),
-    post: '/amf/delete-devices',
+    posts: ['/amf/delete-devices'],
     end: async (page) => expect(toast(page)).toHaveText('Tous les appareils ont été supprimé.'),
   },
   {
@@ -159,8 +186,7 @@ const ACTS: Act[] = [
       await expect(alertButton(page, 'Valider')).toBeVisible();
     },
     step: (page) => alertButton(page, 'Valider'),
-    post: '/forms/dematerialisation/form',
-    never: ['/amf/delete-devices'],
+    posts: ['/forms/dematerialisation/form'],
     end: async (page) => {
       await expect(toast(page)).toContainText('Abonnement effectué avec succès.');
       await expect(page.locator('#profil-mes-parametres-tab')).toBeVisible();
@@ -174,7 +200,8 @@ const ACTS: Act[] = [
       await page.locator('#reedition-message textarea').fill('Carte perdue.');
     },
     step: (page) => page.locator('#reedition-submit'),
-    post: '/forms/cartetp/form',
+    posts: ['/forms/cartetp/form'],
+    visits: ['/connected/home'],
     end: async (page) => {
       await expect(toast(page)).toContainText('Votre demande a bien été prise en compte');
       await expect(page).not.toHaveURL(/card-tp-reedition/);
@@ -190,7 +217,8 @@ const ACTS: Act[] = [
       await demo.force(request, '/adherent/contrats', { status: 400, body: { message: 'Contrats indisponibles.' }, times: 1 });
     },
     step: (page) => page.locator('#reedition-submit'),
-    post: '/forms/cartetp/form',
+    posts: ['/forms/cartetp/form'],
+    visits: ['/connected/home'],
     end: async (page) => expect(page).not.toHaveURL(/card-tp-reedition/),
   },
   {
@@ -211,7 +239,7 @@ const ACTS: Act[] = [
       await chooseInSheet(page, 'ROMETTE');
     },
     step: (page) => page.locator('#ea-submit'),
-    post: '/forms/adresse/form',
+    posts: ['/forms/adresse/form'],
     end: closedOver('#edit-address-page', '#profil-mes-coordonnees-tab'),
   },
   {
@@ -222,7 +250,7 @@ const ACTS: Act[] = [
       await page.locator('#edit-profile-page #ep-fix input').fill('0478000000');
     },
     step: (page) => page.locator('#ep-submit'),
-    post: '/forms/communication/form-tel',
+    posts: ['/forms/communication/form-tel'],
     end: closedOver('#edit-profile-page', '#profil-mes-coordonnees-tab'),
   },
   {
@@ -234,7 +262,7 @@ const ACTS: Act[] = [
       await chooseInSheet(page, 'Pacsé(e)');
     },
     step: (page) => page.locator('#fs-submit'),
-    post: '/forms/sitfam/form',
+    posts: ['/forms/sitfam/form'],
     end: closedOver('#edit-family-situation-page', '#profil-mes-coordonnees-tab'),
   },
   {
@@ -250,7 +278,9 @@ const ACTS: Act[] = [
     step: (page) => page.locator('#cp-submit'),
     summaries: (page) => shown(page, 'ion-alert'),
     confirm: (page) => alertButton(page, 'Valider').click(),
-    post: '/identity/change-password',
+    posts: ['/identity/check-password', '/identity/change-password'],
+    opens: ['alert CONFIRMATION DE CHANGEMENT', 'alert Information'],
+    visits: ['/authentication'],
     end: signedOut,
   },
   {
@@ -265,7 +295,9 @@ const ACTS: Act[] = [
     step: (page) => page.locator('#cu-submit'),
     summaries: (page) => shown(page, 'ion-alert'),
     confirm: (page) => alertButton(page, 'Confirmer').click(),
-    post: '/forms/changementidentifiant/form',
+    posts: ['/forms/changementidentifiant/form'],
+    opens: ["alert Modification de l'identifiant", 'alert Information'],
+    visits: ['/authentication'],
     end: signedOut,
   },
   {
@@ -279,7 +311,9 @@ const ACTS: Act[] = [
     step: (page) => page.locator('#da-submit'),
     summaries: (page) => shown(page, 'ion-alert'),
     confirm: (page) => alertButton(page, 'Confirmer').click(),
-    post: '/forms/suppressioncompte/form',
+    posts: ['/forms/suppressioncompte/form'],
+    opens: ['alert Êtes-vous sûr ?', 'alert Information'],
+    visits: ['/authentication'],
     end: signedOut,
   },
   {
@@ -293,7 +327,7 @@ const ACTS: Act[] = [
       await rib.locator('#edit-rib-benefit-bic input').fill('AGRIFRPP');
     },
     step: (page) => page.locator('#edit-rib-benefit-submit'),
-    post: '/forms/ribprestations/form',
+    posts: ['/forms/ribprestations/form'],
     end: closedOver('#edit-rib-page', '#demarches-page'),
   },
   {
@@ -310,7 +344,7 @@ const ACTS: Act[] = [
       await pickRadio(page, form.locator('#remove-beneficiary-motif'), 'Départ du foyer');
     },
     step: (page) => page.locator('#remove-beneficiary-submit'),
-    post: '/forms/radiation-assures/form',
+    posts: ['/forms/radiation-assures/form'],
     end: closedOver('#remove-beneficiary-page', '#demarches-page'),
   },
   {
@@ -331,7 +365,7 @@ const ACTS: Act[] = [
       await expect(form.locator('#edit-ro-centre input')).toHaveValue('4567');
     },
     step: (page) => page.locator('#edit-ro-submit'),
-    post: '/forms/donneesro/form',
+    posts: ['/forms/donneesro/form'],
     end: async (page) => {
       await noModal(page);
       await expect(page.locator('#contracts-page')).toBeVisible();
@@ -347,7 +381,7 @@ const ACTS: Act[] = [
       await pickRadio(page, form.locator('motif-refus-teletransmission ion-select'), 'Choix personnel');
     },
     step: (page) => page.locator('#teletransmission-submit'),
-    post: '/forms/activate-teletransmission/form',
+    posts: ['/forms/activate-teletransmission/form'],
     end: async (page) => {
       await noModal(page);
       await expect(page.locator('#contracts-page')).toBeVisible();
@@ -367,7 +401,8 @@ const ACTS: Act[] = [
       const ok = alertButton(page, 'OK');
       if (await ok.count()) await ok.click();
     },
-    never: ['/forms/activate-teletransmission/form'],
+    posts: [],
+    opens: ['alert Veuillez renseigner les informations', 'modal app-edit-ro'],
     end: async (page) => {
       await expect(page.locator('#edit-ro-page')).toHaveCount(1);
       await expect(shown(page, 'ion-modal').last().locator('#edit-ro-page')).toBeVisible();
@@ -388,7 +423,7 @@ const ACTS: Act[] = [
     },
     step: (page) => page.locator('#drs-continuer-soin'),
     confirm: (page) => page.locator('#drs-confirmer').click(),
-    post: '/forms/demande-remboursement/form',
+    posts: ['/forms/demande-remboursement/form'],
     end: async (page) => {
       const form = page.locator('app-demande-remboursement-soins-page');
       await expect(form.locator('#drs-fermer')).toBeInViewport();
@@ -407,7 +442,7 @@ const ACTS: Act[] = [
       await pickRadio(page, form.locator('#pec-nature'), 'Chirurgie');
     },
     step: (page) => page.locator('#pec-submit'),
-    post: '/forms/pec/hospi/form',
+    posts: ['/forms/pec/hospi/form'],
     end: async (page) => {
       await noModal(page);
       await expect(page.locator('#demarches-page')).toBeVisible();
@@ -433,21 +468,36 @@ const ACTS: Act[] = [
       }
     },
     step: (page) => page.locator('#declaration-submit'),
-    post: '/forms/declarationsinistre/form',
+    posts: ['/upload/file', '/forms/declarationsinistre/form'],
+    visits: ['/connected/loading-home', '/connected/home'],
     end: async (page) => expect(page).toHaveURL(/\/connected\/home$/),
   },
 ];
 
+/** What the taps may do: the act once, and nothing that lay beneath the finger opened or sent. */
+function onlyTheAct(act: Act, posts: string[], paths: string[], opened: string[]): void {
+  expect([...posts].sort()).toEqual([...act.posts].sort());
+  expect([...new Set(paths)]).toEqual(act.visits ?? []);
+  expect([...opened].sort()).toEqual([...(act.opens ?? [])].sort());
+}
+
 for (const act of ACTS) {
-  for (const [count, gapMs] of [
-    [2, 30],
-    [3, 150],
-  ]) {
-    test(`${act.name}: ${count} taps ${gapMs} ms apart, one act`, async ({ page, request }) => {
-      const posts = postsOf(page);
+  // Where the first tap ends the act, a busy page may handle the rest of the burst only once the act's
+  // page has gone: those taps reach whatever came to lie beneath the finger.
+  const late = !act.summaries && !act.confirm;
+  for (const [count, gapMs, lateTaps] of [
+    [2, 30, false],
+    [3, 150, false],
+    ...(late ? [[3, 150, true] as const] : []),
+  ] as const) {
+    const handled = lateTaps ? ', the last two handled once the screen stands still' : '';
+    test(`${act.name}: ${count} taps ${gapMs} ms apart${handled}, one act`, async ({ page, request }) => {
       await act.open(page, request);
       await settled(page);
-      await taps(page, act.step(page), count, gapMs);
+      const posts = postsOf(page);
+      const paths = pathsOf(page);
+      const opened = await overlaysOpened(page);
+      await taps(page, act.step(page), count, gapMs, lateTaps);
       if (act.summaries) {
         await settled(page);
         await expect(act.summaries(page)).toHaveCount(1);
@@ -456,8 +506,7 @@ for (const act of ACTS) {
       await act.end(page);
       await settled(page);
       await expect(shown(page, 'ion-alert')).toHaveCount(0);
-      if (act.post) expect(posts(act.post)).toBe(1);
-      for (const path of act.never ?? []) expect(posts(path)).toBe(0);
+      onlyTheAct(act, posts(), paths(), await opened());
     });
   }
 }

@@ -79,3 +79,24 @@ export async function settled(page: Page): Promise<void> {
     )
     .toBe(true);
 }
+
+/**
+ * Starts noting the alerts and modals that present from now on: an alert by its header (its
+ * message's first words when it has none), a modal by the page it holds. Read the list with the
+ * returned function.
+ */
+export async function overlaysOpened(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const opened: string[] = [];
+    (window as unknown as { overlaysOpened: string[] }).overlaysOpened = opened;
+    document.addEventListener('ionAlertWillPresent', (e) => {
+      const text = (selector: string) => (e.target as Element).querySelector(selector)?.textContent?.trim();
+      opened.push(`alert ${text('.alert-title') || (text('.alert-message') ?? '').split(/\s+/).slice(0, 4).join(' ')}`);
+    });
+    document.addEventListener('ionModalWillPresent', (e) => {
+      const page = (e.target as Element).querySelector('.ion-page') ?? (e.target as Element).firstElementChild;
+      opened.push(`modal ${page?.tagName.toLowerCase()}${page?.id ? `#${page.id}` : ''}`);
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { overlaysOpened: string[] }).overlaysOpened);
+}

@@ -188,7 +188,10 @@ describe('AlertService', () => {
     });
 
     it('keeps the taps that follow the one closing it from what lies beneath', async () => {
-      const alert = (await service.create({ header: 'T', message: 'Texte', buttons: ['Valider'] })) as unknown as FakeAlert;
+      // On screen, as the platform places it: the shield sees its taps reach the page.
+      const drawn = document.body.appendChild(document.createElement('div'));
+      vi.mocked(TestBed.inject(AlertController).create).mockResolvedValueOnce(drawn as unknown as HTMLIonAlertElement);
+      const alert = await service.create({ header: 'T', message: 'Texte', buttons: ['Valider'] });
       const row = document.body.appendChild(document.createElement('div'));
       const rowTaps = vi.fn();
       row.addEventListener('click', rowTaps);
@@ -202,6 +205,7 @@ describe('AlertService', () => {
       tap(row);
       expect(rowTaps).toHaveBeenCalledTimes(1);
       row.remove();
+      drawn.remove();
     });
 
     it('applies the link rule to the service\'s own alerts too', async () => {

@@ -1,7 +1,13 @@
+import { NavigationEnd, NavigationStart, type Event as RouterEvent } from '@angular/router';
+import { Subject } from 'rxjs';
+
 import { DocumentEvents } from '../platform/document-events';
 import { TapShield } from './tap-shield';
 
-/** A page of its own: an overlay whose "Valider" covers 100..250 × 200..250, over a row that takes every tap. */
+/**
+ * A page of its own: an overlay whose "Valider" covers 100..250 × 200..250, over a row that takes
+ * every tap. Taps carry the stamp the device gave them, whatever the page's clock says.
+ */
 function screen() {
   const page = document.implementation.createHTMLDocument('');
   const overlay = page.createElement('div');
@@ -12,80 +18,151 @@ function screen() {
   const rowTaps = vi.fn();
   row.addEventListener('click', rowTaps);
   page.body.append(overlay, row);
-  new TapShield(new DocumentEvents(page)).guard(overlay, 'closing');
-  const tap = (target: Element, x: number, y: number) =>
-    target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1, clientX: x, clientY: y }));
+  const shield = new TapShield(new DocumentEvents(page));
+  shield.guard(overlay, 'closing');
+  const navigations = new Subject<RouterEvent>();
+  shield.followNavigations(navigations);
+  const tap = (target: Element, x: number, y: number, at: number) => {
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1, clientX: x, clientY: y });
+    Object.defineProperty(click, 'timeStamp', { value: at });
+    target.dispatchEvent(click);
+  };
   const close = () => overlay.dispatchEvent(new Event('closing'));
+  const navigate = () => {
+    navigations.next(new NavigationStart(1, '/connected/home'));
+    navigations.next(new NavigationEnd(1, '/connected/home', '/connected/home'));
+  };
   const type = () => page.dispatchEvent(new Event('input'));
-  return { overlay, button, row, rowTaps, tap, close, type };
+  return { page, overlay, button, row, rowTaps, tap, close, navigate, type };
 }
 
 describe('TapShield', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it.each([
-    ['the same spot, 150 ms later', 120, 220, 150, false],
-    ['elsewhere on the button, 450 ms later', 240, 245, 450, false],
-    ['off the button, at once', 300, 220, 50, true],
-    ['the same spot after a pause', 120, 220, 600, true],
-  ])('after the tap that closed it, a tap on %s reaches the row: %s', (_, x, y, after, reaches) => {
+  describe.each([
+    ['the overlay it tapped closes', (s: ReturnType<typeof screen>) => s.close()],
+    ['a navigation starts', (s: ReturnType<typeof screen>) => s.navigate()],
+  ])('once %s', (_, goAway) => {
+    it.each([
+      ['the same spot, 150 ms later', 120, 220, 1150, false],
+      ['elsewhere on the button, 450 ms later', 240, 245, 1450, false],
+      ['another spot, at once', 300, 220, 1050, true],
+      ['the same spot after a pause', 120, 220, 1600, true],
+    ])('a tap on %s reaches the row: %s', (_, x, y, at, reaches) => {
+      const s = screen();
+      s.tap(s.button, 120, 220, 1000);
+      goAway(s);
+      s.tap(s.row, x, y, at);
+      expect(s.rowTaps).toHaveBeenCalledTimes(reaches ? 1 : 0);
+    });
+
+    it('shields nothing once the member has typed since the tap', () => {
+      const s = screen();
+      s.tap(s.button, 120, 220, 1000);
+      s.type();
+      goAway(s);
+      s.tap(s.row, 120, 220, 1100);
+      expect(s.rowTaps).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it('judges the burst by the taps’ stamps, not by when a busy page handles them', () => {
     const { button, row, rowTaps, tap, close } = screen();
-    tap(button, 120, 220);
+    tap(button, 120, 220, 1000);
     close();
-    vi.advanceTimersByTime(after);
-    tap(row, x, y);
-    expect(rowTaps).toHaveBeenCalledTimes(reaches ? 1 : 0);
+    // Handled seconds apart, given 150 ms apart: one burst.
+    vi.advanceTimersByTime(3000);
+    tap(row, 120, 220, 1150);
+    vi.advanceTimersByTime(3000);
+    tap(row, 120, 220, 1300);
+    expect(rowTaps).not.toHaveBeenCalled();
+    // Handled at once, given 600 ms after the burst: the member's own.
+    tap(row, 120, 220, 1900);
+    expect(rowTaps).toHaveBeenCalledTimes(1);
   });
 
   it('a burst stays swallowed however long it lasts; the first tap after a pause goes through, and the next', () => {
     const { button, row, rowTaps, tap, close } = screen();
-    tap(button, 120, 220);
+    tap(button, 120, 220, 0);
     close();
-    for (let i = 0; i < 4; i++) {
-      vi.advanceTimersByTime(400);
-      tap(row, 120, 220);
-    }
+    for (const at of [400, 800, 1200, 1600]) tap(row, 120, 220, at);
     expect(rowTaps).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(600);
-    tap(row, 120, 220);
-    vi.advanceTimersByTime(100);
-    tap(row, 120, 220);
+    tap(row, 120, 220, 2200);
+    tap(row, 120, 220, 2300);
     expect(rowTaps).toHaveBeenCalledTimes(2);
+  });
+
+  it('the taps that something else took before the overlay closed (a loading overlay) are still of the burst', () => {
+    const { page, button, row, rowTaps, tap, close } = screen();
+    tap(button, 120, 220, 1000);
+    tap(page.body.appendChild(page.createElement('div')), 125, 225, 1150);
+    close();
+    tap(row, 120, 220, 1300);
+    expect(rowTaps).not.toHaveBeenCalled();
+  });
+
+  it('a tap elsewhere lowers the shield: the spot it guarded takes taps again', () => {
+    const { button, row, rowTaps, tap, close } = screen();
+    tap(button, 120, 220, 1000);
+    close();
+    tap(row, 400, 400, 1100);
+    tap(row, 120, 220, 1200);
+    expect(rowTaps).toHaveBeenCalledTimes(2);
+  });
+
+  it('the burst that closed one alert is not taken by the next one shown on the same spot', () => {
+    const { page, button, tap, close } = screen();
+    tap(button, 120, 220, 1000);
+    close();
+    const next = page.body.appendChild(page.createElement('button'));
+    const nextTaps = vi.fn();
+    next.addEventListener('click', nextTaps);
+    tap(next, 130, 230, 1400);
+    expect(nextTaps).not.toHaveBeenCalled();
+    tap(next, 130, 230, 2000);
+    expect(nextTaps).toHaveBeenCalledTimes(1);
   });
 
   it('a button’s own click, as a form’s submit gives, is no tap: it neither replaces the closing one nor lowers the shield', () => {
     const { overlay, button, row, rowTaps, tap, close } = screen();
-    tap(button, 120, 220);
+    tap(button, 120, 220, 1000);
     overlay.appendChild(overlay.ownerDocument.createElement('button')).click();
     close();
     row.click();
-    tap(row, 120, 220);
+    tap(row, 120, 220, 1100);
     expect(rowTaps).toHaveBeenCalledTimes(1);
     expect(rowTaps.mock.calls[0][0].detail).toBe(0);
   });
 
   it('a tap on no button guards the finger’s spot alone', () => {
     const { overlay, row, rowTaps, tap, close } = screen();
-    tap(overlay, 50, 50);
+    tap(overlay, 50, 50, 1000);
     close();
-    tap(row, 70, 70);
+    tap(row, 70, 70, 1100);
     expect(rowTaps).not.toHaveBeenCalled();
-    tap(row, 80, 50);
+    tap(row, 80, 50, 1200);
     expect(rowTaps).toHaveBeenCalledTimes(1);
   });
 
-  it('shields nothing when no tap closed it, nor once the member types', () => {
+  it('an overlay closed by code, or after the finger moved on, shields nothing', () => {
     const closedByCode = screen();
     closedByCode.close();
-    closedByCode.tap(closedByCode.row, 120, 220);
+    closedByCode.tap(closedByCode.row, 120, 220, 1000);
     expect(closedByCode.rowTaps).toHaveBeenCalledTimes(1);
 
-    const { button, row, rowTaps, tap, close, type } = screen();
-    tap(button, 120, 220);
-    close();
-    type();
-    tap(row, 120, 220);
+    const movedOn = screen();
+    movedOn.tap(movedOn.button, 120, 220, 1000);
+    movedOn.tap(movedOn.row, 400, 400, 1100);
+    movedOn.close();
+    movedOn.tap(movedOn.row, 120, 220, 1200);
+    expect(movedOn.rowTaps).toHaveBeenCalledTimes(2);
+  });
+
+  it('a navigation before any tap shields nothing', () => {
+    const { row, rowTaps, tap, navigate } = screen();
+    navigate();
+    tap(row, 120, 220, 1000);
     expect(rowTaps).toHaveBeenCalledTimes(1);
   });
 });

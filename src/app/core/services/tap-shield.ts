@@ -1,4 +1,6 @@
 import { Injectable } from '@angular/core';
+import { NavigationStart, type Event as RouterEvent } from '@angular/router';
+import type { Observable } from 'rxjs';
 
 import { DocumentEvents } from '../platform/document-events';
 
@@ -20,7 +22,16 @@ interface Tap {
   y: number;
 }
 
-/** Timed by the event's own stamp, which no change of the page's clock moves. */
+/** The taps of one finger on one spot: the stamp of the latest, and the spot. */
+interface Burst {
+  last: number;
+  zone: Box;
+}
+
+/**
+ * Timed by the event's own stamp, which the device sets when the finger touches: a busy page that
+ * handles the taps late still sees them as close as they were given.
+ */
 function tapOf(event: Event): Tap {
   const { clientX = 0, clientY = 0 } = event as MouseEvent;
   return { at: event.timeStamp, x: clientX, y: clientY };
@@ -44,58 +55,72 @@ const fromPointer = (event: Event) => (event as MouseEvent).detail > 0;
 const inside = (zone: Box, tap: Tap) => tap.x >= zone.left && tap.x <= zone.right && tap.y >= zone.top && tap.y <= zone.bottom;
 
 /**
- * An overlay that closes on a tap lets the quick taps that follow land where the member never
- * aimed: on whatever lay beneath its button once an alert starts closing (a row, another act), on
- * the fields of a page as it slides away. The shield swallows the rest of that burst on that
- * spot; the first other tap, or typing, lowers it.
+ * A tap that makes something go away lets the quick taps that follow land where the member never
+ * aimed: on whatever lay beneath an alert's button once it starts closing, on the page beneath a
+ * modal that closes after its act, on the page a navigation brings in. The shield swallows the rest
+ * of that burst on that spot, judged by the taps' own stamps; the first tap elsewhere or after a
+ * pause, or typing, lowers it.
  */
 @Injectable({ providedIn: 'root' })
 export class TapShield {
-  private lower?: () => void;
+  /** The latest pointer tap's burst, until typing ends it. */
+  private burst?: Burst;
+  /** Whether the rest of that burst is swallowed. */
+  private raised = false;
+  private followsNavigations = false;
 
-  constructor(private documentEvents: DocumentEvents) {}
+  constructor(documentEvents: DocumentEvents) {
+    documentEvents.onCapture('click', (event) => this.onClick(event));
+    // Typing ends the burst: the member has moved on to the screen beneath.
+    documentEvents.onCapture('input', () => this.end());
+    documentEvents.onCapture('keydown', () => this.end());
+  }
 
   /** Follows `overlay`, which emits `closingEvent` when it starts to close. */
   guard(overlay: EventTarget, closingEvent: string): void {
-    let closing: { tap: Tap; zone: Box } | undefined;
+    let tapped: Burst | undefined;
     // Caught on the way down: the overlay's own button may start the closing before the tap bubbles up.
     overlay.addEventListener(
       'click',
       (event) => {
-        if (!fromPointer(event)) return;
-        const tap = tapOf(event);
-        closing = { tap, zone: zoneOf(event, tap) };
+        if (fromPointer(event)) tapped = this.burst;
       },
       true,
     );
+    // Closed by the burst that tapped it (its button, its backdrop, or its act's answer).
     overlay.addEventListener(closingEvent, () => {
-      if (closing) this.raise(closing.tap, closing.zone);
+      if (tapped && tapped === this.burst) this.raised = true;
     });
   }
 
-  private raise(first: Tap, zone: Box): void {
-    this.lower?.();
-    let last = first.at;
-    const removals = [
-      this.documentEvents.onCapture('click', (event) => {
-        if (!fromPointer(event)) return;
-        const tap = tapOf(event);
-        if (tap.at - last > TAP_BURST_MS || !inside(zone, tap)) {
-          lower();
-          return;
-        }
-        last = tap.at;
+  /** A navigation the latest tap led to replaces the page beneath the finger; one call is enough. */
+  followNavigations(events: Observable<RouterEvent>): void {
+    if (this.followsNavigations) return;
+    this.followsNavigations = true;
+    events.subscribe((event) => {
+      if (event instanceof NavigationStart && this.burst) this.raised = true;
+    });
+  }
+
+  private onClick(event: Event): void {
+    if (!fromPointer(event)) return;
+    const tap = tapOf(event);
+    const burst = this.burst;
+    // Quick taps on one spot are one burst, whatever took them meanwhile (a loading overlay, the act's own button).
+    if (burst && tap.at - burst.last <= TAP_BURST_MS && inside(burst.zone, tap)) {
+      burst.last = tap.at;
+      if (this.raised) {
         event.preventDefault();
         event.stopImmediatePropagation();
-      }),
-      // Typing ends the burst: the member has moved on to the screen beneath.
-      this.documentEvents.onCapture('input', () => lower()),
-      this.documentEvents.onCapture('keydown', () => lower()),
-    ];
-    const lower = () => {
-      for (const remove of removals) remove();
-      if (this.lower === lower) this.lower = undefined;
-    };
-    this.lower = lower;
+      }
+      return;
+    }
+    this.raised = false;
+    this.burst = { last: tap.at, zone: zoneOf(event, tap) };
+  }
+
+  private end(): void {
+    this.burst = undefined;
+    this.raised = false;
   }
 }
