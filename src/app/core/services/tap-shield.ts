@@ -29,7 +29,7 @@ interface Burst {
 }
 
 /**
- * Timed by the event's own stamp, which the device sets when the finger touches: a busy page that
+ * Timed by the event's own stamp, which the device sets when the finger taps: a busy page that
  * handles the taps late still sees them as close as they were given.
  */
 function tapOf(event: Event): Tap {
