@@ -22,18 +22,21 @@ function screen() {
   shield.guard(overlay, 'closing');
   const navigations = new Subject<RouterEvent>();
   shield.followNavigations(navigations);
-  const tap = (target: Element, x: number, y: number, at: number) => {
-    const click = new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1, clientX: x, clientY: y });
-    Object.defineProperty(click, 'timeStamp', { value: at });
-    target.dispatchEvent(click);
+  const pointer = (type: string, target: Element, x: number, y: number, at: number) => {
+    const event = new MouseEvent(type, { bubbles: true, cancelable: true, detail: 1, clientX: x, clientY: y });
+    Object.defineProperty(event, 'timeStamp', { value: at });
+    target.dispatchEvent(event);
+    return event;
   };
+  const tap = (target: Element, x: number, y: number, at: number) => pointer('click', target, x, y, at);
+  const press = (target: Element, x: number, y: number, at: number) => pointer('mousedown', target, x, y, at);
   const close = () => overlay.dispatchEvent(new Event('closing'));
   const navigate = () => {
     navigations.next(new NavigationStart(1, '/connected/home'));
     navigations.next(new NavigationEnd(1, '/connected/home', '/connected/home'));
   };
   const type = () => page.dispatchEvent(new Event('input'));
-  return { page, overlay, button, row, rowTaps, tap, close, navigate, type };
+  return { page, overlay, button, row, rowTaps, tap, press, close, navigate, type };
 }
 
 describe('TapShield', () => {
@@ -91,6 +94,18 @@ describe('TapShield', () => {
     tap(row, 120, 220, 2200);
     tap(row, 120, 220, 2300);
     expect(rowTaps).toHaveBeenCalledTimes(2);
+  });
+
+  it('the press of a swallowed tap gives no focus beneath; a press of the member’s own does', () => {
+    const { row, tap, press, button, close } = screen();
+    const rowPresses = vi.fn();
+    row.addEventListener('mousedown', rowPresses);
+    tap(button, 120, 220, 1000);
+    close();
+    expect(press(row, 120, 220, 1100).defaultPrevented).toBe(true);
+    tap(row, 120, 220, 1150);
+    expect(press(row, 400, 400, 1200).defaultPrevented).toBe(false);
+    expect(rowPresses).toHaveBeenCalledTimes(1);
   });
 
   it('the taps that something else took before the overlay closed (a loading overlay) are still of the burst', () => {

@@ -29,7 +29,7 @@ interface Burst {
 }
 
 /**
- * Timed by the event's own stamp, which the device sets when the finger touches: a busy page that
+ * Timed by the event's own stamp, which the device sets when the finger taps: a busy page that
  * handles the taps late still sees them as close as they were given.
  */
 function tapOf(event: Event): Tap {
@@ -52,6 +52,11 @@ function zoneOf(event: Event, tap: Tap): Box {
 /** A click a finger or a pointer gave: a button's own `click()` (a form's submit) or a key gives none. */
 const fromPointer = (event: Event) => (event as MouseEvent).detail > 0;
 
+function swallow(event: Event): void {
+  event.preventDefault();
+  event.stopImmediatePropagation();
+}
+
 const inside = (zone: Box, tap: Tap) => tap.x >= zone.left && tap.x <= zone.right && tap.y >= zone.top && tap.y <= zone.bottom;
 
 /**
@@ -71,6 +76,11 @@ export class TapShield {
 
   constructor(documentEvents: DocumentEvents) {
     documentEvents.onCapture('click', (event) => this.onClick(event));
+    // A press gives the focus to what lies beneath (a date field then opens its calendar): a press of
+    // the burst is swallowed too, and its click judged as any.
+    documentEvents.onCapture('mousedown', (event) => {
+      if (fromPointer(event) && this.raised && this.inBurst(tapOf(event))) swallow(event);
+    });
     // Typing ends the burst: the member has moved on to the screen beneath.
     documentEvents.onCapture('input', () => this.end());
     documentEvents.onCapture('keydown', () => this.end());
@@ -105,18 +115,18 @@ export class TapShield {
   private onClick(event: Event): void {
     if (!fromPointer(event)) return;
     const tap = tapOf(event);
-    const burst = this.burst;
     // Quick taps on one spot are one burst, whatever took them meanwhile (a loading overlay, the act's own button).
-    if (burst && tap.at - burst.last <= TAP_BURST_MS && inside(burst.zone, tap)) {
-      burst.last = tap.at;
-      if (this.raised) {
-        event.preventDefault();
-        event.stopImmediatePropagation();
-      }
+    if (this.burst && this.inBurst(tap)) {
+      this.burst.last = tap.at;
+      if (this.raised) swallow(event);
       return;
     }
     this.raised = false;
     this.burst = { last: tap.at, zone: zoneOf(event, tap) };
+  }
+
+  private inBurst(tap: Tap): boolean {
+    return !!this.burst && tap.at - this.burst.last <= TAP_BURST_MS && inside(this.burst.zone, tap);
   }
 
   private end(): void {
