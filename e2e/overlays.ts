@@ -56,7 +56,10 @@ function nothingMoving(page: Page): Promise<boolean> {
     const overlaysStill = !moving || [...moving].every((overlay) => !overlay.isConnected);
     return (
       overlaysStill &&
-      document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity)
+      // The document's list leaves out the animations of shadow trees, where Ionic animates its menus and buttons.
+      [document, ...Array.from(document.querySelectorAll('*')).flatMap((el) => (el.shadowRoot ? [el.shadowRoot] : []))]
+        .flatMap((root) => root.getAnimations())
+        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity)
     );
   });
 }

@@ -1,5 +1,5 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { shown } from './overlays';
+import { settled, shown } from './overlays';
 
 import { demo } from './demo';
 
@@ -41,6 +41,7 @@ export async function openSideMenu(page: Page): Promise<void> {
     const menu = document.querySelector('ion-menu') as (HTMLElement & { isOpen(): Promise<boolean> }) | null;
     return menu ? await menu.isOpen() : false;
   });
+  await settled(page);
 }
 
 /** "Mon compte" from the side menu, on its contact-details tab. */
