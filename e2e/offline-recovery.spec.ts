@@ -195,25 +195,26 @@ test.describe('a sign-in after a connection lost at the start', () => {
     await signInOnline(page, context, request);
   });
 
-  test('lost after the idle fetches: back online, Connexion reaches the home page', async ({ page, context, request }) => {
-    const idle = await holdIdleWork(page);
-    await page.goto('/');
-    await expect(page.locator('#login-submit')).toBeVisible();
-    await idle.release();
-    await page.waitForLoadState('networkidle');
-    await typeAndTapOffline(page, context, request);
-    await signInOnline(page, context, request);
-  });
-
-  test('lost before the idle work: nothing is fetched ahead offline, and Connexion reaches the home page', async ({ page, context, request }) => {
-    const idle = await holdIdleWork(page);
-    await page.goto('/');
-    await expect(page.locator('#login-submit')).toBeVisible();
-    await context.setOffline(true);
-    await idle.release();
-    await typeAndTapOffline(page, context, request);
-    await signInOnline(page, context, request);
-  });
+  for (const [when, lose] of [
+    ['after the idle fetches', async (page: Page, context: BrowserContext, idle: { release: () => Promise<void> }) => {
+      await idle.release();
+      await page.waitForLoadState('networkidle');
+      await context.setOffline(true);
+    }],
+    ['before the idle work (nothing is fetched ahead offline)', async (_page: Page, context: BrowserContext, idle: { release: () => Promise<void> }) => {
+      await context.setOffline(true);
+      await idle.release();
+    }],
+  ] as const) {
+    test(`lost ${when}: back online, Connexion reaches the home page`, async ({ page, context, request }) => {
+      const idle = await holdIdleWork(page);
+      await page.goto('/');
+      await expect(page.locator('#login-submit')).toBeVisible();
+      await lose(page, context, idle);
+      await typeAndTapOffline(page, context, request);
+      await signInOnline(page, context, request);
+    });
+  }
 
   test('code the browser keeps as failed: the page starts anew and the sign-in goes on with what was typed', async ({ page, request }) => {
     // What the new page finds in its storage before the app runs.
