@@ -64,12 +64,6 @@ function recordUploads(page: Page): string[][] {
   return uploads;
 }
 
-/** Axe reads a hover colour where the pointer was left: a phone has none. */
-async function scan(page: Page, screen: string): Promise<void> {
-  await page.mouse.move(0, 0);
-  await expectNoViolation(page, screen);
-}
-
 const actBody = async (page: Page, act: string, action: () => Promise<void>) => {
   const sent = page.waitForRequest((req) => req.method() === 'POST' && req.url().endsWith(`/api/forms/${act}/form`));
   await action();
@@ -95,7 +89,7 @@ test.describe('bank details', () => {
     await rib.getByRole('textbox', { name: 'Nouveau BIC *', exact: true }).fill('agrifrpp1');
     await expect(rib.locator('#edit-rib-benefit-bic input')).toHaveValue('AGRIFRPP1');
     await expect(rib.locator('#edit-rib-benefit-bic-error')).toHaveText('Format du BIC invalide.');
-    await scan(page, 'RIB prestations');
+    await expectNoViolation(page, 'RIB prestations');
 
     // A beneficiary with nothing on record: the manual form, whatever the act's mode.
     await pick(page, '#edit-rib-beneficiary', 'MLLE BERNARD Inès (21/06/2012)');
@@ -186,7 +180,7 @@ test.describe('bank details', () => {
     await rib.locator('#edit-rib-contribution-bic input').fill('bnpafrpp');
     const submit = rib.locator('#edit-rib-contribution-submit');
     await expect(submit).toHaveAttribute('disabled', '');
-    await scan(page, 'RIB cotisations');
+    await expectNoViolation(page, 'RIB cotisations');
 
     await attach(page, '#edit-rib-contribution-sepa', 'mandat-signe.pdf');
     await expect(submit).not.toHaveAttribute('disabled', '');
@@ -221,7 +215,7 @@ test.describe('bank details', () => {
     const submit = form.locator('#edit-payment-modality-submit');
     await attach(page, '#edit-payment-modality-rib', 'rib.pdf');
     await expect(submit).toHaveAttribute('disabled', '');
-    await scan(page, 'Mode de Paiement');
+    await expectNoViolation(page, 'Mode de Paiement');
     await attach(page, '#edit-payment-modality-sepa', 'mandat.pdf');
     const body = await actBody(page, 'ribcotisations', () => submit.click());
     await expect.poll(() => uploads).toEqual([['mandat.pdf'], ['rib.pdf']]);
@@ -250,7 +244,7 @@ test.describe('bank details', () => {
     await expect(direct.locator('#edit-payment-modality-iban-error')).toHaveText(
       "Merci de saisir entièrement les 27 caractères de l'IBAN en majuscules. L'IBAN (International Bank Account Number) est un numéro unique qui permet d'identifier un compte bancaire. Il compte au maximum 34 caractères, et sa longueur est fixée par pays. En France, sa longueur est de 27 caractères.",
     );
-    await scan(page, 'Mode de Paiement, saisie');
+    await expectNoViolation(page, 'Mode de Paiement, saisie');
   });
 
   test('a failed upload posts nothing and keeps the form; the next try uploads again', async ({ page, request }) => {
