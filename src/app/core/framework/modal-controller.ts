@@ -29,8 +29,9 @@ export class ModalController extends OverlayBaseController<ModalOptions, HTMLIon
       ...rest,
       delegate: this.angularDelegate.create(this.environmentInjector, this.injector, 'modal', customInjector),
     });
-    // A page that closes just after a tap (an act sent, a choice made) slides away under the finger.
-    this.tapShield.guard(modal, 'ionModalWillDismiss');
+    // A page that opens or closes just after a tap (a summary, an act sent, a choice made) comes or
+    // slides away under the finger.
+    this.tapShield.guard(modal, 'ionModalWillPresent', 'ionModalWillDismiss');
     return modal;
   }
 }

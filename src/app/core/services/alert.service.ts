@@ -58,7 +58,7 @@ export class AlertService {
       if (linksInBrowser) links.openInBrowser(event);
       else links.onClick(event, interceptEveryLink);
     });
-    this.tapShield.guard(alert, 'ionAlertWillDismiss');
+    this.tapShield.guard(alert, 'ionAlertWillPresent', 'ionAlertWillDismiss');
     return alert;
   }
 

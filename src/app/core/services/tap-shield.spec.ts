@@ -19,7 +19,7 @@ function screen() {
   row.addEventListener('click', rowTaps);
   page.body.append(overlay, row);
   const shield = new TapShield(new DocumentEvents(page));
-  shield.guard(overlay, 'closing');
+  shield.guard(overlay, 'presenting', 'closing');
   const navigations = new Subject<RouterEvent>();
   shield.followNavigations(navigations);
   const pointer = (type: string, target: Element, x: number, y: number, at: number) => {
@@ -31,12 +31,13 @@ function screen() {
   const tap = (target: Element, x: number, y: number, at: number) => pointer('click', target, x, y, at);
   const press = (target: Element, x: number, y: number, at: number) => pointer('mousedown', target, x, y, at);
   const close = () => overlay.dispatchEvent(new Event('closing'));
+  const open = () => overlay.dispatchEvent(new Event('presenting'));
   const navigate = () => {
     navigations.next(new NavigationStart(1, '/connected/home'));
     navigations.next(new NavigationEnd(1, '/connected/home', '/connected/home'));
   };
   const type = () => page.dispatchEvent(new Event('input'));
-  return { page, overlay, button, row, rowTaps, tap, press, close, navigate, type };
+  return { page, overlay, button, row, rowTaps, tap, press, close, open, navigate, type };
 }
 
 describe('TapShield', () => {
@@ -46,6 +47,7 @@ describe('TapShield', () => {
   describe.each([
     ['the overlay it tapped closes', (s: ReturnType<typeof screen>) => s.close()],
     ['a navigation starts', (s: ReturnType<typeof screen>) => s.navigate()],
+    ['an overlay opens over the spot', (s: ReturnType<typeof screen>) => s.open()],
   ])('once %s', (_, goAway) => {
     it.each([
       ['the same spot, 150 ms later', 120, 220, 1150, false],

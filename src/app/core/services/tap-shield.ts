@@ -86,8 +86,12 @@ export class TapShield {
     documentEvents.onCapture('keydown', () => this.end());
   }
 
-  /** Follows `overlay`, which emits `closingEvent` when it starts to close. */
-  guard(overlay: EventTarget, closingEvent: string): void {
+  /** Follows `overlay`, which emits `presentingEvent` when it starts to open and `closingEvent` when it starts to close. */
+  guard(overlay: EventTarget, presentingEvent: string, closingEvent: string): void {
+    // Opened under a burst (a summary, a confirmation): the burst's later taps would land on its buttons.
+    overlay.addEventListener(presentingEvent, () => {
+      if (this.burst) this.raised = true;
+    });
     let tapped: Burst | undefined;
     // Caught on the way down: the overlay's own button may start the closing before the tap bubbles up.
     overlay.addEventListener(
