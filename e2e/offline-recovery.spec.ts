@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 import { shown } from './overlays';
 
 import { demo } from './demo';
-import { openAccount, openSettings, quietHome, signInToHome } from './session';
+import { MEMBERS, openAccount, openSettings, openSideMenu, quietHome, signInToHome } from './session';
 
 const ACCOUNT = { username: 'compte@exemple.fr', password: 'Compte2026!' };
 
@@ -93,6 +93,30 @@ test.describe('after a lost connection', () => {
     expect(failures).toEqual([]);
   });
 
+  test('an act tapped offline is never dead: it opens or says why; back online, the next tap opens it', async ({ page, context }) => {
+    await signInToHome(page);
+    // The code fetched ahead after the sign-in has come.
+    await page.waitForLoadState('networkidle');
+    await openSideMenu(page);
+    await page.locator('#side-menu-entries .side-menu-entry', { hasText: 'Mes démarches' }).click();
+    const tile = page.locator('#demarches-modifier-rib-prest-button');
+    const form = page.getByRole('dialog', { name: 'RIB' });
+    await expect(tile).toBeVisible();
+
+    await context.setOffline(true);
+    await tile.click();
+    await expect(form.or(toast(page).filter({ hasText: 'hors connexion' }))).toBeVisible();
+    if (await form.isVisible()) {
+      await page.keyboard.press('Escape');
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+    }
+
+    await context.setOffline(false);
+    await expect(tile).toBeVisible();
+    await tile.click();
+    await expect(form).toBeVisible();
+  });
+
   test('an area whose code cannot come offline says so in French, and opens once the connection is back', async ({
     page,
     context,
@@ -150,14 +174,14 @@ test.describe('a sign-in after a connection lost at the start', () => {
     await demo.force(request, '/cms/blocklists/Login_Popups_Message', { status: 404 });
   });
 
-  /** Offline, the tap sends nothing and ends at once: the maintenance probe fails and Connexion is usable. */
+  /** Offline, the tap sends nothing and ends at once: the sign-in's code is not even asked for, and Connexion is usable. */
   async function typeAndTapOffline(page: Page, context: BrowserContext, request: APIRequestContext): Promise<void> {
     await context.setOffline(true);
     await page.locator('#login-username input').fill('demo@exemple.fr');
     await page.locator('#login-password input').fill('Demo2026!');
-    const probeFailed = page.waitForEvent('requestfailed', (r) => new URL(r.url()).pathname === '/portal/offline');
+    const notFetched = page.waitForEvent('console', (message) => message.text().includes('Chargement impossible : Hors connexion'));
     await page.locator('#login-submit').click();
-    await probeFailed;
+    await notFetched;
     await expect(page.locator('#login-submit')).toBeEnabled();
     expect((await demo.hits(request))['/identity/pre-login'] ?? 0).toBe(0);
   }
@@ -215,31 +239,77 @@ test.describe('a sign-in after a connection lost at the start', () => {
       await signInOnline(page, context, request);
     });
   }
+});
 
-  test('code the browser keeps as failed: the page starts anew and the sign-in goes on with what was typed', async ({ page, request }) => {
-    // What the new page finds in its storage before the app runs.
-    await page.addInitScript(() => {
-      const w = window as unknown as { storedAtStart: string };
-      w.storedAtStart = JSON.stringify({ ...sessionStorage }) + JSON.stringify({ ...localStorage });
+test.describe('a sign-in whose code the browser keeps as failed', () => {
+  test.beforeEach(async ({ request }) => demo.force(request, '/cms/blocklists/Login_Popups_Message', { status: 404 }));
+
+  /**
+   * Fails the first module that the `entry`-th script asked after `arm()` imports, until the page
+   * loads anew, as a browser that lost it while it came keeps it: its importer then fails under a
+   * fresh address too.
+   */
+  async function failDependencyOf(page: Page, entry: number): Promise<{ arm: () => void; failed: () => string | undefined }> {
+    let armed = false;
+    let asked = 0;
+    let failed: string | undefined;
+    let keptFailed = false;
+    const dependencies = new Set<string>();
+    page.on('request', (request) => {
+      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) keptFailed = false;
     });
-    await page.goto('/');
-    await expect(page.locator('#login-submit')).toBeVisible();
-    await page.waitForLoadState('networkidle');
-    await page.locator('#login-username input').fill('demo@exemple.fr');
-    await page.locator('#login-password input').fill('Demo2026!');
+    await page.route(/\.m?js(\?.*)?$/, async (route) => {
+      const url = route.request().url();
+      if (!armed) return route.fallback();
+      if ((!failed && dependencies.has(url)) || (keptFailed && url === failed)) {
+        failed = url;
+        keptFailed = true;
+        return route.abort('internetdisconnected');
+      }
+      if (++asked !== entry) return route.fallback();
+      const response = await route.fetch();
+      const body = await response.text();
+      for (const [, path] of body.matchAll(/(?:from|import)\s*"(\.\/[^"]+\.js)"/g)) dependencies.add(new URL(path, url).href);
+      return route.fulfill({ response, body });
+    });
+    return { arm: () => (armed = true), failed: () => failed };
+  }
 
-    // A module that the signed-in space's code imports fails once: under the fresh address of the
-    // area's chunk it fails again, as a browser that keeps it would have it.
-    let scripts = 0;
-    await page.route(/\.m?js(\?.*)?$/, (route) => (++scripts === 2 ? route.abort('internetdisconnected') : route.fallback()));
-    const restarted = page.waitForRequest((r) => r.isNavigationRequest() && /\/connected\/loading-home$/.test(r.url()));
-    await page.locator('#login-submit').click();
-    await restarted;
+  // The sign-in asks the popup's code first, then the signed-in space's.
+  for (const [whose, entry] of [
+    ["the security-code popup's", 1],
+    ["the signed-in space's", 2],
+  ] as const) {
+    test(`${whose} code kept as failed: the page starts anew before anything is sent; one code, one token, home`, async ({ page, request }) => {
+      // What the new page finds in its storage before the app runs.
+      await page.addInitScript(() => {
+        const w = window as unknown as { storedAtStart: string };
+        w.storedAtStart = JSON.stringify({ ...sessionStorage }) + JSON.stringify({ ...localStorage });
+      });
+      const code = await failDependencyOf(page, entry);
+      await page.goto('/');
+      await expect(page.locator('#login-submit')).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      await page.locator('#login-username input').fill(MEMBERS.amf.username);
+      await page.locator('#login-password input').fill(MEMBERS.amf.password);
 
-    await expect(page).toHaveURL(/\/connected\/home$/, { timeout: 20000 });
-    expect((await demo.hits(request))['/token']).toBe(2);
-    const stored = await page.evaluate(() => (window as unknown as { storedAtStart: string }).storedAtStart);
-    expect(stored).not.toContain('Demo2026!');
-    await expect(page.locator('ion-toast')).toHaveCount(0);
-  });
+      code.arm();
+      const restarted = page.waitForRequest((r) => r.isNavigationRequest() && /\/authentication$/.test(r.url()));
+      await page.locator('#login-submit').click();
+      await restarted;
+      expect(code.failed()).toBeDefined();
+
+      const popup = shown(page, 'ion-modal #amf-popup');
+      const digits = popup.locator('input');
+      await expect(digits).toHaveCount(6);
+      for (let i = 0; i < 6; i++) await digits.nth(i).fill('123456'[i]);
+      await popup.locator('#amf-validate').click();
+      await expect(page).toHaveURL(/\/connected\/home$/, { timeout: 20000 });
+      const hits = await demo.hits(request);
+      expect([hits['/identity/pre-login'], hits['/amf/send-security-code'], hits['/token']]).toEqual([1, 1, 1]);
+      const stored = await page.evaluate(() => (window as unknown as { storedAtStart: string }).storedAtStart);
+      expect(stored).not.toContain(MEMBERS.amf.password);
+      await expect(page.locator('ion-toast')).toHaveCount(0);
+    });
+  }
 });

@@ -20,12 +20,15 @@ export function startPage(): string {
  */
 export const loadSignInArea: () => Promise<Type<unknown>> = lazyChunk(() => import('./modules/authentication/authentication.module'), (m) => m.AuthenticationPageModule);
 
+/** The signed-in space's shell and table of areas; a sign-in fetches it before it sends anything. */
+export const loadConnectedArea = lazyChunk(() => import('./modules/connected/connected.module'), (m) => m.ConnectedPageModule);
+
 export const routes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: startPage },
   {
     path: ROUTE_CONFIG.connected.path,
     canMatch: [AuthGuard],
-    loadChildren: lazyChunk(() => import('./modules/connected/connected.module'), (m) => m.ConnectedPageModule),
+    loadChildren: loadConnectedArea,
   },
   {
     path: ROUTE_CONFIG.login.path,

@@ -13,7 +13,7 @@ describe('AppComponent', () => {
     const host = document.createElement('app-root');
     const startup = { initializeApp: vi.fn(async (_container: () => Element | null) => undefined) };
     const backButton = { listen: vi.fn((_outlets: () => BackOutlet[]) => undefined) };
-    const chunkFailures = { followNavigations: vi.fn() };
+    const chunkFailures = { tellFailedNavigations: vi.fn() };
     const overlayPreloading = { start: vi.fn() };
     const app = new AppComponent(
       startup as unknown as StartupService,
@@ -24,7 +24,7 @@ describe('AppComponent', () => {
       chunkFailures as unknown as ChunkFailureReport,
       overlayPreloading as unknown as OverlayPreloading,
     );
-    expect(chunkFailures.followNavigations).toHaveBeenCalled();
+    expect(chunkFailures.tellFailedNavigations).toHaveBeenCalled();
     expect(overlayPreloading.start).toHaveBeenCalled();
 
     const container = startup.initializeApp.mock.calls[0][0];

@@ -28,7 +28,7 @@ export class AppComponent {
     overlayPreloading: OverlayPreloading,
   ) {
     // Before the first navigation: the sign-in area itself may fail to come.
-    chunkFailures.followNavigations();
+    chunkFailures.tellFailedNavigations();
     overlayPreloading.start();
     void startup.initializeApp(() => host.nativeElement.firstElementChild);
     backButton.listen(() => this.routerOutlets?.toArray() ?? []);

@@ -5,7 +5,7 @@ import { BrowserModule } from '@angular/platform-browser';
 import { IonRouterOutlet } from '@core/framework/ion-router-outlet';
 
 import { ACT_FORM_ENTRIES } from './act-form-entries';
-import { AppRoutingModule } from './app-routing.module';
+import { AppRoutingModule, loadConnectedArea } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { CoreModule } from '@core/core.module';
 import { IonAppElement } from '@core/ion-app.directive';
@@ -13,7 +13,7 @@ import { lazyChunk } from '@core/lazy-chunk';
 import { provideIonic } from '@core/framework/provide-ionic';
 import { DeviceInfo } from '@core/platform/device-info';
 import { GlobalErrorHandler } from '@core/services/global-error-handler';
-import { MAINTENANCE_PAGE, RESET_PASSWORD_PAGE } from '@core/services/page-loaders';
+import { MAINTENANCE_PAGE, RESET_PASSWORD_PAGE, SIGNED_IN_CODE } from '@core/services/page-loaders';
 import { AppInfoBubbleModule } from '@shared/components/app-info-bubble/app-info-bubble.module';
 import { ACT_FORMS } from '@shared/services/act-forms/act-form-area';
 import { loadBuiltInConfig } from '@core/services/built-in-config';
@@ -29,6 +29,7 @@ export const AREA_ENTRIES: Provider[] = [
     provide: MAINTENANCE_PAGE,
     useValue: lazyChunk(() => import('@shared/unavailable-application/unavailable-application.module'), (m) => m.UnavailableApplicationPage),
   },
+  { provide: SIGNED_IN_CODE, useValue: () => loadConnectedArea().then((area) => area.landingCode()) },
   {
     provide: RESET_PASSWORD_PAGE,
     useValue: lazyChunk(() => import('./modules/forgot-password/forgot-password.module'), (m) => m.ResetPasswordPage),

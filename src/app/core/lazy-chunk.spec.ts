@@ -1,4 +1,4 @@
-import { ChunkLoadFailure, failedModuleAddress, lazyChunk } from './lazy-chunk';
+import { ChunkLoadFailure, failedModuleAddress, gateChunkLoads, lazyChunk } from './lazy-chunk';
 
 const offline = () => new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1/chunk-X.js');
 
@@ -25,7 +25,7 @@ describe('lazyChunk', () => {
     };
     // A browser that keeps the failed fetch: only a new address brings the module.
     it.each<[string, () => Promise<never>, () => unknown, 'module' | 'fresh-failure']>([
-      ['a fetch that failed offline: the next call imports a fresh address and gets the module', rejects, () => module, 'module'],
+      ['a fetch that failed: a fresh address is imported at once and brings the module', rejects, () => module, 'module'],
       ["a chunk's own import that failed: the fresh address fails too, and says so", rejects, rejects, 'fresh-failure'],
       ['a loader that throws at once: the same rule', throws, () => module, 'module'],
     ])('%s', async (_case, failing, fresh, outcome) => {
@@ -33,16 +33,21 @@ describe('lazyChunk', () => {
       const importFresh = vi.fn(async (_address: string) => fresh());
       const chunk = lazyChunk(load, (m) => m.Page, importFresh);
 
-      const failure = (await chunk().catch((err: unknown) => err)) as ChunkLoadFailure;
-      expect(failure).toBeInstanceOf(ChunkLoadFailure);
-      expect(failure.reason).toEqual(offline());
-      expect(failure.afterFreshAddress).toBe(false);
-
-      const second = await chunk().catch((err: unknown) => err);
+      const first = await chunk().catch((err: unknown) => err);
       expect(importFresh.mock.calls.map(([address]) => address)).toEqual([CHUNK + '?retry=1']);
       expect(load).toHaveBeenCalledTimes(1);
-      if (outcome === 'module') expect(second).toBe(module.Page);
-      else expect((second as ChunkLoadFailure).afterFreshAddress).toBe(true);
+      if (outcome === 'module') {
+        expect(first).toBe(module.Page);
+        return;
+      }
+      const failure = first as ChunkLoadFailure;
+      expect(failure).toBeInstanceOf(ChunkLoadFailure);
+      expect(failure.reason).toEqual(offline());
+      expect(failure.afterFreshAddress).toBe(true);
+      // The next call takes the next address, never the failed one.
+      await chunk().catch(() => undefined);
+      expect(importFresh.mock.calls.map(([address]) => address)).toEqual([CHUNK + '?retry=1', CHUNK + '?retry=2']);
+      expect(load).toHaveBeenCalledTimes(1);
     });
 
     it('each new try takes a new address', async () => {
@@ -51,9 +56,30 @@ describe('lazyChunk', () => {
       );
       importFresh.mockResolvedValueOnce(module);
       const chunk = lazyChunk(() => Promise.reject(offline()), (m: typeof module) => m, importFresh);
-      for (let i = 0; i < 2; i++) await chunk().catch(() => undefined);
+      await chunk().catch(() => undefined);
       expect(await chunk()).toBe(module);
       expect(importFresh.mock.calls.map(([address]) => address)).toEqual([CHUNK + '?retry=1', CHUNK + '?retry=2']);
+    });
+
+    describe('behind a gate that says the code cannot come', () => {
+      afterEach(() => gateChunkLoads(() => true));
+
+      it('nothing is asked for; once the gate opens, the next call imports as on a first use', async () => {
+        let online = false;
+        gateChunkLoads(() => online);
+        const load = vi.fn(async () => module);
+        const importFresh = vi.fn();
+        const chunk = lazyChunk(load, (m) => m, importFresh);
+        const failure = (await chunk().catch((err: unknown) => err)) as ChunkLoadFailure;
+        expect(failure).toBeInstanceOf(ChunkLoadFailure);
+        expect([failure.notFetched, failure.afterFreshAddress]).toEqual([true, false]);
+        expect(load).not.toHaveBeenCalled();
+
+        online = true;
+        expect(await chunk()).toBe(module);
+        expect(load).toHaveBeenCalledTimes(1);
+        expect(importFresh).not.toHaveBeenCalled();
+      });
     });
 
     it('a failure that is not a fetch imports the same way again, no fresh address', async () => {
@@ -78,19 +104,20 @@ describe('lazyChunk', () => {
     });
   });
 
-  it('callers waiting on the same failed import all get its failure; the one after imports again', async () => {
+  it('callers waiting on the same failed load all get its failure; the one after imports again', async () => {
     let fail!: (reason: unknown) => void;
     const load = vi
       .fn<() => Promise<string>>()
       .mockReturnValueOnce(new Promise((_resolve, reject) => (fail = reject)));
-    const importFresh = vi.fn(async (_address: string) => 'module');
+    const importFresh = vi.fn<(address: string) => Promise<unknown>>().mockRejectedValueOnce(offline()).mockResolvedValue('module');
     const chunk = lazyChunk(load, undefined, importFresh);
     const waiting = [chunk(), chunk()].map((p) => p.catch((err: unknown) => err));
     fail(offline());
     for (const outcome of await Promise.all(waiting)) expect(outcome).toBeInstanceOf(ChunkLoadFailure);
     expect(load).toHaveBeenCalledTimes(1);
-    await expect(chunk()).resolves.toBe('module');
     expect(importFresh).toHaveBeenCalledTimes(1);
+    await expect(chunk()).resolves.toBe('module');
+    expect(importFresh).toHaveBeenCalledTimes(2);
   });
 
   it('a failure of a loader made of lazy chunks is not wrapped twice', async () => {

@@ -7,6 +7,8 @@ export class ChunkLoadFailure extends Error {
     readonly reason: unknown,
     /** The load tried the module under a fresh address and still failed: this page will not get it. */
     readonly afterFreshAddress = false,
+    /** Not even asked for: the gate said the code could not be fetched now. */
+    readonly notFetched = false,
   ) {
     super(`Chargement impossible : ${reason instanceof Error ? reason.message : String(reason)}`);
     this.name = 'ChunkLoadFailure';
@@ -34,15 +36,26 @@ export function freshAddress(address: string, attempt: number): string {
 
 const importAddress = (address: string): Promise<unknown> => import(/* @vite-ignore */ address);
 
+let canFetch: () => boolean = () => true;
+
+/**
+ * Tells every load whether code can be fetched now (false in a browser that is offline). Such a
+ * load then fails at once without asking: a browser may keep a failed module fetch as failed for
+ * the page's life, and that module may be one that every modal or area shares.
+ */
+export function gateChunkLoads(gate: () => boolean): void {
+  canFetch = gate;
+}
+
 /**
  * A part of the app loaded on its first use, kept once it has come: `load` is the bare
- * `import(...)`, `pick` takes what the caller wants of the module. A load that failed is not kept.
- * Chromium keeps a failed module fetch for the life of the page, so importing the same address
- * again would fail again: the next call imports the address the failure names with a `retry`
- * parameter, a new module to the browser, and the connection's return is enough to get it. A
- * chunk's own imports that failed keep their address; their load then fails again under the fresh
- * one, and the failure says so (`afterFreshAddress`). Every failure reaches the caller as a
- * `ChunkLoadFailure`.
+ * `import(...)`, `pick` takes what the caller wants of the module. A load that failed is not kept,
+ * and nothing is fetched while the gate says the code cannot come. Chromium keeps a failed module
+ * fetch for the life of the page, so importing the same address again would fail again: a failed
+ * fetch is tried once more at once under the address it names with a `retry` parameter, a new
+ * module to the browser, and so is each later call. A chunk's own imports that failed keep their
+ * address; their load then fails again under the fresh one, and the failure says so
+ * (`afterFreshAddress`). Every failure reaches the caller as a `ChunkLoadFailure`.
  */
 export function lazyChunk<M, T = M>(
   load: () => Promise<M>,
@@ -52,18 +65,28 @@ export function lazyChunk<M, T = M>(
   let loaded: Promise<T> | undefined;
   let failedAddress: string | undefined;
   let attempts = 0;
-  const attempt = (): Promise<M> => {
-    if (!failedAddress) return load();
-    attempts++;
-    return importFresh(freshAddress(failedAddress, attempts)) as Promise<M>;
-  };
-  return () =>
-    (loaded ??= new Promise<M>((resolve) => resolve(attempt())).then(pick).catch((reason: unknown) => {
-      loaded = undefined;
-      // A loader made of lazy chunks: the inner one has already said what failed and retries itself.
+  const fresh = (address: string): Promise<M> => importFresh(freshAddress(address, ++attempts)) as Promise<M>;
+  const attempt = async (): Promise<M> => {
+    if (!canFetch()) throw new ChunkLoadFailure(new Error('Hors connexion'), false, true);
+    if (failedAddress) return fresh(failedAddress).catch((reason: unknown) => Promise.reject(stillFailed(reason)));
+    try {
+      return await load();
+    } catch (reason) {
       if (reason instanceof ChunkLoadFailure) throw reason;
-      const fresh = failedAddress !== undefined;
-      failedAddress = failedModuleAddress(reason) ?? failedAddress;
-      throw new ChunkLoadFailure(reason, fresh && failedModuleAddress(reason) !== undefined);
-    }));
+      failedAddress = failedModuleAddress(reason);
+      if (!failedAddress) throw new ChunkLoadFailure(reason);
+      return fresh(failedAddress).catch((again: unknown) => Promise.reject(stillFailed(again, reason)));
+    }
+  };
+  /** A fresh address that failed too: the module stays out of this page when the browser names it again. */
+  const stillFailed = (reason: unknown, first: unknown = reason) =>
+    new ChunkLoadFailure(first, failedModuleAddress(reason) !== undefined);
+  return () =>
+    (loaded ??= attempt()
+      .then(pick)
+      .catch((reason: unknown) => {
+        loaded = undefined;
+        // A loader made of lazy chunks: the inner one has already said what failed and retries itself.
+        throw reason instanceof ChunkLoadFailure ? reason : new ChunkLoadFailure(reason);
+      }));
 }

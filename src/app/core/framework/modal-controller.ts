@@ -4,7 +4,15 @@ import { OverlayBaseController } from '@ionic/angular/common/utils/overlay';
 import type { ModalOptions } from '@ionic/angular/common';
 import { modalController } from '@ionic/core/components';
 
+import { lazyChunk } from '@core/lazy-chunk';
+import { ChunkFailureReport } from '@core/services/chunk-failure-report.service';
 import { TapShield } from '@core/services/tap-shield';
+
+/** The modal element's code, fetched at the first `create` and kept; retried under a fresh address. */
+const loadModalElement = lazyChunk(
+  () => import('@ionic/core/components/ion-modal.js'),
+  (m) => m.defineCustomElement(),
+);
 
 /**
  * Ionic's modal controller, with the modal element's code fetched by the first `create`: the start-up
@@ -21,9 +29,19 @@ export class ModalController extends OverlayBaseController<ModalOptions, HTMLIon
     super(modalController);
   }
 
+  /** The modal element's code, for a caller that must know it is in before it starts (the sign-in). */
+  elementCode(): Promise<void> {
+    return loadModalElement();
+  }
+
+  /** Without the modal element's code no modal opens: the member is told, and the caller gets the failure. */
   override async create(opts: ModalOptions): Promise<HTMLIonModalElement> {
-    const { defineCustomElement } = await import('@ionic/core/components/ion-modal.js');
-    defineCustomElement();
+    try {
+      await loadModalElement();
+    } catch (err) {
+      this.injector.get(ChunkFailureReport).report(err);
+      throw err;
+    }
     const { injector: customInjector, ...rest } = opts;
     const modal = await super.create({
       ...rest,

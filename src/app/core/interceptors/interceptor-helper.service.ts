@@ -10,9 +10,9 @@ import { NetworkService } from '../services/network.service';
 import { OverlayControllers } from '../services/overlay-controllers';
 import { ToastService } from '../services/toast.service';
 
-export const GENERIC_ERROR_MESSAGE = 'Un problème est survenu, veuillez réessayer ultérieurement';
-export const OFFLINE_ERROR_MESSAGE =
-  'Vous semblez être hors connexion, merci de verifier vos paramètres réseaux et réessayer.';
+import { GENERIC_ERROR_MESSAGE, OFFLINE_ERROR_MESSAGE } from '../models/failure-messages';
+
+export { GENERIC_ERROR_MESSAGE, OFFLINE_ERROR_MESSAGE };
 export const SERVER_ERROR_MESSAGE =
   "Votre demande n'a pu aboutir car une erreur est survenue. Veuillez réessayer ultérieurement.";
 export const NO_TOKENS_MESSAGE = 'User disconnected';

@@ -1,9 +1,10 @@
 import { Injectable } from '@angular/core';
 import type { Storage } from '@ionic/storage';
 
+import { lazyChunk } from '../lazy-chunk';
+
 // The storage library (about 30 kB) is fetched while the app starts, not carried by the start-up bundle.
-let loading: Promise<typeof import('./key-value-drivers')> | undefined;
-export const loadStoreDrivers = () => (loading ??= import('./key-value-drivers'));
+export const loadStoreDrivers = lazyChunk(() => import('./key-value-drivers'));
 const drivers = loadStoreDrivers;
 
 /**

@@ -8,14 +8,22 @@ const RESTARTED_AT = 'page-restarted-at';
 export class PageReload {
   constructor(@Inject(DOCUMENT) private document: Document) {}
 
-  /** Loads the app anew at `path` (an address of the app), in place of the current entry. */
-  reload(path: string): void {
+  /**
+   * Loads the app anew at `path` (an address of the app), in place of the current entry. Only when
+   * the moment can be kept for the next page: without it, nothing would stop a restart loop, and
+   * false says no reload was made.
+   */
+  reload(path: string): boolean {
+    const at = String(Date.now());
     try {
-      this.document.defaultView?.sessionStorage.setItem(RESTARTED_AT, String(Date.now()));
+      const storage = this.document.defaultView?.sessionStorage;
+      storage?.setItem(RESTARTED_AT, at);
+      if (storage?.getItem(RESTARTED_AT) !== at) return false;
     } catch {
-      // Without session storage a second stuck load only shows its message.
+      return false;
     }
     this.document.location.replace(path);
+    return true;
   }
 
   /** When this tab's page was last reloaded by the app, in ms since the epoch. */

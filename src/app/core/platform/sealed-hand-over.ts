@@ -66,9 +66,19 @@ export class SealedHandOver {
     opening.onupgradeneeded = () => opening.result.createObjectStore(KEYS);
     const db = await request(opening);
     try {
-      const keys = db.transaction(KEYS, mode).objectStore(KEYS);
-      const result = work(keys);
-      return result instanceof IDBRequest ? await request(result) : await result;
+      const transaction = db.transaction(KEYS, mode);
+      // A request's success is not yet the write: the key is kept once its transaction is committed.
+      const committed = new Promise<void>((resolve, reject) => {
+        transaction.oncomplete = () => resolve();
+        transaction.onerror = () => reject(transaction.error);
+        transaction.onabort = () => reject(transaction.error ?? new Error('Transaction annulée'));
+      });
+      // Its failure is the request's too, which is thrown first.
+      committed.catch(() => undefined);
+      const pending = work(transaction.objectStore(KEYS));
+      const result = pending instanceof IDBRequest ? await request(pending) : await pending;
+      await committed;
+      return result;
     } finally {
       db.close();
     }

@@ -1,5 +1,9 @@
 import { Injectable } from '@angular/core';
 
+import { lazyChunk } from '../lazy-chunk';
+
+const loadCipher = lazyChunk(() => import('./aes-openssl'));
+
 /**
  * Passphrase AES in OpenSSL's salted format. Only an earlier version's stored password needs it,
  * once, so the cipher library loads on first use instead of at start-up.
@@ -7,11 +11,11 @@ import { Injectable } from '@angular/core';
 @Injectable({ providedIn: 'root' })
 export class AESEncryptService {
   async encrypt(value: string, secretKey: string): Promise<string> {
-    return (await import('./aes-openssl')).encryptOpenSsl(value, secretKey);
+    return (await loadCipher()).encryptOpenSsl(value, secretKey);
   }
 
   /** Rejects when the text is not in that format or the passphrase does not match. */
   async decrypt(textToDecrypt: string, secretKey: string): Promise<string> {
-    return (await import('./aes-openssl')).decryptOpenSsl(textToDecrypt, secretKey);
+    return (await loadCipher()).decryptOpenSsl(textToDecrypt, secretKey);
   }
 }

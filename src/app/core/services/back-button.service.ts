@@ -2,9 +2,17 @@ import { Injectable, Injector, runInInjectionContext } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { ROUTE_CONFIG } from '@core/route-config';
+import { lazyChunk } from '../lazy-chunk';
 import { AppLifecycle } from '../platform/app-lifecycle';
+import { ChunkFailureReport } from './chunk-failure-report.service';
 import { NetworkService } from './network.service';
 import { ToastService } from './toast.service';
+
+// Each loaded on the first press: the overlays' code is not needed before the first page is shown.
+const loadActionSheetController = lazyChunk(() => import('@ionic/angular/standalone/providers/action-sheet-controller'), (m) => m.ActionSheetController);
+const loadPopoverController = lazyChunk(() => import('@ionic/angular/standalone/providers/popover-controller'), (m) => m.PopoverController);
+const loadModalController = lazyChunk(() => import('@core/framework/modal-controller'), (m) => m.ModalController);
+const loadMenuController = lazyChunk(() => import('@ionic/angular/standalone/providers/menu-controller'), (m) => m.MenuController);
 
 export const PRESS_AGAIN_MESSAGE = "Presser encore pour quitter l'application";
 
@@ -40,7 +48,14 @@ export class BackButtonService {
   /** The first step that applies ends the handling. */
   async handleBackButton(): Promise<void> {
     if (this.networkService.isInMaintenance) return;
-    const { actionSheet, popover, modal, menu } = await this.controllers();
+    let controllers: Awaited<ReturnType<BackButtonService['controllers']>>;
+    try {
+      controllers = await this.controllers();
+    } catch (err) {
+      this.injector.get(ChunkFailureReport).report(err);
+      return;
+    }
+    const { actionSheet, popover, modal, menu } = controllers;
     if (await this.dismissTop(actionSheet)) return;
     if (await this.dismissTop(popover)) return;
     if (await this.dismissTop(modal, true)) return;
@@ -66,13 +81,12 @@ export class BackButtonService {
     }
   }
 
-  /** Loaded on the first press: the overlays' code is not needed before the first page is shown. */
   private async controllers() {
     const [actionSheet, popover, modal, menu] = await Promise.all([
-      import('@ionic/angular/standalone/providers/action-sheet-controller').then((m) => m.ActionSheetController),
-      import('@ionic/angular/standalone/providers/popover-controller').then((m) => m.PopoverController),
-      import('@core/framework/modal-controller').then((m) => m.ModalController),
-      import('@ionic/angular/standalone/providers/menu-controller').then((m) => m.MenuController),
+      loadActionSheetController(),
+      loadPopoverController(),
+      loadModalController(),
+      loadMenuController(),
     ]);
     return {
       actionSheet: this.injector.get(actionSheet),

@@ -1,7 +1,15 @@
+import { lazyChunk } from '../lazy-chunk';
 import { ClientConfig } from '../models';
 
 let builtIn: ClientConfig | undefined;
-let loading: Promise<ClientConfig> | undefined;
+const loadText = lazyChunk(
+  () => import('../../../assets/config-offline.json', { with: { loader: 'text' } }),
+  (m) => {
+    const text: unknown = m.default;
+    builtIn = (typeof text === 'string' ? JSON.parse(text) : text) as ClientConfig;
+    return builtIn;
+  },
+);
 
 /**
  * The client configuration built into the app, fetched as text and parsed once: a JSON text is read
@@ -9,12 +17,7 @@ let loading: Promise<ClientConfig> | undefined;
  * for it, so every later synchronous reader finds it.
  */
 export function loadBuiltInConfig(): Promise<ClientConfig> {
-  loading ??= import('../../../assets/config-offline.json', { with: { loader: 'text' } }).then((m) => {
-    const text: unknown = m.default;
-    builtIn = (typeof text === 'string' ? JSON.parse(text) : text) as ClientConfig;
-    return builtIn;
-  });
-  return loading;
+  return loadText();
 }
 
 /** The built-in configuration; only undefined before start-up has loaded it. */

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import type { DOMPurify as Purifier } from 'dompurify';
 
+import { lazyChunk } from '../lazy-chunk';
 import { escapeHtml } from '../utils/escape-html';
 
 /** HTML that comes from the content service (blocks, consent texts), as opposed to plain text. */
@@ -60,17 +61,17 @@ const SAFE_STYLE_VALUE = /^[a-z0-9#%.,()\s-]+$/i;
 const UNSAFE_STYLE_VALUE = /url\s*\(|expression|image|var\s*\(|attr\s*\(|env\s*\(/i;
 
 let purifierFactory: (() => Purifier) | undefined;
-let loading: Promise<void> | undefined;
+const loadPurifier = lazyChunk(
+  () => import('dompurify'),
+  (m) => void (purifierFactory = m.default as unknown as () => Purifier),
+);
 
 /**
  * Fetches the sanitiser's library, which the start-up bundle does not carry. Start-up waits for it,
  * so every synchronous call made afterwards finds it.
  */
 export function loadSanitizer(): Promise<void> {
-  loading ??= import('dompurify').then((m) => {
-    purifierFactory = m.default as unknown as () => Purifier;
-  });
-  return loading;
+  return loadPurifier();
 }
 
 /** The one place where HTML from outside is cleaned before it is written into the page. */

@@ -14,5 +14,14 @@ function notGiven(name: string): { providedIn: 'root'; factory: () => PageLoader
  */
 export const MAINTENANCE_PAGE = new InjectionToken<PageLoader>('MAINTENANCE_PAGE', notGiven('MAINTENANCE_PAGE'));
 
+/**
+ * Given by the composition root: loads the code a sign-in lands on (the signed-in space and its
+ * first pages), which belongs to the areas. Until given, there is nothing to wait for.
+ */
+export const SIGNED_IN_CODE = new InjectionToken<() => Promise<unknown>>('SIGNED_IN_CODE', {
+  providedIn: 'root',
+  factory: () => () => Promise.resolve(),
+});
+
 /** Given by the composition root: the reset-password page belongs to its own area. */
 export const RESET_PASSWORD_PAGE = new InjectionToken<PageLoader>('RESET_PASSWORD_PAGE', notGiven('RESET_PASSWORD_PAGE'));

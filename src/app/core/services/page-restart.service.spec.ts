@@ -14,7 +14,7 @@ function setUp() {
       return text;
     }),
   };
-  const reload = { last: undefined as number | undefined, reload: vi.fn(), lastReload: () => reload.last };
+  const reload = { last: undefined as number | undefined, reload: vi.fn(() => true), lastReload: () => reload.last };
   TestBed.configureTestingModule({
     providers: [
       { provide: SealedHandOver, useValue: handOver },
@@ -25,27 +25,31 @@ function setUp() {
 }
 
 describe('PageRestart', () => {
-  it('seals what is kept, reloads at the path given, and hands it to the next page once', async () => {
+  it('seals what is handed over, reloads at the path given, and hands it to the next page once', async () => {
     const { restart, reload, sealed } = setUp();
-    restart.keep('sign-in', { username: 'demo', password: 'Demo2026!' });
-    restart.keep('dropped', 1);
-    restart.keep('dropped', undefined);
-    await restart.restart('/connected/loading-home');
-    expect(reload.reload).toHaveBeenCalledExactlyOnceWith('/connected/loading-home');
+    expect(await restart.restart('/authentication', { 'sign-in': { username: 'demo', password: 'Demo2026!' } })).toBe(true);
+    expect(reload.reload).toHaveBeenCalledExactlyOnceWith('/authentication');
     expect([...sealed.keys()]).toEqual(['sign-in']);
 
     expect(await restart.take('sign-in')).toEqual({ username: 'demo', password: 'Demo2026!' });
     expect(await restart.take('sign-in')).toBeUndefined();
   });
 
-  it('restarts even when nothing can be sealed, and reads an unreadable hand-over as nothing', async () => {
+  it.each([
+    ['nothing can be sealed (no IndexedDB, a private window)', true, true],
+    ['the guard against a loop cannot be kept (no session storage)', false, false],
+  ])('%s: no restart, and the caller is told', async (_case, sealFails, reloads) => {
     const { restart, reload, handOver } = setUp();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    handOver.seal.mockRejectedValueOnce(new Error('Transmission impossible dans ce navigateur'));
+    if (sealFails) handOver.seal.mockRejectedValueOnce(new Error('Transmission impossible dans ce navigateur'));
+    else reload.reload.mockReturnValueOnce(false);
+    expect(await restart.restart('/authentication', { 'sign-in': { username: 'demo' } })).toBe(false);
+    expect(reload.reload).toHaveBeenCalledTimes(reloads ? 0 : 1);
+  });
+
+  it('reads an unreadable hand-over as nothing', async () => {
+    const { restart, handOver } = setUp();
     handOver.unseal.mockRejectedValueOnce(new Error('OperationError'));
-    restart.keep('sign-in', { username: 'demo' });
-    await restart.restart('/authentication');
-    expect(reload.reload).toHaveBeenCalledTimes(1);
     expect(await restart.take('sign-in')).toBeUndefined();
   });
 

@@ -2,6 +2,10 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
 import { PageRestart } from '@core/services/page-restart.service';
+import { SIGNED_IN_CODE } from '@core/services/page-loaders';
+import { ChunkLoadFailure } from '@core/lazy-chunk';
+import { CHUNK_RESTART_MESSAGE } from '@core/services/chunk-failure-report.service';
+import { GENERIC_ERROR_MESSAGE } from '@core/interceptors/interceptor-helper.service';
 import { ModalController } from '@core/framework/modal-controller';
 import { BehaviorSubject, NEVER, Observable, Subject, of, throwError } from 'rxjs';
 
@@ -40,6 +44,9 @@ interface Options {
   biometricReads?: 'fail';
   /** What each modal opened gives back when it closes, in order. */
   dismissData?: unknown[];
+  /** The modal element's code, which a sign-in fetches before it sends anything. */
+  elementCode?: () => Promise<void>;
+  restart?: { allowed: boolean; restarted: boolean };
 }
 
 function setUp(options: Options = {}) {
@@ -52,6 +59,7 @@ function setUp(options: Options = {}) {
     }),
     dismiss: vi.fn(async () => true),
     getTop: async () => undefined,
+    elementCode: vi.fn(options.elementCode ?? (async () => undefined)),
   };
   const read = <T>(value: T) => (options.biometricReads === 'fail' ? vi.fn(() => Promise.reject()) : vi.fn(async () => value));
   const biometric = {
@@ -100,8 +108,15 @@ function setUp(options: Options = {}) {
       { provide: FileService, useValue: {} },
     ],
   });
+  const restart = {
+    ...(options.restart ?? { allowed: true, restarted: true }),
+    canRestart: () => restart.allowed,
+    restart: vi.fn(async (_path: string, _kept: unknown) => restart.restarted),
+    take: vi.fn(async () => undefined),
+  };
+  TestBed.overrideProvider(PageRestart, { useValue: restart });
   const fixture: ComponentFixture<AuthenticationPage> = TestBed.createComponent(AuthenticationPage);
-  return { fixture, page: fixture.componentInstance, modal, biometric, network, user, state, nav, store, contracts, register, analytics, toast: base.toast, piloting: base.piloting };
+  return { fixture, page: fixture.componentInstance, restart, modal, biometric, network, user, state, nav, store, contracts, register, analytics, toast: base.toast, piloting: base.piloting };
 }
 
 async function open(fixture: ComponentFixture<AuthenticationPage>): Promise<void> {
@@ -182,7 +197,7 @@ describe('AuthenticationPage', () => {
     it('without a security code: tokens, user name and password kept, Connected, then the loading page as root', async () => {
       const { fixture, page, user, store, state, nav, modal } = setUp({ preLogin: () => of(null) });
       await open(fixture);
-      page.preLogin(credentials);
+      await page.preLogin(credentials);
       expect(user.preLogin).toHaveBeenCalledWith({ userName: 'amf', password: 'Amf2026!' });
       expect(modal.create).not.toHaveBeenCalled();
       expect(user.getTokens).toHaveBeenCalledWith(credentials);
@@ -203,7 +218,7 @@ describe('AuthenticationPage', () => {
         dismissData: [{ success: true, currentSecurityCode: '123456' }],
       });
       await open(fixture);
-      page.preLogin(credentials);
+      await page.preLogin(credentials);
       expect(page.loading).toBe(true);
       await settle();
       expect(modal.create).toHaveBeenCalledWith({
@@ -220,7 +235,7 @@ describe('AuthenticationPage', () => {
     ])('a popup %s leaves the page as it was, with no token request', async (_case, data) => {
       const { fixture, page, user } = setUp({ preLogin: () => of({ isUserAmfActivated: true }), dismissData: [data] });
       await open(fixture);
-      page.preLogin(credentials);
+      await page.preLogin(credentials);
       await settle();
       expect(user.getTokens).not.toHaveBeenCalled();
       expect(page.loading).toBe(false);
@@ -230,7 +245,7 @@ describe('AuthenticationPage', () => {
       const refused = new HttpErrorResponse({ status: 400, error: { error: 'invalid_grant' } });
       const { fixture, page, user, toast } = setUp({ preLogin: () => throwError(() => refused) });
       await open(fixture);
-      page.preLogin(credentials);
+      await page.preLogin(credentials);
       expect(toast.presentErrorToast).toHaveBeenCalledWith('Identifiant ou mot de passe incorrect.');
       expect(user.getTokens).not.toHaveBeenCalled();
       expect(page.loading).toBe(false);
@@ -239,7 +254,7 @@ describe('AuthenticationPage', () => {
     it('a failed pre-login clears loading and goes no further', async () => {
       const { fixture, page, user, toast } = setUp({ preLogin: () => throwError(() => [new HttpErrorResponse({ status: 502 }), 'x']) });
       await open(fixture);
-      page.preLogin(credentials);
+      await page.preLogin(credentials);
       expect(page.loading).toBe(false);
       expect(user.getTokens).not.toHaveBeenCalled();
       expect(toast.presentErrorToast).not.toHaveBeenCalled();
@@ -305,24 +320,54 @@ describe('AuthenticationPage', () => {
       expect(button().disabled).toBe(false);
     });
 
-    it('signs in with what was kept over a restart of the page, once', async () => {
-      const kept: Record<string, unknown> = { 'sign-in': credentials };
-      const restart = {
-        keep: vi.fn((name: string, value: unknown) => (kept[name] = value)),
-        take: vi.fn(async (name: string) => {
-          const value = kept[name];
-          delete kept[name];
-          return value;
-        }),
-      };
-      TestBed.overrideProvider(PageRestart, { useValue: restart });
-      const { fixture, user, nav } = setUp({ preLogin: () => of(null) });
+    it('signs in with what was handed over a restart of the page, once', async () => {
+      const { fixture, user, nav, restart } = setUp({ preLogin: () => of(null) });
+      restart.take.mockResolvedValueOnce(credentials as never);
       await open(fixture);
       await settle();
       expect(user.preLogin).toHaveBeenCalledExactlyOnceWith({ userName: 'amf', password: 'Amf2026!' });
+      expect(user.getTokens).toHaveBeenCalledTimes(1);
       expect(nav.navigateRoot).toHaveBeenCalledWith('/connected/loading-home', { replaceUrl: true });
-      // Kept again for as long as its navigation runs.
-      expect(restart.keep).toHaveBeenLastCalledWith('sign-in', credentials);
+    });
+  });
+
+  describe('the code a sign-in needs, fetched before anything is sent', () => {
+    const fetchFailure = () => new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1/chunk-M.js');
+    const stuck = () => Promise.reject(new ChunkLoadFailure(fetchFailure(), true));
+
+    it.each<[string, Options, { restarts: boolean; toast: string | null }]>([
+      ['offline: the banner says it, no toast', { elementCode: () => Promise.reject(new ChunkLoadFailure(new Error('Hors connexion'), false, true)) }, { restarts: false, toast: null }],
+      ['online, a passing failure: told, and the next tap tries again', { elementCode: () => Promise.reject(new ChunkLoadFailure(fetchFailure())) }, { restarts: false, toast: GENERIC_ERROR_MESSAGE }],
+      ['kept as failed by the browser: the page starts anew with what was typed', { elementCode: stuck }, { restarts: true, toast: null }],
+      ['kept as failed, restarted a moment ago: told to start the app again', { elementCode: stuck, restart: { allowed: false, restarted: false } }, { restarts: false, toast: CHUNK_RESTART_MESSAGE }],
+      ['kept as failed, nothing can be sealed: told, the fields stay filled', { elementCode: stuck, restart: { allowed: true, restarted: false } }, { restarts: true, toast: CHUNK_RESTART_MESSAGE }],
+    ])('%s; no pre-login, no code, no token', async (_case, options, expected) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { fixture, page, user, toast, restart, modal } = setUp(options);
+      await open(fixture);
+      await page.preLogin(credentials);
+      expect(user.preLogin).not.toHaveBeenCalled();
+      expect(modal.create).not.toHaveBeenCalled();
+      expect(user.getTokens).not.toHaveBeenCalled();
+      if (expected.restarts) expect(restart.restart).toHaveBeenCalledExactlyOnceWith('/', { 'sign-in': credentials });
+      else expect(restart.restart).not.toHaveBeenCalled();
+      if (expected.toast) expect(toast.presentErrorToast).toHaveBeenCalledExactlyOnceWith(expected.toast);
+      else expect(toast.presentErrorToast).not.toHaveBeenCalled();
+      // Busy while the page goes; usable again otherwise.
+      expect(page.loading).toBe(expected.restarts && !expected.toast);
+    });
+
+    it("waits for the signed-in space's code as well as the popup's", async () => {
+      let arrive!: () => void;
+      TestBed.overrideProvider(SIGNED_IN_CODE, { useValue: () => new Promise<void>((resolve) => (arrive = resolve)) });
+      const { fixture, page, user } = setUp({ preLogin: () => of(null) });
+      await open(fixture);
+      const signingIn = page.preLogin(credentials);
+      await settle();
+      expect(user.preLogin).not.toHaveBeenCalled();
+      arrive();
+      await signingIn;
+      expect(user.preLogin).toHaveBeenCalledTimes(1);
     });
   });
 
@@ -336,7 +381,7 @@ describe('AuthenticationPage', () => {
     ])('a refused password shows an error toast with %s and stays', async (_case, body, message) => {
       const { fixture, page, toast, state, biometric } = setUp({ tokens: () => throwError(() => invalidGrant(body)) });
       await open(fixture);
-      page.preLogin(credentials);
+      await page.preLogin(credentials);
       await settle();
       expect(toast.presentErrorToast).toHaveBeenCalledWith(message);
       expect(state.setApplicationState).not.toHaveBeenCalled();
@@ -355,7 +400,7 @@ describe('AuthenticationPage', () => {
     ])('a 401 on the %s reads as a refused password, told once', async (_case, step, body, shown, message) => {
       const { fixture, page, toast, state, user } = setUp({ [step]: () => throwError(() => unauthorized(body, shown)) });
       await open(fixture);
-      page.preLogin(credentials);
+      await page.preLogin(credentials);
       await settle();
       if (message) expect(toast.presentErrorToast).toHaveBeenCalledWith(message);
       else expect(toast.presentErrorToast).not.toHaveBeenCalled();
@@ -367,7 +412,7 @@ describe('AuthenticationPage', () => {
     it('a token answer without an access token shows the generic failure and stays', async () => {
       const { fixture, page, toast, state, nav } = setUp({ tokens: () => throwError(() => new MissingTokenError()) });
       await open(fixture);
-      page.preLogin(credentials);
+      await page.preLogin(credentials);
       await settle();
       expect(toast.presentErrorToast).toHaveBeenCalledWith('Un problème est survenu, veuillez réessayer ultérieurement');
       expect(state.setApplicationState).not.toHaveBeenCalled();
@@ -382,7 +427,7 @@ describe('AuthenticationPage', () => {
       });
       await open(fixture);
       await settle();
-      page.preLogin(credentials);
+      await page.preLogin(credentials);
       await settle();
       expect(page.biometricsAllowed).toBe(false);
       expect(biometric.resetEnrollment).toHaveBeenCalled();
@@ -396,7 +441,7 @@ describe('AuthenticationPage', () => {
     ])('%s only clears loading', async (_case, options) => {
       const { fixture, page, biometric, user, toast } = setUp(options);
       await open(fixture);
-      page.preLogin(credentials);
+      await page.preLogin(credentials);
       await settle();
       expect(page.loading).toBe(false);
       expect(biometric.resetEnrollment).not.toHaveBeenCalled();
@@ -461,7 +506,7 @@ describe('AuthenticationPage', () => {
     it('cancels its requests when the page goes away', async () => {
       const { fixture, page, user } = setUp({ preLogin: () => NEVER });
       await open(fixture);
-      page.preLogin(credentials);
+      await page.preLogin(credentials);
       fixture.destroy();
       expect(user.preLogin).toHaveBeenCalled();
       expect(user.getTokens).not.toHaveBeenCalled();

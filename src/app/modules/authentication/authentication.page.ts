@@ -1,5 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectorRef, Component, ComponentRef, DestroyRef, DoCheck, Injector, OnInit, ViewChild, ViewContainerRef, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { ModalController } from '@core/framework/modal-controller';
 import { Subscription, from, switchMap } from 'rxjs';
@@ -12,6 +13,7 @@ import { ApplicationStateService } from '@core/services/application-state.servic
 import { BiometricService } from '@core/services/biometric.service';
 import { ChunkFailureReport } from '@core/services/chunk-failure-report.service';
 import { NetworkService } from '@core/services/network.service';
+import { SIGNED_IN_CODE } from '@core/services/page-loaders';
 import { PageRestart } from '@core/services/page-restart.service';
 import { ToastService } from '@core/services/toast.service';
 import { ROUTE_CONFIG } from '@core/route-config';
@@ -36,7 +38,7 @@ export const loadRegisterArea = lazyChunk(() => import('../register/register.mod
 
 const loadForgotPasswordArea = lazyChunk(() => import('../forgot-password/forgot-password.module'));
 
-/** The credentials of a sign-in under way, carried over a restart of the page that its navigation needed. */
+/** The credentials of a sign-in under way, carried over a restart of the page that its code needed. */
 const SIGN_IN_HAND_OVER = 'sign-in';
 
 /** The app's first page while nobody is signed in: sign-in on one pane, account creation on the other. */
@@ -75,11 +77,14 @@ export class AuthenticationPage implements OnInit, DoCheck {
   private readonly pilotingService = inject(PilotingService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly pageRestart = inject(PageRestart);
+  private readonly signedInCode = inject(SIGNED_IN_CODE);
+  private readonly router = inject(Router);
+  private gone = false;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
+      this.gone = true;
       this.requests.unsubscribe();
-      this.pageRestart.keep(SIGN_IN_HAND_OVER, undefined);
     });
   }
 
@@ -99,11 +104,10 @@ export class AuthenticationPage implements OnInit, DoCheck {
         }
       }),
     );
-    // The member had signed in when the page had to start anew to bring the code of the signed-in
-    // space: the sign-in goes on with what they typed.
+    // The page had to start anew to bring the code a sign-in needs: it goes on with what was typed.
     void this.pageRestart.take<PasswordCredentials>(SIGN_IN_HAND_OVER).then((credentials) => {
       if (!credentials?.username || !credentials.password || this.loading) return;
-      this.preLogin(credentials);
+      void this.preLogin(credentials);
       this.cdr.markForCheck();
     });
   }
@@ -150,9 +154,10 @@ export class AuthenticationPage implements OnInit, DoCheck {
       .catch(() => undefined);
   }
 
-  preLogin(credentials: PasswordCredentials): void {
+  /** Nothing is sent (pre-login, code, tokens) until the code the sign-in will need is in. */
+  async preLogin(credentials: PasswordCredentials): Promise<void> {
     this.loading = true;
-    this.pageRestart.keep(SIGN_IN_HAND_OVER, undefined);
+    if (!(await this.signInCodeIn(credentials)) || this.gone) return;
     this.requests.add(
       this.userService.preLogin({ userName: credentials.username, password: credentials.password }).subscribe({
         next: (answer) => {
@@ -205,7 +210,6 @@ export class AuthenticationPage implements OnInit, DoCheck {
           this.store.set(USERNAME_KEY, credentials.username).catch((err) => console.log('username non enregistré', err));
           this.userService.storeUserPassword(credentials.password).catch((err) => console.log('Mot de passe non conservé', err));
           this.applicationState.setApplicationState(ApplicationState.Connected);
-          this.pageRestart.keep(SIGN_IN_HAND_OVER, credentials);
           // Replacing the entry takes the sign-in page out of the stack even though the state change
           // has already started its own navigation; a logout then builds a fresh one. Connexion stays
           // busy until that navigation has ended: a tap on the page going away would sign in again.
@@ -213,8 +217,6 @@ export class AuthenticationPage implements OnInit, DoCheck {
             (done) => {
               if (!done) this.signInEnded();
             },
-            // A failure to bring the signed-in space's code is retried by the navigation's own
-            // follower, which may restart the page with what was kept.
             () => this.signInEnded(),
           );
         },
@@ -287,6 +289,31 @@ export class AuthenticationPage implements OnInit, DoCheck {
     } catch (err) {
       this.chunkFailures.report(err);
       return undefined;
+    }
+  }
+
+  /**
+   * The security-code popup's and the signed-in space's code, fetched before anything is sent: a
+   * sign-in that could not go on once started would ask for a second code and a second token.
+   * Offline, the member is told by the banner, as for any sign-in tapped offline. Code this page
+   * cannot get any more (the browser keeps it as failed) is brought by a new start of the page,
+   * which signs in with what was typed; where that cannot be done, the member is told and the
+   * fields stay filled.
+   */
+  private async signInCodeIn(credentials: PasswordCredentials): Promise<boolean> {
+    try {
+      await Promise.all([this.modalController.elementCode(), this.signedInCode()]);
+      return true;
+    } catch (err) {
+      const kind = this.chunkFailures.kindOf(err);
+      if (kind === 'stuck' && this.pageRestart.canRestart()) {
+        // Connexion stays busy while the page goes.
+        if (await this.pageRestart.restart(this.router.url, { [SIGN_IN_HAND_OVER]: credentials })) return false;
+      }
+      if (kind !== 'offline') this.chunkFailures.report(err);
+      else console.error(err);
+      this.signInEnded();
+      return false;
     }
   }
 

@@ -5,6 +5,12 @@ import { lazyChunk } from '@core/lazy-chunk';
 import { ROUTE_CONFIG } from '@core/route-config';
 import { ConnectedWorskpaceComponent } from './connected-worskpace.component';
 
+const loadLoadingHome = lazyChunk(() => import('./loading-home/loading-home.module'), (m) => m.LoadingHomePageModule);
+const loadHome = lazyChunk(() => import('../home/home.module'), (m) => m.HomePageModule);
+
+/** The code of the pages every sign-in passes through: the loading page, then home. */
+export const loadSignInLanding = () => Promise.all([loadLoadingHome(), loadHome()]);
+
 /** Every area of the signed-in space, loaded the first time one of its paths opens. Paths match with case. */
 export const CONNECTED_CHILD_ROUTES: Routes = [
   { path: 'account', loadChildren: lazyChunk(() => import('../account/account.module'), (m) => m.AccountModule) },
@@ -19,11 +25,8 @@ export const CONNECTED_CHILD_ROUTES: Routes = [
     loadChildren: lazyChunk(() => import('../external-services/external-services.module'), (m) => m.ExternalServicesPageModule),
   },
   { path: 'faq', loadChildren: lazyChunk(() => import('../faq/faq.module'), (m) => m.FaqPageModule) },
-  { path: ROUTE_CONFIG.accueil.path, loadChildren: lazyChunk(() => import('../home/home.module'), (m) => m.HomePageModule) },
-  {
-    path: ROUTE_CONFIG.loadingAccueil.path,
-    loadChildren: lazyChunk(() => import('./loading-home/loading-home.module'), (m) => m.LoadingHomePageModule),
-  },
+  { path: ROUTE_CONFIG.accueil.path, loadChildren: loadHome },
+  { path: ROUTE_CONFIG.loadingAccueil.path, loadChildren: loadLoadingHome },
   { path: 'mails', loadChildren: lazyChunk(() => import('../mails/mails.module'), (m) => m.MailsPageModule) },
   { path: 'demarches', loadChildren: lazyChunk(() => import('../demarches/demarches.module'), (m) => m.DemarchesPageModule) },
   {

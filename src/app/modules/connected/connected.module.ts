@@ -11,7 +11,7 @@ import { IonMenu } from '@shared/ionic/ion-menu';
 import { IonRouterOutlet } from '@core/framework/ion-router-outlet';
 
 import { AppTabsModule } from './app-tabs/app-tabs.module';
-import { ConnectedWorkspaceRoutingModule } from './connected-workspace-routing.module';
+import { ConnectedWorkspaceRoutingModule, loadSignInLanding } from './connected-workspace-routing.module';
 import { ConnectedWorskpaceComponent } from './connected-worskpace.component';
 import { SidenavMenuComponent } from './sidenav-menu/sidenav-menu.component';
 
@@ -33,4 +33,7 @@ import { SidenavMenuComponent } from './sidenav-menu/sidenav-menu.component';
     AppTabsModule,
   ],
 })
-export class ConnectedPageModule {}
+export class ConnectedPageModule {
+  /** Fetched by a sign-in before it sends anything, with this module. */
+  static readonly landingCode = loadSignInLanding;
+}

@@ -3,11 +3,15 @@ import { Injectable } from '@angular/core';
 import { Observable, defer, of, tap } from 'rxjs';
 
 import { environment } from '@env/environment';
+import { lazyChunk } from '@core/lazy-chunk';
 import { KeyValueStore } from '@core/platform/key-value-store';
 import { RadiationOption, Referential, ReferentialItem } from '@core/models';
 import { jsonDocument } from '../utils/json-module';
 
 export type ReferentialMap = Record<string, Referential>;
+
+// Loaded on demand: only a first start needs it.
+const loadSeed = lazyChunk(() => import('../../../assets/referentiels.json'));
 
 /** Contract termination (0) or removal of beneficiaries (1). */
 export type RadiationType = 0 | 1;
@@ -40,8 +44,7 @@ export class ReferentialsService {
         this.referentials = stored;
         return;
       }
-      // Loaded on demand: only a first start needs it.
-      const seed = await import('../../../assets/referentiels.json');
+      const seed = await loadSeed();
       this.referentials = structuredClone(jsonDocument<{ referentials: unknown }>(seed).referentials) as ReferentialMap;
       await this.store.set(this.storageKey, this.referentials);
     } catch (err) {
