@@ -7,8 +7,8 @@ import { NetworkInfo } from '../platform/network-info';
 import { LoadingService } from '../services/loading.service';
 
 /**
- * Longest wait (ms) for the overlay before the request leaves without it: an overlay whose files
- * cannot be fetched (offline) never settles, and the request must not wait on it.
+ * Longest wait (ms) for the overlay before the request leaves without it: its code, fetched on first use,
+ * can hang on a connection still reported online (weak, or lost since); the request must not wait on it.
  */
 export const OVERLAY_WAIT_LIMIT = 1000;
 

@@ -22,7 +22,10 @@ export interface AcceptedEnding {
    */
   reload?: 'first' | 'alongside' | 'never';
   applied?: AppliedWhen;
-  /** Told as soon as the ending has started, before the reload has answered. */
+  /**
+   * Told as soon as the ending has started, before the reload has answered; part of the act's ending, so
+   * told even when the page has gone meanwhile (while its overlay closed): nothing here may need the page.
+   */
   accepted?: (outcome: ActAccepted) => void;
 }
 
@@ -31,7 +34,7 @@ export function confirmationOf(queued: string, otherwise: string): (answer: Acte
   return (answer) => actConfirmation(answer.isModeGestionManuel ?? null, answer.isEnvoiArActivated ?? null, queued, otherwise);
 }
 
-/** Ends the page's part of an ending: `done` is not called any more; a reload under way still runs. */
+/** Ends the page's part of an ending: `done` is not called any more; the toast and the reload still run. */
 export interface EndingRun {
   cancel(): void;
 }
@@ -39,8 +42,9 @@ export interface EndingRun {
 /**
  * The end of an accepted act: its confirmation toast, the contracts reload where it applies, then
  * `done` once, with the outcome. A failed reload ends the act all the same (the pipeline reports the
- * failure): the act was accepted and must not be sent again. The reload, once started, runs to its end
- * even when the page goes: the accepted act changed the contracts that other screens show.
+ * failure): the act was accepted and must not be sent again. The toast and the reload (one that waits for
+ * the toast included) run to their end even when the page goes: the accepted act changed the contracts
+ * that other screens show.
  */
 export function endAccepted(
   answer: ActeGestionResponse | null | undefined,
@@ -72,7 +76,7 @@ export function endAccepted(
         );
   const goOn = () => {
     const reload = ending.reload ?? 'first';
-    if (!live || outcome.status !== 'applied' || reload === 'never') {
+    if (outcome.status !== 'applied' || reload === 'never') {
       finish();
       return;
     }

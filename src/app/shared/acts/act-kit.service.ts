@@ -48,7 +48,7 @@ type Phase = 'idle' | 'confirming' | 'verifying' | 'sending' | 'accepted';
  * press does nothing; a failure leaves the form as filled and usable again; the page closes only after
  * an accepted act. A press whose act has a confirmation step (summary, alert, own security code) runs
  * it through `confirm`, which holds the act from its opening. It ends with its page: nothing of the page
- * is called once the page is destroyed.
+ * is called once the page is destroyed, but an accepted act still gets its toast and contracts reload.
  */
 export class ActSession {
   private readonly phase = signal<Phase>('idle');
@@ -176,11 +176,17 @@ export class ActSession {
     void this.dropOverlay();
   }
 
-  /** The ending follows the overlay's closing: its toast never shows under an overlay on its way out. */
+  /**
+   * The ending follows the overlay's closing: its toast never shows under an overlay on its way out. It
+   * starts even when the page went meanwhile (a back press can close the modal then): the act was
+   * accepted, its toast and reload are owed; only the page's last step is left out.
+   */
   private accept(answer: ActeGestionResponse | null | undefined): void {
     this.phase.set('accepted');
     this.afterOverlay(() => {
       this.ending = endAccepted(answer, this.kit, this.how, (outcome) => {
+        // Also asked here: `done` may come before `endAccepted` returns, too soon for a cancel.
+        if (this.gone) return;
         const end = this.how.end;
         if (typeof end === 'function') end(outcome);
         else this.close(end, outcome);
@@ -188,23 +194,20 @@ export class ActSession {
     });
   }
 
+  /** A failure's ending is the page's: nothing once the page is gone. */
   private fail(failure: ActFailure): void {
     this.afterOverlay(() => {
+      if (this.gone) return;
       this.phase.set('idle');
       this.how.failed?.(failure);
     });
   }
 
-  /** At once without an overlay; else once it is closed, if the page is still there. */
+  /** At once without an overlay; else once it is closed (or could not be), whatever became of the page. */
   private afterOverlay(then: () => void): void {
     const closing = this.dropOverlay();
-    if (!closing) {
-      then();
-      return;
-    }
-    void closing.then(() => {
-      if (!this.gone) then();
-    });
+    if (closing) void closing.then(then);
+    else then();
   }
 
   private async showOverlay(text: string): Promise<void> {

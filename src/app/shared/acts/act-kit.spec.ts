@@ -168,6 +168,19 @@ describe('ending of an accepted act', () => {
     expect(confirmationOf('En attente.', 'Fait.')(answer)).toBe(text);
   });
 
+  it('cancelled while its toast is being shown: the reload follows the toast all the same, the page hears nothing', async () => {
+    const s = services();
+    let shown!: () => void;
+    s.toast.presentToast.mockReturnValue(new Promise((resolve) => (shown = () => resolve({}))));
+    const done = vi.fn();
+    const run = endAccepted({}, s as never, { waitForToast: true }, done);
+    run.cancel();
+    shown();
+    await flush();
+    expect(s.contracts.getContracts).toHaveBeenCalledTimes(1);
+    expect(done).not.toHaveBeenCalled();
+  });
+
   it('cancelled while reloading: the reload runs to its end, the page hears nothing', () => {
     const reload = new Subject<unknown>();
     const s = services(() => reload);
@@ -407,6 +420,15 @@ describe('act session', () => {
           return () => answer.next({});
         },
       ],
+      [
+        'while the overlay closes after a refusal',
+        async (kit) => {
+          let closed!: () => void;
+          kit.loadingElement.dismiss.mockReturnValue(new Promise<boolean>((resolve) => (closed = () => resolve(true))));
+          await kit.session.send({ overlay: 'Chargement', post: () => throwError(() => new Error('post')) });
+          return () => closed();
+        },
+      ],
     ])('%s: nothing is sent or shown afterwards', async (_name, start) => {
       const kit = setUp();
       const release = await start(kit);
@@ -417,6 +439,29 @@ describe('act session', () => {
       expect(kit.modal.dismiss).not.toHaveBeenCalled();
       expect(kit.failed).not.toHaveBeenCalled();
       expect(kit.loadingElement.dismiss.mock.calls.length).toBe(kit.loading.presentLoading.mock.calls.length);
+    });
+
+    // A back press can close the modal while the overlay closes: the act was accepted, it ends without its page.
+    it.each<[string, ActeGestionResponse, ActEnding['end'] | 'own', number]>([
+      ['applied, an ending of the page\'s own', { isModeGestionManuel: false }, 'own', 1],
+      ['applied, its modal\'s result', {}, 'formSubmitted', 1],
+      ['queued, its modal\'s result', { isModeGestionManuel: true }, 'queuedOnly', 0],
+    ])('while the overlay closes after an accepted answer (%s): toast and reload, nothing of the page', async (_name, answer, how, reloads) => {
+      const own = vi.fn();
+      const accepted = vi.fn();
+      const kit = setUp({ end: how === 'own' ? own : how, accepted });
+      let closed!: () => void;
+      kit.loadingElement.dismiss.mockReturnValue(new Promise<boolean>((resolve) => (closed = () => resolve(true))));
+      await kit.session.send({ overlay: 'Chargement', post: () => of(answer) });
+      kit.destroy();
+      closed();
+      await flush();
+      expect(kit.toast.presentToast).toHaveBeenCalledTimes(1);
+      expect(kit.contracts.getContracts).toHaveBeenCalledTimes(reloads);
+      expect(accepted).toHaveBeenCalledTimes(1);
+      expect(own).not.toHaveBeenCalled();
+      expect(kit.modal.dismiss).not.toHaveBeenCalled();
+      expect(kit.session.accepted).toBe(true);
     });
   });
 });
