@@ -134,7 +134,7 @@ describe('LoaderInterceptor', () => {
       expect(outcome).toMatchObject({ value: { isUserAmfActivated: false }, done: true });
     });
 
-    it('never settling (its files cannot be fetched offline): the request leaves after the wait limit and fails as usual', async () => {
+    it('never settling (its code hangs on a weak connection): the request leaves after the wait limit and fails as usual', async () => {
       p.loadingService.presentLoading.mockReturnValueOnce(new Promise<FakeOverlay>(() => undefined));
       const outcome = call(p.http.get(BASE + '/identity/pre-login', { headers: { loader: 'Chargement' } }));
       await vi.advanceTimersByTimeAsync(OVERLAY_WAIT_LIMIT - 1);
