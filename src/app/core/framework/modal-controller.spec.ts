@@ -1,10 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 
-import { provideIonic } from './provide-ionic';
-
 import { ChunkLoadFailure, gateChunkLoads } from '@core/lazy-chunk';
 import { ChunkFailureReport } from '@core/services/chunk-failure-report.service';
 import { ModalController } from './modal-controller';
+import { provideIonic } from './provide-ionic';
 
 describe('ModalController', () => {
   afterEach(() => gateChunkLoads(() => true));
