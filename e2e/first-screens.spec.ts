@@ -122,19 +122,27 @@ test.describe('the first screens, as a new member meets them', () => {
     await page.locator('#login-submit').click();
     await expect(page).toHaveURL(/\/connected\/home$/, { timeout: 15000 });
 
-    // The information popup may come last and cover it: closed first.
+    // Each popup is shown once its block has come, so either may be on top (the last in the page):
+    // the information popup is closed first when it covers the other, else after it.
     const alerts = page.locator('ion-alert');
     await expect(alerts).toHaveCount(2);
     const info = shown(page, 'ion-alert', { hasText: 'Nouveauté' });
-    await info.getByRole('button', { name: 'Fermer' }).click();
-    await expect(alerts).toHaveCount(1);
     const ack = shown(page, 'ion-alert', { hasText: 'Information importante' });
+    const infoOnTop = (await alerts.last().locator('.alert-title').innerText()) === 'Nouveauté';
+    if (infoOnTop) {
+      await info.getByRole('button', { name: 'Fermer' }).click();
+      await expect(alerts).toHaveCount(1);
+    }
     const download = page.waitForEvent('download');
     await ack.getByRole('link', { name: 'Consulter le document' }).click();
     expect((await download).suggestedFilename()).toBe('tableau-des-garanties.pdf');
 
     await expect(page).toHaveURL(/\/connected\/home$/);
     await ack.getByRole('button', { name: 'Fermer' }).click();
+    if (!infoOnTop) {
+      await expect(alerts).toHaveCount(1);
+      await info.getByRole('button', { name: 'Fermer' }).click();
+    }
     await expect(alerts).toHaveCount(0);
     await expect(page.locator('#profile-card')).toContainText('Claire MARTIN');
   });

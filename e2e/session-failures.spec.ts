@@ -251,7 +251,13 @@ test.describe('sign-in failures', () => {
     await expect(shown(page, 'ion-toast .toast-message')).toHaveText('Version de l’application refusée.');
 
     await demo.force(request, '/identity/ping', { status: 400, body: { error: 'service_unavailable' }, times: 1 });
+    const probed = page.waitForResponse((answer) => new URL(answer.url()).pathname === '/portal/offline');
     await page.reload();
-    await expect(shown(page, 'ion-modal app-unavailable-application')).toBeVisible();
+    const maintenance = shown(page, 'ion-modal app-unavailable-application');
+    await expect(maintenance).toBeVisible();
+    // The sign-in page's own probe finds no maintenance: that says nothing of the back end's answer, the page stays.
+    await probed;
+    await settled(page);
+    await expect(maintenance).toBeVisible();
   });
 });

@@ -221,10 +221,27 @@ describe('NetworkService', () => {
       backend.expectNone(PROBE);
     });
 
-    it('any other probe that finds none (resume, a page) closes a page opened by an answer without a sign-out', async () => {
-      await service.presentUnavailableModal('unavailable');
-      await service.presentUnavailableModal('unavailable');
-      await service.dismissUnavailableModal();
+    it.each<[string, UnavailableCause, UnavailableCause | undefined, number, number]>([
+      ['a resume closes a page opened by an answer without a sign-out', 'unavailable', undefined, 1, 0],
+      ['a resume closes a maintenance page and signs out', 'maintenance', undefined, 1, 1],
+      ["a page's own probe closes a maintenance page and signs out", 'maintenance', 'maintenance', 1, 1],
+      ["a page's own probe leaves a page opened by an answer", 'unavailable', 'maintenance', 0, 0],
+    ])('any other probe that finds none: %s', async (_label, openedFor, closing, dismissed, logouts) => {
+      await service.presentUnavailableModal(openedFor);
+      await service.presentUnavailableModal(openedFor);
+      await service.dismissUnavailableModal(closing);
+      expect(modals[0].dismiss).toHaveBeenCalledTimes(dismissed);
+      expect(userService.logout).toHaveBeenCalledTimes(logouts);
+    });
+
+    it("a page's own probe while the page opened by an answer is still being created leaves it to the probe loop", async () => {
+      const shown = service.presentUnavailableModal('unavailable');
+      const kept = service.dismissUnavailableModal('maintenance');
+      await Promise.all([shown, kept]);
+      expect(modals[0].present).toHaveBeenCalledTimes(1);
+      expect(modals[0].dismiss).not.toHaveBeenCalled();
+
+      await probeAfterPeriod(noMaintenance);
       expect(modals[0].dismiss).toHaveBeenCalledTimes(1);
       expect(userService.logout).not.toHaveBeenCalled();
     });

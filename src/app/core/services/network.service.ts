@@ -122,18 +122,23 @@ export class NetworkService {
     return this.creatingModal;
   }
 
-  async dismissUnavailableModal(): Promise<void> {
+  /**
+   * Closes the page; with `cause`, only a page open for that cause. A page's own probe that finds
+   * no maintenance passes `'maintenance'`: it says nothing of an answer that found the back end
+   * unavailable, often only just received, whose page waits for the probe loop or a resume.
+   */
+  async dismissUnavailableModal(cause?: UnavailableCause): Promise<void> {
     if (this.creatingModal) {
       await this.creatingModal;
     }
     const modal = this.unavailableModal;
-    if (!modal) {
+    if (!modal || (cause && this.unavailableCause !== cause)) {
       return;
     }
-    const cause = this.unavailableCause;
+    const openFor = this.unavailableCause;
     this.forgetUnavailableModal();
     // Only the end of a real maintenance signs the member out; a passing 503 costs no session.
-    if (cause === 'maintenance' && this.applicationState.isAuthenticated === ApplicationState.Connected) {
+    if (openFor === 'maintenance' && this.applicationState.isAuthenticated === ApplicationState.Connected) {
       // Not awaited: the page closes while the logout runs on.
       void this.userService.logout();
     }

@@ -184,11 +184,11 @@ describe('AuthenticationPage', () => {
       ['enrolled only', { enrolled: true, passwordStatus: false }, true],
       ['password status only', { enrolled: false, passwordStatus: true }, true],
       ['flags unreadable (no phone)', { biometricReads: 'fail' }, true],
-    ])('outside maintenance closes the maintenance page; %s gives biometricsAllowed %s', async (_case, options, allowed) => {
+    ])('outside maintenance closes a maintenance page; %s gives biometricsAllowed %s', async (_case, options, allowed) => {
       const { fixture, page, network } = setUp(options);
       await open(fixture);
       await settle();
-      expect(network.dismissUnavailableModal).toHaveBeenCalled();
+      expect(network.dismissUnavailableModal).toHaveBeenCalledWith('maintenance');
       expect(page.biometricsAllowed).toBe(allowed);
     });
   });

@@ -142,7 +142,8 @@ export class AuthenticationPage implements OnInit, DoCheck {
   }
 
   webSiteIsOnline(): void {
-    void this.networkService.dismissUnavailableModal();
+    // The start-up ping's answer may have just opened the page for an unavailable back end: it stays.
+    void this.networkService.dismissUnavailableModal('maintenance');
     Promise.all([this.biometricService.getBiometricEnrollment(), this.biometricService.getBiometricPasswordStatus()])
       .then(([enrolled, passwordStatus]) => {
         if (!enrolled && !passwordStatus) {

@@ -54,7 +54,7 @@ describe('ForgotPasswordPage', () => {
   it('reports its screen and closes a maintenance page left open', () => {
     create();
     expect(analytics.setScreenName).toHaveBeenCalledWith('/Connexion/mot-de-passe-oublie');
-    expect(fakes.network.dismissUnavailableModal).toHaveBeenCalled();
+    expect(fakes.network.dismissUnavailableModal).toHaveBeenCalledWith('maintenance');
   });
 
   it('shows the maintenance page when the back end is in maintenance', () => {

@@ -43,7 +43,7 @@ export class ForgotPasswordPage implements OnInit, OnDestroy {
       if (inMaintenance) {
         void this.networkService.presentUnavailableModal();
       } else {
-        void this.networkService.dismissUnavailableModal();
+        void this.networkService.dismissUnavailableModal('maintenance');
       }
     });
   }

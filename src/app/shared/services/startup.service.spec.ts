@@ -228,7 +228,8 @@ describe('StartupService resume', () => {
     expect(f.networkService.ping).toHaveBeenCalled();
     expect(f.notificationsService.resetNotifications).toHaveBeenCalled();
     expect(f.notificationsService.updateCompteurNotifications).toHaveBeenCalled();
-    expect(f.networkService.dismissUnavailableModal).toHaveBeenCalled();
+    // A resume closes the page whatever opened it.
+    expect(f.networkService.dismissUnavailableModal).toHaveBeenCalledWith();
     expect(f.networkService.presentUnavailableModal).not.toHaveBeenCalled();
   });
 });

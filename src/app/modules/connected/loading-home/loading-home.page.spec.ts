@@ -138,6 +138,8 @@ describe('LoadingHomePage', () => {
       'badge',
       'root /connected/home',
     ]);
+    // Only a maintenance's page: one opened by an answer waits for its own probe.
+    expect(network['dismissUnavailableModal']).toHaveBeenCalledWith('maintenance');
     expect(toasts.presentToast).not.toHaveBeenCalled();
   });
 

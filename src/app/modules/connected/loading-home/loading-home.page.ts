@@ -66,7 +66,7 @@ export class LoadingHomePage implements OnDestroy {
           return;
         }
         void this.networkService
-          .dismissUnavailableModal()
+          .dismissUnavailableModal('maintenance')
           .catch((err) => console.error(err))
           .then(() => {
             // Closing a maintenance page logs the member out: nothing is left to load then.

@@ -37,7 +37,7 @@ describe('ForgotUsernamePageComponent', () => {
     const el = fixture.nativeElement as HTMLElement;
     expect(el.querySelector('app-navbar')?.textContent).toContain('Identifiant oublié');
     expect(el.querySelector('#forgot-username-form')).not.toBeNull();
-    expect(fakes.network.dismissUnavailableModal).toHaveBeenCalled();
+    expect(fakes.network.dismissUnavailableModal).toHaveBeenCalledWith('maintenance');
     expect(fakes.network.presentUnavailableModal).not.toHaveBeenCalled();
   });
 

@@ -36,7 +36,7 @@ export class ForgotUsernamePageComponent implements OnInit, OnDestroy {
       if (inMaintenance) {
         void this.networkService.presentUnavailableModal();
       } else {
-        void this.networkService.dismissUnavailableModal();
+        void this.networkService.dismissUnavailableModal('maintenance');
       }
     });
   }
