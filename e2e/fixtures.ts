@@ -1,34 +1,32 @@
 import { test as base, expect } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
-import { createServer } from 'node:net';
 
 import { trackActivity } from './overlays';
 
-/** A port nobody listens on right now, chosen by the system. */
-function freePort(): Promise<number> {
+/**
+ * The port the back end listens on, from the line it prints once listening. It takes the one the
+ * system gives it: a port chosen here and handed over would stay free until the child listens,
+ * long enough under load for another worker's probe to be given it too, and two workers would then
+ * share one back end (and each other's resets and forced answers).
+ */
+function listeningPort(child: ChildProcess, output: () => string): Promise<number> {
   return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.unref();
-    probe.on('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
-    });
-  });
-}
-
-async function waitForPing(url: string, child: ChildProcess, output: () => string): Promise<void> {
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`demo back end stopped (${child.exitCode}):\n${output()}`);
-    try {
-      if ((await fetch(`${url}/api/identity/ping`)).ok) return;
-    } catch {
-      // not listening yet
+    const timer = setTimeout(() => done(new Error(`demo back end did not start:\n${output()}`)), 30_000);
+    const read = () => {
+      const port = /http:\/\/localhost:(\d+)/.exec(output())?.[1];
+      if (port) done(undefined, Number(port));
+    };
+    const exited = (code: number | null) => done(new Error(`demo back end stopped (${code}):\n${output()}`));
+    function done(error?: Error, port?: number) {
+      clearTimeout(timer);
+      child.stdout?.off('data', read);
+      child.off('exit', exited);
+      if (error) reject(error);
+      else resolve(port!);
     }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`demo back end did not answer on ${url}:\n${output()}`);
+    child.stdout?.on('data', read);
+    child.on('exit', exited);
+  });
 }
 
 /**
@@ -38,18 +36,16 @@ async function waitForPing(url: string, child: ChildProcess, output: () => strin
 export const test = base.extend<object, { backendURL: string }>({
   backendURL: [
     async ({}, use) => {
-      const port = await freePort();
       const child = spawn(process.execPath, ['--import', 'tsx', 'demo-backend/src/main.ts'], {
-        env: { ...process.env, PORT: String(port) },
+        env: { ...process.env, PORT: '0' },
         stdio: ['ignore', 'pipe', 'pipe'],
       });
       let output = '';
       child.stdout?.on('data', (chunk) => (output += chunk));
       child.stderr?.on('data', (chunk) => (output += chunk));
-      const url = `http://127.0.0.1:${port}`;
       try {
-        await waitForPing(url, child, () => output);
-        await use(url);
+        const port = await listeningPort(child, () => output);
+        await use(`http://127.0.0.1:${port}`);
       } finally {
         child.kill();
       }
