@@ -4,8 +4,6 @@ import { OverlayBaseController } from '@ionic/angular/common/utils/overlay';
 import type { ModalOptions } from '@ionic/angular/common';
 import { modalController } from '@ionic/core/components';
 
-import { TapShield } from '@core/services/tap-shield';
-
 /**
  * Ionic's modal controller, with the modal element's code fetched by the first `create`: the start-up
  * services that may open a modal (maintenance page, reset-password link) then carry none of it.
@@ -15,7 +13,6 @@ export class ModalController extends OverlayBaseController<ModalOptions, HTMLIon
   private readonly angularDelegate = inject(AngularDelegate);
   private readonly injector = inject(Injector);
   private readonly environmentInjector = inject(EnvironmentInjector);
-  private readonly tapShield = inject(TapShield);
 
   constructor() {
     super(modalController);
@@ -29,9 +26,6 @@ export class ModalController extends OverlayBaseController<ModalOptions, HTMLIon
       ...rest,
       delegate: this.angularDelegate.create(this.environmentInjector, this.injector, 'modal', customInjector),
     });
-    // A page that opens or closes just after a tap (a summary, an act sent, a choice made) comes or
-    // slides away under the finger.
-    this.tapShield.guard(modal, 'ionModalWillPresent', 'ionModalWillDismiss');
     return modal;
   }
 }
