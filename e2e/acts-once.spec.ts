@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { chooseInSheet, overlaysOpened, settled, shown } from './overlays';
+import { chooseInSheet, overlaysOpened, pastTheBurst, settled, shown } from './overlays';
 
 import { demo } from './demo';
 import { MEMBERS, openAccount, openSettings, openSideMenu, quietHome, signInToHome } from './session';
@@ -27,13 +27,14 @@ const alertButton = (page: Page, text: string) => shown(page, 'ion-alert button'
  * there. Each tap carries its own time stamp, `gapMs` after the one before, as a device stamps a
  * finger's taps: a loaded machine passing them on late cannot stretch the burst. Each leaves once its
  * stamp is due, so the screen may change beneath the finger between two taps; when `late`, the rest
- * leave only once the first tap's work is over, as a busy page would get round to them.
+ * leave only once the first tap's work is over, as a busy page would get round to them. The point is
+ * the target's middle, or the one `at` gives as fractions of its width and height.
  */
-async function taps(page: Page, target: Locator, count: number, gapMs: number, late = false): Promise<void> {
+async function taps(page: Page, target: Locator, count: number, gapMs: number, late = false, at = { x: 0.5, y: 0.5 }): Promise<void> {
   await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to tap');
-  const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2, button: 'left', clickCount: 1 } as const;
+  const spot = { x: box.x + box.width * at.x, y: box.y + box.height * at.y, button: 'left', clickCount: 1 } as const;
   const cdp = await page.context().newCDPSession(page);
   const first = Date.now();
   for (let i = 0; i < count; i++) {
@@ -73,8 +74,11 @@ function pdf(name: string) {
 async function pickRadio(page: Page, select: Locator, option: string): Promise<void> {
   await select.click();
   const sheet = shown(page, 'ion-action-sheet');
+  await expect(sheet).toHaveCount(1);
+  await pastTheBurst(page);
   await sheet.getByRole('radio', { name: option, exact: true }).or(sheet.getByRole('button', { name: option, exact: true })).click();
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  await pastTheBurst(page);
 }
 
 async function pickDay(page: Page, box: Locator): Promise<void> {
@@ -507,6 +511,94 @@ for (const act of ACTS) {
       await settled(page);
       await expect(shown(page, 'ion-alert')).toHaveCount(0);
       onlyTheAct(act, posts(), paths(), await opened());
+    });
+  }
+}
+
+/** A picker whose sheet's or alert's button is given a double tap. */
+interface Choice {
+  name: string;
+  /** Signs in and brings the form that holds the picker. */
+  open: (page: Page) => Promise<void>;
+  /** The picker, an `ion-select`. */
+  select: string;
+  /** What it shows its options in. */
+  overlay: 'ion-action-sheet' | 'ion-alert';
+  /** The box ticked in its alert before the double tap. */
+  tick?: string;
+  /** The sheet's choice, or the alert's button, given the double tap. */
+  choice: string;
+  /** Where the finger taps it, as fractions of its width and height: its middle when left out. */
+  at?: { x: number; y: number };
+  /** What the picker shows once it is over. */
+  value: string;
+}
+
+/** "Modifier modalités paiement" of the member paid by cheque: the direct form. */
+async function paymentModality(page: Page): Promise<void> {
+  await demarches(page, RIB);
+  await page.locator('#demarches-modifier-modalite-paiement-button').click();
+  await expect(shown(page, 'ion-modal').last().locator('edit-payment-modality-form-direct #edit-payment-modality-date')).toBeVisible();
+}
+
+/** The beneficiary removal, for a reason that takes a document: its "Ajouter un fichier" lies beneath the alert's "Annuler". */
+async function beneficiaryRemoval(page: Page): Promise<void> {
+  await demarches(page, CHANGES);
+  await page.locator('#demarches-retrait-benef-button').click();
+  await pickRadio(page, page.locator('#remove-beneficiary-page #remove-beneficiary-motif'), 'Adhésion à une autre mutuelle');
+  await expect(page.locator('#remove-beneficiary-page .file-uploader-add')).toBeVisible();
+}
+
+const DATE = '#edit-payment-modality-date';
+const FREQUENCY = '#edit-payment-modality-frequency';
+const BENEFICIARIES = '#remove-beneficiary-beneficiaires';
+
+const CHOICES: Choice[] = [
+  // Beneath the choice, once its sheet has gone: the frequency picker…
+  { name: 'day "5"', open: paymentModality, select: DATE, overlay: 'ion-action-sheet', choice: '5', value: '5' },
+  // …the mandate's uploader ("Ajouter un fichier", beneath the left of the choice's lower edge)…
+  { name: 'day "15"', open: paymentModality, select: DATE, overlay: 'ion-action-sheet', choice: '15', at: { x: 0.25, y: 0.85 }, value: '15' },
+  // …"Télécharger le Mandat Sepa"…
+  { name: 'frequency "Trimestrielle"', open: paymentModality, select: FREQUENCY, overlay: 'ion-action-sheet', choice: 'Trimestrielle', value: 'Trimestrielle' },
+  // …the frequency picker itself.
+  { name: 'frequency "Mensuelle"', open: paymentModality, select: FREQUENCY, overlay: 'ion-action-sheet', choice: 'Mensuelle', value: 'Mensuelle' },
+  // A select shown as Ionic's own alert: beneath its buttons, the form of the reason chosen.
+  { name: 'beneficiaries "OK"', open: beneficiaryRemoval, select: BENEFICIARIES, overlay: 'ion-alert', tick: 'Mlle DUPONT Zoé', choice: 'OK', value: 'Mlle DUPONT Zoé' },
+  { name: 'beneficiaries "Annuler"', open: beneficiaryRemoval, select: BENEFICIARIES, overlay: 'ion-alert', tick: 'Mlle DUPONT Zoé', choice: 'Annuler', value: '' },
+];
+
+for (const choice of CHOICES) {
+  // Handled late, the second tap comes once the sheet has gone: it would reach what lay beneath, even the picker itself.
+  for (const late of [false, true]) {
+    const handled = late ? ', the second handled once the screen stands still' : '';
+    test(`a double tap on a picker's choice, ${choice.name}${handled}: chosen, nothing beneath pressed`, async ({ page }) => {
+      await choice.open(page);
+      await settled(page);
+      const select = page.locator(choice.select);
+      await select.click();
+      const picker = shown(page, choice.overlay);
+      await expect(picker).toHaveCount(1);
+      if (choice.tick) await picker.getByRole('checkbox', { name: choice.tick, exact: true }).click();
+      await settled(page);
+      // A choice lying where the picker was: the double tap is the member's own, not the rest of the picker's tap.
+      await pastTheBurst(page);
+
+      const opened = await overlaysOpened(page);
+      const downloads: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes('/cms/documents/detail')) downloads.push(r.url());
+      });
+      const fileChoosers: unknown[] = [];
+      page.on('filechooser', (chooser) => fileChoosers.push(chooser));
+      const exact = { name: choice.choice, exact: true };
+      await taps(page, picker.getByRole('radio', exact).or(picker.getByRole('button', exact)), 2, 150, late, choice.at);
+      await settled(page);
+
+      await expect(select.locator('.select-text')).toHaveText(choice.value);
+      await expect(page.locator('ion-action-sheet, ion-alert, ion-popover, ion-loading')).toHaveCount(0);
+      expect(await opened()).toEqual([]);
+      expect(downloads).toEqual([]);
+      expect(fileChoosers).toEqual([]);
     });
   }
 }

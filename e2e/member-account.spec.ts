@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { expect, test } from './fixtures';
-import { chooseInSheet, shown } from './overlays';
+import { chooseInSheet, pastTheBurst, shown } from './overlays';
 
 import { expectNoViolation } from './axe';
 import { demo } from './demo';
@@ -463,6 +463,9 @@ test.describe('Situation familiale', () => {
     const options = shown(page, 'ion-action-sheet button:not(.action-sheet-cancel)');
     await expect(options).toHaveText(['Célibataire', 'Divorcé(e)', 'Indéfinie', 'Marié(e)', 'Pacsé(e)', 'Séparé(e)', 'Union libre', 'Veuf(ve)']);
     await options.filter({ hasText: 'Pacsé(e)' }).click();
+    // "Valider" lies beneath the option chosen: the member taps it after the sheet has gone, and a pause.
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    await pastTheBurst(page);
     const sent = page.waitForRequest((r) => r.url().endsWith('/forms/sitfam/form'));
     await modal.locator('#fs-submit').click();
     const body = (await sent).postDataJSON();

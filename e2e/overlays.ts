@@ -13,20 +13,39 @@ export function shown(scope: Page | Locator, selector: string, options?: Paramet
   return scope.locator([overlay + SHOWN, ...inside].join(' '), options);
 }
 
-/** Picks a button of the action sheet that is shown and waits for that sheet to be gone. */
+/** The app's `TAP_BURST_MS`: the longest pause between two taps of one burst. */
+const TAP_BURST_MS = 500;
+
+/**
+ * Waits for the pause a member leaves before tapping again: a quicker tap on the spot just tapped
+ * is, for the app's tap shield, the rest of a double tap, which it swallows once a sheet, an alert,
+ * a modal or the menu opened or closed under the finger (a sheet's choice lying where its picker
+ * was, the button beneath a chosen option). Judged, as the shield does, by the taps' own stamps.
+ */
+export async function pastTheBurst(page: Page): Promise<void> {
+  await page.waitForFunction((burst) => {
+    const last = (window as unknown as { lastTap?: number }).lastTap;
+    return last === undefined || performance.now() - last > burst;
+  }, TAP_BURST_MS);
+}
+
+/** Picks a button of the action sheet that is shown and waits for that sheet to be gone, and for the pause after the tap. */
 export async function chooseInSheet(page: Page, text: string | RegExp): Promise<void> {
   const sheet = page.locator('ion-action-sheet');
   await expect(sheet).toHaveCount(1);
   const id = await sheet.getAttribute('id');
+  await pastTheBurst(page);
   await sheet.locator('.action-sheet-button', { hasText: text }).click();
   await expect(page.locator(`ion-action-sheet#${id}`)).toHaveCount(0);
+  await pastTheBurst(page);
 }
 
 const inFlight = new WeakMap<Page, Set<Request>>();
 
 /**
  * Follows what makes a screen move (see `settled`): the page's requests still waiting for their
- * answer, and the overlays between their will- and did- events of presenting or dismissing.
+ * answer, and the overlays between their will- and did- events of presenting or dismissing; and the
+ * stamp of the latest tap (see `pastTheBurst`).
  */
 export async function trackActivity(page: Page): Promise<void> {
   const pending = new Set<Request>();
@@ -37,6 +56,14 @@ export async function trackActivity(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const moving = new Set<EventTarget>();
     (window as unknown as { overlaysMoving: Set<EventTarget> }).overlaysMoving = moving;
+    // Before the app's own listeners: a tap the shield swallows is one too.
+    document.addEventListener(
+      'click',
+      (e) => {
+        if (e.detail > 0) (window as unknown as { lastTap: number }).lastTap = e.timeStamp;
+      },
+      true,
+    );
     for (const kind of ['Alert', 'ActionSheet', 'Modal', 'Toast', 'Loading', 'Popover', 'Picker']) {
       for (const [start, end] of [['WillPresent', 'DidPresent'], ['WillDismiss', 'DidDismiss']]) {
         document.addEventListener(`ion${kind}${start}`, (e) => moving.add(e.target!));
@@ -84,9 +111,9 @@ export async function settled(page: Page): Promise<void> {
 }
 
 /**
- * Starts noting the alerts and modals that present from now on: an alert by its header (its
- * message's first words when it has none), a modal by the page it holds. Read the list with the
- * returned function.
+ * Starts noting the alerts, modals, action sheets and popovers that present from now on: an alert
+ * by its header (its message's first words when it has none), a modal by the page it holds, an
+ * action sheet or a popover by its name. Read the list with the returned function.
  */
 export async function overlaysOpened(page: Page): Promise<() => Promise<string[]>> {
   await page.evaluate(() => {
@@ -100,6 +127,15 @@ export async function overlaysOpened(page: Page): Promise<() => Promise<string[]
       const page = (e.target as Element).querySelector('.ion-page') ?? (e.target as Element).firstElementChild;
       opened.push(`modal ${page?.tagName.toLowerCase()}${page?.id ? `#${page.id}` : ''}`);
     });
+    for (const [kind, event] of [
+      ['action sheet', 'ionActionSheetWillPresent'],
+      ['popover', 'ionPopoverWillPresent'],
+    ]) {
+      document.addEventListener(event, (e) => {
+        const overlay = e.target as Element;
+        opened.push(`${kind} ${overlay.getAttribute('aria-label') ?? overlay.querySelector('.action-sheet-title')?.textContent?.trim() ?? ''}`);
+      });
+    }
   });
   return () => page.evaluate(() => (window as unknown as { overlaysOpened: string[] }).overlaysOpened);
 }

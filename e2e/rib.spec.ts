@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { shown } from './overlays';
+import { pastTheBurst, shown } from './overlays';
 
 import { expectNoViolation } from './axe';
 import { demo } from './demo';
@@ -33,8 +33,12 @@ async function attach(page: Page, uploader: string, name: string): Promise<void>
 async function pick(page: Page, select: string, option: string): Promise<void> {
   await page.locator(select).click();
   const sheet = page.locator('ion-action-sheet');
+  await expect(sheet).toHaveCount(1);
+  // Tapped at once, a choice lying where the picker was would be the rest of the picker's tap.
+  await pastTheBurst(page);
   await sheet.getByRole('radio', { name: option, exact: true }).click();
   await expect(sheet).toHaveCount(0);
+  await pastTheBurst(page);
 }
 
 async function chooseContractOnHome(page: Page, name: string): Promise<void> {

@@ -1,4 +1,5 @@
 import { Component, ElementRef, QueryList, ViewChildren } from '@angular/core';
+import { Router } from '@angular/router';
 import { IonRouterOutlet } from '@core/framework/ion-router-outlet';
 
 import { BackButtonService } from '@core/services/back-button.service';
@@ -7,8 +8,9 @@ import { OverlayPreloading } from '@core/services/overlay-preloading.service';
 import { StartupService } from '@shared/services/startup.service';
 import { PreviousRouteService } from '@core/services/previous-route.service';
 import { RouteGuardListenerService } from '@core/services/route-guard-listener.service';
+import { TapShield } from '@core/services/tap-shield';
 
-/** The root view; it hands the start-up and the back button what they need of it. */
+/** The root view; it hands the start-up, the back button and the tap shield what they need of it. */
 @Component({
   selector: 'app-root',
   templateUrl: 'app.component.html',
@@ -26,9 +28,13 @@ export class AppComponent {
     _routeGuardListener: RouteGuardListenerService,
     chunkFailures: ChunkFailureReport,
     overlayPreloading: OverlayPreloading,
+    router: Router,
+    tapShield: TapShield,
   ) {
     // Before the first navigation: the sign-in area itself may fail to come.
     chunkFailures.tellFailedNavigations();
+    // A page that a tap's navigation brings in lies under the finger, in whichever outlet.
+    tapShield.raiseOnNavigation(router.events);
     overlayPreloading.start();
     void startup.initializeApp(() => host.nativeElement.firstElementChild);
     backButton.listen(() => this.routerOutlets?.toArray() ?? []);

@@ -1,11 +1,9 @@
 import { Location } from '@angular/common';
-import { Attribute, Component, ElementRef, NgZone, Optional, SkipSelf, ViewChild, ViewContainerRef, inject } from '@angular/core';
+import { Attribute, Component, ElementRef, NgZone, Optional, SkipSelf, ViewChild, ViewContainerRef } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonRouterOutlet as IonicRouterOutlet } from '@ionic/angular/common/directives/navigation/router-outlet';
 import { ProxyCmp } from '@ionic/angular/standalone/directives/angular-component-lib/utils';
 import { defineCustomElement } from '@ionic/core/components/ion-router-outlet.js';
-
-import { TapShield } from '@core/services/tap-shield';
 
 /**
  * `<ion-router-outlet>` on Ionic's stack outlet, taken from its own file: Ionic's standalone outlet
@@ -33,7 +31,5 @@ export class IonRouterOutlet extends IonicRouterOutlet {
     @SkipSelf() @Optional() override readonly parentOutlet?: IonRouterOutlet,
   ) {
     super(name, tabs, location, element, router, zone, route, parentOutlet);
-    // A page that a tap's navigation replaces slides away under the finger, as a closing modal does.
-    inject(TapShield).followNavigations(router.events);
   }
 }

@@ -6,7 +6,6 @@ import { modalController } from '@ionic/core/components';
 
 import { lazyChunk } from '@core/lazy-chunk';
 import { ChunkFailureReport } from '@core/services/chunk-failure-report.service';
-import { TapShield } from '@core/services/tap-shield';
 
 /** The modal element's code, fetched at the first `create` and kept; retried under a fresh address. */
 const loadModalElement = lazyChunk(
@@ -23,7 +22,6 @@ export class ModalController extends OverlayBaseController<ModalOptions, HTMLIon
   private readonly angularDelegate = inject(AngularDelegate);
   private readonly injector = inject(Injector);
   private readonly environmentInjector = inject(EnvironmentInjector);
-  private readonly tapShield = inject(TapShield);
 
   constructor() {
     super(modalController);
@@ -47,9 +45,6 @@ export class ModalController extends OverlayBaseController<ModalOptions, HTMLIon
       ...rest,
       delegate: this.angularDelegate.create(this.environmentInjector, this.injector, 'modal', customInjector),
     });
-    // A page that opens or closes just after a tap (a summary, an act sent, a choice made) comes or
-    // slides away under the finger.
-    this.tapShield.guard(modal, 'ionModalWillPresent', 'ionModalWillDismiss');
     return modal;
   }
 }

@@ -187,27 +187,6 @@ describe('AlertService', () => {
       expect(alert.options).not.toHaveProperty('linksInBrowser');
     });
 
-    it('keeps the taps that follow the one closing it from what lies beneath', async () => {
-      // On screen, as the platform places it: the shield sees its taps reach the page.
-      const drawn = document.body.appendChild(document.createElement('div'));
-      vi.mocked(TestBed.inject(AlertController).create).mockResolvedValueOnce(drawn as unknown as HTMLIonAlertElement);
-      const alert = await service.create({ header: 'T', message: 'Texte', buttons: ['Valider'] });
-      const row = document.body.appendChild(document.createElement('div'));
-      const rowTaps = vi.fn();
-      row.addEventListener('click', rowTaps);
-      const tap = (target: EventTarget) => target.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1, clientX: 150, clientY: 300 }));
-      tap(alert);
-      alert.dispatchEvent(new Event('ionAlertWillDismiss'));
-      tap(row);
-      expect(rowTaps).not.toHaveBeenCalled();
-      // The member types: the next tap is his own.
-      document.dispatchEvent(new Event('keydown'));
-      tap(row);
-      expect(rowTaps).toHaveBeenCalledTimes(1);
-      row.remove();
-      drawn.remove();
-    });
-
     it('applies the link rule to the service\'s own alerts too', async () => {
       await service.presentAlertWithButtons('Accès refusé', { contentHtml: '<a href="https://x.fr/a.pdf">guide</a>' });
       alerts[0].dispatchEvent(new Event('click'));

@@ -7,7 +7,6 @@ import { SystemBrowser } from '../platform/system-browser';
 import { CONTENT_LINKS } from './content-links';
 import { DeviceService } from './device.service';
 import { OverlayControllers } from './overlay-controllers';
-import { TapShield } from './tap-shield';
 import { PilotingService } from '@core/services/piloting.service';
 
 /** A caller's own alert (inputs, handlers, closing data); only its message goes through the gate. */
@@ -37,7 +36,6 @@ export class AlertService {
     private systemBrowser: SystemBrowser,
     private sanitizer: HtmlSanitizerService,
     private injector: Injector,
-    private tapShield: TapShield,
   ) {}
 
   /**
@@ -58,7 +56,6 @@ export class AlertService {
       if (linksInBrowser) links.openInBrowser(event);
       else links.onClick(event, interceptEveryLink);
     });
-    this.tapShield.guard(alert, 'ionAlertWillPresent', 'ionAlertWillDismiss');
     return alert;
   }
 

@@ -4,13 +4,39 @@ import { Subject } from 'rxjs';
 import { DocumentEvents } from '../platform/document-events';
 import { TapShield } from './tap-shield';
 
+/** An overlay as Ionic draws it: its element, the events it starts opening and closing with, and its class. */
+type Kind = [name: string, tag: string, opening: string, closing: string, cssClass?: string];
+
+const ALERT: Kind = ['an alert', 'ion-alert', 'ionAlertWillPresent', 'ionAlertWillDismiss'];
+
+/** What a tap opens or closes, whoever creates it. */
+const SHIELDED: Kind[] = [
+  ALERT,
+  ['an action sheet', 'ion-action-sheet', 'ionActionSheetWillPresent', 'ionActionSheetWillDismiss'],
+  ['a popover', 'ion-popover', 'ionPopoverWillPresent', 'ionPopoverWillDismiss'],
+  ['a picker', 'ion-picker-legacy', 'ionPickerWillPresent', 'ionPickerWillDismiss'],
+  ['a modal', 'ion-modal', 'ionModalWillPresent', 'ionModalWillDismiss'],
+  ["a select's own alert", 'ion-alert', 'ionAlertWillPresent', 'ionAlertWillDismiss', 'select-alert'],
+  ['the side menu', 'ion-menu', 'ionWillOpen', 'ionWillClose'],
+];
+
+/** What takes no choice of the member: quick taps on one spot stay one burst whatever it does meanwhile. */
+const UNSHIELDED: Kind[] = [
+  ['a loading overlay', 'ion-loading', 'ionLoadingWillPresent', 'ionLoadingWillDismiss'],
+  ['a toast', 'ion-toast', 'ionToastWillPresent', 'ionToastWillDismiss'],
+];
+
 /**
- * A page of its own: an overlay whose "Valider" covers 100..250 × 200..250, over a row that takes
- * every tap. Taps carry the stamp the device gave them, whatever the page's clock says.
+ * A page of its own: an overlay (an alert unless told) whose "Valider" covers 100..250 × 200..250,
+ * over a row that takes every tap. The overlay announces its opening and closing as Ionic's do, by
+ * events that bubble up to the document. Taps carry the stamp the device gave them, whatever the
+ * page's clock says.
  */
-function screen() {
+function screen(kind: Kind = ALERT) {
+  const [, tag, opening, closing, cssClass] = kind;
   const page = document.implementation.createHTMLDocument('');
-  const overlay = page.createElement('div');
+  const overlay = page.createElement(tag);
+  if (cssClass) overlay.classList.add(cssClass);
   const button = page.createElement('button');
   button.getBoundingClientRect = () => ({ left: 100, top: 200, right: 250, bottom: 250 }) as DOMRect;
   overlay.append(button);
@@ -19,19 +45,19 @@ function screen() {
   row.addEventListener('click', rowTaps);
   page.body.append(overlay, row);
   const shield = new TapShield(new DocumentEvents(page));
-  shield.guard(overlay, 'presenting', 'closing');
   const navigations = new Subject<RouterEvent>();
-  shield.followNavigations(navigations);
+  shield.raiseOnNavigation(navigations);
   const pointer = (type: string, target: Element, x: number, y: number, at: number) => {
-    const event = new MouseEvent(type, { bubbles: true, cancelable: true, detail: 1, clientX: x, clientY: y });
+    const event = new MouseEvent(type, { bubbles: true, cancelable: true, composed: true, detail: 1, clientX: x, clientY: y });
     Object.defineProperty(event, 'timeStamp', { value: at });
     target.dispatchEvent(event);
     return event;
   };
   const tap = (target: Element, x: number, y: number, at: number) => pointer('click', target, x, y, at);
   const press = (target: Element, x: number, y: number, at: number) => pointer('mousedown', target, x, y, at);
-  const close = () => overlay.dispatchEvent(new Event('closing'));
-  const open = () => overlay.dispatchEvent(new Event('presenting'));
+  const announce = (target: Element, type: string) => target.dispatchEvent(new CustomEvent(type, { bubbles: true, composed: true }));
+  const close = (target: Element = overlay) => announce(target, closing);
+  const open = (target: Element = overlay) => announce(target, opening);
   const navigate = () => {
     navigations.next(new NavigationStart(1, '/connected/home'));
     navigations.next(new NavigationEnd(1, '/connected/home', '/connected/home'));
@@ -174,6 +200,51 @@ describe('TapShield', () => {
     movedOn.close();
     movedOn.tap(movedOn.row, 120, 220, 1200);
     expect(movedOn.rowTaps).toHaveBeenCalledTimes(2);
+  });
+
+  describe.each(SHIELDED)('%s (%s)', (...kind) => {
+    it.each([
+      ['starts opening during a burst', (s: ReturnType<typeof screen>) => s.open()],
+      ['starts closing after a tap on it', (s: ReturnType<typeof screen>) => s.close()],
+    ])('that %s takes none of its later taps on that spot', (_, goAway) => {
+      const s = screen(kind);
+      s.tap(s.button, 120, 220, 1000);
+      goAway(s);
+      s.tap(s.row, 120, 220, 1150);
+      s.tap(s.row, 300, 400, 1200);
+      expect(s.rowTaps).toHaveBeenCalledTimes(1);
+    });
+
+    it('that closes after a tap on its backdrop, within its own shadow tree, takes none of its later taps', () => {
+      const s = screen(kind);
+      const backdrop = s.overlay.attachShadow({ mode: 'open' }).appendChild(s.page.createElement('div'));
+      s.tap(backdrop, 50, 50, 1000);
+      s.close();
+      s.tap(s.row, 60, 60, 1150);
+      expect(s.rowTaps).not.toHaveBeenCalled();
+    });
+
+    it('that closes after the burst tapped another overlay shields nothing', () => {
+      const s = screen(kind);
+      const other = s.page.body.appendChild(s.page.createElement(kind[1]));
+      s.tap(s.button, 120, 220, 1000);
+      s.close(other);
+      s.tap(s.row, 120, 220, 1150);
+      expect(s.rowTaps).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe.each(UNSHIELDED)('%s (%s)', (...kind) => {
+    it.each([
+      ['opens during a burst', (s: ReturnType<typeof screen>) => s.open()],
+      ['closes after a tap on it', (s: ReturnType<typeof screen>) => s.close()],
+    ])('that %s leaves the burst’s later taps to what they land on', (_, goAway) => {
+      const s = screen(kind);
+      s.tap(s.button, 120, 220, 1000);
+      goAway(s);
+      s.tap(s.row, 120, 220, 1150);
+      expect(s.rowTaps).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('a navigation before any tap shields nothing', () => {

@@ -22,11 +22,32 @@ interface Tap {
   y: number;
 }
 
-/** The taps of one finger on one spot: the stamp of the latest, and the spot. */
+/** The taps of one finger on one spot: the stamp of the latest, the spot, and what they landed on. */
 interface Burst {
   last: number;
   zone: Box;
+  /** Every element the burst's taps went through (shadow trees included): an overlay among them was tapped. */
+  on: Set<EventTarget>;
 }
+
+/**
+ * What a tap opens or closes, whoever creates it (a service, a controller, `ion-select` or a template):
+ * the events, bubbling from the element, with which Ionic announces that it starts opening and that
+ * it starts closing. A loading overlay and a toast are left out: they take no choice of the member, and
+ * quick taps on one spot stay one burst whatever took them meanwhile.
+ */
+export const OVERLAY_EVENTS: readonly { opening: string; closing: string }[] = [
+  // Alerts, an `ion-select`'s own among them.
+  { opening: 'ionAlertWillPresent', closing: 'ionAlertWillDismiss' },
+  // Action sheets: an `ion-select`'s, the file uploader's source sheet.
+  { opening: 'ionActionSheetWillPresent', closing: 'ionActionSheetWillDismiss' },
+  { opening: 'ionPopoverWillPresent', closing: 'ionPopoverWillDismiss' },
+  // The legacy column picker (`ion-picker-legacy`); the current `ion-picker` is no overlay.
+  { opening: 'ionPickerWillPresent', closing: 'ionPickerWillDismiss' },
+  { opening: 'ionModalWillPresent', closing: 'ionModalWillDismiss' },
+  // The side menu.
+  { opening: 'ionWillOpen', closing: 'ionWillClose' },
+];
 
 /**
  * Timed by the event's own stamp, which the device sets when the finger taps: a busy page that
@@ -59,12 +80,15 @@ function swallow(event: Event): void {
 
 const inside = (zone: Box, tap: Tap) => tap.x >= zone.left && tap.x <= zone.right && tap.y >= zone.top && tap.y <= zone.bottom;
 
+/** The element an event was dispatched on, even from within a shadow tree. */
+const origin = (event: Event): EventTarget | null => event.composedPath()[0] ?? event.target;
+
 /**
  * A tap that makes something go away lets the quick taps that follow land where the member never
- * aimed: on whatever lay beneath an alert's button once it starts closing, on the page beneath a
- * modal that closes after its act, on the page a navigation brings in. The shield swallows the rest
- * of that burst on that spot, judged by the taps' own stamps; the first tap elsewhere or after a
- * pause, or typing, lowers it.
+ * aimed: on whatever lay beneath a sheet's choice or an alert's button once it starts closing, on the
+ * page beneath a modal that closes after its act, on the page a navigation brings in. The shield
+ * swallows the rest of that burst on that spot, judged by the taps' own stamps; the first tap
+ * elsewhere or after a pause, or typing, lowers it.
  */
 @Injectable({ providedIn: 'root' })
 export class TapShield {
@@ -72,7 +96,6 @@ export class TapShield {
   private burst?: Burst;
   /** Whether the rest of that burst is swallowed. */
   private raised = false;
-  private followsNavigations = false;
 
   constructor(documentEvents: DocumentEvents) {
     documentEvents.onCapture('click', (event) => this.onClick(event));
@@ -84,33 +107,22 @@ export class TapShield {
     // Typing ends the burst: the member has moved on to the screen beneath.
     documentEvents.onCapture('input', () => this.end());
     documentEvents.onCapture('keydown', () => this.end());
+    for (const { opening, closing } of OVERLAY_EVENTS) {
+      // Opened under a burst (a sheet, a summary, a confirmation): the burst's later taps would land on it.
+      documentEvents.onCapture(opening, () => {
+        if (this.burst) this.raised = true;
+      });
+      // Closed by the burst that tapped it (its button, its backdrop, or its act's answer): an overlay
+      // lets taps through to what lies beneath from the start of its closing.
+      documentEvents.onCapture(closing, (event) => {
+        const overlay = origin(event);
+        if (overlay && this.burst?.on.has(overlay)) this.raised = true;
+      });
+    }
   }
 
-  /** Follows `overlay`, which emits `presentingEvent` when it starts to open and `closingEvent` when it starts to close. */
-  guard(overlay: EventTarget, presentingEvent: string, closingEvent: string): void {
-    // Opened under a burst (a summary, a confirmation): the burst's later taps would land on its buttons.
-    overlay.addEventListener(presentingEvent, () => {
-      if (this.burst) this.raised = true;
-    });
-    let tapped: Burst | undefined;
-    // Caught on the way down: the overlay's own button may start the closing before the tap bubbles up.
-    overlay.addEventListener(
-      'click',
-      (event) => {
-        if (fromPointer(event)) tapped = this.burst;
-      },
-      true,
-    );
-    // Closed by the burst that tapped it (its button, its backdrop, or its act's answer).
-    overlay.addEventListener(closingEvent, () => {
-      if (tapped && tapped === this.burst) this.raised = true;
-    });
-  }
-
-  /** A navigation the latest tap led to replaces the page beneath the finger; one call is enough. */
-  followNavigations(events: Observable<RouterEvent>): void {
-    if (this.followsNavigations) return;
-    this.followsNavigations = true;
+  /** A navigation the latest tap led to replaces the page beneath the finger. */
+  raiseOnNavigation(events: Observable<RouterEvent>): void {
     events.subscribe((event) => {
       if (event instanceof NavigationStart && this.burst) this.raised = true;
     });
@@ -123,10 +135,17 @@ export class TapShield {
     if (this.burst && this.inBurst(tap)) {
       this.burst.last = tap.at;
       if (this.raised) swallow(event);
+      else this.note(event, this.burst);
       return;
     }
     this.raised = false;
-    this.burst = { last: tap.at, zone: zoneOf(event, tap) };
+    this.burst = { last: tap.at, zone: zoneOf(event, tap), on: new Set() };
+    this.note(event, this.burst);
+  }
+
+  /** Noted on the way down: an overlay's own button may start its closing before the tap bubbles up. */
+  private note(event: Event, burst: Burst): void {
+    for (const target of event.composedPath()) burst.on.add(target);
   }
 
   private inBurst(tap: Tap): boolean {
