@@ -112,7 +112,8 @@ test.describe('after a lost connection', () => {
     }
 
     await context.setOffline(false);
-    await expect(tile).toBeVisible();
+    // The tap once the page knows the connection is back, as the member sees it: the banner goes.
+    await expect(page.getByText('Aucune connexion internet')).toHaveCount(0);
     await tile.click();
     await expect(form).toBeVisible();
   });
