@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { shown } from './overlays';
+import { pastTheBurst, shown } from './overlays';
 
 import { expectNoViolation } from './axe';
 import { demo } from './demo';
@@ -57,12 +57,18 @@ async function openDemarches(page: Page): Promise<void> {
 async function pick(page: Page, select: Locator, option: string): Promise<void> {
   await select.click();
   const sheet = page.locator('ion-action-sheet');
+  await expect(sheet).toHaveCount(1);
+  // A tap within the burst of the one that opened or closed the sheet is swallowed, as on a phone.
+  await pastTheBurst(page);
   await sheet.getByRole('radio', { name: option }).click();
   await expect(sheet).toHaveCount(0);
+  await pastTheBurst(page);
 }
 
 /** Picks a day of May in the calendar of the field `box`. */
 async function pickDay(page: Page, box: Locator, day: number): Promise<void> {
+  // The calendar opened by the last tap on this field raised the shield for that tap's burst.
+  await pastTheBurst(page);
   await box.click();
   const cell = page.locator(`ion-datetime .calendar-day[data-day="${day}"][data-month="5"][data-year="${YEAR}"]`);
   await expect(cell).toBeVisible();

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { shown } from './overlays';
+import { pastTheBurst, shown } from './overlays';
 
 import { expectNoViolation } from './axe';
 import { demo } from './demo';
@@ -38,8 +38,12 @@ async function openContracts(page: Page, at: string): Promise<void> {
 async function choose(page: Page, select: Locator, option: string): Promise<void> {
   await select.click();
   const sheet = shown(page, 'ion-action-sheet');
+  await expect(sheet).toHaveCount(1);
+  // A tap within the burst of the one that opened or closed the sheet is swallowed, as on a phone.
+  await pastTheBurst(page);
   await sheet.getByRole('button', { name: option, exact: true }).or(sheet.getByRole('radio', { name: option, exact: true })).click();
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  await pastTheBurst(page);
 }
 
 async function hits(request: APIRequestContext, path: string): Promise<number> {

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { settled, shown } from './overlays';
+import { pastTheBurst, settled, shown } from './overlays';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -34,8 +34,10 @@ async function chooseOnHome(page: Page, radioName: string | RegExp): Promise<voi
   // Ionic ignores the dismissal a choice asks for while the sheet is still coming in.
   await expect(shown(page, 'ion-action-sheet')).toBeVisible();
   await settled(page);
+  await pastTheBurst(page);
   await shown(page, 'ion-action-sheet').getByRole('radio', { name: radioName }).click();
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  await pastTheBurst(page);
 }
 
 const page$ = (page: Page) => page.locator('#contracts-page');

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { shown } from './overlays';
+import { pastTheBurst, shown } from './overlays';
 
 import { expectNoViolation } from './axe';
 import { demo } from './demo';
@@ -28,8 +28,12 @@ async function openFromMenu(page: Page, entry: string): Promise<void> {
 async function pick(page: Page, select: string, option: string): Promise<void> {
   await page.locator(select).click();
   const sheet = page.locator('ion-action-sheet');
+  await expect(sheet).toHaveCount(1);
+  // A tap within the burst of the one that opened or closed the sheet is swallowed, as on a phone.
+  await pastTheBurst(page);
   await sheet.getByRole('radio', { name: option }).click();
   await expect(sheet).toHaveCount(0);
+  await pastTheBurst(page);
 }
 
 function pdf(name: string) {
