@@ -48,13 +48,8 @@ export class BackButtonService {
   /** The first step that applies ends the handling. */
   async handleBackButton(): Promise<void> {
     if (this.networkService.isInMaintenance) return;
-    let controllers: Awaited<ReturnType<BackButtonService['controllers']>>;
-    try {
-      controllers = await this.controllers();
-    } catch (err) {
-      this.injector.get(ChunkFailureReport).report(err);
-      return;
-    }
+    const controllers = await this.controllers().catch((err: unknown) => this.injector.get(ChunkFailureReport).report(err));
+    if (!controllers) return;
     const { actionSheet, popover, modal, menu } = controllers;
     if (await this.dismissTop(actionSheet)) return;
     if (await this.dismissTop(popover)) return;

@@ -357,6 +357,17 @@ describe('AuthenticationPage', () => {
       expect(page.loading).toBe(expected.restarts && !expected.toast);
     });
 
+    it('a page that goes while the code comes sends nothing', async () => {
+      let arrive!: () => void;
+      const { fixture, page, user } = setUp({ elementCode: () => new Promise<void>((resolve) => (arrive = resolve)) });
+      await open(fixture);
+      const signingIn = page.preLogin(credentials);
+      fixture.destroy();
+      arrive();
+      await signingIn;
+      expect(user.preLogin).not.toHaveBeenCalled();
+    });
+
     it("waits for the signed-in space's code as well as the popup's", async () => {
       let arrive!: () => void;
       TestBed.overrideProvider(SIGNED_IN_CODE, { useValue: () => new Promise<void>((resolve) => (arrive = resolve)) });

@@ -79,11 +79,9 @@ export class AuthenticationPage implements OnInit, DoCheck {
   private readonly pageRestart = inject(PageRestart);
   private readonly signedInCode = inject(SIGNED_IN_CODE);
   private readonly router = inject(Router);
-  private gone = false;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
-      this.gone = true;
       this.requests.unsubscribe();
     });
   }
@@ -158,7 +156,8 @@ export class AuthenticationPage implements OnInit, DoCheck {
   /** Nothing is sent (pre-login, code, tokens) until the code the sign-in will need is in. */
   async preLogin(credentials: PasswordCredentials): Promise<void> {
     this.loading = true;
-    if (!(await this.signInCodeIn(credentials)) || this.gone) return;
+    // A page that went meanwhile sends nothing: its requests are closed.
+    if (!(await this.signInCodeIn(credentials)) || this.requests.closed) return;
     this.requests.add(
       this.userService.preLogin({ userName: credentials.username, password: credentials.password }).subscribe({
         next: (answer) => {
