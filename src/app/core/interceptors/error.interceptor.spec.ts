@@ -5,7 +5,7 @@ import { map } from 'rxjs';
 import { environment } from '@env/environment';
 import { ApplicationState, User } from '@core/models';
 import { ApplicationStateService } from '../services/application-state.service';
-import { OFFLINE_SEND_MESSAGE } from './error.interceptor';
+import { OFFLINE_SEND_MESSAGE, RELOAD_GUARD_MS } from './error.interceptor';
 import { memberSend } from './member-send';
 import { GENERIC_ERROR_MESSAGE, OFFLINE_ERROR_MESSAGE, SERVER_ERROR_MESSAGE } from './interceptor-helper.service';
 import { BASE, PROBE, Pipeline, call, settle, setUpPipeline, signedIn } from './pipeline.testing';
@@ -368,6 +368,47 @@ describe('ErrorInterceptor', () => {
       expect(p.navController.navigateRoot).not.toHaveBeenCalled();
       expect(toasts()).toEqual([SERVER_ERROR_MESSAGE]);
       expect(outcome.error).toBeInstanceOf(HttpErrorResponse);
+    });
+
+    describe('a run of 500 answers', () => {
+      beforeEach(() => {
+        vi.useFakeTimers({ toFake: ['Date'] });
+        vi.setSystemTime(new Date(2026, 0, 10, 12, 0, 0));
+        appState.setApplicationState(ApplicationState.Connected);
+      });
+      afterEach(() => vi.useRealTimers());
+
+      it('reloads the workspace for the first only, and again once the guard has passed; each shows the 500 toast', () => {
+        const outcomes = [fail('/v1/adherent/remboursements', 500)];
+        vi.advanceTimersByTime(RELOAD_GUARD_MS - 1);
+        outcomes.push(fail('/v1/adherent/remboursements', 500), fail('/adherent/contrats', 500));
+        expect(p.navController.navigateRoot).toHaveBeenCalledTimes(1);
+
+        vi.advanceTimersByTime(1);
+        outcomes.push(fail('/v1/adherent/remboursements', 500));
+        expect(p.navController.navigateRoot).toHaveBeenCalledTimes(2);
+        expect(toasts()).toEqual(Array(4).fill(SERVER_ERROR_MESSAGE));
+        // The page that asked gets its failure, to show it in place.
+        for (const outcome of outcomes) expect((outcome.error as HttpErrorResponse).status).toBe(500);
+      });
+
+      it.each([
+        ['with hideError', () => fail('/a', 500, {}, { hideError: 'true' })],
+        ['to a send', () => {
+          call(p.http.post(BASE + '/a', {}));
+          p.backend.expectOne(BASE + '/a').flush({}, { status: 500, statusText: 'KO' });
+        }],
+        ['made on the loading page', () => {
+          p.state.url = '/connected/loading-home';
+          fail('/a', 500);
+          p.state.url = '/connected/home';
+        }],
+      ])('a 500 %s, which reloads nothing, leaves the next read its reload', (_label, first) => {
+        first();
+        expect(p.navController.navigateRoot).not.toHaveBeenCalled();
+        fail('/b', 500);
+        expect(p.navController.navigateRoot).toHaveBeenCalledTimes(1);
+      });
     });
 
     it('500 with hideError or while not connected: no loading page', () => {

@@ -29,6 +29,11 @@ const TOKEN_URL = base + tokenEndpoint;
 const PRE_LOGIN_URL = base + '/identity/pre-login';
 const MAINTENANCE_PROBE_URL = root + environment.offLine;
 const LOADING_PAGE_URL = '/' + ROUTE_CONFIG.loadingAccueil.fullPath;
+/**
+ * After a 500 has reloaded the workspace, no other 500 reloads it for this long (ms): a service that
+ * fails each time a page opens would otherwise send the member round the loading page without end.
+ */
+export const RELOAD_GUARD_MS = 60_000;
 
 /** What the caller asked of the failure mapping, read from the request's flags. */
 export interface FailureFlags {
@@ -80,6 +85,8 @@ export class ErrorInterceptor implements HttpInterceptor {
   alertIsOpen = false;
   /** The pipeline has signed the member out since the last sign-in. */
   private signedOut = false;
+  /** When a 500 last reloaded the workspace (ms since the epoch). */
+  private lastReload?: number;
 
   private helper: InterceptorHelperService;
   private userService: UserService;
@@ -212,8 +219,10 @@ export class ErrorInterceptor implements HttpInterceptor {
       this.applicationState.isAuthenticated === ApplicationState.Connected &&
       // Reopening the loading page from a failure of its own loading would loop.
       !madeOnLoadingPage &&
-      !this.onLoadingPage()
+      !this.onLoadingPage() &&
+      !this.reloadedLately()
     ) {
+      this.lastReload = Date.now();
       // Entering the loading page reloads the connected workspace.
       void this.navController.navigateRoot(LOADING_PAGE_URL);
     }
@@ -258,6 +267,11 @@ export class ErrorInterceptor implements HttpInterceptor {
           ),
       ),
     );
+  }
+
+  /** The toast alone tells the later 500s of a run: the page that asked stays and shows its own failure. */
+  private reloadedLately(): boolean {
+    return this.lastReload !== undefined && Date.now() - this.lastReload < RELOAD_GUARD_MS;
   }
 
   private onLoadingPage(): boolean {
