@@ -6,7 +6,9 @@ import { ModalController } from '@core/framework/modal-controller';
 import { PopoverController } from '@ionic/angular/standalone/providers/popover-controller';
 
 import { AppLifecycle } from '../platform/app-lifecycle';
-import { BackButtonService, BackOutlet, PRESS_AGAIN_MESSAGE } from './back-button.service';
+import { ChunkLoadFailure } from '../lazy-chunk';
+import { BACK_BUTTON_CONTROLLERS, BackButtonControllers, BackButtonService, BackOutlet, PRESS_AGAIN_MESSAGE } from './back-button.service';
+import { ChunkFailureReport } from './chunk-failure-report.service';
 import { NetworkService } from './network.service';
 import { ToastService } from './toast.service';
 
@@ -28,6 +30,12 @@ function makeFakes() {
     menuController: { isOpen: vi.fn(async () => false), close: vi.fn(async () => true) },
     toastService: { presentToast: vi.fn(async () => undefined) },
     networkService: { isInMaintenance: false },
+    chunkFailures: { report: vi.fn() },
+    loaders: {
+      actionSheet: vi.fn(async () => ActionSheetController),
+      popover: vi.fn(async () => PopoverController),
+      menu: vi.fn(async () => MenuController),
+    } as { [K in keyof BackButtonControllers]: ReturnType<typeof vi.fn<BackButtonControllers[K]>> },
   };
 }
 
@@ -42,6 +50,8 @@ function create(f: Fakes, outlets: BackOutlet[] = []): BackButtonService {
       { provide: MenuController, useValue: f.menuController },
       { provide: ToastService, useValue: f.toastService },
       { provide: NetworkService, useValue: f.networkService },
+      { provide: ChunkFailureReport, useValue: f.chunkFailures },
+      { provide: BACK_BUTTON_CONTROLLERS, useValue: f.loaders },
     ],
   });
   const service = TestBed.inject(BackButtonService);
@@ -130,6 +140,66 @@ describe('BackButtonService', () => {
     await service.handleBackButton();
     expect(f.lifecycle.exitApp).not.toHaveBeenCalled();
     expect(f.toastService.presentToast).toHaveBeenCalledTimes(2);
+  });
+
+  describe('a step that fails is passed over for the next', () => {
+    const unloadable = () => Promise.reject(new ChunkLoadFailure(new Error('Failed to fetch dynamically imported module')));
+    const failing = () => ({ getTop: vi.fn(async () => Promise.reject(new Error('overlay gone'))) });
+    const open = () => ({ dismiss: vi.fn(async () => true) });
+
+    // [case, what fails, what is open beneath, whether the member is told]
+    it.each<[string, (f: Fakes) => void, 'popover' | 'modal' | 'menu' | 'page', boolean]>([
+      ["the action sheets' code cannot come", (f) => f.loaders.actionSheet.mockImplementation(unloadable), 'popover', true],
+      ["the popovers' code cannot come", (f) => f.loaders.popover.mockImplementation(unloadable), 'modal', true],
+      ["the menu's code cannot come", (f) => f.loaders.menu.mockImplementation(unloadable), 'page', true],
+      [
+        'no controller code can come (offline)',
+        (f) => Object.values(f.loaders).forEach((load) => load.mockImplementation(unloadable)),
+        'modal',
+        true,
+      ],
+      ['looking for an action sheet fails', (f) => (f.actionSheetController = failing()), 'popover', false],
+      ['looking for a modal fails', (f) => (f.modalController = failing()), 'menu', false],
+      ['the menu cannot say whether it is open', (f) => (f.menuController.isOpen = vi.fn(async () => Promise.reject(new Error('no menu')))), 'page', false],
+    ])('%s', async (_label, breakStep, beneath, told) => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const f = makeFakes();
+      const top = open();
+      if (beneath === 'popover') f.popoverController = overlay(top);
+      if (beneath === 'modal') f.modalController = overlay(top);
+      if (beneath === 'menu') f.menuController.isOpen = vi.fn(async () => true);
+      breakStep(f);
+      const root = outlet(true);
+      const service = create(f, [root]);
+
+      await service.handleBackButton();
+
+      if (beneath === 'popover' || beneath === 'modal') expect(top.dismiss).toHaveBeenCalledTimes(1);
+      expect(f.menuController.close).toHaveBeenCalledTimes(beneath === 'menu' ? 1 : 0);
+      expect(root.pop).toHaveBeenCalledTimes(beneath === 'page' ? 1 : 0);
+      expect(f.chunkFailures.report).toHaveBeenCalledTimes(told ? 1 : 0);
+      if (told) expect(f.chunkFailures.report.mock.calls[0][0]).toBeInstanceOf(ChunkLoadFailure);
+    });
+
+    it("tells nothing of a step the press never reached; the next press that needs it has it", async () => {
+      const f = makeFakes();
+      const sheet = open();
+      f.actionSheetController = overlay(sheet);
+      f.loaders.menu.mockImplementation(unloadable);
+      const root = outlet(true);
+      const service = create(f, [root]);
+
+      await service.handleBackButton();
+      expect(sheet.dismiss).toHaveBeenCalledTimes(1);
+      expect(f.chunkFailures.report).not.toHaveBeenCalled();
+
+      f.actionSheetController.getTop.mockResolvedValue(undefined);
+      f.loaders.menu.mockImplementation(async () => MenuController);
+      f.menuController.isOpen = vi.fn(async () => true);
+      await service.handleBackButton();
+      expect(f.menuController.close).toHaveBeenCalledTimes(1);
+      expect(root.pop).not.toHaveBeenCalled();
+    });
   });
 
   it('does nothing on another page with nothing to go back to', async () => {

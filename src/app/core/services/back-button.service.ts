@@ -1,6 +1,10 @@
-import { Injectable, Injector, runInInjectionContext } from '@angular/core';
+import { Injectable, InjectionToken, Injector, Type, runInInjectionContext } from '@angular/core';
 import { Router } from '@angular/router';
+import type { ActionSheetController } from '@ionic/angular/standalone/providers/action-sheet-controller';
+import type { MenuController } from '@ionic/angular/standalone/providers/menu-controller';
+import type { PopoverController } from '@ionic/angular/standalone/providers/popover-controller';
 
+import { ModalController } from '@core/framework/modal-controller';
 import { ROUTE_CONFIG } from '@core/route-config';
 import { lazyChunk } from '../lazy-chunk';
 import { AppLifecycle } from '../platform/app-lifecycle';
@@ -8,11 +12,29 @@ import { ChunkFailureReport } from './chunk-failure-report.service';
 import { NetworkService } from './network.service';
 import { ToastService } from './toast.service';
 
-// Each loaded on the first press: the overlays' code is not needed before the first page is shown.
-const loadActionSheetController = lazyChunk(() => import('@ionic/angular/standalone/providers/action-sheet-controller'), (m) => m.ActionSheetController);
-const loadPopoverController = lazyChunk(() => import('@ionic/angular/standalone/providers/popover-controller'), (m) => m.PopoverController);
-const loadModalController = lazyChunk(() => import('@core/framework/modal-controller'), (m) => m.ModalController);
-const loadMenuController = lazyChunk(() => import('@ionic/angular/standalone/providers/menu-controller'), (m) => m.MenuController);
+/** Where the back button's overlay controllers come from. */
+export interface BackButtonControllers {
+  actionSheet(): Promise<Type<ActionSheetController>>;
+  popover(): Promise<Type<PopoverController>>;
+  menu(): Promise<Type<MenuController>>;
+}
+
+/**
+ * Each loaded on the first press: their code is not needed before the first page is shown. The
+ * modal controller is not among them: the network service, which start-up runs, already brings it.
+ */
+export const BACK_BUTTON_CONTROLLERS = new InjectionToken<BackButtonControllers>('BACK_BUTTON_CONTROLLERS', {
+  providedIn: 'root',
+  factory: () => ({
+    actionSheet: lazyChunk(() => import('@ionic/angular/standalone/providers/action-sheet-controller'), (m) => m.ActionSheetController),
+    popover: lazyChunk(() => import('@ionic/angular/standalone/providers/popover-controller'), (m) => m.PopoverController),
+    menu: lazyChunk(() => import('@ionic/angular/standalone/providers/menu-controller'), (m) => m.MenuController),
+  }),
+});
+
+interface Overlays {
+  getTop(): Promise<{ dismiss(): Promise<boolean> } | undefined>;
+}
 
 export const PRESS_AGAIN_MESSAGE = "Presser encore pour quitter l'application";
 
@@ -37,7 +59,7 @@ export class BackButtonService {
     private toastService: ToastService,
   ) {}
 
-  private popover?: { getTop(): Promise<{ dismiss(): Promise<boolean> } | undefined> };
+  private popover?: Overlays;
 
   /** `outlets` gives the root view's page outlets (not the nested ones of the connected area). */
   listen(outlets: () => BackOutlet[]): void {
@@ -45,18 +67,35 @@ export class BackButtonService {
     this.lifecycle.onBackButton(() => void this.handleBackButton());
   }
 
-  /** The first step that applies ends the handling. */
+  /**
+   * The first step that applies ends the handling. A step that fails is passed over and the next one
+   * tried: a controller whose code cannot come is told once a press, a failing overlay or menu is not.
+   */
   async handleBackButton(): Promise<void> {
     if (this.networkService.isInMaintenance) return;
-    const controllers = await this.controllers().catch((err: unknown) => this.injector.get(ChunkFailureReport).report(err));
-    if (!controllers) return;
-    const { actionSheet, popover, modal, menu } = controllers;
-    if (await this.dismissTop(actionSheet)) return;
-    if (await this.dismissTop(popover)) return;
-    if (await this.dismissTop(modal, true)) return;
+    const loaders = this.injector.get(BACK_BUTTON_CONTROLLERS);
+    // Asked together, so a press waits for the slowest load once, not for each in turn.
+    const actionSheet = loaded(loaders.actionSheet().then((type) => this.injector.get(type)));
+    const popover = loaded(loaders.popover().then((type) => this.popoverController(type)));
+    const menu = loaded(loaders.menu().then((type) => this.injector.get(type)));
+    let told = false;
+    const usable = async <T>(controller: Promise<T>): Promise<T | undefined> => {
+      try {
+        return await controller;
+      } catch (err) {
+        if (!told) this.injector.get(ChunkFailureReport).report(err);
+        told = true;
+        return undefined;
+      }
+    };
+
+    if (await this.dismissTop(await usable(actionSheet))) return;
+    if (await this.dismissTop(await usable(popover))) return;
+    if (await this.dismissTop(this.injector.get(ModalController), true)) return;
+    const sideMenu = await usable(menu);
     try {
-      if (await menu.isOpen()) {
-        await menu.close();
+      if (sideMenu && (await sideMenu.isOpen())) {
+        await sideMenu.close();
         return;
       }
     } catch {
@@ -76,26 +115,13 @@ export class BackButtonService {
     }
   }
 
-  private async controllers() {
-    const [actionSheet, popover, modal, menu] = await Promise.all([
-      loadActionSheetController(),
-      loadPopoverController(),
-      loadModalController(),
-      loadMenuController(),
-    ]);
-    return {
-      actionSheet: this.injector.get(actionSheet),
-      // The root does not provide it (its code would weigh on start-up): made here once, on first use.
-      popover: (this.popover ??= this.injector.get(popover, null) ?? runInInjectionContext(this.injector, () => new popover())),
-      modal: this.injector.get(modal),
-      menu: this.injector.get(menu),
-    };
+  /** The root does not provide it (its code would weigh on start-up): made here once, on first use. */
+  private popoverController(type: Type<PopoverController>): Overlays {
+    return (this.popover ??= this.injector.get(type, null) ?? runInInjectionContext(this.injector, () => new type()));
   }
 
-  private async dismissTop(
-    controller: { getTop(): Promise<{ dismiss(): Promise<boolean> } | undefined> },
-    logFailure = false,
-  ): Promise<boolean> {
+  private async dismissTop(controller: Overlays | undefined, logFailure = false): Promise<boolean> {
+    if (!controller) return false;
     try {
       const top = await controller.getTop();
       if (!top) return false;
@@ -106,4 +132,10 @@ export class BackButtonService {
       return false;
     }
   }
+}
+
+/** The same promise, whose failure no longer counts as unhandled when a step before it ends the press. */
+function loaded<T>(controller: Promise<T>): Promise<T> {
+  controller.catch(() => undefined);
+  return controller;
 }
