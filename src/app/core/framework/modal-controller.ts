@@ -27,8 +27,8 @@ export class ModalController extends OverlayBaseController<ModalOptions, HTMLIon
     super(modalController);
   }
 
-  /** The modal element's code, for a caller that must know it is in before it starts (the sign-in). */
-  elementCode(): Promise<void> {
+  /** The modal element's chunk, for a caller that must know it is in before it starts (the sign-in). */
+  elementChunk(): Promise<void> {
     return loadModalElement();
   }
 
