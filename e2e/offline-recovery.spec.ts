@@ -225,7 +225,7 @@ test.describe('a sign-in after a connection lost at the start', () => {
     await demo.force(request, '/cms/blocklists/Login_Popups_Message', { status: 404 });
   });
 
-  /** Offline, the tap sends nothing and ends at once: the sign-in's code is not even asked for, and Connexion is usable. */
+  /** Offline, the tap sends nothing and ends at once: the sign-in's chunks are not even asked for, and Connexion is usable. */
   async function typeAndTapOffline(page: Page, context: BrowserContext, request: APIRequestContext): Promise<void> {
     await context.setOffline(true);
     await page.locator('#login-username input').fill('demo@exemple.fr');
@@ -292,7 +292,7 @@ test.describe('a sign-in after a connection lost at the start', () => {
   }
 });
 
-test.describe('a sign-in whose code the browser keeps as failed', () => {
+test.describe('a sign-in whose chunks the browser keeps as failed', () => {
   test.beforeEach(async ({ request }) => demo.force(request, '/cms/blocklists/Login_Popups_Message', { status: 404 }));
 
   /**
@@ -326,12 +326,12 @@ test.describe('a sign-in whose code the browser keeps as failed', () => {
     return { arm: () => (armed = true), failed: () => failed };
   }
 
-  // The sign-in asks the popup's code first, then the signed-in space's.
+  // The sign-in asks the popup's chunk first, then the signed-in space's.
   for (const [whose, entry] of [
     ["the security-code popup's", 1],
     ["the signed-in space's", 2],
   ] as const) {
-    test(`${whose} code kept as failed: the page starts anew before anything is sent; one code, one token, home`, async ({ page, request }) => {
+    test(`${whose} chunk kept as failed: the page starts anew before anything is sent; one security code, one token, home`, async ({ page, request }) => {
       // What the new page finds in its storage before the app runs.
       await page.addInitScript(() => {
         const w = window as unknown as { storedAtStart: string };

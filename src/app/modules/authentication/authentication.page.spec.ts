@@ -138,7 +138,7 @@ async function open(fixture: ComponentFixture<AuthenticationPage>): Promise<void
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /**
- * The account-creation area's code, loaded ahead so that a busy machine's first import does not
+ * The account-creation area's chunk, loaded ahead so that a busy machine's first import does not
  * outlast the waits below; the page still loads it itself.
  */
 const areaLoaded = () => loadRegisterArea().then(() => undefined);

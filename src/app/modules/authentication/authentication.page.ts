@@ -36,7 +36,7 @@ interface SegmentPager {
   changeSegment(index: number): void;
 }
 
-/** The account-creation pane's code, fetched the first time that pane is shown. */
+/** The account-creation pane's chunk, fetched the first time that pane is shown. */
 export const loadRegisterArea = lazyChunk(() => import('../register/register.module'));
 
 const loadForgotPasswordArea = lazyChunk(() => import('../forgot-password/forgot-password.module'));
