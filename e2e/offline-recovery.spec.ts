@@ -1,4 +1,4 @@
-import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
+import type { APIRequestContext, BrowserContext, Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { shown } from './overlays';
 
@@ -15,6 +15,56 @@ test.beforeEach(async ({ request }) => {
 });
 
 const toast = (page: Page) => shown(page, 'ion-toast .toast-message');
+
+/** Connexion, whose busy state Ionic draws with a class: the native `disabled` lies in its shadow tree. */
+const connexion = (page: Page) => page.locator('#login-submit');
+const BUSY = /\bbutton-disabled\b/;
+
+const OFFLINE_TEXT = 'Vous semblez être hors connexion, merci de verifier vos paramètres réseaux et réessayer.';
+
+/** Every request of the page refused, while the browser still says it is online; `restore` ends it. */
+async function dropConnection(page: Page): Promise<{ restore: () => Promise<void> }> {
+  const refuse = (route: Route) => route.abort('internetdisconnected');
+  await page.route('**/*', refuse);
+  return { restore: () => page.unroute('**/*', refuse) };
+}
+
+/** Counts the loads of the app's page after the first: a restart, or the browser's own error page. */
+function pageLoads(page: Page): () => number {
+  let loads = 0;
+  page.on('request', (request) => {
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) loads++;
+  });
+  return () => loads;
+}
+
+/** Idle callbacks held while `hold` is on, run once it is off: idle work (the preloads) waits for the flow. */
+async function idleSwitch(page: Page): Promise<{ hold: (held: boolean) => Promise<void> }> {
+  await page.addInitScript(() => {
+    const queued: Array<() => void> = [];
+    const w = window as unknown as { requestIdleCallback: (fn: () => void) => number; holdIdle: (held: boolean) => void };
+    let held = false;
+    w.requestIdleCallback = (fn: () => void) => {
+      if (held) queued.push(fn);
+      else setTimeout(fn, 0);
+      return 0;
+    };
+    w.holdIdle = (hold: boolean) => {
+      held = hold;
+      if (!hold) queued.splice(0).forEach((fn) => setTimeout(fn, 0));
+    };
+  });
+  return { hold: (held) => page.evaluate((h) => (window as unknown as { holdIdle: (held: boolean) => void }).holdIdle(h), held) };
+}
+
+/** Types the six digits of the demo's security code in the popup and validates. */
+async function enterSecurityCode(page: Page): Promise<void> {
+  const popup = shown(page, 'ion-modal #amf-popup');
+  const digits = popup.locator('input');
+  await expect(digits).toHaveCount(6);
+  for (let i = 0; i < 6; i++) await digits.nth(i).fill('123456'[i]);
+  await popup.locator('#amf-validate').click();
+}
 
 /** Watches the console for code that the browser could not fetch. */
 function chunkFailures(page: Page): string[] {
@@ -175,7 +225,7 @@ test.describe('a sign-in after a connection lost at the start', () => {
     await demo.force(request, '/cms/blocklists/Login_Popups_Message', { status: 404 });
   });
 
-  /** Offline, the tap sends nothing and ends at once: the sign-in's code is not even asked for, and Connexion is usable. */
+  /** Offline, the tap sends nothing and ends at once: the sign-in's chunks are not even asked for, and Connexion is usable. */
   async function typeAndTapOffline(page: Page, context: BrowserContext, request: APIRequestContext): Promise<void> {
     await context.setOffline(true);
     await page.locator('#login-username input').fill('demo@exemple.fr');
@@ -183,7 +233,7 @@ test.describe('a sign-in after a connection lost at the start', () => {
     const notFetched = page.waitForEvent('console', (message) => message.text().includes('Chargement impossible : Hors connexion'));
     await page.locator('#login-submit').click();
     await notFetched;
-    await expect(page.locator('#login-submit')).toBeEnabled();
+    await expect(connexion(page)).not.toHaveClass(BUSY);
     expect((await demo.hits(request))['/identity/pre-login'] ?? 0).toBe(0);
   }
 
@@ -242,7 +292,7 @@ test.describe('a sign-in after a connection lost at the start', () => {
   }
 });
 
-test.describe('a sign-in whose code the browser keeps as failed', () => {
+test.describe('a sign-in whose chunks the browser keeps as failed', () => {
   test.beforeEach(async ({ request }) => demo.force(request, '/cms/blocklists/Login_Popups_Message', { status: 404 }));
 
   /**
@@ -276,12 +326,12 @@ test.describe('a sign-in whose code the browser keeps as failed', () => {
     return { arm: () => (armed = true), failed: () => failed };
   }
 
-  // The sign-in asks the popup's code first, then the signed-in space's.
+  // The sign-in asks the popup's chunk first, then the signed-in space's.
   for (const [whose, entry] of [
     ["the security-code popup's", 1],
     ["the signed-in space's", 2],
   ] as const) {
-    test(`${whose} code kept as failed: the page starts anew before anything is sent; one code, one token, home`, async ({ page, request }) => {
+    test(`${whose} chunk kept as failed: the page starts anew before anything is sent; one security code, one token, home`, async ({ page, request }) => {
       // What the new page finds in its storage before the app runs.
       await page.addInitScript(() => {
         const w = window as unknown as { storedAtStart: string };
@@ -313,4 +363,114 @@ test.describe('a sign-in whose code the browser keeps as failed', () => {
       await expect(page.locator('ion-toast')).toHaveCount(0);
     });
   }
+});
+
+test.describe('a dropped connection the browser still calls online', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await keepFailedModules(page);
+    await demo.force(request, '/cms/blocklists/Login_Popups_Message', { status: 404 });
+  });
+
+  for (const member of ['demo', 'amf'] as const) {
+    for (const seconds of [3, 8]) {
+      test(`a sign-in of ${member}@ during a drop of ${seconds} s: told, the page and the fields kept; back, one tap signs in once`, async ({ page, request }) => {
+        const { username, password } = MEMBERS[member];
+        await page.goto('/');
+        await expect(page.locator('#login-submit')).toBeVisible();
+        // The page at rest: the code of the failure messages has come in its idle time.
+        await page.waitForLoadState('networkidle');
+        const loads = pageLoads(page);
+        await page.locator('#login-username input').fill(username);
+        await page.locator('#login-password input').fill(password);
+
+        const drop = await dropConnection(page);
+        const droppedAt = Date.now();
+        await page.locator('#login-submit').click();
+        await expect(toast(page)).toHaveText(OFFLINE_TEXT);
+        await expect(connexion(page)).not.toHaveClass(BUSY);
+        // The drop lasts its length, whatever the page does meanwhile: it must not restart.
+        await page.waitForTimeout(Math.max(0, seconds * 1000 - (Date.now() - droppedAt)));
+        expect(loads()).toBe(0);
+        await expect(page).toHaveURL(/\/authentication$/);
+        await expect(page.locator('#login-username input')).toHaveValue(username);
+        await expect(page.locator('#login-password input')).toHaveValue(password);
+        expect((await demo.hits(request))['/identity/pre-login'] ?? 0).toBe(0);
+
+        await drop.restore();
+        await page.locator('#login-submit').click();
+        if (member === 'amf') await enterSecurityCode(page);
+        await expect(page).toHaveURL(/\/connected\/home$/, { timeout: 20000 });
+        expect(loads()).toBe(0);
+        const hits = await demo.hits(request);
+        expect([hits['/identity/pre-login'], hits['/amf/send-security-code'] ?? 0, hits['/token']]).toEqual([1, member === 'amf' ? 1 : 0, 1]);
+      });
+    }
+  }
+
+  test('signed in, an area opened during a drop says it is the connection; back, the next tap opens it', async ({ page }) => {
+    const idle = await idleSwitch(page);
+    await page.goto('/');
+    await expect(page.locator('#login-submit')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    // The areas preloaded after the sign-in wait: the one opened below is fetched by its tap.
+    await idle.hold(true);
+    await page.locator('#login-username input').fill(MEMBERS.demo.username);
+    await page.locator('#login-password input').fill(MEMBERS.demo.password);
+    await page.locator('#login-submit').click();
+    await expect(page).toHaveURL(/\/connected\/home$/);
+    const loads = pageLoads(page);
+    const entry = page.locator('#side-menu-entries .side-menu-entry', { hasText: 'Mes démarches' });
+
+    await openSideMenu(page);
+    const drop = await dropConnection(page);
+    await entry.click();
+    await expect(toast(page).filter({ hasText: OFFLINE_TEXT })).toBeVisible();
+    await expect(toast(page).filter({ hasText: 'relancer' })).toHaveCount(0);
+    await expect(page).toHaveURL(/\/connected\/home$/);
+
+    await drop.restore();
+    await expect(toast(page)).toHaveCount(0, { timeout: 20000 });
+    if (!(await entry.isVisible())) await openSideMenu(page);
+    await entry.click();
+    await expect(page.locator('#demarches-modifier-rib-prest-button')).toBeVisible();
+    expect(loads()).toBe(0);
+  });
+
+  test("the signed-in space's chunks never answer: told as a request that times out, Connexion freed and the fields kept; a later tap signs in", async ({
+    page,
+    request,
+  }) => {
+    await page.clock.install();
+    await page.goto('/');
+    await expect(page.locator('#login-submit')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await page.locator('#login-username input').fill(MEMBERS.demo.username);
+    await page.locator('#login-password input').fill(MEMBERS.demo.password);
+
+    // Every chunk asked from now on stalls until the connection answers again.
+    let answer!: () => void;
+    const answering = new Promise<void>((resolve) => (answer = resolve));
+    let stalled = 0;
+    await page.route(/\.m?js(\?.*)?$/, async (route) => {
+      stalled++;
+      await answering;
+      await route.fallback();
+    });
+    await page.locator('#login-submit').click();
+    await expect.poll(() => stalled).toBeGreaterThan(0);
+    await expect(connexion(page)).toHaveClass(BUSY);
+    // A request's time-out, at once.
+    await page.clock.fastForward(60_000);
+    await expect(toast(page)).toHaveText('La requête a expirée, veuillez vérifier votre réseau ou réessayer ultérieurement.');
+    await expect(connexion(page)).not.toHaveClass(BUSY);
+    await expect(page.locator('#login-username input')).toHaveValue(MEMBERS.demo.username);
+    await expect(page.locator('#login-password input')).toHaveValue(MEMBERS.demo.password);
+    expect((await demo.hits(request))['/identity/pre-login'] ?? 0).toBe(0);
+
+    answer();
+    await page.locator('#login-submit').click();
+    await expect(page).toHaveURL(/\/connected\/home$/, { timeout: 20000 });
+    const hits = await demo.hits(request);
+    expect([hits['/identity/pre-login'], hits['/token']]).toEqual([1, 1]);
+  });
 });

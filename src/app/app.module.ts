@@ -12,8 +12,9 @@ import { IonAppElement } from '@core/ion-app.directive';
 import { lazyChunk } from '@core/lazy-chunk';
 import { provideIonic } from '@core/framework/provide-ionic';
 import { DeviceInfo } from '@core/platform/device-info';
+import { provideChunkLoadGate } from '@core/services/chunk-failure-report.service';
 import { GlobalErrorHandler } from '@core/services/global-error-handler';
-import { MAINTENANCE_PAGE, RESET_PASSWORD_PAGE, SIGNED_IN_CODE } from '@core/services/page-loaders';
+import { MAINTENANCE_PAGE, RESET_PASSWORD_PAGE, SIGNED_IN_CHUNKS } from '@core/services/page-loaders';
 import { AppInfoBubbleModule } from '@shared/components/app-info-bubble/app-info-bubble.module';
 import { ACT_FORMS } from '@shared/services/act-forms/act-form-area';
 import { loadBuiltInConfig } from '@core/services/built-in-config';
@@ -29,7 +30,7 @@ export const AREA_ENTRIES: Provider[] = [
     provide: MAINTENANCE_PAGE,
     useValue: lazyChunk(() => import('@shared/unavailable-application/unavailable-application.module'), (m) => m.UnavailableApplicationPage),
   },
-  { provide: SIGNED_IN_CODE, useValue: () => loadConnectedArea().then((area) => area.landingCode()) },
+  { provide: SIGNED_IN_CHUNKS, useValue: () => loadConnectedArea().then((area) => area.landingChunks()) },
   {
     provide: RESET_PASSWORD_PAGE,
     useValue: lazyChunk(() => import('./modules/forgot-password/forgot-password.module'), (m) => m.ResetPasswordPage),
@@ -49,6 +50,8 @@ export const AREA_ENTRIES: Provider[] = [
     AppInfoBubbleModule,
   ],
   providers: [
+    // First: start-up's own loads (the sanitiser, the built-in configuration) are gated too.
+    provideChunkLoadGate(),
     provideZonelessChangeDetection(),
     provideIonic({
       mode: 'ios',

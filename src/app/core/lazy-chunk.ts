@@ -1,17 +1,30 @@
 /** How browsers word a module that could not be fetched (Chromium, Firefox, WebKit). */
 const FETCH_FAILURE = /Failed to fetch dynamically imported module|error loading dynamically imported module|Importing a module script failed/i;
 
-/** The code of a part loaded on first use could not be fetched (offline in a browser) or run. */
+/** How a load failed, beside its reason. */
+export interface ChunkLoadFailureFacts {
+  /**
+   * The load tried the module under a fresh address and the browser named a module again: either
+   * the connection is gone or this page will not get it (the reachable server tells which).
+   */
+  afterFreshAddress?: boolean;
+  /** Not even asked for: the gate said the chunk could not be fetched now. */
+  notFetched?: boolean;
+}
+
+/** The chunk of a part loaded on first use could not be fetched (offline in a browser) or run. */
 export class ChunkLoadFailure extends Error {
+  readonly afterFreshAddress: boolean;
+  readonly notFetched: boolean;
+
   constructor(
     readonly reason: unknown,
-    /** The load tried the module under a fresh address and still failed: this page will not get it. */
-    readonly afterFreshAddress = false,
-    /** Not even asked for: the gate said the code could not be fetched now. */
-    readonly notFetched = false,
+    { afterFreshAddress = false, notFetched = false }: ChunkLoadFailureFacts = {},
   ) {
     super(`Chargement impossible : ${reason instanceof Error ? reason.message : String(reason)}`);
     this.name = 'ChunkLoadFailure';
+    this.afterFreshAddress = afterFreshAddress;
+    this.notFetched = notFetched;
   }
 }
 
@@ -39,9 +52,10 @@ const importAddress = (address: string): Promise<unknown> => import(/* @vite-ign
 let canFetch: () => boolean = () => true;
 
 /**
- * Tells every load whether code can be fetched now (false in a browser that is offline). Such a
+ * Tells every load whether chunks can be fetched now (false in a browser that is offline). Such a
  * load then fails at once without asking: a browser may keep a failed module fetch as failed for
- * the page's life, and that module may be one that every modal or area shares.
+ * the page's life, and that module may be one that every modal or area shares. Set once at start,
+ * before the first load.
  */
 export function gateChunkLoads(gate: () => boolean): void {
   canFetch = gate;
@@ -50,7 +64,7 @@ export function gateChunkLoads(gate: () => boolean): void {
 /**
  * A part of the app loaded on its first use, kept once it has come: `load` is the bare
  * `import(...)`, `pick` takes what the caller wants of the module. A load that failed is not kept,
- * and nothing is fetched while the gate says the code cannot come. Chromium keeps a failed module
+ * and nothing is fetched while the gate says the chunk cannot come. Chromium keeps a failed module
  * fetch for the life of the page, so importing the same address again would fail again: a failed
  * fetch is tried once more at once under the address it names with a `retry` parameter, a new
  * module to the browser, and so is each later call. A chunk's own imports that failed keep their
@@ -67,7 +81,7 @@ export function lazyChunk<M, T = M>(
   let attempts = 0;
   const fresh = (address: string): Promise<M> => importFresh(freshAddress(address, ++attempts)) as Promise<M>;
   const attempt = async (): Promise<M> => {
-    if (!canFetch()) throw new ChunkLoadFailure(new Error('Hors connexion'), false, true);
+    if (!canFetch()) throw new ChunkLoadFailure(new Error('Hors connexion'), { notFetched: true });
     if (failedAddress) return fresh(failedAddress).catch((reason: unknown) => Promise.reject(stillFailed(reason)));
     try {
       return await load();
@@ -80,7 +94,7 @@ export function lazyChunk<M, T = M>(
   };
   /** A fresh address that failed too: the module stays out of this page when the browser names it again. */
   const stillFailed = (reason: unknown, first: unknown = reason) =>
-    new ChunkLoadFailure(first, failedModuleAddress(reason) !== undefined);
+    new ChunkLoadFailure(first, { afterFreshAddress: failedModuleAddress(reason) !== undefined });
   return () =>
     (loaded ??= attempt()
       .then(pick)

@@ -20,7 +20,7 @@ describe('ModalController', () => {
     expect(report.report).toHaveBeenCalledExactlyOnceWith(failure);
 
     online = true;
-    await expect(controller.elementCode()).resolves.toBeUndefined();
+    await expect(controller.elementChunk()).resolves.toBeUndefined();
     expect(customElements.get('ion-modal')).toBeDefined();
   });
 });

@@ -7,14 +7,14 @@ import { modalController } from '@ionic/core/components';
 import { lazyChunk } from '@core/lazy-chunk';
 import { ChunkFailureReport } from '@core/services/chunk-failure-report.service';
 
-/** The modal element's code, fetched at the first `create` and kept; retried under a fresh address. */
+/** The modal element's chunk, fetched at the first `create` and kept; retried under a fresh address. */
 const loadModalElement = lazyChunk(
   () => import('@ionic/core/components/ion-modal.js'),
   (m) => m.defineCustomElement(),
 );
 
 /**
- * Ionic's modal controller, with the modal element's code fetched by the first `create`: the start-up
+ * Ionic's modal controller, with the modal element's chunk fetched by the first `create`: the start-up
  * services that may open a modal (maintenance page, reset-password link) then carry none of it.
  */
 @Injectable({ providedIn: 'root' })
@@ -27,12 +27,12 @@ export class ModalController extends OverlayBaseController<ModalOptions, HTMLIon
     super(modalController);
   }
 
-  /** The modal element's code, for a caller that must know it is in before it starts (the sign-in). */
-  elementCode(): Promise<void> {
+  /** The modal element's chunk, for a caller that must know it is in before it starts (the sign-in). */
+  elementChunk(): Promise<void> {
     return loadModalElement();
   }
 
-  /** Without the modal element's code no modal opens: the member is told, and the caller gets the failure. */
+  /** Without the modal element's chunk no modal opens: the member is told, and the caller gets the failure. */
   override async create(opts: ModalOptions): Promise<HTMLIonModalElement> {
     try {
       await loadModalElement();

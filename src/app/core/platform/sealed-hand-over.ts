@@ -55,6 +55,12 @@ export class SealedHandOver {
     return new TextDecoder().decode(plain);
   }
 
+  /** Removes what was sealed under `name`, unread: the reload it was for did not happen. */
+  async discard(name: string): Promise<void> {
+    this.window().sessionStorage.removeItem(ENTRY_PREFIX + name);
+    await this.withKeys('readwrite', (keys) => keys.delete(name));
+  }
+
   private window(): Window {
     const view = this.document.defaultView;
     if (!view?.crypto?.subtle || !view.indexedDB) throw new Error('Transmission impossible dans ce navigateur');

@@ -2,6 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
 import { AlertButton, AlertOptions, IonicSafeString } from '@ionic/core/components';
 
+import { ChunkLoadFailure } from '../lazy-chunk';
+import { ChunkFailureReport } from './chunk-failure-report.service';
+import { OverlayControllers } from './overlay-controllers';
 import { OVERLAYS_AT_ONCE } from './overlay-controllers.testing';
 import { environment } from '@env/environment';
 import { SystemBrowser } from '../platform/system-browser';
@@ -53,6 +56,7 @@ describe('AlertService', () => {
   let browser: { open: ReturnType<typeof vi.fn> };
   let piloting: { clientConfig: { smartphoneVersionMessage: string | null } };
   let links: { onClick: ReturnType<typeof vi.fn>; openInBrowser: ReturnType<typeof vi.fn> };
+  let chunkFailures: { report: ReturnType<typeof vi.fn> };
 
   /** Starts an alert call and hands back the alert once it is on screen. */
   async function opened(call: () => Promise<void>): Promise<{ alert: FakeAlert; done: Promise<void> }> {
@@ -71,6 +75,7 @@ describe('AlertService', () => {
     browser = { open: vi.fn(async () => undefined) };
     piloting = { clientConfig: { smartphoneVersionMessage: null } };
     links = { onClick: vi.fn(), openInBrowser: vi.fn() };
+    chunkFailures = { report: vi.fn() };
     const controller = {
       create: vi.fn(async (options: AlertOptions) => {
         const alert = new FakeAlert(options);
@@ -86,6 +91,7 @@ describe('AlertService', () => {
         { provide: SystemBrowser, useValue: browser },
         { provide: PilotingService, useValue: piloting },
         { provide: CONTENT_LINKS, useValue: links },
+        { provide: ChunkFailureReport, useValue: chunkFailures },
       ],
     });
     service = TestBed.inject(AlertService);
@@ -149,6 +155,14 @@ describe('AlertService', () => {
       expect(alerts[0].options.header).toBe('<b>Accès refusé</b>');
       expect(alerts[0].html).toBe('<p style="color: red">Contrat <b>123</b></p><img src="x"><a>a</a>');
     });
+  });
+
+  it('an alert whose chunk cannot come is told as any part that cannot, and the caller gets the failure', async () => {
+    const failure = new ChunkLoadFailure(new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1/chunk-A.js'));
+    vi.spyOn(TestBed.inject(OverlayControllers), 'alert').mockRejectedValueOnce(failure);
+    await expect(service.showAlert('Titre', 'Message')).rejects.toBe(failure);
+    expect(chunkFailures.report).toHaveBeenCalledExactlyOnceWith(failure);
+    expect(alerts).toHaveLength(0);
   });
 
   describe('create, for alerts the caller drives', () => {

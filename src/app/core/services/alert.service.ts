@@ -4,6 +4,7 @@ import { AlertButton, AlertOptions, IonicSafeString } from '@ionic/core/componen
 import { environment } from '@env/environment';
 import { ContentHtml, HtmlSanitizerService } from '@core/services/html-sanitizer.service';
 import { SystemBrowser } from '../platform/system-browser';
+import { ChunkFailureReport } from './chunk-failure-report.service';
 import { CONTENT_LINKS } from './content-links';
 import { DeviceService } from './device.service';
 import { OverlayControllers } from './overlay-controllers';
@@ -41,11 +42,17 @@ export class AlertService {
   /**
    * An alert that the caller presents and dismisses itself. Its message is escaped or cleaned as
    * everywhere else, and a link in it goes through the content-link rule: never a navigation of
-   * the app's own page.
+   * the app's own page. Without the alert's chunk no alert opens: the member is told, and the caller
+   * gets the failure.
    */
   async create(options: GatedAlertOptions): Promise<HTMLIonAlertElement> {
     const { message, interceptEveryLink = false, linksInBrowser = false, ...rest } = options;
-    const alert = await (await this.overlays.alert()).create({ ...rest, message: this.toHtml(message) });
+    const controller = await this.overlays.alert().catch((err: unknown) => {
+      // Looked up on use: the report toasts, and the toast's pipeline reaches this service.
+      this.injector.get(ChunkFailureReport).report(err);
+      throw err;
+    });
+    const alert = await controller.create({ ...rest, message: this.toHtml(message) });
     if (!rest.buttons?.length && !rest.inputs?.length) {
       // Drawn with the role "alert", which a modal may not carry: a button-less alert is the modal dialog it looks like.
       alert.querySelector('.alert-wrapper')?.setAttribute('role', 'alertdialog');

@@ -5,7 +5,8 @@ import { Router, Routes, provideRouter } from '@angular/router';
 import { ChunkLoadFailure, gateChunkLoads, lazyChunk } from '../lazy-chunk';
 import { NativePlatform } from '../platform/native-platform';
 import { NetworkInfo } from '../platform/network-info';
-import { CHUNK_RESTART_MESSAGE, ChunkFailureReport } from './chunk-failure-report.service';
+import { ServerReach } from '../platform/server-reach';
+import { CHUNK_RESTART_MESSAGE, ChunkFailureReport, provideChunkLoadGate } from './chunk-failure-report.service';
 import { ToastService } from './toast.service';
 
 @Component({ template: '', standalone: true })
@@ -17,39 +18,59 @@ const OFFLINE = 'Vous semblez Ãªtre hors connexion, merci de verifier vos paramÃ
 function setUp(routes: Routes = [], native = false) {
   const toast = { presentErrorToast: vi.fn(async () => undefined) };
   const network = { online: true, isOnline: () => network.online };
+  const server = { answering: true, answers: vi.fn(async () => server.answering) };
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   TestBed.configureTestingModule({
     providers: [
+      provideChunkLoadGate(),
       provideRouter(routes),
       { provide: ToastService, useValue: toast },
       { provide: NetworkInfo, useValue: network },
       { provide: NativePlatform, useValue: { isNative: () => native } },
+      { provide: ServerReach, useValue: server },
     ],
   });
-  return { report: TestBed.inject(ChunkFailureReport), router: TestBed.inject(Router), toast, network };
+  return { report: TestBed.inject(ChunkFailureReport), router: TestBed.inject(Router), toast, network, server };
 }
+
+const fetchFailure = () => new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1/chunk-X.js');
+const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('ChunkFailureReport', () => {
   afterEach(() => gateChunkLoads(() => true));
 
+  // Online, a fetch failure alone cannot tell a dropped connection from a module the browser keeps
+  // as failed: the app's server is asked, once for each failure.
   it.each([
-    ['online', true, new ChunkLoadFailure(new TypeError('Failed to fetch')), GENERIC],
-    ['online, code that a fresh address could not bring either', true, new ChunkLoadFailure(new TypeError('Failed to fetch'), true), CHUNK_RESTART_MESSAGE],
-    ['offline', false, new ChunkLoadFailure(new TypeError('Failed to fetch')), OFFLINE],
-    ['offline, after a fresh address', false, new ChunkLoadFailure(new TypeError('Failed to fetch'), true), OFFLINE],
-    ['not asked for, the connection gone', true, new ChunkLoadFailure(new Error('Hors connexion'), false, true), OFFLINE],
-  ])('%s: says in French that the part could not come, once for each failure', (_case, online, failure, message) => {
-    const { report, toast, network } = setUp();
+    ['online, the server answers', true, true, new ChunkLoadFailure(fetchFailure()), GENERIC, 1],
+    ['online, a fresh address failed too, the server answers', true, true, new ChunkLoadFailure(fetchFailure(), { afterFreshAddress: true }), CHUNK_RESTART_MESSAGE, 1],
+    ['online, a fresh address failed too, the server does not answer', true, false, new ChunkLoadFailure(fetchFailure(), { afterFreshAddress: true }), OFFLINE, 1],
+    ['online, the server does not answer', true, false, new ChunkLoadFailure(fetchFailure()), OFFLINE, 1],
+    ['offline', false, false, new ChunkLoadFailure(fetchFailure()), OFFLINE, 0],
+    ['offline, after a fresh address', false, true, new ChunkLoadFailure(fetchFailure(), { afterFreshAddress: true }), OFFLINE, 0],
+    ['not asked for, the connection gone', true, true, new ChunkLoadFailure(new Error('Hors connexion'), { notFetched: true }), OFFLINE, 0],
+  ])('%s: says in French that the part could not come, once for each failure', async (_case, online, answering, failure, message, asked) => {
+    const { report, toast, network, server } = setUp();
     network.online = online;
+    server.answering = answering;
     report.report(failure);
     report.report(failure);
+    expect(await report.judge(failure)).toBe({ [GENERIC]: 'failed', [CHUNK_RESTART_MESSAGE]: 'stuck', [OFFLINE]: 'offline' }[message]);
+    await settle();
     expect(toast.presentErrorToast).toHaveBeenCalledExactlyOnceWith(message);
+    expect(server.answers).toHaveBeenCalledTimes(asked);
+  });
+
+  it("on a phone the chunks are the app's own files: nothing is asked", async () => {
+    const { report, server } = setUp([], true);
+    expect(await report.judge(new ChunkLoadFailure(fetchFailure(), { afterFreshAddress: true }))).toBe('stuck');
+    expect(server.answers).not.toHaveBeenCalled();
   });
 
   it.each([
     ['in a browser, offline: nothing is fetched', false, false, 0],
     ['in a browser, online', false, true, 1],
-    ["on a phone, offline: the code is the app's own", true, false, 1],
+    ["on a phone, offline: the chunks are the app's own files", true, false, 1],
   ])('gates every load: %s', async (_case, native, online, loads) => {
     const { network } = setUp([], native);
     network.online = online;
@@ -72,6 +93,7 @@ describe('ChunkFailureReport', () => {
 
     await expect(router.navigateByUrl('/refunds')).rejects.toBeInstanceOf(ChunkLoadFailure);
     expect(router.url).toBe('/home');
+    await settle();
     expect(toast.presentErrorToast).toHaveBeenCalledExactlyOnceWith(GENERIC);
 
     await expect(router.navigateByUrl('/refunds')).resolves.toBe(true);
@@ -86,6 +108,7 @@ describe('ChunkFailureReport', () => {
     ]);
     report.tellFailedNavigations();
     await router.navigateByUrl('/broken').catch(() => undefined);
+    await settle();
     expect(toast.presentErrorToast).not.toHaveBeenCalled();
   });
 });

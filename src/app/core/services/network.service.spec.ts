@@ -6,8 +6,10 @@ import { ModalController } from '@core/framework/modal-controller';
 import { environment } from '@env/environment';
 import { ApplicationState } from '@core/models';
 import { UserService } from '@core/services/user.service';
+import { ChunkLoadFailure } from '../lazy-chunk';
 import { NetworkInfo } from '../platform/network-info';
 import { ApplicationStateService } from './application-state.service';
+import { ChunkFailureReport } from './chunk-failure-report.service';
 import { ConnectionStatus } from './connection-status.enum';
 import { MAINTENANCE_PROBE_PERIOD, NetworkService, UnavailableCause } from './network.service';
 import { MAINTENANCE_PAGE } from './page-loaders';
@@ -25,10 +27,14 @@ describe('NetworkService', () => {
   let userService: { logout: ReturnType<typeof vi.fn> };
   let modals: Array<{ present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn>; closedElsewhere: () => void }>;
   let modalController: { create: ReturnType<typeof vi.fn> };
+  let loadPage: () => Promise<unknown>;
+  let chunkFailures: { report: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
     connectionType = 'none';
     modals = [];
+    loadPage = async () => MaintenancePage;
+    chunkFailures = { report: vi.fn() };
     userService = { logout: vi.fn(async () => undefined) };
     modalController = {
       create: vi.fn(async () => {
@@ -50,7 +56,8 @@ describe('NetworkService', () => {
         provideHttpClientTesting(),
         { provide: UserService, useValue: userService },
         { provide: ModalController, useValue: modalController },
-        { provide: MAINTENANCE_PAGE, useValue: async () => MaintenancePage },
+        { provide: MAINTENANCE_PAGE, useValue: () => loadPage() },
+        { provide: ChunkFailureReport, useValue: chunkFailures },
         {
           provide: NetworkInfo,
           useValue: {
@@ -135,6 +142,18 @@ describe('NetworkService', () => {
   });
 
   describe('maintenance page', () => {
+    it("whose chunk cannot come is told as any part that cannot; the next call tries again", async () => {
+      const failure = new ChunkLoadFailure(new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1/chunk-U.js'));
+      loadPage = () => Promise.reject(failure);
+      await service.presentUnavailableModal();
+      expect(chunkFailures.report).toHaveBeenCalledExactlyOnceWith(failure);
+      expect(modalController.create).not.toHaveBeenCalled();
+
+      loadPage = async () => MaintenancePage;
+      await service.presentUnavailableModal();
+      expect(modals[0].present).toHaveBeenCalledTimes(1);
+    });
+
     it('is shown once for calls in a row, locked against backdrop taps', async () => {
       const first = service.presentUnavailableModal();
       const second = service.presentUnavailableModal();

@@ -1,13 +1,15 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
-import { Inject, Injectable } from '@angular/core';
+import { Inject, Injectable, Injector } from '@angular/core';
 import { ModalController } from '@core/framework/modal-controller';
 import { BehaviorSubject, Observable, Subscription, catchError, exhaustMap, filter, interval, map, of, switchMap, take } from 'rxjs';
 
 import { environment } from '@env/environment';
 import { ApplicationState } from '@core/models';
 import { UserService } from '@core/services/user.service';
+import { ChunkLoadFailure } from '../lazy-chunk';
 import { NetworkInfo } from '../platform/network-info';
 import { ApplicationStateService } from './application-state.service';
+import { ChunkFailureReport } from './chunk-failure-report.service';
 import { ConnectionStatus } from './connection-status.enum';
 import { MAINTENANCE_PAGE, PageLoader } from './page-loaders';
 
@@ -42,6 +44,7 @@ export class NetworkService {
     private userService: UserService,
     private applicationState: ApplicationStateService,
     @Inject(MAINTENANCE_PAGE) private loadMaintenancePage: PageLoader,
+    private injector: Injector,
   ) {}
 
   initEvents(): void {
@@ -168,7 +171,9 @@ export class NetworkService {
       this.startProbeLoop();
       await modal.present();
     } catch (err) {
-      console.log('Affichage de la page de maintenance impossible', err);
+      // The page's chunk, or the modal's, could not come: told as any part that could not.
+      if (err instanceof ChunkLoadFailure) this.injector.get(ChunkFailureReport).report(err);
+      else console.log('Affichage de la page de maintenance impossible', err);
       if (!this.unavailableModal) {
         this.unavailableCause = undefined;
       }

@@ -15,10 +15,10 @@ function notGiven(name: string): { providedIn: 'root'; factory: () => PageLoader
 export const MAINTENANCE_PAGE = new InjectionToken<PageLoader>('MAINTENANCE_PAGE', notGiven('MAINTENANCE_PAGE'));
 
 /**
- * Given by the composition root: loads the code a sign-in lands on (the signed-in space and its
- * first pages), which belongs to the areas. Until given, there is nothing to wait for.
+ * Given by the composition root: loads the chunks a sign-in lands on (the signed-in space and its
+ * first pages), which belong to the areas. Until given, there is nothing to wait for.
  */
-export const SIGNED_IN_CODE = new InjectionToken<() => Promise<unknown>>('SIGNED_IN_CODE', {
+export const SIGNED_IN_CHUNKS = new InjectionToken<() => Promise<unknown>>('SIGNED_IN_CHUNKS', {
   providedIn: 'root',
   factory: () => () => Promise.resolve(),
 });

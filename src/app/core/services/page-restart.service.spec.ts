@@ -13,6 +13,7 @@ function setUp() {
       sealed.delete(name);
       return text;
     }),
+    discard: vi.fn(async (name: string) => void sealed.delete(name)),
   };
   const reload = { last: undefined as number | undefined, reload: vi.fn(() => true), lastReload: () => reload.last };
   TestBed.configureTestingModule({
@@ -36,15 +37,16 @@ describe('PageRestart', () => {
   });
 
   it.each([
-    ['nothing can be sealed (no IndexedDB, a private window)', true, true],
+    ['the second value cannot be sealed (no IndexedDB, a private window)', true, true],
     ['the guard against a loop cannot be kept (no session storage)', false, false],
-  ])('%s: no restart, and the caller is told', async (_case, sealFails, reloads) => {
-    const { restart, reload, handOver } = setUp();
+  ])('%s: no restart, the caller is told, and nothing sealed is left behind', async (_case, sealFails, reloads) => {
+    const { restart, reload, handOver, sealed } = setUp();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    if (sealFails) handOver.seal.mockRejectedValueOnce(new Error('Transmission impossible dans ce navigateur'));
+    if (sealFails) handOver.seal.mockImplementationOnce(async (name, text) => void sealed.set(name, text)).mockRejectedValueOnce(new Error('Transmission impossible dans ce navigateur'));
     else reload.reload.mockReturnValueOnce(false);
-    expect(await restart.restart('/authentication', { 'sign-in': { username: 'demo' } })).toBe(false);
+    expect(await restart.restart('/authentication', { 'sign-in': { username: 'demo', password: 'Demo2026!' }, other: 1 })).toBe(false);
     expect(reload.reload).toHaveBeenCalledTimes(reloads ? 0 : 1);
+    expect([...sealed.keys()]).toEqual([]);
   });
 
   it('reads an unreadable hand-over as nothing', async () => {

@@ -26,16 +26,28 @@ export class PageRestart {
 
   /**
    * Reloads at `path` with `kept` sealed for the new page. Resolves false, with nothing reloaded,
-   * when a value cannot be sealed or the guard against a loop cannot be kept: the page stays as it is.
+   * when a value cannot be sealed or the guard against a loop cannot be kept: the page stays as it
+   * is, and nothing sealed for it is left behind.
    */
   async restart(path: string, kept: Record<string, unknown> = {}): Promise<boolean> {
+    const sealed: string[] = [];
     try {
-      for (const [name, value] of Object.entries(kept)) await this.handOver.seal(name, JSON.stringify(value));
+      for (const [name, value] of Object.entries(kept)) {
+        sealed.push(name);
+        await this.handOver.seal(name, JSON.stringify(value));
+      }
     } catch (err) {
       console.log('Données non transmises', err);
+      await this.discard(sealed);
       return false;
     }
-    return this.pageReload.reload(path);
+    if (this.pageReload.reload(path)) return true;
+    await this.discard(sealed);
+    return false;
+  }
+
+  private async discard(names: string[]): Promise<void> {
+    for (const name of names) await this.handOver.discard(name).catch((err: unknown) => console.log('Données transmises non effacées', err));
   }
 
   /** What the page before the restart handed over under `name`, once. */

@@ -1,11 +1,16 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { NavController } from '@ionic/angular/common';
 import { PageRestart } from '@core/services/page-restart.service';
-import { SIGNED_IN_CODE } from '@core/services/page-loaders';
+import { SIGNED_IN_CHUNKS } from '@core/services/page-loaders';
 import { ChunkLoadFailure } from '@core/lazy-chunk';
 import { CHUNK_RESTART_MESSAGE } from '@core/services/chunk-failure-report.service';
 import { GENERIC_ERROR_MESSAGE } from '@core/interceptors/interceptor-helper.service';
+import { REQUEST_TIMEOUT_MESSAGE } from '@core/interceptors/custom.interceptor';
+import { OFFLINE_ERROR_MESSAGE } from '@core/models/failure-messages';
+import { ServerReach } from '@core/platform/server-reach';
+import { environment } from '@env/environment';
 import { ModalController } from '@core/framework/modal-controller';
 import { BehaviorSubject, NEVER, Observable, Subject, of, throwError } from 'rxjs';
 
@@ -44,8 +49,10 @@ interface Options {
   biometricReads?: 'fail';
   /** What each modal opened gives back when it closes, in order. */
   dismissData?: unknown[];
-  /** The modal element's code, which a sign-in fetches before it sends anything. */
-  elementCode?: () => Promise<void>;
+  /** The modal element's chunk, which a sign-in fetches before it sends anything. */
+  elementChunk?: () => Promise<void>;
+  /** Whether the app's server answers when a failed load makes the page ask it. */
+  serverAnswers?: boolean;
   restart?: { allowed: boolean; restarted: boolean };
 }
 
@@ -59,7 +66,7 @@ function setUp(options: Options = {}) {
     }),
     dismiss: vi.fn(async () => true),
     getTop: async () => undefined,
-    elementCode: vi.fn(options.elementCode ?? (async () => undefined)),
+    elementChunk: vi.fn(options.elementChunk ?? (async () => undefined)),
   };
   const read = <T>(value: T) => (options.biometricReads === 'fail' ? vi.fn(() => Promise.reject()) : vi.fn(async () => value));
   const biometric = {
@@ -87,6 +94,7 @@ function setUp(options: Options = {}) {
   const contracts = { resetSelectedContractToUndefined: vi.fn(), contracts: [], selectedContract: undefined };
   const register = { register: vi.fn(() => of({})) };
   const analytics = { setScreenName: vi.fn(async () => undefined) };
+  const server = { answers: vi.fn(async () => options.serverAnswers ?? true) };
   TestBed.configureTestingModule({
     imports: [AuthenticationPageModule],
     providers: [
@@ -106,6 +114,7 @@ function setUp(options: Options = {}) {
       { provide: DeviceService, useValue: { isMobileDevice: false, isAndroid: false } },
       { provide: BrowserService, useValue: {} },
       { provide: FileService, useValue: {} },
+      { provide: ServerReach, useValue: server },
     ],
   });
   const restart = {
@@ -116,7 +125,7 @@ function setUp(options: Options = {}) {
   };
   TestBed.overrideProvider(PageRestart, { useValue: restart });
   const fixture: ComponentFixture<AuthenticationPage> = TestBed.createComponent(AuthenticationPage);
-  return { fixture, page: fixture.componentInstance, restart, modal, biometric, network, user, state, nav, store, contracts, register, analytics, toast: base.toast, piloting: base.piloting };
+  return { fixture, page: fixture.componentInstance, restart, server, modal, biometric, network, user, state, nav, store, contracts, register, analytics, toast: base.toast, piloting: base.piloting };
 }
 
 async function open(fixture: ComponentFixture<AuthenticationPage>): Promise<void> {
@@ -129,7 +138,7 @@ async function open(fixture: ComponentFixture<AuthenticationPage>): Promise<void
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /**
- * The account-creation area's code, loaded ahead so that a busy machine's first import does not
+ * The account-creation area's chunk, loaded ahead so that a busy machine's first import does not
  * outlast the waits below; the page still loads it itself.
  */
 const areaLoaded = () => loadRegisterArea().then(() => undefined);
@@ -320,35 +329,48 @@ describe('AuthenticationPage', () => {
       expect(button().disabled).toBe(false);
     });
 
-    it('signs in with what was handed over a restart of the page, once', async () => {
-      const { fixture, user, nav, restart } = setUp({ preLogin: () => of(null) });
+    it.each([
+      ['signs in with it, once', () => of(TOKENS), true],
+      ['a refused sign-in leaves the fields holding it, as before the restart', () => throwError(() => new HttpErrorResponse({ status: 400, error: { error: 'invalid_grant' } })), false],
+    ])('what was handed over a restart of the page: %s', async (_case, tokens: () => Observable<TokenResponse>, signedIn) => {
+      const { fixture, user, nav, restart } = setUp({ preLogin: () => of(null), tokens });
       restart.take.mockResolvedValueOnce(credentials as never);
       await open(fixture);
       await settle();
+      fixture.detectChanges();
       expect(user.preLogin).toHaveBeenCalledExactlyOnceWith({ userName: 'amf', password: 'Amf2026!' });
       expect(user.getTokens).toHaveBeenCalledTimes(1);
-      expect(nav.navigateRoot).toHaveBeenCalledWith('/connected/loading-home', { replaceUrl: true });
+      expect(nav.navigateRoot).toHaveBeenCalledTimes(signedIn ? 1 : 0);
+      const form = fixture.debugElement.query(By.directive(LoginFormComponent)).componentInstance as LoginFormComponent;
+      expect(form.loginForm.getRawValue()).toEqual({ username: 'amf', password: 'Amf2026!' });
+      expect(fixture.componentInstance.loading).toBe(signedIn);
     });
   });
 
-  describe('the code a sign-in needs, fetched before anything is sent', () => {
+  describe('the chunks a sign-in needs, fetched before anything is sent', () => {
     const fetchFailure = () => new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1/chunk-M.js');
-    const stuck = () => Promise.reject(new ChunkLoadFailure(fetchFailure(), true));
+    const failing = (afterFreshAddress: boolean) => () => Promise.reject(new ChunkLoadFailure(fetchFailure(), { afterFreshAddress }));
 
+    // A failure met online is judged by asking the app's server: no answer, it is the connection.
     it.each<[string, Options, { restarts: boolean; toast: string | null }]>([
-      ['offline: the banner says it, no toast', { elementCode: () => Promise.reject(new ChunkLoadFailure(new Error('Hors connexion'), false, true)) }, { restarts: false, toast: null }],
-      ['online, a passing failure: told, and the next tap tries again', { elementCode: () => Promise.reject(new ChunkLoadFailure(fetchFailure())) }, { restarts: false, toast: GENERIC_ERROR_MESSAGE }],
-      ['kept as failed by the browser: the page starts anew with what was typed', { elementCode: stuck }, { restarts: true, toast: null }],
-      ['kept as failed, restarted a moment ago: told to start the app again', { elementCode: stuck, restart: { allowed: false, restarted: false } }, { restarts: false, toast: CHUNK_RESTART_MESSAGE }],
-      ['kept as failed, nothing can be sealed: told, the fields stay filled', { elementCode: stuck, restart: { allowed: true, restarted: false } }, { restarts: true, toast: CHUNK_RESTART_MESSAGE }],
-    ])('%s; no pre-login, no code, no token', async (_case, options, expected) => {
+      ['the browser says it is offline: the banner says it, no toast', { elementChunk: () => Promise.reject(new ChunkLoadFailure(new Error('Hors connexion'), { notFetched: true })) }, { restarts: false, toast: null }],
+      ['online, a passing failure, the server answers: told, and the next tap tries again', { elementChunk: failing(false) }, { restarts: false, toast: GENERIC_ERROR_MESSAGE }],
+      ['online, the server does not answer: told it is the connection', { elementChunk: failing(false), serverAnswers: false }, { restarts: false, toast: OFFLINE_ERROR_MESSAGE }],
+      ['failed under a fresh address too, the server does not answer: the connection, nothing restarts', { elementChunk: failing(true), serverAnswers: false }, { restarts: false, toast: OFFLINE_ERROR_MESSAGE }],
+      ['kept as failed by the browser, the server answers: the page starts anew with what was typed', { elementChunk: failing(true) }, { restarts: true, toast: null }],
+      ['kept as failed, restarted a moment ago: told to start the app again', { elementChunk: failing(true), restart: { allowed: false, restarted: false } }, { restarts: false, toast: CHUNK_RESTART_MESSAGE }],
+      ['kept as failed, nothing can be sealed: told, the fields stay filled', { elementChunk: failing(true), restart: { allowed: true, restarted: false } }, { restarts: true, toast: CHUNK_RESTART_MESSAGE }],
+    ])('%s; no pre-login, no security code, no token', async (_case, options, expected) => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      const { fixture, page, user, toast, restart, modal } = setUp(options);
+      const { fixture, page, user, toast, restart, modal, server } = setUp(options);
       await open(fixture);
       await page.preLogin(credentials);
+      await settle();
       expect(user.preLogin).not.toHaveBeenCalled();
       expect(modal.create).not.toHaveBeenCalled();
       expect(user.getTokens).not.toHaveBeenCalled();
+      // The server is asked once, and only when the browser says it is online.
+      expect(server.answers).toHaveBeenCalledTimes(options.elementChunk && !_case.startsWith('the browser says') ? 1 : 0);
       if (expected.restarts) expect(restart.restart).toHaveBeenCalledExactlyOnceWith('/', { 'sign-in': credentials });
       else expect(restart.restart).not.toHaveBeenCalled();
       if (expected.toast) expect(toast.presentErrorToast).toHaveBeenCalledExactlyOnceWith(expected.toast);
@@ -357,9 +379,43 @@ describe('AuthenticationPage', () => {
       expect(page.loading).toBe(expected.restarts && !expected.toast);
     });
 
-    it('a page that goes while the code comes sends nothing', async () => {
+    it('chunks that never come: told as a request that never answers and freed at its time-out; the next tap goes on once they are in', async () => {
+      vi.useFakeTimers();
+      try {
+        let answer = false;
+        let arrive!: () => void;
+        const { fixture, page, user, toast } = setUp({
+          preLogin: () => of(null),
+          elementChunk: () => (answer ? Promise.resolve() : new Promise<void>((resolve) => (arrive = resolve))),
+        });
+        await open(fixture);
+        const first = page.preLogin(credentials);
+        await vi.advanceTimersByTimeAsync(environment.requestTimeout - 1);
+        expect(page.loading).toBe(true);
+        expect(toast.presentToast).not.toHaveBeenCalledWith(REQUEST_TIMEOUT_MESSAGE, 'top', 'toast-error');
+        await vi.advanceTimersByTimeAsync(1);
+        await first;
+        expect(toast.presentToast).toHaveBeenCalledWith(REQUEST_TIMEOUT_MESSAGE, 'top', 'toast-error');
+        expect(page.loading).toBe(false);
+        expect(user.preLogin).not.toHaveBeenCalled();
+
+        // What comes late sends nothing by itself.
+        arrive();
+        await vi.advanceTimersByTimeAsync(0);
+        expect(user.preLogin).not.toHaveBeenCalled();
+
+        answer = true;
+        await page.preLogin(credentials);
+        expect(user.preLogin).toHaveBeenCalledTimes(1);
+        expect(user.getTokens).toHaveBeenCalledTimes(1);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('a page that goes while the chunks come sends nothing', async () => {
       let arrive!: () => void;
-      const { fixture, page, user } = setUp({ elementCode: () => new Promise<void>((resolve) => (arrive = resolve)) });
+      const { fixture, page, user } = setUp({ elementChunk: () => new Promise<void>((resolve) => (arrive = resolve)) });
       await open(fixture);
       const signingIn = page.preLogin(credentials);
       fixture.destroy();
@@ -368,9 +424,9 @@ describe('AuthenticationPage', () => {
       expect(user.preLogin).not.toHaveBeenCalled();
     });
 
-    it("waits for the signed-in space's code as well as the popup's", async () => {
+    it("waits for the signed-in space's chunks as well as the popup's", async () => {
       let arrive!: () => void;
-      TestBed.overrideProvider(SIGNED_IN_CODE, { useValue: () => new Promise<void>((resolve) => (arrive = resolve)) });
+      TestBed.overrideProvider(SIGNED_IN_CHUNKS, { useValue: () => new Promise<void>((resolve) => (arrive = resolve)) });
       const { fixture, page, user } = setUp({ preLogin: () => of(null) });
       await open(fixture);
       const signingIn = page.preLogin(credentials);

@@ -5,6 +5,8 @@ import { NavController } from '@ionic/angular/common';
 import { ModalController } from '@core/framework/modal-controller';
 import { Subscription, from, switchMap } from 'rxjs';
 
+import { environment } from '@env/environment';
+import { REQUEST_TIMEOUT_MESSAGE } from '@core/interceptors/custom.interceptor';
 import { GENERIC_ERROR_MESSAGE } from '@core/interceptors/interceptor-helper.service';
 import { lazyChunk } from '@core/lazy-chunk';
 import { KeyValueStore } from '@core/platform/key-value-store';
@@ -13,7 +15,7 @@ import { ApplicationStateService } from '@core/services/application-state.servic
 import { BiometricService } from '@core/services/biometric.service';
 import { ChunkFailureReport } from '@core/services/chunk-failure-report.service';
 import { NetworkService } from '@core/services/network.service';
-import { SIGNED_IN_CODE } from '@core/services/page-loaders';
+import { SIGNED_IN_CHUNKS } from '@core/services/page-loaders';
 import { PageRestart } from '@core/services/page-restart.service';
 import { ToastService } from '@core/services/toast.service';
 import { ROUTE_CONFIG } from '@core/route-config';
@@ -24,6 +26,7 @@ import { MissingTokenError, PasswordCredentials, USERNAME_KEY, UserService } fro
 import { AmfPopupComponent } from '@shared/components/amf-popup/amf-popup.component';
 import type { RegisterFormComponent, RegisterFormValue } from '../register/register.module';
 import { AfterRegisterPageComponent } from './after-register-page/after-register-page.component';
+import { LoginFormComponent } from './login-form/login-form.component';
 import { isRefusedPassword, presentRefusedPassword } from '@shared/utils/refused-password';
 
 
@@ -33,12 +36,12 @@ interface SegmentPager {
   changeSegment(index: number): void;
 }
 
-/** The account-creation pane's code, fetched the first time that pane is shown. */
+/** The account-creation pane's chunk, fetched the first time that pane is shown. */
 export const loadRegisterArea = lazyChunk(() => import('../register/register.module'));
 
 const loadForgotPasswordArea = lazyChunk(() => import('../forgot-password/forgot-password.module'));
 
-/** The credentials of a sign-in under way, carried over a restart of the page that its code needed. */
+/** The credentials of a sign-in under way, carried over a restart of the page that its chunks needed. */
 const SIGN_IN_HAND_OVER = 'sign-in';
 
 /** The app's first page while nobody is signed in: sign-in on one pane, account creation on the other. */
@@ -55,6 +58,7 @@ export class AuthenticationPage implements OnInit, DoCheck {
   readonly titles = ['Se connecter', 'Créer mon compte'];
 
   @ViewChild('pager') pager?: SegmentPager;
+  @ViewChild(LoginFormComponent) loginForm?: LoginFormComponent;
   @ViewChild('registerHost', { read: ViewContainerRef, static: true }) registerHost?: ViewContainerRef;
   registerForm?: RegisterFormComponent;
   private registerRef?: ComponentRef<RegisterFormComponent>;
@@ -77,7 +81,7 @@ export class AuthenticationPage implements OnInit, DoCheck {
   private readonly pilotingService = inject(PilotingService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly pageRestart = inject(PageRestart);
-  private readonly signedInCode = inject(SIGNED_IN_CODE);
+  private readonly signedInChunks = inject(SIGNED_IN_CHUNKS);
   private readonly router = inject(Router);
 
   constructor() {
@@ -102,9 +106,11 @@ export class AuthenticationPage implements OnInit, DoCheck {
         }
       }),
     );
-    // The page had to start anew to bring the code a sign-in needs: it goes on with what was typed.
+    // The page had to start anew to bring the chunks a sign-in needs: it goes on with what was
+    // typed, which the fields hold again should that sign-in be refused.
     void this.pageRestart.take<PasswordCredentials>(SIGN_IN_HAND_OVER).then((credentials) => {
       if (!credentials?.username || !credentials.password || this.loading) return;
+      this.loginForm?.loginForm.setValue({ username: credentials.username, password: credentials.password });
       void this.preLogin(credentials);
       this.cdr.markForCheck();
     });
@@ -153,11 +159,11 @@ export class AuthenticationPage implements OnInit, DoCheck {
       .catch(() => undefined);
   }
 
-  /** Nothing is sent (pre-login, code, tokens) until the code the sign-in will need is in. */
+  /** Nothing is sent (pre-login, security code, tokens) until the chunks the sign-in will need are in. */
   async preLogin(credentials: PasswordCredentials): Promise<void> {
     this.loading = true;
     // A page that went meanwhile sends nothing: its requests are closed.
-    if (!(await this.signInCodeIn(credentials)) || this.requests.closed) return;
+    if (!(await this.signInChunksIn(credentials)) || this.requests.closed) return;
     this.requests.add(
       this.userService.preLogin({ userName: credentials.username, password: credentials.password }).subscribe({
         next: (answer) => {
@@ -293,27 +299,40 @@ export class AuthenticationPage implements OnInit, DoCheck {
   }
 
   /**
-   * The security-code popup's and the signed-in space's code, fetched before anything is sent: a
-   * sign-in that could not go on once started would ask for a second code and a second token.
-   * Offline, the member is told by the banner, as for any sign-in tapped offline. Code this page
-   * cannot get any more (the browser keeps it as failed) is brought by a new start of the page,
-   * which signs in with what was typed; where that cannot be done, the member is told and the
-   * fields stay filled.
+   * The security-code popup's and the signed-in space's chunks, fetched before anything is sent: a
+   * sign-in that could not go on once started would ask for a second security code and a second
+   * token. The wait is bounded as a request's is, and ends with the same time-out toast. When the
+   * browser says it is offline, the banner tells the member, as for any sign-in tapped offline; when
+   * the app's server does not answer either, the member is told it is the connection. Chunks this
+   * page cannot get any more (the browser keeps them as failed while the server answers) are
+   * brought by a new start of the page, which signs in with what was typed; where that cannot be
+   * done, the member is told. In every case but the restart the fields stay filled and the next tap
+   * tries again.
    */
-  private async signInCodeIn(credentials: PasswordCredentials): Promise<boolean> {
+  private async signInChunksIn(credentials: PasswordCredentials): Promise<boolean> {
+    let bound: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<false>((resolve) => (bound = setTimeout(() => resolve(false), environment.requestTimeout)));
     try {
-      await Promise.all([this.modalController.elementCode(), this.signedInCode()]);
-      return true;
+      const chunksIn = Promise.all([this.modalController.elementChunk(), this.signedInChunks()]).then(() => true);
+      if (await Promise.race([chunksIn, timedOut])) return true;
+      if (!this.requests.closed) {
+        void this.toastService.presentToast(REQUEST_TIMEOUT_MESSAGE, 'top', 'toast-error').catch(() => undefined);
+        this.signInEnded();
+      }
+      return false;
     } catch (err) {
-      const kind = this.chunkFailures.kindOf(err);
+      const kind = await this.chunkFailures.judge(err);
+      if (this.requests.closed) return false;
       if (kind === 'stuck' && this.pageRestart.canRestart()) {
         // Connexion stays busy while the page goes.
         if (await this.pageRestart.restart(this.router.url, { [SIGN_IN_HAND_OVER]: credentials })) return false;
       }
-      if (kind !== 'offline') this.chunkFailures.report(err);
-      else console.error(err);
+      if (this.chunkFailures.bannerTells(err)) console.error(err);
+      else this.chunkFailures.report(err);
       this.signInEnded();
       return false;
+    } finally {
+      clearTimeout(bound);
     }
   }
 

@@ -34,6 +34,6 @@ import { SidenavMenuComponent } from './sidenav-menu/sidenav-menu.component';
   ],
 })
 export class ConnectedPageModule {
-  /** Fetched by a sign-in before it sends anything, with this module. */
-  static readonly landingCode = loadSignInLanding;
+  /** The chunks a sign-in fetches before it sends anything, with this module's. */
+  static readonly landingChunks = loadSignInLanding;
 }

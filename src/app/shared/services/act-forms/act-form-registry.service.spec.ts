@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@core/framework/modal-controller';
 
 import { lazyChunk } from '@core/lazy-chunk';
+import { ServerReach } from '@core/platform/server-reach';
 import { ToastService } from '@core/services/toast.service';
 import { ACT_FORM_UNAVAILABLE, ActFormRegistry } from './act-form-registry.service';
 import { isActFormKey } from './act-form-key';
@@ -24,6 +25,7 @@ function setUp(dismissData: unknown) {
     providers: [
       { provide: ModalController, useValue: modals },
       { provide: ToastService, useValue: toasts },
+      { provide: ServerReach, useValue: { answers: async () => true } },
     ],
   });
   const registry = TestBed.inject(ActFormRegistry);
@@ -83,7 +85,7 @@ describe('ActFormRegistry', () => {
       .mockResolvedValue({ module: FakeAreaModule, component: FakeFormComponent });
     registry.entries = { EditRib: lazyChunk(load) };
     expect(await registry.open('EditRib')).toBeUndefined();
-    expect(toasts.presentErrorToast).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(toasts.presentErrorToast).toHaveBeenCalledTimes(1));
     expect(modals.create).not.toHaveBeenCalled();
 
     expect(await registry.open('EditRib')).toBe(true);
