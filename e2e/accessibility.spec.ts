@@ -271,6 +271,8 @@ test.describe('accessibility', () => {
     await signIn(page, POPUPS_MEMBER);
     await expect(page).toHaveURL(/\/connected\/home$/, { timeout: 15000 });
     await expect(shown(page, 'ion-modal.show-modal').first()).toBeVisible({ timeout: 10000 });
+    // The fields are named by their labels, not by their placeholders.
+    await expect(page.locator('#edit-ro-beneficiaire input')).toHaveAccessibleName('Bénéficiaire *');
     await scanAndClosePopups(page, 'home prompts');
     await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
   });

@@ -317,14 +317,18 @@ test.describe('each member tells one story', () => {
     expect(withAddress).toBeGreaterThan(10);
   });
 
-  test('the third-party cards and certificates are in force today; a terminated contract\'s rights end with it', async ({ request }) => {
+  test('every contract has a third-party card; cards and certificates are in force today; a terminated contract\'s rights end with it', async ({ request }) => {
     const today = day(new Date());
     const wrong: string[] = [];
     let cards = 0;
     for (const member of await everyMember(request)) {
       for (const contract of member.contracts) {
         const answer = await request.get('/api/tvlo-svc/mobile/carte-tp-config-info/v2', { headers: { ...member.headers, 'X-NumContrat': contract['numContrat'] } });
-        if (answer.status() === 404) continue;
+        // The home page and the menu offer the card of every contract.
+        if (answer.status() === 404) {
+          wrong.push(`${member.username} ${contract['numContrat']}: no card`);
+          continue;
+        }
         cards++;
         const validite = (await answer.json()).validite as Answer;
         const at = `${member.username} ${contract['numContrat']}: ${JSON.stringify(validite)}`;

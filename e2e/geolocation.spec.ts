@@ -93,7 +93,7 @@ test.describe('health-professional search', () => {
   test('categories: filter without accents or case, nothing found, a message over the location page', async ({ page }) => {
     await signInToHome(page);
     await toCategories(page);
-    const filter = page.locator('#search-ps-filter input');
+    const filter = page.getByRole('searchbox', { name: 'Rechercher une catégorie', exact: true });
     await filter.fill('ETABLISSEMENTS');
     await expect(page.locator('.search-ps-domaine-label')).toHaveText(['Établissements hospitaliers']);
     await expect(page.locator('.search-ps-selection-label')).toHaveCount(0);

@@ -179,7 +179,7 @@ test.describe('Adresse', () => {
   async function chooseRoadType(page: Page, modal: ReturnType<Page['locator']>, search: string, label: string): Promise<void> {
     await modal.locator('.road-type-line').click();
     const picker = shown(page, 'ion-modal').last();
-    await picker.locator('ion-searchbar input').fill(search);
+    await picker.getByRole('searchbox', { name: 'Rechercher', exact: true }).fill(search);
     await picker.locator('ion-item.autocomplete-list-item').filter({ hasText: new RegExp(`^\\s*${label}\\s*$`) }).click();
     await expect(page.locator('ion-modal')).toHaveCount(2);
   }

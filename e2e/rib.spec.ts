@@ -83,7 +83,7 @@ test.describe('bank details', () => {
     const rib = modal(page);
     await expect(rib.locator('app-navbar')).toContainText('RIB');
     await expect(rib.locator('#edit-rib-contract textarea')).toHaveValue('MC-2020-005101 Santé Équilibre Famille');
-    await expect(rib.locator('#edit-rib-contract-rib input')).toHaveValue('10278060000002012345678');
+    await expect(rib.getByRole('textbox', { name: 'RIB / IBAN du contrat', exact: true })).toHaveValue('10278060000002012345678');
     await expect(rib.getByText('Indiquez le compte sur lequel vos prestations seront versées.')).toBeVisible();
 
     // Each field is named by its visible label.
@@ -316,6 +316,16 @@ test.describe('bank details', () => {
     expect(body).not.toHaveProperty('datePrelevement');
     await expect(page.locator('#edit-rib-page')).toHaveCount(0);
     expect((await demo.hits(request))['/upload/file']).toBeUndefined();
+  });
+
+  test('the contributions tab in manual mode shows the contract\'s bank details in a field named by its label', async ({ page, request }) => {
+    await demo.force(request, '/identity/client/mode-gestion/ribCotisationsActeGestion', { status: 200, body: { modeGestion: 'manuel' }, times: 1 });
+    await signInToHome(page, RIB_MEMBER);
+    await chooseContractOnHome(page, 'MC-2021-005102 - Santé Confort Solo');
+    await openContributionsTab(page);
+    await page.locator('#cotisations-edition-rib').click();
+    const form = modal(page).locator('edit-rib-contribution-manuel-form');
+    await expect(form.getByRole('textbox', { name: 'RIB / IBAN du contrat', exact: true })).toHaveValue('FR 76 10278060000002012345678');
   });
 
   test("an act naming another member's contract is refused, whatever X-NumContrat says", async ({ request }) => {

@@ -122,7 +122,7 @@ test.describe('step-by-step simulator', () => {
     await simulator.locator('#simulator-search').click();
 
     const search = page.locator('page-search-domain');
-    const field = search.locator('#search-domain-input input');
+    const field = search.getByRole('searchbox', { name: 'Chercher une spécialité', exact: true });
     await expect(field).toBeFocused();
     await field.fill('zzz');
     await expect(search.getByText("Aucun résultat n'est disponible pour votre recherche, veuillez réessayer en utilisant d'autres termes ou vérifier l'orthographe.")).toBeVisible();

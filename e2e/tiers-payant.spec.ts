@@ -106,6 +106,21 @@ test.describe('digital card', () => {
 });
 
 test.describe('digital certificate', () => {
+  test("a household's card and certificate: each person under a social security number", async ({ page }) => {
+    await signInToHome(page, { username: 'rib@exemple.fr', password: 'Rib2026!' });
+    await openMenuEntry(page, 'Tiers-Payant');
+    await page.locator('#choix-tiers-payant-carte-mutuelle-digitale-button').click();
+    const card = page.locator('app-third-party-payment-card');
+    await expect(card.locator('#rights-validity')).toHaveText(CARD_VALIDITY);
+    await card.locator('ion-segment-button', { hasText: 'Bénéficiaires' }).click();
+    await expect(card.locator('recipients app-beneficiaire-card .beneficiaire-card-number')).toHaveText(['281037511101815', '179117511102788', '212067511103631']);
+
+    await openMenuEntry(page, 'Tiers-Payant');
+    await page.locator('#choix-tiers-payant-attestation-digitale-button').click();
+    const step = page.locator('#attestation-digitale-beneficiaires-page');
+    await expect(step.locator('app-beneficiaire-card .beneficiaire-card-number')).toHaveText(['2810375111018', '1791175111027', '2120675111036']);
+  });
+
   test('beneficiary, domain, certificate, contacts and mail', async ({ page }) => {
     await openChoice(page);
     await page.locator('#choix-tiers-payant-attestation-digitale-button').click();

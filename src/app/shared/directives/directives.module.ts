@@ -7,6 +7,7 @@ import { DeleteAndMoveToPreviousInputDirective } from './delete-and-move-to-prev
 import { ReplaceAndMoveToInputDirective } from './replace-and-move-to-input.directive';
 import { ScrollSelectDirective } from './scroll-select.directive';
 import { SelectOnFocusInputDirective } from './select-on-focus-input.directive';
+import { SearchbarNameDirective } from './searchbar-name.directive';
 import { SelectSheetNameDirective } from './select-sheet-name.directive';
 
 const DIRECTIVES = [
@@ -18,8 +19,8 @@ const DIRECTIVES = [
 
 /** The shared directives every page gets through the shared module. */
 @NgModule({
-  imports: [AmountInputModule, CmsDirectivesModule, FunctionalityDirectiveModule, SelectSheetNameDirective],
+  imports: [AmountInputModule, CmsDirectivesModule, FunctionalityDirectiveModule, SearchbarNameDirective, SelectSheetNameDirective],
   declarations: DIRECTIVES,
-  exports: [...DIRECTIVES, AmountInputModule, CmsDirectivesModule, FunctionalityDirectiveModule, SelectSheetNameDirective],
+  exports: [...DIRECTIVES, AmountInputModule, CmsDirectivesModule, FunctionalityDirectiveModule, SearchbarNameDirective, SelectSheetNameDirective],
 })
 export class DirectivesModule {}

@@ -11,6 +11,7 @@ import { IonList } from '../../ionic/ion-list';
 import { IonToolbar } from '../../ionic/ion-toolbar';
 import { IonSearchbar } from '@ionic/angular/standalone/directives/searchbar';
 
+import { SearchbarNameDirective } from '../../directives/searchbar-name.directive';
 import { CmsBlocklistModule } from '../../directives/cms-blocklist.module';
 import { AutocompleteListItemComponent } from './autocomplete-list-item.component';
 import { AutocompletePage } from './autocomplete.page';
@@ -29,6 +30,7 @@ import { AutocompletePage } from './autocomplete.page';
     IonLabel,
     IonList,
     IonSearchbar,
+    SearchbarNameDirective,
     IonToolbar,
   ],
   exports: [AutocompletePage, AutocompleteListItemComponent],

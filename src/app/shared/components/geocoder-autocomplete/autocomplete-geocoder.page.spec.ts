@@ -64,6 +64,12 @@ describe('AutocompleteGeocoderPage', () => {
       (label) => (label as HTMLElement).innerHTML,
     );
 
+  it('names its search field after its placeholder, in French', async () => {
+    const searchbar = fixture.nativeElement.querySelector('#geocoder-searchbar') as HTMLIonSearchbarElement;
+    const input = await searchbar.getInputElement();
+    await vi.waitFor(() => expect(input.getAttribute('aria-label')).toBe('Rechercher'));
+  });
+
   it('prepares the predictions client when created', () => {
     expect(places.prepare).toHaveBeenCalled();
   });

@@ -11,6 +11,7 @@ import { IonSkeletonText } from '../../ionic/ion-skeleton-text';
 import { IonToolbar } from '../../ionic/ion-toolbar';
 import { IonSearchbar } from '@ionic/angular/standalone/directives/searchbar';
 
+import { SearchbarNameDirective } from '../../directives/searchbar-name.directive';
 import { AutocompletePageModule } from '../autocomplete/autocomplete.module';
 import { AutocompleteGeocoderPage } from './autocomplete-geocoder.page';
 
@@ -26,6 +27,7 @@ import { AutocompleteGeocoderPage } from './autocomplete-geocoder.page';
     IonLabel,
     IonList,
     IonSearchbar,
+    SearchbarNameDirective,
     IonSkeletonText,
     IonToolbar,
     AutocompletePageModule,
