@@ -19,8 +19,9 @@ const TAP_BURST_MS = 500;
 /**
  * Waits for the pause a member leaves before tapping again: a quicker tap on the spot just tapped
  * is, for the app's tap shield, the rest of a double tap, which it swallows once a sheet, an alert,
- * a modal or the menu opened or closed under the finger (a sheet's choice lying where its picker
- * was, the button beneath a chosen option). Judged, as the shield does, by the taps' own stamps.
+ * a modal or the menu opened or closed under the finger, or a toast's button closed it (a sheet's
+ * choice lying where its picker was, the button beneath a chosen option). Judged, as the shield
+ * does, by the taps' own stamps.
  */
 export async function pastTheBurst(page: Page): Promise<void> {
   await page.waitForFunction((burst) => {

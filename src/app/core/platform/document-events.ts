@@ -16,6 +16,12 @@ export class DocumentEvents {
     return () => this.document.removeEventListener(type, handler, true);
   }
 
+  /** A listener that runs once the event has bubbled up, after those that stopped it on the way; returns its removal. */
+  onBubble(type: string, handler: (event: Event) => void): () => void {
+    this.document.addEventListener(type, handler);
+    return () => this.document.removeEventListener(type, handler);
+  }
+
   get body(): HTMLElement {
     return this.document.body;
   }

@@ -2,10 +2,10 @@ import { NavigationEnd, NavigationStart, type Event as RouterEvent } from '@angu
 import { Subject } from 'rxjs';
 
 import { DocumentEvents } from '../platform/document-events';
-import { TapShield } from './tap-shield';
+import { announceOverlay, MENU_CLOSING_CLASS, TapShield } from './tap-shield';
 
-/** An overlay as Ionic draws it: its element, the events it starts opening and closing with, and its class. */
-type Kind = [name: string, tag: string, opening: string, closing: string, cssClass?: string];
+/** An overlay as Ionic draws it: its element, the events it starts opening and closing with, its class, and its buttons' texts. */
+type Kind = [name: string, tag: string, opening: string, closing: string, cssClass?: string, buttons?: string[]];
 
 const ALERT: Kind = ['an alert', 'ion-alert', 'ionAlertWillPresent', 'ionAlertWillDismiss'];
 
@@ -18,13 +18,16 @@ const SHIELDED: Kind[] = [
   ['a modal', 'ion-modal', 'ionModalWillPresent', 'ionModalWillDismiss'],
   ["a select's own alert", 'ion-alert', 'ionAlertWillPresent', 'ionAlertWillDismiss', 'select-alert'],
   ['the side menu', 'ion-menu', 'ionWillOpen', 'ionWillClose'],
+  ["the app's own overlay", 'vx-pop-in', 'appOverlayWillPresent', 'appOverlayWillDismiss'],
 ];
 
 /** What takes no choice of the member: quick taps on one spot stay one burst whatever it does meanwhile. */
 const UNSHIELDED: Kind[] = [
   ['a loading overlay', 'ion-loading', 'ionLoadingWillPresent', 'ionLoadingWillDismiss'],
-  ['a toast', 'ion-toast', 'ionToastWillPresent', 'ionToastWillDismiss'],
+  ['a toast without a button', 'ion-toast', 'ionToastWillPresent', 'ionToastWillDismiss', undefined, []],
 ];
+
+const TOAST: Kind = ['a toast with a button', 'ion-toast', 'ionToastWillPresent', 'ionToastWillDismiss', undefined, ['Ok']];
 
 /**
  * A page of its own: an overlay (an alert unless told) whose "Valider" covers 100..250 × 200..250,
@@ -33,10 +36,11 @@ const UNSHIELDED: Kind[] = [
  * page's clock says.
  */
 function screen(kind: Kind = ALERT) {
-  const [, tag, opening, closing, cssClass] = kind;
+  const [, tag, opening, closing, cssClass, buttons] = kind;
   const page = document.implementation.createHTMLDocument('');
   const overlay = page.createElement(tag);
   if (cssClass) overlay.classList.add(cssClass);
+  if (buttons) Object.assign(overlay, { buttons: buttons.map((text) => ({ text })) });
   const button = page.createElement('button');
   button.getBoundingClientRect = () => ({ left: 100, top: 200, right: 250, bottom: 250 }) as DOMRect;
   overlay.append(button);
@@ -77,7 +81,8 @@ describe('TapShield', () => {
   ])('once %s', (_, goAway) => {
     it.each([
       ['the same spot, 150 ms later', 120, 220, 1150, false],
-      ['elsewhere on the button, 450 ms later', 240, 245, 1450, false],
+      ['a finger’s slop away, 450 ms later', 140, 200, 1450, false],
+      ['another spot of the same button, at once', 240, 245, 1050, true],
       ['another spot, at once', 300, 220, 1050, true],
       ['the same spot after a pause', 120, 220, 1600, true],
     ])('a tap on %s reaches the row: %s', (_, x, y, at, reaches) => {
@@ -113,15 +118,19 @@ describe('TapShield', () => {
     expect(rowTaps).toHaveBeenCalledTimes(1);
   });
 
-  it('a burst stays swallowed however long it lasts; the first tap after a pause goes through, and the next', () => {
+  it.each([
+    ['the tap that closed it', [], [400], [800, 900]],
+    // Taken before the closing (the act's own button, a loading overlay): the closing one is the latest.
+    ['the latest tap taken, the quick ones before the closing included', [300], [700], [850]],
+  ])('a burst ends one double tap’s bound after %s: the taps it swallows give it no more time', (_, before, swallowed, taken) => {
     const { button, row, rowTaps, tap, close } = screen();
     tap(button, 120, 220, 0);
+    for (const at of before) tap(button, 120, 220, at);
     close();
-    for (const at of [400, 800, 1200, 1600]) tap(row, 120, 220, at);
+    for (const at of swallowed) tap(row, 120, 220, at);
     expect(rowTaps).not.toHaveBeenCalled();
-    tap(row, 120, 220, 2200);
-    tap(row, 120, 220, 2300);
-    expect(rowTaps).toHaveBeenCalledTimes(2);
+    for (const at of taken) tap(row, 120, 220, at);
+    expect(rowTaps).toHaveBeenCalledTimes(taken.length);
   });
 
   it('the press of a swallowed tap gives no focus beneath; a press of the member’s own does', () => {
@@ -178,8 +187,9 @@ describe('TapShield', () => {
     expect(rowTaps.mock.calls[0][0].detail).toBe(0);
   });
 
-  it('a tap on no button guards the finger’s spot alone', () => {
+  it('a tap guards the finger’s spot alone, whatever it landed on', () => {
     const { overlay, row, rowTaps, tap, close } = screen();
+    overlay.getBoundingClientRect = () => ({ left: 0, top: 0, right: 390, bottom: 844 }) as DOMRect;
     tap(overlay, 50, 50, 1000);
     close();
     tap(row, 70, 70, 1100);
@@ -245,6 +255,45 @@ describe('TapShield', () => {
       s.tap(s.row, 120, 220, 1150);
       expect(s.rowTaps).toHaveBeenCalledTimes(1);
     });
+  });
+
+  it('the side menu lets taps through from the start of its closing until it has gone, or stayed open', () => {
+    const { page, overlay } = screen(['the side menu', 'ion-menu', 'ionWillOpen', 'ionWillClose']);
+    const announce = (type: string) => overlay.dispatchEvent(new CustomEvent(type, { bubbles: true }));
+    const lettingThrough = () => page.body.classList.contains(MENU_CLOSING_CLASS);
+    announce('ionWillOpen');
+    expect(lettingThrough()).toBe(false);
+    announce('ionWillClose');
+    expect(lettingThrough()).toBe(true);
+    announce('ionDidClose');
+    expect(lettingThrough()).toBe(false);
+    // A swipe to close, given up.
+    announce('ionWillClose');
+    announce('ionDidOpen');
+    expect(lettingThrough()).toBe(false);
+  });
+
+  it('the app’s own overlays announce themselves from their element, as the shield hears them', () => {
+    const { overlay, button, row, rowTaps, tap } = screen(["the app's own overlay", 'app-info-bubble', 'unused', 'unused']);
+    tap(button, 120, 220, 1000);
+    announceOverlay(overlay, 'closing');
+    tap(row, 120, 220, 1150);
+    expect(rowTaps).not.toHaveBeenCalled();
+  });
+
+  it('a toast with a button closed by a tap on it takes none of its later taps; its opening leaves the burst alone', () => {
+    const closed = screen(TOAST);
+    closed.tap(closed.button, 120, 220, 1000);
+    closed.close();
+    closed.tap(closed.row, 120, 220, 1150);
+    expect(closed.rowTaps).not.toHaveBeenCalled();
+
+    // An act's failure told at the top of the screen: the act's button tapped again is the member's own.
+    const opened = screen(TOAST);
+    opened.tap(opened.row, 120, 220, 1000);
+    opened.open();
+    opened.tap(opened.row, 120, 220, 1300);
+    expect(opened.rowTaps).toHaveBeenCalledTimes(2);
   });
 
   it('a navigation before any tap shields nothing', () => {

@@ -6,15 +6,8 @@ import { DocumentEvents } from '../platform/document-events';
 
 /** Longest pause between two taps of one burst (a double tap's usual bound). */
 export const TAP_BURST_MS = 500;
-/** Half the side of the spot a finger taps again, when the tap was on no button. */
+/** How far a finger that taps again lands from its first tap, at most, each way. */
 const FINGER = 24;
-
-interface Box {
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
-}
 
 interface Tap {
   at: number;
@@ -22,21 +15,37 @@ interface Tap {
   y: number;
 }
 
-/** The taps of one finger on one spot: the stamp of the latest, the spot, and what they landed on. */
+/** The taps of one finger on one spot: where it first tapped, the stamp of the latest tap taken, and what they landed on. */
 interface Burst {
+  x: number;
+  y: number;
   last: number;
-  zone: Box;
+  /** Once raised: the stamp up to which the taps on the spot are swallowed. */
+  until?: number;
   /** Every element the burst's taps went through (shadow trees included): an overlay among them was tapped. */
   on: Set<EventTarget>;
 }
 
+/** The events with which the app's own overlays (the information bubble, the pop-in) announce themselves, as Ionic's do. */
+export const APP_OVERLAY = { opening: 'appOverlayWillPresent', closing: 'appOverlayWillDismiss' } as const;
+
+/** Tells the shield, from the overlay's own element, that it starts opening or closing. */
+export function announceOverlay(overlay: Element, move: keyof typeof APP_OVERLAY): void {
+  overlay.dispatchEvent(new CustomEvent(APP_OVERLAY[move], { bubbles: true, composed: true }));
+}
+
+/** A toast takes a tap only through a button of its own; one without closes by itself. */
+const hasButtons = (overlay: EventTarget) => ((overlay as { buttons?: unknown[] }).buttons?.length ?? 0) > 0;
+
 /**
  * What a tap opens or closes, whoever creates it (a service, a controller, `ion-select` or a template):
- * the events, bubbling from the element, with which Ionic announces that it starts opening and that
- * it starts closing. A loading overlay and a toast are left out: they take no choice of the member, and
- * quick taps on one spot stay one burst whatever took them meanwhile.
+ * the events, bubbling from the element, with which it announces that it starts opening and that it
+ * starts closing. A loading overlay is left out, and so is a toast without a button: they take no
+ * tap of the member, and quick taps on one spot stay one burst whatever they do meanwhile. A toast
+ * with a button counts once a tap closes it; it opens at the top of the screen, beside the finger,
+ * so its opening leaves the burst to what the member taps again (an act's button tried anew).
  */
-export const OVERLAY_EVENTS: readonly { opening: string; closing: string }[] = [
+export const OVERLAY_EVENTS: readonly { opening?: string; closing: string; takesTaps?: (overlay: EventTarget) => boolean }[] = [
   // Alerts, an `ion-select`'s own among them.
   { opening: 'ionAlertWillPresent', closing: 'ionAlertWillDismiss' },
   // Action sheets: an `ion-select`'s, the file uploader's source sheet.
@@ -45,9 +54,15 @@ export const OVERLAY_EVENTS: readonly { opening: string; closing: string }[] = [
   // The legacy column picker (`ion-picker-legacy`); the current `ion-picker` is no overlay.
   { opening: 'ionPickerWillPresent', closing: 'ionPickerWillDismiss' },
   { opening: 'ionModalWillPresent', closing: 'ionModalWillDismiss' },
+  // A toast's "Ok" closes it.
+  { closing: 'ionToastWillDismiss', takesTaps: hasButtons },
   // The side menu.
   { opening: 'ionWillOpen', closing: 'ionWillClose' },
+  APP_OVERLAY,
 ];
+
+/** On the body while the side menu closes: the style sheet then lets every tap through it to the page. */
+export const MENU_CLOSING_CLASS = 'menu-closing';
 
 /**
  * Timed by the event's own stamp, which the device sets when the finger taps: a busy page that
@@ -58,18 +73,6 @@ function tapOf(event: Event): Tap {
   return { at: event.timeStamp, x: clientX, y: clientY };
 }
 
-/** The tapped button's box, or the finger's spot. */
-function zoneOf(event: Event, tap: Tap): Box {
-  const button = event.target instanceof Element ? event.target.closest('button') : null;
-  const { left, top, right, bottom } = button?.getBoundingClientRect() ?? {
-    left: tap.x - FINGER,
-    top: tap.y - FINGER,
-    right: tap.x + FINGER,
-    bottom: tap.y + FINGER,
-  };
-  return { left, top, right, bottom };
-}
-
 /** A click a finger or a pointer gave: a button's own `click()` (a form's submit) or a key gives none. */
 const fromPointer = (event: Event) => (event as MouseEvent).detail > 0;
 
@@ -78,8 +81,6 @@ function swallow(event: Event): void {
   event.stopImmediatePropagation();
 }
 
-const inside = (zone: Box, tap: Tap) => tap.x >= zone.left && tap.x <= zone.right && tap.y >= zone.top && tap.y <= zone.bottom;
-
 /** The element an event was dispatched on, even from within a shadow tree. */
 const origin = (event: Event): EventTarget | null => event.composedPath()[0] ?? event.target;
 
@@ -87,73 +88,81 @@ const origin = (event: Event): EventTarget | null => event.composedPath()[0] ?? 
  * A tap that makes something go away lets the quick taps that follow land where the member never
  * aimed: on whatever lay beneath a sheet's choice or an alert's button once it starts closing, on the
  * page beneath a modal that closes after its act, on the page a navigation brings in. The shield
- * swallows the rest of that burst on that spot, judged by the taps' own stamps; the first tap
- * elsewhere or after a pause, or typing, lowers it.
+ * swallows the rest of that burst on the finger's spot, judged by the taps' own stamps, up to one
+ * double tap's bound after the tap that opened or closed it; a tap elsewhere, or typing, lowers it.
  */
 @Injectable({ providedIn: 'root' })
 export class TapShield {
   /** The latest pointer tap's burst, until typing ends it. */
   private burst?: Burst;
-  /** Whether the rest of that burst is swallowed. */
-  private raised = false;
 
-  constructor(documentEvents: DocumentEvents) {
+  constructor(private documentEvents: DocumentEvents) {
     documentEvents.onCapture('click', (event) => this.onClick(event));
     // A press gives the focus to what lies beneath (a date field then opens its calendar): a press of
     // the burst is swallowed too, and its click judged as any.
     documentEvents.onCapture('mousedown', (event) => {
-      if (fromPointer(event) && this.raised && this.inBurst(tapOf(event))) swallow(event);
+      if (fromPointer(event) && this.swallows(tapOf(event))) swallow(event);
     });
     // Typing ends the burst: the member has moved on to the screen beneath.
     documentEvents.onCapture('input', () => this.end());
     documentEvents.onCapture('keydown', () => this.end());
-    for (const { opening, closing } of OVERLAY_EVENTS) {
+    for (const { opening, closing, takesTaps = () => true } of OVERLAY_EVENTS) {
       // Opened under a burst (a sheet, a summary, a confirmation): the burst's later taps would land on it.
-      documentEvents.onCapture(opening, () => {
-        if (this.burst) this.raised = true;
-      });
+      if (opening) documentEvents.onCapture(opening, () => this.raise());
       // Closed by the burst that tapped it (its button, its backdrop, or its act's answer): an overlay
       // lets taps through to what lies beneath from the start of its closing.
       documentEvents.onCapture(closing, (event) => {
         const overlay = origin(event);
-        if (overlay && this.burst?.on.has(overlay)) this.raised = true;
+        if (overlay && takesTaps(overlay) && this.burst?.on.has(overlay)) this.raise();
       });
     }
+    // Ionic's closing menu keeps its backdrop and its entries under the finger until it has slid
+    // out; an overlay lets taps through from the start of its closing, so does the menu.
+    documentEvents.onCapture('ionWillClose', () => this.menuClosing(true));
+    documentEvents.onCapture('ionDidClose', () => this.menuClosing(false));
+    // A swipe given up leaves the menu open.
+    documentEvents.onCapture('ionDidOpen', () => this.menuClosing(false));
   }
 
   /** A navigation the latest tap led to replaces the page beneath the finger. */
   raiseOnNavigation(events: Observable<RouterEvent>): void {
     events.subscribe((event) => {
-      if (event instanceof NavigationStart && this.burst) this.raised = true;
+      if (event instanceof NavigationStart) this.raise();
     });
   }
 
   private onClick(event: Event): void {
     if (!fromPointer(event)) return;
     const tap = tapOf(event);
+    if (this.swallows(tap)) return swallow(event);
     // Quick taps on one spot are one burst, whatever took them meanwhile (a loading overlay, the act's own button).
-    if (this.burst && this.inBurst(tap)) {
+    if (this.burst && this.burst.until === undefined && this.onSpot(tap) && tap.at - this.burst.last <= TAP_BURST_MS) {
       this.burst.last = tap.at;
-      if (this.raised) swallow(event);
-      else this.note(event, this.burst);
-      return;
+    } else {
+      this.burst = { x: tap.x, y: tap.y, last: tap.at, on: new Set() };
     }
-    this.raised = false;
-    this.burst = { last: tap.at, zone: zoneOf(event, tap), on: new Set() };
-    this.note(event, this.burst);
+    // Noted on the way down: an overlay's own button may start its closing before the tap bubbles up.
+    for (const target of event.composedPath()) this.burst.on.add(target);
   }
 
-  /** Noted on the way down: an overlay's own button may start its closing before the tap bubbles up. */
-  private note(event: Event, burst: Burst): void {
-    for (const target of event.composedPath()) burst.on.add(target);
+  /** From the latest tap the burst's own: the taps it swallows give it no more time. */
+  private raise(): void {
+    if (this.burst) this.burst.until = this.burst.last + TAP_BURST_MS;
   }
 
-  private inBurst(tap: Tap): boolean {
-    return !!this.burst && tap.at - this.burst.last <= TAP_BURST_MS && inside(this.burst.zone, tap);
+  private swallows(tap: Tap): boolean {
+    return this.burst?.until !== undefined && tap.at <= this.burst.until && this.onSpot(tap);
+  }
+
+  private onSpot(tap: Tap): boolean {
+    return !!this.burst && Math.abs(tap.x - this.burst.x) <= FINGER && Math.abs(tap.y - this.burst.y) <= FINGER;
+  }
+
+  private menuClosing(closing: boolean): void {
+    this.documentEvents.body.classList.toggle(MENU_CLOSING_CLASS, closing);
   }
 
   private end(): void {
     this.burst = undefined;
-    this.raised = false;
   }
 }

@@ -32,6 +32,28 @@ function setUp() {
 }
 
 describe('AppInfoBubbleComponent', () => {
+  it('announces its opening and its closing from its element, as the tap shield hears Ionic’s overlays, whoever closes it', () => {
+    const { fixture, service, open, tap } = setUp();
+    const heard: string[] = [];
+    const hear = (event: Event) => heard.push(`${event.type}${event.target === fixture.nativeElement ? ' from its element' : ''}`);
+    for (const type of ['appOverlayWillPresent', 'appOverlayWillDismiss']) document.addEventListener(type, hear);
+    try {
+      open({ text: 'Texte' });
+      tap('.app-info-bubble-backdrop');
+      open({ text: 'Texte' });
+      service.closeInfoBubble();
+      fixture.detectChanges();
+      expect(heard).toEqual([
+        'appOverlayWillPresent from its element',
+        'appOverlayWillDismiss from its element',
+        'appOverlayWillPresent from its element',
+        'appOverlayWillDismiss from its element',
+      ]);
+    } finally {
+      for (const type of ['appOverlayWillPresent', 'appOverlayWillDismiss']) document.removeEventListener(type, hear);
+    }
+  });
+
   it('keeps its collapsed panel in the view while closed, with nothing in it', () => {
     const { view } = setUp();
     expect(view()).toEqual({ open: false, backdrop: false, close: false, title: null, divider: false, content: null, button: null });

@@ -1,6 +1,7 @@
-import { Component } from '@angular/core';
+import { Component, effect, ElementRef } from '@angular/core';
 
 import { InfoBubbleService } from '@core/services/info-bubble.service';
+import { announceOverlay } from '@core/services/tap-shield';
 
 /** The app-wide information bubble, placed once above the pages; all it shows is the service's state. */
 @Component({
@@ -10,7 +11,19 @@ import { InfoBubbleService } from '@core/services/info-bubble.service';
   standalone: false,
 })
 export class AppInfoBubbleComponent {
-  constructor(public infoBubbleService: InfoBubbleService) {}
+  constructor(
+    public infoBubbleService: InfoBubbleService,
+    host: ElementRef<HTMLElement>,
+  ) {
+    // Announced as Ionic's overlays are, whoever opens or closes it: the quick taps after the one
+    // that opened or closed it stay its own.
+    let wasOpen = false;
+    effect(() => {
+      const isOpen = infoBubbleService.isOpen;
+      if (isOpen !== wasOpen) announceOverlay(host.nativeElement, isOpen ? 'opening' : 'closing');
+      wasOpen = isOpen;
+    });
+  }
 
   /** The close icon and the backdrop skip the callback unless the opener asked for it always. */
   dismiss(): void {

@@ -83,6 +83,22 @@ describe('PopInComponent', () => {
     expect(state()).toMatchObject({ shown: false, hideEvents: 2 });
   });
 
+  it('announces its opening and its closing from its element, once each, as the tap shield hears Ionic’s overlays', () => {
+    const { q, popIn } = setUp();
+    const heard: string[] = [];
+    const hear = (event: Event) => heard.push(`${event.type} ${(event.target as Element).tagName.toLowerCase()}`);
+    for (const type of ['appOverlayWillPresent', 'appOverlayWillDismiss']) document.addEventListener(type, hear);
+    try {
+      popIn.show();
+      popIn.show();
+      q('.vx-pop-in-container').click();
+      popIn.hide();
+      expect(heard).toEqual(['appOverlayWillPresent vx-pop-in', 'appOverlayWillDismiss vx-pop-in']);
+    } finally {
+      for (const type of ['appOverlayWillPresent', 'appOverlayWillDismiss']) document.removeEventListener(type, hear);
+    }
+  });
+
   it('moves under the app root, inset by the fixed content margins, when the view has both', () => {
     const fixed = document.createElement('div');
     fixed.className = 'fixed-content';

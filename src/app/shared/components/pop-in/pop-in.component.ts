@@ -2,6 +2,8 @@ import { DOCUMENT } from '@angular/common';
 import { ChangeDetectorRef, Component, ElementRef, EventEmitter, HostBinding, HostListener, Inject, Input, OnInit, Output, ViewChild } from '@angular/core';
 import { close } from 'ionicons/icons';
 
+import { announceOverlay } from '@core/services/tap-shield';
+
 import { PopInOptions } from './pop-in-options.model';
 
 const DEFAULT_OPTIONS: PopInOptions = { tabs: true, center: false };
@@ -55,12 +57,15 @@ export class PopInComponent implements OnInit {
   }
 
   /** Pages call these from their own code, so the redraw is asked for here. */
+  // Announced as Ionic's overlays are, so that the quick taps after the one that opened or closed it stay its own.
   show(): void {
+    if (!this.isShown) announceOverlay(this.host.nativeElement, 'opening');
     this.isShown = true;
     this.changeDetector.markForCheck();
   }
 
   hide(): void {
+    if (this.isShown) announceOverlay(this.host.nativeElement, 'closing');
     this.hideEvent.emit();
     this.isShown = false;
     this.changeDetector.markForCheck();

@@ -1,0 +1,88 @@
+import { DocumentEvents } from '../platform/document-events';
+import { SelectFocusReturn } from './select-focus-return';
+
+/**
+ * A form as Ionic draws it: a select, whose overlay (an action sheet unless told) closes after the
+ * choice, a text field beside it, and a plain paragraph. The select announces its overlay gone and
+ * at once takes the focus back, as `ion-select` does; the inert flag it meets then says whether it could.
+ */
+function form(overlayClass = 'select-action-sheet', closing = 'ionActionSheetWillDismiss') {
+  const page = document.implementation.createHTMLDocument('');
+  const select = page.createElement('ion-select');
+  const field = page.createElement('input');
+  const paragraph = page.createElement('p');
+  const overlay = page.createElement('ion-action-sheet');
+  overlay.classList.add(overlayClass);
+  const choice = overlay.appendChild(page.createElement('button'));
+  page.body.append(select, field, paragraph, overlay);
+  new SelectFocusReturn(new DocumentEvents(page));
+  const bubbling = { bubbles: true, composed: true };
+  const choose = () => overlay.dispatchEvent(new CustomEvent(closing, bubbling));
+  /** Whether the select could take the focus back once its overlay has gone. */
+  const focusBack = () => {
+    let free = false;
+    select.addEventListener('ionDismiss', () => (free = !select.inert), { once: true });
+    select.dispatchEvent(new CustomEvent('ionDismiss', bubbling));
+    return free;
+  };
+  const press = (target: Element) => target.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, detail: 1 }));
+  const focus = (target: Element) => target.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+  return { select, field, paragraph, choice, choose, focusBack, press, focus };
+}
+
+describe('SelectFocusReturn', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['another field focused', (f: ReturnType<typeof form>) => f.focus(f.field)],
+    ['a tap on the page, on nothing that takes the focus', (f: ReturnType<typeof form>) => f.press(f.paragraph)],
+  ])('after %s since the choice, the select takes the focus back no more', (_, moveOn) => {
+    const f = form();
+    f.choose();
+    moveOn(f);
+    expect(f.focusBack()).toBe(false);
+  });
+
+  it.each([
+    ['an action sheet', 'select-action-sheet', 'ionActionSheetWillDismiss'],
+    ['an alert', 'select-alert', 'ionAlertWillDismiss'],
+    ['a popover', 'select-popover', 'ionPopoverWillDismiss'],
+  ])('a member still on the select after a choice in %s gets the focus back, focus moving within the overlay included', (_, cssClass, closing) => {
+    const f = form(cssClass, closing);
+    f.choose();
+    f.focus(f.choice);
+    expect(f.focusBack()).toBe(true);
+  });
+
+  it('holds the select back for that turn alone: a later tap on it focuses it again', () => {
+    const f = form();
+    f.choose();
+    f.focus(f.field);
+    f.focusBack();
+    expect(f.select.inert).toBe(true);
+    vi.runAllTimers();
+    expect(f.select.inert).toBe(false);
+  });
+
+  it('a tap swallowed before it bubbles up (the rest of the choice’s double tap) is no moving on', () => {
+    const f = form();
+    f.paragraph.addEventListener('mousedown', (event) => event.stopImmediatePropagation());
+    f.choose();
+    f.press(f.paragraph);
+    expect(f.focusBack()).toBe(true);
+  });
+
+  it('leaves alone the focus moves around an overlay that is no select’s, and a select closed since', () => {
+    const other = form('confirmation-sheet');
+    other.choose();
+    other.focus(other.field);
+    expect(other.focusBack()).toBe(true);
+
+    const done = form();
+    done.choose();
+    done.focusBack();
+    done.focus(done.field);
+    expect(done.focusBack()).toBe(true);
+  });
+});

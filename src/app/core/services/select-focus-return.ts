@@ -1,0 +1,48 @@
+import { Injectable } from '@angular/core';
+
+import { DocumentEvents } from '../platform/document-events';
+
+/** The classes `ion-select` gives the overlay it shows its options in. */
+const SELECT_OVERLAYS = ['select-action-sheet', 'select-alert', 'select-popover', 'select-modal'];
+const CLOSINGS = ['ionActionSheetWillDismiss', 'ionAlertWillDismiss', 'ionPopoverWillDismiss', 'ionModalWillDismiss'];
+
+/**
+ * `ion-select` gives the focus back to itself once its overlay has gone, some 0.45 s after the choice,
+ * and so does the overlay when nothing holds it: a member who has already tapped the next field and
+ * started typing would see the rest of the text go nowhere. The focus comes back only if the member
+ * has not moved on since the choice: no other element focused, no tap taken.
+ */
+@Injectable({ providedIn: 'root' })
+export class SelectFocusReturn {
+  /** The select overlay on its way out, and whether the member has moved on since it started. */
+  private closing?: { overlay: Element; movedOn: boolean };
+
+  constructor(documentEvents: DocumentEvents) {
+    for (const type of CLOSINGS) {
+      documentEvents.onCapture(type, (event) => {
+        const overlay = event.target;
+        if (overlay instanceof Element && SELECT_OVERLAYS.some((name) => overlay.classList.contains(name))) {
+          this.closing = { overlay, movedOn: false };
+        }
+      });
+    }
+    documentEvents.onCapture('focusin', (event) => {
+      if (this.closing && event.target instanceof Node && !this.closing.overlay.contains(event.target)) this.closing.movedOn = true;
+    });
+    // Once bubbled up: a tap the tap shield swallows (the rest of the choice's double tap) is none.
+    documentEvents.onBubble('mousedown', () => {
+      if (this.closing) this.closing.movedOn = true;
+    });
+    // The select announces its overlay gone just before taking the focus back, the overlay's own
+    // return follows in the same turn: for that turn the select cannot take it.
+    documentEvents.onCapture('ionDismiss', (event) => {
+      const select = event.target;
+      if (!(select instanceof HTMLElement) || select.tagName !== 'ION-SELECT' || !this.closing) return;
+      const { movedOn } = this.closing;
+      this.closing = undefined;
+      if (!movedOn) return;
+      select.inert = true;
+      setTimeout(() => (select.inert = false));
+    });
+  }
+}
