@@ -1,6 +1,7 @@
 import { Injectable, signal } from '@angular/core';
 
 import { HtmlSanitizerService } from '@core/services/html-sanitizer.service';
+import { announceOverlay } from '@core/services/tap-shield';
 
 /** What a page asks the information bubble to show. */
 export interface InfoBubbleRequest {
@@ -41,7 +42,18 @@ export class InfoBubbleService {
     alwaysTriggerCallback: undefined,
   });
 
+  /** The bubble's element, from which its opening and closing are announced to the tap shield. */
+  private host?: Element;
+
   constructor(private sanitizer: HtmlSanitizerService) {}
+
+  /**
+   * Announced within the tap that opens or closes it, as Ionic's overlays are: the quick taps after
+   * it stay its own.
+   */
+  announceFrom(host: Element): void {
+    this.host = host;
+  }
 
   get isOpen(): boolean {
     return this.state().isOpen;
@@ -72,6 +84,7 @@ export class InfoBubbleService {
   }
 
   openInfoBubble(infos: InfoBubbleRequest): void {
+    const wasOpen = this.isOpen;
     this.state.set({
       // The bubble writes its content as HTML, whoever shows it.
       content: this.sanitizer.sanitizeBlock(infos.text),
@@ -84,6 +97,7 @@ export class InfoBubbleService {
       alwaysTriggerCallback: flag(infos, 'alwaysTriggerCallback', false),
       isOpen: true,
     });
+    if (!wasOpen) this.announce('opening');
   }
 
   closeInfoBubble(triggerCallback = true): void {
@@ -91,7 +105,13 @@ export class InfoBubbleService {
     if (triggerCallback || current.alwaysTriggerCallback) {
       current.closeCallBack();
     }
+    if (!this.isOpen) return;
     this.state.update((state) => ({ ...state, isOpen: false }));
+    this.announce('closing');
+  }
+
+  private announce(move: 'opening' | 'closing'): void {
+    if (this.host) announceOverlay(this.host, move);
   }
 }
 

@@ -1,7 +1,6 @@
-import { Component, effect, ElementRef } from '@angular/core';
+import { Component, ElementRef } from '@angular/core';
 
 import { InfoBubbleService } from '@core/services/info-bubble.service';
-import { announceOverlay } from '@core/services/tap-shield';
 
 /** The app-wide information bubble, placed once above the pages; all it shows is the service's state. */
 @Component({
@@ -15,14 +14,8 @@ export class AppInfoBubbleComponent {
     public infoBubbleService: InfoBubbleService,
     host: ElementRef<HTMLElement>,
   ) {
-    // Announced as Ionic's overlays are, whoever opens or closes it: the quick taps after the one
-    // that opened or closed it stay its own.
-    let wasOpen = false;
-    effect(() => {
-      const isOpen = infoBubbleService.isOpen;
-      if (isOpen !== wasOpen) announceOverlay(host.nativeElement, isOpen ? 'opening' : 'closing');
-      wasOpen = isOpen;
-    });
+    // Announced as Ionic's overlays are, from this element, whoever opens or closes it.
+    infoBubbleService.announceFrom(host.nativeElement);
   }
 
   /** The close icon and the backdrop skip the callback unless the opener asked for it always. */
