@@ -66,7 +66,7 @@ async function enterSecurityCode(page: Page): Promise<void> {
   await popup.locator('#amf-validate').click();
 }
 
-/** Watches the console for code that the browser could not fetch. */
+/** Watches the console for chunks that the browser could not fetch. */
 function chunkFailures(page: Page): string[] {
   const failures: string[] = [];
   page.on('console', (message) => {
@@ -145,7 +145,7 @@ test.describe('after a lost connection', () => {
 
   test('an act tapped offline is never dead: it opens or says why; back online, the next tap opens it', async ({ page, context }) => {
     await signInToHome(page);
-    // The code fetched ahead after the sign-in has come.
+    // The chunks fetched ahead after the sign-in have come.
     await page.waitForLoadState('networkidle');
     await openSideMenu(page);
     await page.locator('#side-menu-entries .side-menu-entry', { hasText: 'Mes démarches' }).click();
@@ -168,7 +168,7 @@ test.describe('after a lost connection', () => {
     await expect(form).toBeVisible();
   });
 
-  test('an area whose code cannot come offline says so in French, and opens once the connection is back', async ({
+  test('an area whose chunk cannot come offline says so in French, and opens once the connection is back', async ({
     page,
     context,
     request,
@@ -177,7 +177,7 @@ test.describe('after a lost connection', () => {
     await page.goto('/');
     const forgotten = page.locator('#login-forgot-password');
     await expect(forgotten).toBeVisible();
-    // The page at rest: the code of the failure messages has come in its idle time.
+    // The page at rest: the chunks of the failure messages have come in its idle time.
     await page.waitForLoadState('networkidle');
 
     await context.setOffline(true);
@@ -190,7 +190,7 @@ test.describe('after a lost connection', () => {
     await expect(page.getByRole('dialog', { name: 'Mot de passe oublié' })).toBeVisible();
   });
 
-  test('the failure messages whose code could not come in idle time come once the connection is back', async ({
+  test('the failure messages whose chunks could not come in idle time come once the connection is back', async ({
     page,
     context,
     request,
@@ -204,7 +204,7 @@ test.describe('after a lost connection', () => {
     await page.goto('/');
     await expect(page.locator('#login-submit')).toBeVisible();
 
-    // The connection goes just as the page would fetch the overlays' code in its idle time.
+    // The connection goes just as the page would fetch the overlays' chunks in its idle time.
     await context.setOffline(true);
     const fetched = page.waitForEvent('requestfailed', (failed) => failed.resourceType() === 'script');
     await idle.release();
@@ -245,12 +245,12 @@ test.describe('a sign-in after a connection lost at the start', () => {
     expect((await demo.hits(request))['/token']).toBe(1);
   }
 
-  test('lost during the idle fetches of code: back online, Connexion reaches the home page', async ({ page, context, request }) => {
+  test('lost during the idle fetches of chunks: back online, Connexion reaches the home page', async ({ page, context, request }) => {
     const idle = await holdIdleWork(page);
     await page.goto('/');
     await expect(page.locator('#login-submit')).toBeVisible();
 
-    // The code fetched in idle time is held until the connection is gone, then fails with it.
+    // The chunks fetched in idle time are held until the connection is gone, then fail with it.
     let cut!: () => void;
     const connectionCut = new Promise<void>((resolve) => (cut = resolve));
     let held = 0;
@@ -337,18 +337,18 @@ test.describe('a sign-in whose chunks the browser keeps as failed', () => {
         const w = window as unknown as { storedAtStart: string };
         w.storedAtStart = JSON.stringify({ ...sessionStorage }) + JSON.stringify({ ...localStorage });
       });
-      const code = await failDependencyOf(page, entry);
+      const chunk = await failDependencyOf(page, entry);
       await page.goto('/');
       await expect(page.locator('#login-submit')).toBeVisible();
       await page.waitForLoadState('networkidle');
       await page.locator('#login-username input').fill(MEMBERS.amf.username);
       await page.locator('#login-password input').fill(MEMBERS.amf.password);
 
-      code.arm();
+      chunk.arm();
       const restarted = page.waitForRequest((r) => r.isNavigationRequest() && /\/authentication$/.test(r.url()));
       await page.locator('#login-submit').click();
       await restarted;
-      expect(code.failed()).toBeDefined();
+      expect(chunk.failed()).toBeDefined();
 
       const popup = shown(page, 'ion-modal #amf-popup');
       const digits = popup.locator('input');
@@ -377,7 +377,7 @@ test.describe('a dropped connection the browser still calls online', () => {
         const { username, password } = MEMBERS[member];
         await page.goto('/');
         await expect(page.locator('#login-submit')).toBeVisible();
-        // The page at rest: the code of the failure messages has come in its idle time.
+        // The page at rest: the chunks of the failure messages have come in its idle time.
         await page.waitForLoadState('networkidle');
         const loads = pageLoads(page);
         await page.locator('#login-username input').fill(username);
