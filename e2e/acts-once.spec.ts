@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { chooseInSheet, overlaysOpened, pastTheBurst, settled, shown } from './overlays';
+import { chooseInSheet, fingerTaps, overlaysOpened, pastTheBurst, settled, shown, spotOf } from './overlays';
 
 import { demo } from './demo';
 import { MEMBERS, openAccount, openSettings, openSideMenu, quietHome, signInToHome } from './session';
@@ -24,29 +24,13 @@ const alertButton = (page: Page, text: string) => shown(page, 'ion-alert button'
 
 /**
  * Quick taps where a finger would give them: the same point of the screen, whatever comes to lie
- * there. Each tap carries its own time stamp, `gapMs` after the one before, as a device stamps a
- * finger's taps: a loaded machine passing them on late cannot stretch the burst. Each leaves once its
- * stamp is due, so the screen may change beneath the finger between two taps; when `late`, the rest
- * leave only once the first tap's work is over, as a busy page would get round to them. The point is
- * the target's middle, or the one `at` gives as fractions of its width and height.
+ * there, `gapMs` apart by their own stamps (see `fingerTaps`). The point is the target's middle, or
+ * the one `at` gives as fractions of its width and height.
  */
 async function taps(page: Page, target: Locator, count: number, gapMs: number, late = false, at = { x: 0.5, y: 0.5 }): Promise<void> {
   await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to tap');
-  const spot = { x: box.x + box.width * at.x, y: box.y + box.height * at.y, button: 'left', clickCount: 1 } as const;
-  const cdp = await page.context().newCDPSession(page);
-  const first = Date.now();
-  for (let i = 0; i < count; i++) {
-    if (i === 1 && late) await settled(page);
-    const stamp = first + i * gapMs;
-    const due = stamp - Date.now();
-    if (due > 0) await new Promise((resolve) => setTimeout(resolve, due));
-    for (const type of ['mousePressed', 'mouseReleased'] as const) {
-      await cdp.send('Input.dispatchMouseEvent', { type, ...spot, timestamp: stamp / 1000 });
-    }
-  }
-  await cdp.detach();
+  const spot = await spotOf(target, 0, at);
+  await fingerTaps(page, Array.from({ length: count }, (_, i) => ({ ...spot, after: i * gapMs })), late);
 }
 
 /** The POSTs the page sends from now on, by path under /api. */

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { overlaysOpened, pastTheBurst, settled, shown } from './overlays';
+import { fingerTaps, overlaysOpened, pastTheBurst, settled, shown, spotOf } from './overlays';
 
 import { demo } from './demo';
 import { MEMBERS, openSideMenu, quietHome, signInToHome } from './session';
@@ -16,38 +16,6 @@ test.beforeEach(async ({ request }) => {
   await demo.reset(request);
   await quietHome(request);
 });
-
-interface Tap {
-  x: number;
-  y: number;
-  /** Milliseconds after the first tap. */
-  after: number;
-}
-
-/** The middle of what a finger taps, or the point `at` gives as fractions of its width and height. */
-async function spotOf(target: Locator, after: number, at = { x: 0.5, y: 0.5 }): Promise<Tap> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to tap');
-  return { x: box.x + box.width * at.x, y: box.y + box.height * at.y, after };
-}
-
-/**
- * A finger's taps, each stamped as a device stamps them, `after` ms after the first: a loaded machine
- * passing one on late cannot bring it nearer or farther. Each leaves once its stamp is due.
- */
-async function fingerTaps(page: Page, taps: Tap[]): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const first = Date.now();
-  for (const { x, y, after } of taps) {
-    const stamp = first + after;
-    const due = stamp - Date.now();
-    if (due > 0) await new Promise((resolve) => setTimeout(resolve, due));
-    for (const type of ['mousePressed', 'mouseReleased'] as const) {
-      await cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: 1, timestamp: stamp / 1000 });
-    }
-  }
-  await cdp.detach();
-}
 
 async function menuEntry(page: Page, entry: string): Promise<void> {
   await openSideMenu(page);

@@ -140,3 +140,38 @@ export async function overlaysOpened(page: Page): Promise<() => Promise<string[]
   });
   return () => page.evaluate(() => (window as unknown as { overlaysOpened: string[] }).overlaysOpened);
 }
+
+/** Where a finger taps, and when: `after` ms after the burst's first tap. */
+export interface Tap {
+  x: number;
+  y: number;
+  after: number;
+}
+
+/** The middle of what a finger taps, or the point `at` gives as fractions of its width and height. */
+export async function spotOf(target: Locator, after: number, at = { x: 0.5, y: 0.5 }): Promise<Tap> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  return { x: box.x + box.width * at.x, y: box.y + box.height * at.y, after };
+}
+
+/**
+ * A finger's taps, each stamped as a device stamps them, `after` ms after the first: a loaded machine
+ * passing one on late cannot bring it nearer or farther. Each leaves once its stamp is due, so the
+ * screen may change beneath the finger between two taps; when `late`, the taps after the first leave
+ * only once its work is over, as a busy page would get round to them.
+ */
+export async function fingerTaps(page: Page, taps: Tap[], late = false): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const first = Date.now();
+  for (const [i, { x, y, after }] of taps.entries()) {
+    if (i === 1 && late) await settled(page);
+    const stamp = first + after;
+    const due = stamp - Date.now();
+    if (due > 0) await new Promise((resolve) => setTimeout(resolve, due));
+    for (const type of ['mousePressed', 'mouseReleased'] as const) {
+      await cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: 1, timestamp: stamp / 1000 });
+    }
+  }
+  await cdp.detach();
+}

@@ -56,8 +56,10 @@ export class PopInComponent implements OnInit {
     this.moveUnderAppRoot();
   }
 
-  /** Pages call these from their own code, so the redraw is asked for here. */
-  // Announced as Ionic's overlays are, so that the quick taps after the one that opened or closed it stay its own.
+  /**
+   * Pages call these from their own code, so the redraw is asked for here. Announced as Ionic's
+   * overlays are, so that the quick taps after the one that opened or closed it stay its own.
+   */
   show(): void {
     if (!this.isShown) announceOverlay(this.host.nativeElement, 'opening');
     this.isShown = true;
