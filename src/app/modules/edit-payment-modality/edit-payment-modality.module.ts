@@ -3,7 +3,6 @@ import { IonInput } from '@ionic/angular/standalone/directives/input';
 import { IonButton } from '@shared/ionic/ion-button';
 import { IonContent } from '@shared/ionic/ion-content';
 import { IonItem } from '@shared/ionic/ion-item';
-import { IonLabel } from '@shared/ionic/ion-label';
 import { IonSelectOption } from '@shared/ionic/ion-select-option';
 import { IonText } from '@shared/ionic/ion-text';
 import { IonSelect } from '@ionic/angular/standalone/directives/select';
@@ -25,6 +24,6 @@ export { EditPaymentModalityFormDirectComponent } from './components/edit-paymen
     EditPaymentModalityFormManualComponent,
     PaymentScheduleFieldsComponent,
   ],
-  imports: [IonButton, IonContent, IonInput, IonItem, IonLabel, IonSelect, IonSelectOption, IonText, SharedModule],
+  imports: [IonButton, IonContent, IonInput, IonItem, IonSelect, IonSelectOption, IonText, SharedModule],
 })
 export class EditPaymentModalityPageModule {}

@@ -41,6 +41,15 @@ describe('SearchbarNameDirective', () => {
     await vi.waitFor(() => expect(field.getAttribute('aria-label')).toBe(expected));
   });
 
+  it('names the clear button of every search bar in French, a nameless one too', async () => {
+    const { fixture, input } = await render();
+    for (const id of ['placeholder', 'aria', 'nameless']) {
+      await input(id);
+      const clear = fixture.nativeElement.querySelector(`#${id} .searchbar-clear-button`) as HTMLButtonElement;
+      await vi.waitFor(() => expect(clear.getAttribute('aria-label')).toBe('Effacer la recherche'));
+    }
+  });
+
   it('follows a placeholder that changes, as the search options come', async () => {
     const { fixture, input } = await render();
     const field = await input('bound');
