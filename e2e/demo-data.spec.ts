@@ -354,7 +354,7 @@ test.describe('each member tells one story', () => {
     expect(wrong).toEqual([]);
   });
 
-  test("every card lists the people of its contract, in the contract's order, each under their own social security number", async ({ request }) => {
+  test("every card lists the people its contract still covers, in the contract's order, each under their own social security number", async ({ request }) => {
     const person = (p: Answer) => [p['nom'], p['prenom'], p['dateNaissance'], p['rangNaissance'], p['typeAssure']].join(' ').toUpperCase();
     const wrong: string[] = [];
     let people = 0;
@@ -364,7 +364,8 @@ test.describe('each member tells one story', () => {
         // A missing card is the test above's.
         if (!answer.ok()) continue;
         const onCard = ((await answer.json()).beneficiaires ?? []) as Answer[];
-        const covered = (contract['beneficiaires'] ?? []) as Answer[];
+        // A removal date that has passed takes the person off the card.
+        const covered = ((contract['beneficiaires'] ?? []) as Answer[]).filter((p) => !p['dateRadiation'] || new Date(p['dateRadiation']).getTime() >= Date.now());
         const at = `${member.username} ${contract['numContrat']}`;
         if (JSON.stringify(onCard.map(person)) !== JSON.stringify(covered.map(person))) {
           wrong.push(`${at}: the card lists ${onCard.map((p) => p['prenom']).join(', ')}, the contract ${covered.map((p) => p['prenom']).join(', ')}`);

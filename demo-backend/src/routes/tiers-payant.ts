@@ -29,13 +29,18 @@ const DIRECT = { isModeGestionManuel: false, isEnvoiArActivated: true };
 
 /**
  * The card of the member's contract that the X-NumContrat header names, as the real back end reads
- * it; its people are the contract's, as the contracts answer holds them now.
+ * it; its people are the contract's still covered, as the contracts answer holds them now.
  */
 function cardOf(req: Request): Json | undefined {
   const number = (req.get('X-NumContrat') ?? '').toUpperCase();
   const contract = contractsOf(memberOf(req)).find((c) => String(c['numContrat']).toUpperCase() === number);
   if (!contract || !Object.hasOwn(data.cards, number)) return undefined;
-  return { ...data.cards[number], beneficiaires: (contract['beneficiaires'] ?? []).map(onCard) };
+  return { ...data.cards[number], beneficiaires: (contract['beneficiaires'] ?? []).filter(stillCovered).map(onCard) };
+}
+
+/** A card proves today's rights: a person whose removal date has passed is no longer on it. */
+function stillCovered(person: Json): boolean {
+  return !person['dateRadiation'] || new Date(person['dateRadiation']).getTime() >= Date.now();
 }
 
 /** A person of the contract as the card prints them. */
