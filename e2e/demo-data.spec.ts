@@ -354,6 +354,34 @@ test.describe('each member tells one story', () => {
     expect(wrong).toEqual([]);
   });
 
+  test("every card lists the people its contract still covers, in the contract's order, each under their own social security number", async ({ request }) => {
+    const person = (p: Answer) => [p['nom'], p['prenom'], p['dateNaissance'], p['rangNaissance'], p['typeAssure']].join(' ').toUpperCase();
+    const wrong: string[] = [];
+    let people = 0;
+    for (const member of await everyMember(request)) {
+      for (const contract of member.contracts) {
+        const answer = await request.get('/api/tvlo-svc/mobile/carte-tp-config-info/v2', { headers: { ...member.headers, 'X-NumContrat': contract['numContrat'] } });
+        // A missing card is the test above's.
+        if (!answer.ok()) continue;
+        const onCard = ((await answer.json()).beneficiaires ?? []) as Answer[];
+        // A removal date that has passed takes the person off the card.
+        const covered = ((contract['beneficiaires'] ?? []) as Answer[]).filter((p) => !p['dateRadiation'] || new Date(p['dateRadiation']).getTime() >= Date.now());
+        const at = `${member.username} ${contract['numContrat']}`;
+        if (JSON.stringify(onCard.map(person)) !== JSON.stringify(covered.map(person))) {
+          wrong.push(`${at}: the card lists ${onCard.map((p) => p['prenom']).join(', ')}, the contract ${covered.map((p) => p['prenom']).join(', ')}`);
+          continue;
+        }
+        for (const [i, p] of covered.entries()) {
+          const own = p['nir'] ? `${p['nir']}${p['cleNir']}` : undefined;
+          if (onCard[i]['od1']?.['numSecu'] !== own) wrong.push(`${at} ${p['prenom']}: ${onCard[i]['od1']?.['numSecu']} for ${own}`);
+        }
+        people += onCard.length;
+      }
+    }
+    expect(wrong).toEqual([]);
+    expect(people).toBeGreaterThan(20);
+  });
+
   test('the one-form simulator prices the amount typed, in parts that add up to no more than it', async ({ request }) => {
     const headers = await bearer(request, MEMBERS.simulation);
     for (const [typed, total] of [

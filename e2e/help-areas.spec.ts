@@ -190,7 +190,7 @@ test.describe('Mails', () => {
 
     await demo.force(request, '/adherent/courriers/list', { status: 500, body: { message: 'Panne' } });
     await page.locator('#mail-search-submit').click();
-    await expect(shown(page, 'ion-toast .toast-message')).toContainText('Aucun contenu ne correspond à votre recherche');
+    await expect(shown(page, 'ion-toast.toast-error .toast-message')).toHaveText('Un problème est survenu, veuillez réessayer ultérieurement');
     await expect(page.locator('mail-list .mail-list-row')).toHaveCount(3);
   });
 

@@ -6,8 +6,7 @@ import { demo } from './demo';
 import { quietHome } from './session';
 
 const SESSION_EXPIRED = 'Vous avez été déconnecté car votre session a expiré.';
-const NO_CONTRACT =
-  "Connexion impossible. Vous n'avez pas de contrat actif connu. Merci de contacter votre centre de gestion.";
+const GENERIC = 'Un problème est survenu, veuillez réessayer ultérieurement';
 const REFUND_PATHS = ['/v1/adherent/remboursements', '/v2/adherent/prestations/paiements'];
 
 
@@ -189,8 +188,9 @@ test.describe('session failures', () => {
 
   test('a failing loading-page request, ten times in a row: the page’s own toast is the last one', async ({ page, request }) => {
     const failures: Array<[string, string]> = [
-      ['/adherent/contrats', NO_CONTRACT],
-      ['/identity/mobile/current-user', 'Un problème est survenu, veuillez réessayer ultérieurement'],
+      // A failed request is no word on the contracts.
+      ['/adherent/contrats', GENERIC],
+      ['/identity/mobile/current-user', GENERIC],
       [
         '/adherent/profil',
         'Connexion impossible. Un problème est survenue dans la récupération de votre profil. Merci de contacter votre centre de gestion.',

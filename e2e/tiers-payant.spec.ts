@@ -68,14 +68,15 @@ test.describe('digital card', () => {
 
     await card.locator('ion-segment-button', { hasText: 'Bénéficiaires' }).click();
     const cards = card.locator('recipients app-beneficiaire-card');
-    await expect(cards).toHaveCount(2);
+    // The people the contract still covers: Hugo and Jules, removed, are not on it.
+    await expect(cards.locator('.beneficiaire-card-name')).toHaveText(['MARTIN claire', 'MARTIN thomas', 'MARTIN léa']);
     await expect(cards.first()).toContainText('Née le 12/05/1984 - Rang 1');
     await expectNoViolation(page, 'bénéficiaires de la carte');
     await cards.nth(1).click();
     await expect(card.locator('#recipient-detail')).toContainText('Conjoint');
     await expect(card.locator('.recipient-coverage')).toHaveCount(2);
     await card.getByRole('button', { name: 'Sélectionner un autre bénéficiaire' }).click();
-    await expect(cards).toHaveCount(2);
+    await expect(cards).toHaveCount(3);
   });
 
   test('a failed card request shows the toast and the unavailable card', async ({ page, request }) => {

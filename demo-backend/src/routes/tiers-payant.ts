@@ -4,12 +4,15 @@ import { memberOf, requireMember } from '../auth';
 import { fixture } from '../fixtures';
 import { resolveDates } from '../helpers';
 import { onReset, state } from '../state';
+import { contractsOf } from './contracts';
 
 type Json = Record<string, any>;
 
 interface TiersPayantFixture {
-  /** By contract number, upper case. */
+  /** By contract number, upper case; without beneficiaries, which the contract gives. */
   cards: Record<string, Json>;
+  /** The coverage rows of a card's main insured and of its other people. */
+  couvertures: { assurePrincipal: Json[]; autresBeneficiaires: Json[] };
   categories: Json[];
   /** By category wording, as the categories list names them. */
   certificates: Record<string, Json>;
@@ -24,10 +27,38 @@ onReset(() => {
 
 const DIRECT = { isModeGestionManuel: false, isEnvoiArActivated: true };
 
-/** The card's contract is the one of the X-NumContrat header alone, as the real back end reads it. */
+/**
+ * The card of the member's contract that the X-NumContrat header names, as the real back end reads
+ * it; its people are the contract's still covered, as the contracts answer holds them now.
+ */
 function cardOf(req: Request): Json | undefined {
   const number = (req.get('X-NumContrat') ?? '').toUpperCase();
-  return Object.hasOwn(data.cards, number) ? data.cards[number] : undefined;
+  const contract = contractsOf(memberOf(req)).find((c) => String(c['numContrat']).toUpperCase() === number);
+  if (!contract || !Object.hasOwn(data.cards, number)) return undefined;
+  return { ...data.cards[number], beneficiaires: (contract['beneficiaires'] ?? []).filter(stillCovered).map(onCard) };
+}
+
+/** A card proves today's rights: a person whose removal date has passed is no longer on it. */
+function stillCovered(person: Json): boolean {
+  return !person['dateRadiation'] || new Date(person['dateRadiation']).getTime() >= Date.now();
+}
+
+/** A person of the contract as the card prints them. */
+function onCard(person: Json): Json {
+  const feminine = ['MME', 'MLLE'].includes(person['codeCivilite']);
+  const od1: Json = {};
+  if (person['nir']) od1['numSecu'] = `${person['nir']}${person['cleNir'] ?? ''}`;
+  if (person['codeGrandRegime']) od1['regime'] = person['codeGrandRegime'];
+  return {
+    nom: String(person['nom'] ?? '').toUpperCase(),
+    prenom: String(person['prenom'] ?? '').toUpperCase(),
+    dateNaissance: person['dateNaissance'],
+    rangNaissance: person['rangNaissance'],
+    ...(person['codeCivilite'] ? { sexe: feminine ? 'Feminin' : 'Masculin' } : {}),
+    typeAssure: person['typeAssure'],
+    ...(Object.keys(od1).length ? { od1 } : {}),
+    couvertures: structuredClone(person['isAssurePrincipal'] ? data.couvertures.assurePrincipal : data.couvertures.autresBeneficiaires),
+  };
 }
 
 function query(req: Request, name: string): string | undefined {

@@ -116,7 +116,7 @@ describe('MailsPage', () => {
     expect(loaders[1].dismiss).toHaveBeenCalled();
   });
 
-  it('a failed search keeps the list and toasts in the normal style', async () => {
+  it('a failed search keeps the list and toasts the generic failure in the error style', async () => {
     const { page, answers, fakes } = setUp();
     const data = { startDate: new Date(2025, 0, 1), endDate: new Date(2025, 1, 1), selectedDocType: TYPES[0] };
     page.launchSearch(data);
@@ -127,7 +127,8 @@ describe('MailsPage', () => {
     answers[1].error(new Error('500'));
     await flush();
     expect(page.docList?.map((m) => m.id)).toEqual(['a']);
-    expect(fakes.toast.presentToast).toHaveBeenCalledWith('Aucun contenu ne correspond à votre recherche', 'top');
+    expect(fakes.toast.presentToast).toHaveBeenCalledTimes(1);
+    expect(fakes.toast.presentToast).toHaveBeenCalledWith('Un problème est survenu, veuillez réessayer ultérieurement', 'top', 'toast-error');
   });
 
   it('opens a mail with the seven parameters of the last search, each value encoded', async () => {

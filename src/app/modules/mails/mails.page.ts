@@ -2,6 +2,7 @@ import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angula
 import { ActivatedRoute } from '@angular/router';
 import { EMPTY, Observable, Subject, Subscription, catchError, distinctUntilChanged, finalize, from, map, of, switchMap, tap } from 'rxjs';
 
+import { GENERIC_ERROR_MESSAGE } from '@core/models/failure-messages';
 import { AlertService } from '@core/services/alert.service';
 import { AnalyticsService } from '@core/services/analytics.service';
 import { FileService } from '@core/services/file.service';
@@ -13,8 +14,6 @@ import { PilotingService } from '@core/services/piloting.service';
 import { ReferentialsService } from '@shared/services/referentials.service';
 import { MailDocument, MailSearchFormData, MailType } from './models/mail.model';
 import { MailsService } from './services/mails.service';
-
-export const NO_MAIL = 'Aucun contenu ne correspond à votre recherche';
 
 interface MailTypesData {
   isFilterCarteTP: boolean;
@@ -124,8 +123,10 @@ export class MailsPage implements OnInit, OnDestroy {
         this.docList = list ?? [];
         this.cdr.markForCheck();
       }),
+      // "Aucun contenu…" belongs to an empty answer. The request hides the pipeline's toasts but a
+      // time-out's, which this one replaces.
       catchError(() => {
-        void this.toastService.presentToast(NO_MAIL, 'top');
+        void this.toastService.presentToast(GENERIC_ERROR_MESSAGE, 'top', 'toast-error');
         return EMPTY;
       }),
       // Also when a newer search drops this one, even before its overlay was shown.

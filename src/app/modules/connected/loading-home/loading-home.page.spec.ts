@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { NavigationStart, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
@@ -11,6 +12,7 @@ import { ContractService } from '@core/services/contract.service';
 import { NotificationsService } from '@shared/services/notifications.service';
 import { PilotingService } from '@core/services/piloting.service';
 import { UserService } from '@core/services/user.service';
+import { REQUEST_TIMEOUT_MESSAGE } from '@core/interceptors/custom.interceptor';
 import { GENERIC_ERROR_MESSAGE } from '@core/interceptors/interceptor-helper.service';
 import { LoadingHomePage, NO_CONTRACT_MESSAGE, NO_PROFILE_MESSAGE } from './loading-home.page';
 
@@ -183,9 +185,18 @@ describe('LoadingHomePage', () => {
 
   describe('failures: one error toast, then one logout, and never home', () => {
     const failed = () => throwError(() => new Error('échec'));
+    const CONTRACTS_FAILED = ['maintenance', 'maintenance-closed', 'contracts', 'logout'];
 
     it.each([
-      ['the contracts request fails', { contracts: failed }, NO_CONTRACT_MESSAGE, ['maintenance', 'maintenance-closed', 'contracts', 'logout']],
+      // A failed request is no answer about the contracts: whatever the pipeline hands on, the generic text.
+      ['the contracts request fails (a bare 500)', { contracts: () => throwError(() => new HttpErrorResponse({ status: 500 })) }, GENERIC_ERROR_MESSAGE, CONTRACTS_FAILED],
+      [
+        'the contracts request fails (the general path)',
+        { contracts: () => throwError(() => [new HttpErrorResponse({ status: 404 }), 'Introuvable']) },
+        GENERIC_ERROR_MESSAGE,
+        CONTRACTS_FAILED,
+      ],
+      ['the contracts request fails (a time-out)', { contracts: () => throwError(() => new Error(REQUEST_TIMEOUT_MESSAGE)) }, GENERIC_ERROR_MESSAGE, CONTRACTS_FAILED],
       ['the list is empty', { contracts: () => of([]) }, NO_CONTRACT_MESSAGE, ['maintenance', 'maintenance-closed', 'contracts', 'config', 'logout']],
       [
         'no contract can be chosen',

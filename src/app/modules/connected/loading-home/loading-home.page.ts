@@ -107,7 +107,8 @@ export class LoadingHomePage implements OnDestroy {
   /** The contracts strictly before the configuration, the configuration before the choice. */
   setContracts(): Observable<Contract[]> {
     return this.contractService.contracts$.pipe(
-      catchError((err) => throwError(() => new LoadingFailure(true, false, err))),
+      // A request that failed says nothing of the member's contracts: the generic failure, not "no contract".
+      catchError((err) => throwError(() => new LoadingFailure(false, false, err))),
       switchMap((contracts) => this.pilotingService.getClientConfig().pipe(map(() => contracts))),
       switchMap((contracts) =>
         Array.isArray(contracts) && contracts.length > 0
