@@ -50,8 +50,8 @@ const hasButtons = (overlay: EventTarget) => ((overlay as { buttons?: unknown[] 
 
 /**
  * What a tap opens or closes, whoever creates it (a service, a controller, `ion-select` or a template):
- * the events, bubbling from the element, with which it announces that it starts opening and that it
- * starts closing. A loading overlay is left out, and so is a toast without a button: they take no
+ * the events, bubbling from the element, with which it announces that it starts opening, that it
+ * starts closing and, where it does, that it has gone. A loading overlay is left out, and so is a toast without a button: they take no
  * tap of the member, and quick taps on one spot stay one burst whatever they do meanwhile. A toast
  * with a button counts once a tap closes it; it opens at the top of the screen, beside the finger,
  * so its opening leaves the burst to what the member taps again (an act's button tried anew).
