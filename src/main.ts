@@ -13,6 +13,8 @@ if (environment.production) {
 }
 
 // Fetched while the framework starts; the initialiser and the start-up wait for the same promises.
+// Asked before the chunk gate is set, on purpose: start-up needs them even in a browser that says
+// it is offline, which may still be served them.
 void loadSanitizer();
 void loadBuiltInConfig();
 void loadStoreDrivers();

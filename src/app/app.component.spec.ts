@@ -30,6 +30,7 @@ describe('AppComponent', () => {
       overlayPreloading as unknown as OverlayPreloading,
       router as unknown as Router,
       tapShield as unknown as TapShield,
+      {} as never,
     );
     expect(chunkFailures.tellFailedNavigations).toHaveBeenCalled();
     expect(tapShield.raiseOnNavigation).toHaveBeenCalledExactlyOnceWith(router.events);

@@ -8,6 +8,7 @@ import { OverlayPreloading } from '@core/services/overlay-preloading.service';
 import { StartupService } from '@shared/services/startup.service';
 import { PreviousRouteService } from '@core/services/previous-route.service';
 import { RouteGuardListenerService } from '@core/services/route-guard-listener.service';
+import { SelectFocusReturn } from '@core/services/select-focus-return';
 import { TapShield } from '@core/services/tap-shield';
 
 /** The root view; it hands the start-up, the back button and the tap shield what they need of it. */
@@ -30,6 +31,8 @@ export class AppComponent {
     overlayPreloading: OverlayPreloading,
     router: Router,
     tapShield: TapShield,
+    // Created now so that every select of the run gives the focus back only to a member still on it.
+    _selectFocusReturn: SelectFocusReturn,
   ) {
     // Before the first navigation: the sign-in area itself may fail to come.
     chunkFailures.tellFailedNavigations();

@@ -9,10 +9,9 @@ import { AppRoutingModule, loadConnectedArea } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { CoreModule } from '@core/core.module';
 import { IonAppElement } from '@core/ion-app.directive';
-import { lazyChunk } from '@core/lazy-chunk';
+import { lazyChunk, provideChunkLoadGate } from '@core/lazy-chunk';
 import { provideIonic } from '@core/framework/provide-ionic';
 import { DeviceInfo } from '@core/platform/device-info';
-import { provideChunkLoadGate } from '@core/services/chunk-failure-report.service';
 import { GlobalErrorHandler } from '@core/services/global-error-handler';
 import { MAINTENANCE_PAGE, RESET_PASSWORD_PAGE, SIGNED_IN_CHUNKS } from '@core/services/page-loaders';
 import { AppInfoBubbleModule } from '@shared/components/app-info-bubble/app-info-bubble.module';
@@ -50,7 +49,8 @@ export const AREA_ENTRIES: Provider[] = [
     AppInfoBubbleModule,
   ],
   providers: [
-    // First: start-up's own loads (the sanitiser, the built-in configuration) are gated too.
+    // First, so that every load from the initializers on is gated (the sanitiser and the built-in
+    // configuration asked again after a failed first fetch included); main.ts's own first fetches are not.
     provideChunkLoadGate(),
     provideZonelessChangeDetection(),
     provideIonic({

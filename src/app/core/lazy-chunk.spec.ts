@@ -1,4 +1,8 @@
-import { ChunkLoadFailure, failedModuleAddress, gateChunkLoads, lazyChunk } from './lazy-chunk';
+import { TestBed } from '@angular/core/testing';
+
+import { ChunkLoadFailure, failedModuleAddress, gateChunkLoads, lazyChunk, provideChunkLoadGate } from './lazy-chunk';
+import { NativePlatform } from './platform/native-platform';
+import { NetworkInfo } from './platform/network-info';
 
 const offline = () => new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1/chunk-X.js');
 
@@ -61,7 +65,7 @@ describe('lazyChunk', () => {
       expect(importFresh.mock.calls.map(([address]) => address)).toEqual([CHUNK + '?retry=1', CHUNK + '?retry=2']);
     });
 
-    describe('behind a gate that says the code cannot come', () => {
+    describe('behind a gate that says the chunk cannot come', () => {
       afterEach(() => gateChunkLoads(() => true));
 
       it('nothing is asked for; once the gate opens, the next call imports as on a first use', async () => {
@@ -79,6 +83,24 @@ describe('lazyChunk', () => {
         expect(await chunk()).toBe(module);
         expect(load).toHaveBeenCalledTimes(1);
         expect(importFresh).not.toHaveBeenCalled();
+      });
+
+      it.each([
+        ['in a browser, offline: nothing is fetched', false, false, 0],
+        ['in a browser, online', false, true, 1],
+        ["on a phone, offline: the chunks are the app's own files", true, false, 1],
+      ])('set at start by provideChunkLoadGate: %s', async (_case, native, online, loads) => {
+        TestBed.configureTestingModule({
+          providers: [
+            provideChunkLoadGate(),
+            { provide: NetworkInfo, useValue: { isOnline: () => online } },
+            { provide: NativePlatform, useValue: { isNative: () => native } },
+          ],
+        });
+        TestBed.inject(NetworkInfo);
+        const load = vi.fn(async () => 'module');
+        await lazyChunk(load)().catch(() => undefined);
+        expect(load).toHaveBeenCalledTimes(loads);
       });
     });
 

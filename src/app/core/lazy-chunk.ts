@@ -1,3 +1,8 @@
+import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
+
+import { NativePlatform } from './platform/native-platform';
+import { NetworkInfo } from './platform/network-info';
+
 /** How browsers word a module that could not be fetched (Chromium, Firefox, WebKit). */
 const FETCH_FAILURE = /Failed to fetch dynamically imported module|error loading dynamically imported module|Importing a module script failed/i;
 
@@ -54,11 +59,26 @@ let canFetch: () => boolean = () => true;
 /**
  * Tells every load whether chunks can be fetched now (false in a browser that is offline). Such a
  * load then fails at once without asking: a browser may keep a failed module fetch as failed for
- * the page's life, and that module may be one that every modal or area shares. Set once at start,
- * before the first load.
+ * the page's life, and that module may be one that every modal or area shares. Set once at start
+ * (`provideChunkLoadGate`); until then every load is let through.
  */
 export function gateChunkLoads(gate: () => boolean): void {
   canFetch = gate;
+}
+
+/**
+ * Sets the gate from the first of the root initializers, so that every load the framework asks for
+ * is gated: in a browser that is offline nothing is fetched. On a phone the chunks are the app's own
+ * files, which come offline too. The loads `main.ts` starts before bootstrap are not gated: start-up
+ * cannot do without them, and a browser that says it is offline may still be served them (a local
+ * server, its cache); a gated start would leave it a blank page.
+ */
+export function provideChunkLoadGate(): EnvironmentProviders {
+  return provideAppInitializer(() => {
+    const nativePlatform = inject(NativePlatform);
+    const networkInfo = inject(NetworkInfo);
+    gateChunkLoads(() => nativePlatform.isNative() || networkInfo.isOnline());
+  });
 }
 
 /**

@@ -149,11 +149,11 @@ describe('BackButtonService', () => {
 
     // [case, what fails, what is open beneath, whether the member is told]
     it.each<[string, (f: Fakes) => void, 'popover' | 'modal' | 'menu' | 'page', boolean]>([
-      ["the action sheets' code cannot come", (f) => f.loaders.actionSheet.mockImplementation(unloadable), 'popover', true],
-      ["the popovers' code cannot come", (f) => f.loaders.popover.mockImplementation(unloadable), 'modal', true],
-      ["the menu's code cannot come", (f) => f.loaders.menu.mockImplementation(unloadable), 'page', true],
+      ["the action sheets' chunk cannot come", (f) => f.loaders.actionSheet.mockImplementation(unloadable), 'popover', true],
+      ["the popovers' chunk cannot come", (f) => f.loaders.popover.mockImplementation(unloadable), 'modal', true],
+      ["the menu's chunk cannot come", (f) => f.loaders.menu.mockImplementation(unloadable), 'page', true],
       [
-        'no controller code can come (offline)',
+        'no controller chunk can come (offline)',
         (f) => Object.values(f.loaders).forEach((load) => load.mockImplementation(unloadable)),
         'modal',
         true,

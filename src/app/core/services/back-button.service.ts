@@ -20,7 +20,7 @@ export interface BackButtonControllers {
 }
 
 /**
- * Each loaded on the first press: their code is not needed before the first page is shown. The
+ * Each loaded on the first press: their chunks are not needed before the first page is shown. The
  * modal controller is not among them: the network service, which start-up runs, already brings it.
  */
 export const BACK_BUTTON_CONTROLLERS = new InjectionToken<BackButtonControllers>('BACK_BUTTON_CONTROLLERS', {
@@ -69,15 +69,15 @@ export class BackButtonService {
 
   /**
    * The first step that applies ends the handling. A step that fails is passed over and the next one
-   * tried: a controller whose code cannot come is told once a press, a failing overlay or menu is not.
+   * tried: a controller whose chunk cannot come is told once a press, a failing overlay or menu is not.
    */
   async handleBackButton(): Promise<void> {
     if (this.networkService.isInMaintenance) return;
     const loaders = this.injector.get(BACK_BUTTON_CONTROLLERS);
     // Asked together, so a press waits for the slowest load once, not for each in turn.
-    const actionSheet = loaded(loaders.actionSheet().then((type) => this.injector.get(type)));
-    const popover = loaded(loaders.popover().then((type) => this.popoverController(type)));
-    const menu = loaded(loaders.menu().then((type) => this.injector.get(type)));
+    const actionSheet = rejectionHandled(loaders.actionSheet().then((type) => this.injector.get(type)));
+    const popover = rejectionHandled(loaders.popover().then((type) => this.popoverController(type)));
+    const menu = rejectionHandled(loaders.menu().then((type) => this.injector.get(type)));
     let told = false;
     const usable = async <T>(controller: Promise<T>): Promise<T | undefined> => {
       try {
@@ -115,7 +115,7 @@ export class BackButtonService {
     }
   }
 
-  /** The root does not provide it (its code would weigh on start-up): made here once, on first use. */
+  /** The root does not provide it (it would weigh on the start-up bundle): made here once, on first use. */
   private popoverController(type: Type<PopoverController>): Overlays {
     return (this.popover ??= this.injector.get(type, null) ?? runInInjectionContext(this.injector, () => new type()));
   }
@@ -134,8 +134,8 @@ export class BackButtonService {
   }
 }
 
-/** The same promise, whose failure no longer counts as unhandled when a step before it ends the press. */
-function loaded<T>(controller: Promise<T>): Promise<T> {
-  controller.catch(() => undefined);
-  return controller;
+/** The same promise, its rejection marked as handled: a step before it may end the press unawaited. */
+function rejectionHandled<T>(promise: Promise<T>): Promise<T> {
+  promise.catch(() => undefined);
+  return promise;
 }

@@ -2,11 +2,11 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, Routes, provideRouter } from '@angular/router';
 
-import { ChunkLoadFailure, gateChunkLoads, lazyChunk } from '../lazy-chunk';
+import { ChunkLoadFailure, lazyChunk } from '../lazy-chunk';
 import { NativePlatform } from '../platform/native-platform';
 import { NetworkInfo } from '../platform/network-info';
 import { ServerReach } from '../platform/server-reach';
-import { CHUNK_RESTART_MESSAGE, ChunkFailureReport, provideChunkLoadGate } from './chunk-failure-report.service';
+import { CHUNK_RESTART_MESSAGE, ChunkFailureReport } from './chunk-failure-report.service';
 import { ToastService } from './toast.service';
 
 @Component({ template: '', standalone: true })
@@ -22,7 +22,6 @@ function setUp(routes: Routes = [], native = false) {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   TestBed.configureTestingModule({
     providers: [
-      provideChunkLoadGate(),
       provideRouter(routes),
       { provide: ToastService, useValue: toast },
       { provide: NetworkInfo, useValue: network },
@@ -37,8 +36,6 @@ const fetchFailure = () => new TypeError('Failed to fetch dynamically imported m
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('ChunkFailureReport', () => {
-  afterEach(() => gateChunkLoads(() => true));
-
   // Online, a fetch failure alone cannot tell a dropped connection from a module the browser keeps
   // as failed: the app's server is asked, once for each failure.
   it.each([
@@ -65,18 +62,6 @@ describe('ChunkFailureReport', () => {
     const { report, server } = setUp([], true);
     expect(await report.judge(new ChunkLoadFailure(fetchFailure(), { afterFreshAddress: true }))).toBe('stuck');
     expect(server.answers).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    ['in a browser, offline: nothing is fetched', false, false, 0],
-    ['in a browser, online', false, true, 1],
-    ["on a phone, offline: the chunks are the app's own files", true, false, 1],
-  ])('gates every load: %s', async (_case, native, online, loads) => {
-    const { network } = setUp([], native);
-    network.online = online;
-    const load = vi.fn(async () => 'module');
-    await lazyChunk(load)().catch(() => undefined);
-    expect(load).toHaveBeenCalledTimes(loads);
   });
 
   it('a navigation whose area cannot come is told and leaves the page; the next one loads the area', async () => {

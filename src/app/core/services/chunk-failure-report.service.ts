@@ -1,9 +1,9 @@
-import { EnvironmentProviders, Injectable, Injector, inject, provideAppInitializer } from '@angular/core';
+import { Injectable, Injector } from '@angular/core';
 import { NavigationError, Router } from '@angular/router';
 import { filter } from 'rxjs';
 
 import { GENERIC_ERROR_MESSAGE, OFFLINE_ERROR_MESSAGE } from '../models/failure-messages';
-import { ChunkLoadFailure, gateChunkLoads } from '../lazy-chunk';
+import { ChunkLoadFailure } from '../lazy-chunk';
 import { NativePlatform } from '../platform/native-platform';
 import { NetworkInfo } from '../platform/network-info';
 import { ServerReach } from '../platform/server-reach';
@@ -26,18 +26,6 @@ const MESSAGES: Record<ChunkFailureKind, string> = {
   stuck: CHUNK_RESTART_MESSAGE,
   failed: GENERIC_ERROR_MESSAGE,
 };
-
-/**
- * Sets the gate of every lazy load at start, before the first one: in a browser that is offline
- * nothing is fetched. On a phone the chunks are the app's own files, which come offline too.
- */
-export function provideChunkLoadGate(): EnvironmentProviders {
-  return provideAppInitializer(() => {
-    const nativePlatform = inject(NativePlatform);
-    const networkInfo = inject(NetworkInfo);
-    gateChunkLoads(() => nativePlatform.isNative() || networkInfo.isOnline());
-  });
-}
 
 /** Tells the member, once for each failure, that a part of the app loaded on first use could not come. */
 @Injectable({ providedIn: 'root' })
@@ -92,7 +80,7 @@ export class ChunkFailureReport {
   }
 
   private kindAsSeen(reason: unknown): ChunkFailureKind {
-    if (!this.networkInfo.isOnline() || (reason instanceof ChunkLoadFailure && reason.notFetched)) return 'offline';
+    if (this.bannerTells(reason)) return 'offline';
     return reason instanceof ChunkLoadFailure && reason.afterFreshAddress ? 'stuck' : 'failed';
   }
 

@@ -7,7 +7,7 @@ import { SealedHandOver } from '../platform/sealed-hand-over';
 export const RESTART_GUARD_MS = 60_000;
 
 /**
- * Starts the app's page anew when the browser keeps a part's code as failed for the page's life
+ * Starts the app's page anew when the browser keeps a part's chunk as failed for the page's life
  * (a connection lost while it was fetched): a reload is the only way to get it. What the page
  * hands over is sealed first, and given to the new page once.
  */
@@ -18,7 +18,7 @@ export class PageRestart {
     private handOver: SealedHandOver,
   ) {}
 
-  /** False when the page was restarted a moment ago: another restart would not bring the code either. */
+  /** False when the page was restarted a moment ago: another restart would not bring the chunk either. */
   canRestart(now = Date.now()): boolean {
     const last = this.pageReload.lastReload();
     return last === undefined || now - last > RESTART_GUARD_MS;

@@ -6,20 +6,23 @@ import { SelectFocusReturn } from './select-focus-return';
  * choice, a text field beside it, and a plain paragraph. The select announces its overlay gone and
  * at once takes the focus back, as `ion-select` does; the inert flag it meets then says whether it could.
  */
-function form(overlayClass = 'select-action-sheet', closing = 'ionActionSheetWillDismiss') {
+function form(overlayClass = 'select-action-sheet', closing = 'ionActionSheetWillDismiss', gone = 'ionActionSheetDidDismiss') {
   const page = document.implementation.createHTMLDocument('');
-  const select = page.createElement('ion-select');
+  const selects = [page.createElement('ion-select'), page.createElement('ion-select')];
+  const [select] = selects;
   const field = page.createElement('input');
   const paragraph = page.createElement('p');
   const overlay = page.createElement('ion-action-sheet');
   overlay.classList.add(overlayClass);
   const choice = overlay.appendChild(page.createElement('button'));
-  page.body.append(select, field, paragraph, overlay);
+  page.body.append(...selects, field, paragraph, overlay);
   new SelectFocusReturn(new DocumentEvents(page));
   const bubbling = { bubbles: true, composed: true };
   const choose = () => overlay.dispatchEvent(new CustomEvent(closing, bubbling));
+  /** The overlay's closing animation is over; the select's own `ionDismiss` follows within that turn. */
+  const overlayGone = () => overlay.dispatchEvent(new CustomEvent(gone, bubbling));
   /** Whether the select could take the focus back once its overlay has gone. */
-  const focusBack = () => {
+  const focusBack = (select = selects[0]) => {
     let free = false;
     select.addEventListener('ionDismiss', () => (free = !select.inert), { once: true });
     select.dispatchEvent(new CustomEvent('ionDismiss', bubbling));
@@ -27,7 +30,7 @@ function form(overlayClass = 'select-action-sheet', closing = 'ionActionSheetWil
   };
   const press = (target: Element) => target.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, detail: 1 }));
   const focus = (target: Element) => target.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
-  return { select, field, paragraph, choice, choose, focusBack, press, focus };
+  return { select, other: selects[1], field, paragraph, choice, choose, overlayGone, focusBack, press, focus };
 }
 
 describe('SelectFocusReturn', () => {
@@ -71,6 +74,24 @@ describe('SelectFocusReturn', () => {
     f.choose();
     f.press(f.paragraph);
     expect(f.focusBack()).toBe(true);
+  });
+
+  it('a select destroyed while its overlay closes leaves nothing behind: another select after it is left alone', () => {
+    const f = form();
+    f.choose();
+    f.select.remove();
+    f.press(f.paragraph);
+    f.overlayGone();
+    vi.runAllTimers();
+    expect(f.focusBack(f.other)).toBe(true);
+  });
+
+  it('the select’s own return, which follows its overlay’s end within that turn, is still judged', () => {
+    const f = form('select-alert', 'ionAlertWillDismiss', 'ionAlertDidDismiss');
+    f.choose();
+    f.focus(f.field);
+    f.overlayGone();
+    expect(f.focusBack()).toBe(false);
   });
 
   it('leaves alone the focus moves around an overlay that is no select’s, and a select closed since', () => {

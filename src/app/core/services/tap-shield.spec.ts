@@ -273,6 +273,28 @@ describe('TapShield', () => {
     expect(lettingThrough()).toBe(false);
   });
 
+  describe('a side menu removed while it slides out, which never says it has gone', () => {
+    const MENU: Kind = ['the side menu', 'ion-menu', 'ionWillOpen', 'ionWillClose'];
+
+    it.each([
+      ['the next tap', (s: ReturnType<typeof screen>) => s.press(s.row, 300, 400, 2000)],
+      ['a new menu that opens', (s: ReturnType<typeof screen>) => s.open(s.page.body.appendChild(s.page.createElement('ion-menu')))],
+    ])('leaves no menu-closing on the body after %s', (_, next) => {
+      const s = screen(MENU);
+      s.close();
+      s.overlay.remove();
+      next(s);
+      expect(s.page.body.classList.contains(MENU_CLOSING_CLASS)).toBe(false);
+    });
+
+    it('while it is still there, a tap leaves it letting taps through', () => {
+      const s = screen(MENU);
+      s.close();
+      s.press(s.row, 300, 400, 2000);
+      expect(s.page.body.classList.contains(MENU_CLOSING_CLASS)).toBe(true);
+    });
+  });
+
   it('the app’s own overlays announce themselves from their element, as the shield hears them', () => {
     const { overlay, button, row, rowTaps, tap } = screen(["the app's own overlay", 'app-info-bubble', 'unused', 'unused']);
     tap(button, 120, 220, 1000);

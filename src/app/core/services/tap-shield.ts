@@ -34,30 +34,40 @@ export function announceOverlay(overlay: Element, move: keyof typeof APP_OVERLAY
   overlay.dispatchEvent(new CustomEvent(APP_OVERLAY[move], { bubbles: true, composed: true }));
 }
 
+interface OverlayEvents {
+  opening?: string;
+  closing: string;
+  /** Once it has gone (its closing animation over), where the overlay announces it. */
+  gone?: string;
+  takesTaps?: (overlay: EventTarget) => boolean;
+}
+
+/** The side menu's. */
+const MENU = { opening: 'ionWillOpen', closing: 'ionWillClose', gone: 'ionDidClose' } as const;
+
 /** A toast takes a tap only through a button of its own; one without closes by itself. */
 const hasButtons = (overlay: EventTarget) => ((overlay as { buttons?: unknown[] }).buttons?.length ?? 0) > 0;
 
 /**
  * What a tap opens or closes, whoever creates it (a service, a controller, `ion-select` or a template):
- * the events, bubbling from the element, with which it announces that it starts opening and that it
- * starts closing. A loading overlay is left out, and so is a toast without a button: they take no
+ * the events, bubbling from the element, with which it announces that it starts opening, that it
+ * starts closing and, where it does, that it has gone. A loading overlay is left out, and so is a toast without a button: they take no
  * tap of the member, and quick taps on one spot stay one burst whatever they do meanwhile. A toast
  * with a button counts once a tap closes it; it opens at the top of the screen, beside the finger,
  * so its opening leaves the burst to what the member taps again (an act's button tried anew).
  */
-export const OVERLAY_EVENTS: readonly { opening?: string; closing: string; takesTaps?: (overlay: EventTarget) => boolean }[] = [
+export const OVERLAY_EVENTS: readonly OverlayEvents[] = [
   // Alerts, an `ion-select`'s own among them.
-  { opening: 'ionAlertWillPresent', closing: 'ionAlertWillDismiss' },
+  { opening: 'ionAlertWillPresent', closing: 'ionAlertWillDismiss', gone: 'ionAlertDidDismiss' },
   // Action sheets: an `ion-select`'s, the file uploader's source sheet.
-  { opening: 'ionActionSheetWillPresent', closing: 'ionActionSheetWillDismiss' },
-  { opening: 'ionPopoverWillPresent', closing: 'ionPopoverWillDismiss' },
+  { opening: 'ionActionSheetWillPresent', closing: 'ionActionSheetWillDismiss', gone: 'ionActionSheetDidDismiss' },
+  { opening: 'ionPopoverWillPresent', closing: 'ionPopoverWillDismiss', gone: 'ionPopoverDidDismiss' },
   // The legacy column picker (`ion-picker-legacy`); the current `ion-picker` is no overlay.
-  { opening: 'ionPickerWillPresent', closing: 'ionPickerWillDismiss' },
-  { opening: 'ionModalWillPresent', closing: 'ionModalWillDismiss' },
+  { opening: 'ionPickerWillPresent', closing: 'ionPickerWillDismiss', gone: 'ionPickerDidDismiss' },
+  { opening: 'ionModalWillPresent', closing: 'ionModalWillDismiss', gone: 'ionModalDidDismiss' },
   // A toast's "Ok" closes it.
-  { closing: 'ionToastWillDismiss', takesTaps: hasButtons },
-  // The side menu.
-  { opening: 'ionWillOpen', closing: 'ionWillClose' },
+  { closing: 'ionToastWillDismiss', gone: 'ionToastDidDismiss', takesTaps: hasButtons },
+  MENU,
   APP_OVERLAY,
 ];
 
@@ -95,12 +105,15 @@ const origin = (event: Event): EventTarget | null => event.composedPath()[0] ?? 
 export class TapShield {
   /** The latest pointer tap's burst, until typing ends it. */
   private burst?: Burst;
+  /** The side menu sliding out, while `menu-closing` is on the body. */
+  private closingMenu?: EventTarget;
 
   constructor(private documentEvents: DocumentEvents) {
     documentEvents.onCapture('click', (event) => this.onClick(event));
     // A press gives the focus to what lies beneath (a date field then opens its calendar): a press of
     // the burst is swallowed too, and its click judged as any.
     documentEvents.onCapture('mousedown', (event) => {
+      this.forgetGoneMenu();
       if (fromPointer(event) && this.swallows(tapOf(event))) swallow(event);
     });
     // Typing ends the burst: the member has moved on to the screen beneath.
@@ -118,10 +131,12 @@ export class TapShield {
     }
     // Ionic's closing menu keeps its backdrop and its entries under the finger until it has slid
     // out; an overlay lets taps through from the start of its closing, so does the menu.
-    documentEvents.onCapture('ionWillClose', () => this.menuClosing(true));
-    documentEvents.onCapture('ionDidClose', () => this.menuClosing(false));
-    // A swipe given up leaves the menu open.
-    documentEvents.onCapture('ionDidOpen', () => this.menuClosing(false));
+    documentEvents.onCapture(MENU.closing, (event) => this.menuClosing(origin(event) ?? undefined));
+    documentEvents.onCapture(MENU.gone, () => this.menuClosing(undefined));
+    // A swipe given up leaves the menu open. A menu that opens is not closing: a menu removed while
+    // it slid out (its shell rebuilt) never said it had gone.
+    documentEvents.onCapture('ionDidOpen', () => this.menuClosing(undefined));
+    documentEvents.onCapture(MENU.opening, () => this.menuClosing(undefined));
   }
 
   /** A navigation the latest tap led to replaces the page beneath the finger. */
@@ -158,8 +173,14 @@ export class TapShield {
     return !!this.burst && Math.abs(tap.x - this.burst.x) <= FINGER && Math.abs(tap.y - this.burst.y) <= FINGER;
   }
 
-  private menuClosing(closing: boolean): void {
-    this.documentEvents.body.classList.toggle(MENU_CLOSING_CLASS, closing);
+  private menuClosing(menu: EventTarget | undefined): void {
+    this.closingMenu = menu;
+    this.documentEvents.body.classList.toggle(MENU_CLOSING_CLASS, menu !== undefined);
+  }
+
+  /** A menu removed before it had slid out never announces its end: the next tap finds it gone. */
+  private forgetGoneMenu(): void {
+    if (this.closingMenu instanceof Node && !this.closingMenu.isConnected) this.menuClosing(undefined);
   }
 
   private end(): void {

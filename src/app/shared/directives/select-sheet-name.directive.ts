@@ -1,7 +1,5 @@
 import { Directive, ElementRef, Input, OnChanges, OnInit, inject } from '@angular/core';
 
-import { SelectFocusReturn } from '@core/services/select-focus-return';
-
 type SelectOverlayOptions = Record<string, unknown> & { htmlAttributes?: Record<string, unknown> };
 
 /** The field's caption without its required mark: a screen reader would read the star aloud. */
@@ -12,7 +10,6 @@ export function sheetName(label: string | null | undefined): string {
 /**
  * Gives the sheet (or alert) that a select opens the select's own name: the framework's action sheet
  * is a dialog left without a name unless it shows a header. A name the page sets itself is kept.
- * Every select carries it, so it also starts the select focus-return rule.
  */
 @Directive({ selector: 'ion-select', standalone: true })
 export class SelectSheetNameDirective implements OnInit, OnChanges {
@@ -21,12 +18,6 @@ export class SelectSheetNameDirective implements OnInit, OnChanges {
   @Input() interfaceOptions?: SelectOverlayOptions | null;
 
   private readonly host = inject<ElementRef<HTMLElement & { interfaceOptions?: SelectOverlayOptions }>>(ElementRef);
-
-  constructor() {
-    // Listening from the first select drawn, before any can open its overlay; kept out of start-up,
-    // whose first page has no select.
-    inject(SelectFocusReturn);
-  }
 
   ngOnInit(): void {
     this.apply();
