@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { fingerTaps, overlaysOpened, pastTheBurst, settled, shown, spotOf } from './overlays';
+import { expectRootVisible, fingerTaps, overlaysOpened, pastTheBurst, settled, shown, spotOf } from './overlays';
 
 import { demo } from './demo';
 import { MEMBERS, openSideMenu, quietHome, signInToHome } from './session';
@@ -58,6 +58,7 @@ test.describe('the next field, tapped and typed in while the chosen sheet closes
         await settled(page);
         await expect(field.locator('input')).toHaveValue('Dupont');
         await expect(form.locator(`${select} .select-text`)).toHaveText(chosen);
+        await expectRootVisible(page);
       });
     }
   }
@@ -70,6 +71,7 @@ test.describe('the next field, tapped and typed in while the chosen sheet closes
     await sheet.getByRole('radio', { name: 'Arrêt de travail', exact: true }).click();
     await expect(page.locator('ion-action-sheet')).toHaveCount(0);
     await expect(select).toBeFocused();
+    await expectRootVisible(page);
   });
 });
 
@@ -101,6 +103,7 @@ test('a double tap on a failure toast’s "Ok" presses nothing beneath', async (
   expect(paths).toEqual([]);
   expect(await opened()).toEqual([]);
   await expect(page).toHaveURL(/\/connected\/home$/);
+  await expectRootVisible(page);
 });
 
 test('after "Tous les courriers" is chosen, a mail’s PDF button tapped 350 ms later downloads the mail', async ({ page }) => {
@@ -121,6 +124,7 @@ test('after "Tous les courriers" is chosen, a mail’s PDF button tapped 350 ms 
   const download = page.waitForRequest((r) => r.url().includes('/api/adherent/courriers/document?'), { timeout: 15_000 });
   await fingerTaps(page, [choice, target]);
   expect(new URL((await download).url()).searchParams.get('fileName')).toBe('Envoi de votre carte #1 & notice');
+  await expectRootVisible(page);
 });
 
 test('"Fréquence", lying under the day chosen, tapped every 450 ms after the choice: the third tap opens it', async ({ page }) => {

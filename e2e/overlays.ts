@@ -13,6 +13,29 @@ export function shown(scope: Page | Locator, selector: string, options?: Paramet
   return scope.locator([overlay + SHOWN, ...inside].join(' '), options);
 }
 
+/** The overlays beneath which Ionic hides the app from screen readers; a toast never does. */
+const HIDING_THE_APP = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-picker-legacy, ion-popover';
+
+/**
+ * Once no overlay is presented any more (a closing one has gone from the page), no router outlet is
+ * left `aria-hidden`: a screen reader gets the app again. axe skips hidden content, so its scans
+ * cannot tell. Call it with the side menu closed: an open menu hides the page beside it.
+ */
+export async function expectRootVisible(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate((hiding) => {
+          const open = Array.from(document.querySelectorAll(hiding)).filter((o) => !o.classList.contains('overlay-hidden'));
+          if (open.length) return `still presented: ${open.map((o) => o.tagName.toLowerCase()).join(', ')}`;
+          const hidden = document.querySelectorAll('ion-router-outlet[aria-hidden]').length;
+          return hidden ? `${hidden} router outlet(s) aria-hidden with no overlay presented` : 'in the accessibility tree';
+        }, HIDING_THE_APP),
+      { intervals: [100], timeout: 15_000, message: 'the app stays hidden from screen readers' },
+    )
+    .toBe('in the accessibility tree');
+}
+
 /** The app's `TAP_BURST_MS`: the longest pause between two taps of one burst. */
 const TAP_BURST_MS = 500;
 

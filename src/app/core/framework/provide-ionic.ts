@@ -6,10 +6,13 @@ import { ConfigToken } from '@ionic/angular/common/providers/config';
 import { initialize } from '@ionic/core/components';
 import type { IonicConfig } from '@ionic/core/components';
 
+import { giveRootBackAfterOverlays } from './root-after-overlays';
+
 /**
  * What Ionic's `provideIonicAngular` sets up, without its modal and popover controllers: those bring
  * their overlays' code into the start-up bundle. The app's modal controller is provided in root and
- * loads its element on first use; no popover is opened.
+ * loads its element on first use; no popover is opened. Beside it, the mend of Ionic's overlay
+ * bookkeeping that gives the root back to screen readers once the last overlay has gone.
  */
 export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -22,6 +25,7 @@ export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
         // Ionic hides elements it has not hydrated; the custom-elements build never hydrates.
         doc.documentElement.classList.add('ion-ce');
         initialize(ionicConfig);
+        giveRootBackAfterOverlays(doc);
       },
     },
     provideComponentInputBinding(),
