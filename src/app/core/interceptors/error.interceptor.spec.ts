@@ -203,13 +203,34 @@ describe('ErrorInterceptor', () => {
       expect(p.userService.logout).toHaveBeenCalledTimes(2);
     });
 
-    it('logs out at once on a 401 when the user record holds no tokens', () => {
-      p.state.user = { userName: 'marie' } as User;
-      const outcome = call(p.http.get(BASE + '/adherent/profil'));
-      p.backend.expectOne(BASE + '/adherent/profil').flush({}, { status: 401, statusText: 'Unauthorized' });
-      expect(p.userService.refreshToken).not.toHaveBeenCalled();
-      expect(outcome.error).toBe('Vous avez été déconnecté.');
-      expect(toasts()).toEqual([SESSION_EXPIRED]);
+    describe('a 401 while the user record holds no tokens', () => {
+      const refused = { error: 'invalid_token', error_description: 'Jeton d’accès absent.' };
+
+      it.each([
+        ['before any sign-in', { userName: '' } as User],
+        ['sent with a token, answered once the member has signed out', signedIn()],
+      ])('%s: no refresh, no sign-out, no toast; the caller gets RequestError', (_label, whenSent) => {
+        p.state.user = whenSent;
+        const outcome = call(p.http.get(BASE + '/identity/client/current/config', { headers: { errorMessage: 'Échec' } }));
+        // What a sign-out leaves (a biometric sign-in keeps the profile, not the tokens).
+        p.state.user = { userName: whenSent.userName, profile: {} } as User;
+        p.backend.expectOne(BASE + '/identity/client/current/config').flush(refused, { status: 401, statusText: 'Unauthorized' });
+
+        expect(p.userService.refreshToken).not.toHaveBeenCalled();
+        expect(p.userService.logout).not.toHaveBeenCalled();
+        expect(toasts()).toEqual([]);
+        const [error, message] = outcome.error as [HttpErrorResponse, string];
+        expect([error.status, message]).toEqual([401, 'Jeton d’accès absent.']);
+      });
+
+      it('with hideError: the bare failure', () => {
+        p.state.user = { userName: '' } as User;
+        const outcome = call(p.http.get(BASE + '/cms/blocklists/Login', { headers: { hideError: 'true' } }));
+        p.backend.expectOne(BASE + '/cms/blocklists/Login').flush(refused, { status: 401, statusText: 'Unauthorized' });
+        expect((outcome.error as HttpErrorResponse).status).toBe(401);
+        expect(toasts()).toEqual([]);
+        expect(p.userService.logout).not.toHaveBeenCalled();
+      });
     });
 
     it.each([TOKEN_URL, BASE + '/identity/pre-login'])(
@@ -390,6 +411,18 @@ describe('ErrorInterceptor', () => {
         expect(toasts()).toEqual(Array(4).fill(SERVER_ERROR_MESSAGE));
         // The page that asked gets its failure, to show it in place.
         for (const outcome of outcomes) expect((outcome.error as HttpErrorResponse).status).toBe(500);
+      });
+
+      it('reloads on the first 500 of a new session, however soon after the last reload', () => {
+        fail('/v1/adherent/remboursements', 500);
+        appState.setApplicationState(ApplicationState.NotConnected);
+        vi.advanceTimersByTime(5_000);
+        appState.setApplicationState(ApplicationState.Connected);
+        fail('/v1/adherent/remboursements', 500);
+        expect(p.navController.navigateRoot).toHaveBeenCalledTimes(2);
+        // The guard holds again within the new session.
+        fail('/adherent/contrats', 500);
+        expect(p.navController.navigateRoot).toHaveBeenCalledTimes(2);
       });
 
       it.each([

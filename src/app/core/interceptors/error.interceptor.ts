@@ -6,7 +6,7 @@ import { Observable, catchError, defer, switchMap, throwError } from 'rxjs';
 
 import { environment } from '@env/environment';
 import { ROUTE_CONFIG } from '@core/route-config';
-import { ApplicationState, REQUEST_FLAGS, REQUEST_FLAG_NAMES, isSendableHeaderValue } from '@core/models';
+import { ApplicationState, REQUEST_FLAGS, REQUEST_FLAG_NAMES, RequestError, isSendableHeaderValue } from '@core/models';
 import { UserService } from '@core/services/user.service';
 import { NetworkInfo } from '../platform/network-info';
 import { PinningCheck } from '../platform/pinning-check';
@@ -112,8 +112,11 @@ export class ErrorInterceptor implements HttpInterceptor {
     this.pinningCheck = injector.get(PinningCheck);
     this.navController = injector.get(NavController);
     this.router = injector.get(Router, null);
+    // A new session owes nothing to the last one: its first 500 reloads the workspace.
     this.applicationState.onStateChange().subscribe((state) => {
-      if (state === ApplicationState.Connected) this.signedOut = false;
+      if (state !== ApplicationState.Connected) return;
+      this.signedOut = false;
+      this.lastReload = undefined;
     });
   }
 
@@ -155,6 +158,8 @@ export class ErrorInterceptor implements HttpInterceptor {
         catchError((error: unknown) => {
           const failure = error as HttpErrorResponse;
           if (failure?.status === 401 && !isSignInRequest(sent.url)) {
+            // No session to refresh nor end (read at the answer: the member may have signed out since).
+            if (!this.userService.user?.tokens) return this.failedWithoutSession(failure, flags);
             return this.refreshAndReplay(sent, next, flags, madeOnLoadingPage);
           }
           return this.mapFailure(failure, flags, madeOnLoadingPage, sent);
@@ -239,8 +244,9 @@ export class ErrorInterceptor implements HttpInterceptor {
   }
 
   /**
-   * Only a refused refresh, or a replay refused again, says the session is over; any other failure
-   * of the replay is that request's own and is mapped as such.
+   * Any failure of the refresh (refused, or unanswered, or failed otherwise) signs the member out,
+   * and so does a replay answered 401 again; any other failure of the replay is that request's own
+   * and is mapped as such.
    */
   private refreshAndReplay(
     request: HttpRequest<unknown>,
@@ -267,6 +273,16 @@ export class ErrorInterceptor implements HttpInterceptor {
           ),
       ),
     );
+  }
+
+  /**
+   * A 401 without a session (someone who never signed in, or who has signed out since): no session
+   * to end nor to tell about. The caller gets what the general path gives, without its toast.
+   */
+  private failedWithoutSession(failure: HttpErrorResponse, flags: FailureFlags): Observable<never> {
+    if (flags.hideError) return throwError(() => failure);
+    const requestError: RequestError = [failure, this.helper.getErrorMessage(failure, '')];
+    return throwError(() => requestError);
   }
 
   /** The toast alone tells the later 500s of a run: the page that asked stays and shows its own failure. */

@@ -41,7 +41,7 @@ describe('DeepLinkService', () => {
     expect(modalController.create).toHaveBeenCalledWith({
       component: ResetPasswordPage,
       componentProps: { code: 'C', userId: 'U' },
-      htmlAttributes: { 'aria-label': 'Réinitialisation du mot de passe' },
+      htmlAttributes: { 'aria-label': 'Réinitialisation du mot de passe', 'data-signed-out-side': 'true' },
     });
     expect(console.log).toHaveBeenCalledWith('Lien profond reconnu', '/reset-password');
   });

@@ -4,6 +4,7 @@ import { ModalController } from '@core/framework/modal-controller';
 import { DeepLinks } from '../platform/deep-links';
 import { ChunkFailureReport } from './chunk-failure-report.service';
 import { PageLoader, RESET_PASSWORD_PAGE } from './page-loaders';
+import { SIGNED_OUT_SIDE_ATTRIBUTES } from './workspace-overlays.service';
 
 /** The links that open a page of the app: the reset-password page, as a modal over whatever is shown. */
 @Injectable({ providedIn: 'root' })
@@ -32,7 +33,8 @@ export class DeepLinkService {
     const modal = await this.modalController.create({
       component,
       componentProps: args,
-      htmlAttributes: { 'aria-label': 'Réinitialisation du mot de passe' },
+      // A page of the signed-out side, even when the link comes during a session.
+      htmlAttributes: { 'aria-label': 'Réinitialisation du mot de passe', ...SIGNED_OUT_SIDE_ATTRIBUTES },
     });
     await modal.present();
   }

@@ -164,7 +164,7 @@ describe('NetworkService', () => {
       expect(modalController.create).toHaveBeenCalledWith({
         component: MaintenancePage,
         backdropDismiss: false,
-        htmlAttributes: { 'aria-label': 'Application indisponible' },
+        htmlAttributes: { 'aria-label': 'Application indisponible', 'data-signed-out-side': 'true' },
       });
       expect(modals[0].present).toHaveBeenCalledTimes(1);
     });

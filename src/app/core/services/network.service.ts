@@ -12,6 +12,7 @@ import { ApplicationStateService } from './application-state.service';
 import { ChunkFailureReport } from './chunk-failure-report.service';
 import { ConnectionStatus } from './connection-status.enum';
 import { MAINTENANCE_PAGE, PageLoader } from './page-loaders';
+import { SIGNED_OUT_SIDE_ATTRIBUTES } from './workspace-overlays.service';
 
 const MAINTENANCE_PROBE_URL = environment.baseUrl.root + environment.offLine;
 /** While the maintenance page is open, the probe runs this often (ms) to close it once the back end is back. */
@@ -159,7 +160,8 @@ export class NetworkService {
       const modal = await this.modalController.create({
         component,
         backdropDismiss: false,
-        htmlAttributes: { 'aria-label': 'Application indisponible' },
+        // Belongs to both sides: a session that ends meanwhile leaves it open.
+        htmlAttributes: { 'aria-label': 'Application indisponible', ...SIGNED_OUT_SIDE_ATTRIBUTES },
       });
       this.unavailableModal = modal;
       // Forget it if something else closes it, so the next maintenance shows it again.

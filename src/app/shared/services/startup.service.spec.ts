@@ -20,6 +20,7 @@ import { ApplicationStateService } from '@core/services/application-state.servic
 import { DeepLinkService } from '@core/services/deep-link.service';
 import { DeviceService } from '@core/services/device.service';
 import { NetworkService } from '@core/services/network.service';
+import { WorkspaceOverlays } from '@core/services/workspace-overlays.service';
 import { StartupService } from './startup.service';
 
 type Fakes = ReturnType<typeof makeFakes>;
@@ -79,6 +80,7 @@ function makeFakes() {
     splashScreen: { hide: vi.fn(async () => undefined) },
     keyboard: { onShowHide: vi.fn() },
     deepLinks: { listen: note('deep links') },
+    workspaceOverlays: { closeAll: vi.fn(async (): Promise<void> => undefined) },
     documentEvents: {
       body: document.body,
       onFocusCapture: vi.fn(),
@@ -109,6 +111,7 @@ function create(f: Fakes): StartupService {
       { provide: KeyboardAdapter, useValue: f.keyboard },
       { provide: DocumentEvents, useValue: f.documentEvents },
       { provide: DeepLinkService, useValue: f.deepLinks },
+      { provide: WorkspaceOverlays, useValue: f.workspaceOverlays },
     ],
   });
   const startup = TestBed.inject(StartupService);
@@ -117,6 +120,11 @@ function create(f: Fakes): StartupService {
 }
 
 afterEach(() => vi.useRealTimers());
+
+/** Lets pending promise callbacks run. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
 
 describe('StartupService start-up', () => {
   it('creates the store first, then starts the steps in order and navigates by the state', async () => {
@@ -168,6 +176,49 @@ describe('StartupService start-up', () => {
 
     f.applicationState.setApplicationState(ApplicationState.NotConnected);
     expect(container.classList.contains('connected')).toBe(false);
+  });
+
+  describe('a session that ends', () => {
+    async function signedIn(f: Fakes) {
+      const closings: Array<{ done: () => void; fail: (err: Error) => void }> = [];
+      f.workspaceOverlays.closeAll.mockImplementation(
+        () => new Promise<void>((done, fail) => closings.push({ done, fail })),
+      );
+      await create(f).startUp();
+      f.applicationState.setApplicationState(ApplicationState.Connected);
+      f.navController.navigateRoot.mockClear();
+      return closings;
+    }
+
+    it('shows the sign-in page once the workspace’s overlays are closed, and closes nothing otherwise', async () => {
+      const f = makeFakes();
+      const closings = await signedIn(f);
+      // Start-up's signed-out state and the sign-in close nothing.
+      expect(f.workspaceOverlays.closeAll).not.toHaveBeenCalled();
+
+      f.applicationState.setApplicationState(ApplicationState.NotConnected);
+      expect(f.workspaceOverlays.closeAll).toHaveBeenCalledTimes(1);
+      await settle();
+      expect(f.navController.navigateRoot).not.toHaveBeenCalled();
+      closings[0].done();
+      await vi.waitFor(() => expect(f.navController.navigateRoot).toHaveBeenCalledExactlyOnceWith('authentication'));
+    });
+
+    it('still shows the sign-in page when a closing fails; a sign-in meanwhile leads', async () => {
+      const f = makeFakes();
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const closings = await signedIn(f);
+      f.applicationState.setApplicationState(ApplicationState.NotConnected);
+      closings[0].fail(new Error('no'));
+      await vi.waitFor(() => expect(f.navController.navigateRoot).toHaveBeenCalledExactlyOnceWith('authentication'));
+
+      f.applicationState.setApplicationState(ApplicationState.Connected);
+      f.applicationState.setApplicationState(ApplicationState.NotConnected);
+      f.applicationState.setApplicationState(ApplicationState.Connected);
+      closings[1].done();
+      await settle();
+      expect(f.navController.navigateRoot.mock.calls).toEqual([['authentication'], ['connected'], ['connected']]);
+    });
   });
 
   it('warns about a rooted device with the alert, and goes on when the detector fails', async () => {

@@ -22,6 +22,7 @@ import { ApplicationStateService } from '@core/services/application-state.servic
 import { DeepLinkService } from '@core/services/deep-link.service';
 import { DeviceService } from '@core/services/device.service';
 import { NetworkService } from '@core/services/network.service';
+import { WorkspaceOverlays } from '@core/services/workspace-overlays.service';
 
 export const ROOTED_HEADER = 'Avertissement';
 export const ROOTED_MESSAGE =
@@ -52,6 +53,7 @@ export class StartupService {
     private keyboard: KeyboardAdapter,
     private documentEvents: DocumentEvents,
     private deepLinks: DeepLinkService,
+    private workspaceOverlays: WorkspaceOverlays,
   ) {}
 
   static hideTabs(body: HTMLElement): void {
@@ -180,12 +182,29 @@ export class StartupService {
   }
 
   private followApplicationState(): void {
+    let previous: ApplicationState | undefined;
+    let changes = 0;
     this.applicationState.onStateChange().subscribe((state) => {
       const connected = state === ApplicationState.Connected;
+      const sessionEnded = previous === ApplicationState.Connected && !connected;
+      previous = state;
+      const change = ++changes;
       const target = connected ? ROUTE_CONFIG.connected.path : ROUTE_CONFIG.login.path;
-      void this.navController.navigateRoot(target).catch((err) => console.error(err));
+      const navigate = () => void this.navController.navigateRoot(target).catch((err) => console.error(err));
       this.container()?.classList.toggle('connected', connected);
       setTimeout(() => void this.colourStatusBarAndHideSplash(), SPLASH_DELAY);
+      if (!sessionEnded) {
+        navigate();
+        return;
+      }
+      // The sign-in page comes once the workspace's overlays are closed: none stays over it with the
+      // household's data, nor over the next member's workspace. A newer state leads instead.
+      void this.workspaceOverlays
+        .closeAll()
+        .catch((err) => console.error(err))
+        .then(() => {
+          if (change === changes) navigate();
+        });
     });
   }
 
