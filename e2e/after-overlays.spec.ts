@@ -134,13 +134,29 @@ test('"Fréquence", lying under the day chosen, tapped every 450 ms after the ch
   const form = shown(page, 'ion-modal').last().locator('edit-payment-modality-form-direct');
   await expect(form.locator('#edit-payment-modality-date')).toBeVisible();
   await settled(page);
-  const sheet = await openSheet(page, form.locator('#edit-payment-modality-date'));
-  const spot = await spotOf(sheet.getByRole('radio', { name: '5', exact: true }), 0);
+  const date = form.locator('#edit-payment-modality-date');
+  let sheet = await openSheet(page, date);
+  // The sheet rises from the bottom, the form hangs from the top: on a screen of the right height the
+  // first day lies over "Fréquence", whatever the form's rows above it.
+  const below = (await spotOf(sheet.getByRole('radio').first(), 0)).y - (await spotOf(form.locator('#edit-payment-modality-frequency'), 0)).y;
+  if (Math.abs(below) > 8) {
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    const size = page.viewportSize()!;
+    await page.setViewportSize({ width: size.width, height: Math.round(size.height - below) });
+    await settled(page);
+    sheet = await openSheet(page, date);
+  }
+  const day = sheet.getByRole('radio').first();
+  const spot = await spotOf(day, 0);
+  const frequency = await spotOf(form.locator('#edit-payment-modality-frequency'), 0);
+  expect(Math.abs(spot.y - frequency.y)).toBeLessThan(12);
+  const chosen = (await day.innerText()).trim();
 
   await fingerTaps(page, [spot, { ...spot, after: 450 }, { ...spot, after: 900 }]);
   // The second tap, the rest of the choice's double tap, is swallowed; the third is the member's own.
   await expect(shown(page, 'ion-action-sheet').getByRole('radio', { name: 'Mensuelle', exact: true })).toBeVisible();
-  await expect(form.locator('#edit-payment-modality-date .select-text')).toHaveText('5');
+  await expect(form.locator('#edit-payment-modality-date .select-text')).toHaveText(chosen);
 });
 
 test.describe('the side menu closed by its backdrop', () => {
