@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { pastTheBurst, shown } from './overlays';
+import { pastTheBurst, pickInSheet, shown } from './overlays';
 
 import { expectNoViolation } from './axe';
 import { demo } from './demo';
@@ -52,17 +52,6 @@ async function openDemarches(page: Page): Promise<void> {
   await openSideMenu(page);
   await page.locator('#side-menu-entries .side-menu-entry', { hasText: 'Mes démarches' }).click();
   await expect(page.locator('#demarches-page')).toBeVisible();
-}
-
-async function pick(page: Page, select: Locator, option: string): Promise<void> {
-  await select.click();
-  const sheet = page.locator('ion-action-sheet');
-  await expect(sheet).toHaveCount(1);
-  // A tap within the burst of the one that opened or closed the sheet is swallowed, as on a phone.
-  await pastTheBurst(page);
-  await sheet.getByRole('radio', { name: option }).click();
-  await expect(sheet).toHaveCount(0);
-  await pastTheBurst(page);
 }
 
 /** Picks a day of May in the calendar of the field `box`. */
@@ -152,11 +141,11 @@ test.describe('care refund request', () => {
     await page.locator('#demarches-demander-remboursement-button').click();
     const form = wizard(page);
     await form.locator('.drs-beneficiaire', { hasText: 'Claire' }).click();
-    await pick(page, form.locator('#drs-domaine'), 'Optique');
+    await pickInSheet(page, form.locator('#drs-domaine'), 'Optique');
 
     const checked = page.waitForRequest(/check-exclusion$/);
     await demo.force(request, '/forms/demande-remboursement/check-exclusion', { delayMs: 800, times: 1 });
-    await pick(page, form.locator('#drs-type-prestation'), 'Lentilles');
+    await pickInSheet(page, form.locator('#drs-type-prestation'), 'Lentilles');
     await expect(shown(page, 'ion-loading', { hasText: 'Chargement' })).toBeVisible();
     expect((await checked).postDataJSON()).toEqual({ exclusionTags: ['LENTILLES_EXCLUES'] });
     const alert = page.locator('ion-alert');
@@ -170,7 +159,7 @@ test.describe('care refund request', () => {
     await expectOff(form.locator('#drs-continuer-soin'));
 
     await demo.force(request, '/forms/demande-remboursement/check-exclusion', { status: 400, times: 1 });
-    await pick(page, form.locator('#drs-type-prestation'), 'Lunettes');
+    await pickInSheet(page, form.locator('#drs-type-prestation'), 'Lunettes');
     await expect(toast(page)).toHaveText('Une erreur est survenue, veuillez réessayer ultérieurement.');
     await expect(form.locator('#drs-type-prestation')).toHaveCount(0);
     await expect(form.locator('#drs-domaine .select-text')).toHaveText('Optique');
@@ -181,8 +170,8 @@ test.describe('care refund request', () => {
     await page.locator('#demarches-demander-remboursement-button').click();
     const form = wizard(page);
     await form.locator('.drs-beneficiaire', { hasText: 'Claire' }).click();
-    await pick(page, form.locator('#drs-domaine'), 'Optique');
-    await pick(page, form.locator('#drs-type-prestation'), 'Lunettes');
+    await pickInSheet(page, form.locator('#drs-domaine'), 'Optique');
+    await pickInSheet(page, form.locator('#drs-type-prestation'), 'Lunettes');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await pickDay(page, form.locator('#dateSoins'), 13);
     await form.locator('#drs-montant input').fill('120');
@@ -237,7 +226,7 @@ test.describe('hospital care request', () => {
     await expect(form.getByText('Numéro FINESS *')).toBeVisible();
     await expectNoViolation(page, 'hospital care');
 
-    await pick(page, form.locator('#pec-beneficiaire'), 'MME MARTIN CLAIRE');
+    await pickInSheet(page, form.locator('#pec-beneficiaire'), 'MME MARTIN CLAIRE');
     await pickDay(page, form.locator('#debutSejour'), 20);
     await pickDay(page, form.locator('#finSejour'), 18);
     await expect(form.locator('#pec-date-error')).toHaveText('La date de fin de séjour doit être postérieure ou égale à la date de début.');
@@ -296,9 +285,9 @@ test.describe('hospital care request', () => {
     await openDemarches(page);
     await page.locator('#demarches-pec-hospi-button').click();
     const form = page.locator('app-pec-hospi');
-    await pick(page, form.locator('#pec-beneficiaire'), 'MME MARTIN CLAIRE');
+    await pickInSheet(page, form.locator('#pec-beneficiaire'), 'MME MARTIN CLAIRE');
     await pickDay(page, form.locator('#debutSejour'), 21);
-    await pick(page, form.locator('#pec-nature'), 'Chirurgie');
+    await pickInSheet(page, form.locator('#pec-nature'), 'Chirurgie');
     await expect(form.locator('#pec-finess-valider')).toHaveCount(0);
     await form.locator('#pec-submit').click();
     await expect(toast(page)).toContainText('Votre demande a bien été prise en compte et sera traitée dans les plus brefs délais.');
@@ -323,7 +312,7 @@ async function pharmacyFormFilled(page: Page): Promise<Locator> {
     dispatchEvent(new PopStateEvent('popstate'));
   });
   const form = page.locator('refund-request-form');
-  await pick(page, form.locator('#refund-beneficiary'), 'MARTIN Claire');
+  await pickInSheet(page, form.locator('#refund-beneficiary'), 'MARTIN Claire');
   await form.locator('#refund-num-secu input').fill('284056938701233');
   await attach(form.locator('#refund-files'), 'ordonnance.pdf');
   return form;
@@ -341,7 +330,7 @@ test.describe('pharmacy refund request', () => {
     await expect(form.getByRole('heading', { name: 'Ne concerne que les médicaments non remboursés' })).toBeVisible();
     await expectNoViolation(page, 'pharmacy refund');
     const submit = form.locator('#refund-submit');
-    await pick(page, form.locator('#refund-beneficiary'), 'MARTIN Claire');
+    await pickInSheet(page, form.locator('#refund-beneficiary'), 'MARTIN Claire');
     await form.locator('#refund-num-secu input').fill('28405693870');
     await form.locator('#refund-tva2 input').fill('12.5');
     await form.locator('#refund-tva10 input').fill('3.2');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { shown } from './overlays';
+import { recordPresentedToasts, shown } from './overlays';
 
 import { demo } from './demo';
 import { MEMBERS, openSideMenu, quietHome, signInToHome } from './session';
@@ -20,19 +20,6 @@ const FAILURES = [
   // Far longer than the flow: only the app's own time-out ends the request.
   { name: 'no answer', answer: { delayMs: 180_000 }, silent: true },
 ];
-
-/** The messages of the toasts as each finished appearing, in order. */
-async function recordPresentedToasts(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const log: string[] = [];
-    (window as unknown as { presentedToasts: string[] }).presentedToasts = log;
-    document.addEventListener('ionToastDidPresent', (event) => {
-      const toast = event.target as HTMLElement;
-      log.push(toast.shadowRoot?.querySelector('.toast-message')?.textContent?.trim() ?? '');
-    });
-  });
-  return () => page.evaluate(() => [...(window as unknown as { presentedToasts: string[] }).presentedToasts]);
-}
 
 const requestTo = (page: Page, path: string) => page.waitForRequest((sent) => new URL(sent.url()).pathname === `/api${path}`);
 

@@ -7,10 +7,6 @@ import { MEMBERS, openSideMenu, quietHome, signInToHome } from './session';
 
 // Each field is found as a screen reader finds it, by the name the member hears; its value proves it is that field.
 
-const RIB_MEMBER = { username: 'rib@exemple.fr', password: 'Rib2026!' };
-const POPUPS_MEMBER = { username: 'popups@exemple.fr', password: 'Popups2026!' };
-const SIMULATEUR = { username: 'simulateur@exemple.fr', password: 'Simulateur2026!' };
-
 test.use({ viewport: { width: 390, height: 844 } });
 test.describe.configure({ timeout: 60_000 });
 
@@ -41,7 +37,7 @@ function manualMode(request: APIRequestContext) {
 test.describe('fields named by their own label', () => {
   test('the payment modality, direct: the contract and the current bank details', async ({ page, request }) => {
     await quietHome(request);
-    await signInToHome(page, RIB_MEMBER);
+    await signInToHome(page, MEMBERS.rib);
     await openPaymentModality(page);
     const form = modal(page).locator('edit-payment-modality-form-direct');
     await expect(form.getByRole('textbox', { name: 'Contract', exact: true })).toHaveValue('MC-2020-005101');
@@ -58,7 +54,7 @@ test.describe('fields named by their own label', () => {
       const nameless = contrats.map((c) => ({ ...c, souscripteur: { ...c.souscripteur, nom: null, prenom: null } }));
       await route.fulfill({ response: answer, json: { contrats: nameless } });
     });
-    await signInToHome(page, RIB_MEMBER);
+    await signInToHome(page, MEMBERS.rib);
     await openPaymentModality(page);
     const form = modal(page).locator('edit-payment-modality-form-manual');
     await expect(form.getByRole('textbox', { name: 'RIB/IBAN actuel', exact: true })).toHaveValue('Aucun');
@@ -75,14 +71,14 @@ test.describe('fields named by their own label', () => {
     for (const block of ['Accueil_Popup', 'Accueil_Popup_Ack', 'Accueil_AMF_Popup', 'Accueil_Consentement_Popup']) {
       await demo.force(request, `/cms/blocklists/${block}`, { status: 404 });
     }
-    await signInToHome(page, POPUPS_MEMBER);
+    await signInToHome(page, MEMBERS.popups);
     const popup = page.locator('#edit-rib-benefit-popup');
     await expect(popup.getByRole('textbox', { name: 'Contrat', exact: true })).toHaveValue('MC-2024-009120 Santé Équilibre Solo');
   });
 
   test("the act search's clear button says what it does, and empties the field", async ({ page, request }) => {
     await quietHome(request);
-    await signInToHome(page, SIMULATEUR);
+    await signInToHome(page, MEMBERS.simulateur);
     await openSimulator(page);
     await page.locator('page-refund-simulator-v2 #simulator-search').click();
     const search = page.locator('page-search-domain');

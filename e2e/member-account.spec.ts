@@ -7,7 +7,7 @@ import { chooseInSheet, pastTheBurst, shown } from './overlays';
 
 import { expectNoViolation } from './axe';
 import { demo } from './demo';
-import { MEMBERS, openAccount, openSettings, quietHome, signInToHome } from './session';
+import { fillDemoCode, MEMBERS, openAccount, openSettings, quietHome, signInToHome } from './session';
 
 const ACCOUNT = { username: 'compte@exemple.fr', password: 'Compte2026!' };
 
@@ -28,9 +28,7 @@ async function smsCodeTyped(page: Page): Promise<Locator> {
   await page.locator('#settings-amf-toggle').click();
   const modal = page.locator('ion-modal');
   await modal.locator('#amf-next').click();
-  const digits = modal.locator('app-amf-popup input');
-  await expect(digits).toHaveCount(6);
-  for (let i = 0; i < 6; i++) await digits.nth(i).fill('123456'[i]);
+  await fillDemoCode(modal.locator('app-amf-popup'));
   return modal;
 }
 

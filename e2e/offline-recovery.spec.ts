@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 import { shown } from './overlays';
 
 import { demo } from './demo';
-import { MEMBERS, openAccount, openSettings, openSideMenu, quietHome, signInToHome } from './session';
+import { fillDemoCode, MEMBERS, openAccount, openSettings, openSideMenu, quietHome, signInToHome } from './session';
 
 const ACCOUNT = { username: 'compte@exemple.fr', password: 'Compte2026!' };
 
@@ -60,9 +60,7 @@ async function idleSwitch(page: Page): Promise<{ hold: (held: boolean) => Promis
 /** Types the six digits of the demo's security code in the popup and validates. */
 async function enterSecurityCode(page: Page): Promise<void> {
   const popup = shown(page, 'ion-modal #amf-popup');
-  const digits = popup.locator('input');
-  await expect(digits).toHaveCount(6);
-  for (let i = 0; i < 6; i++) await digits.nth(i).fill('123456'[i]);
+  await fillDemoCode(popup);
   await popup.locator('#amf-validate').click();
 }
 
@@ -133,9 +131,7 @@ test.describe('after a lost connection', () => {
 
     await context.setOffline(false);
     await modal.locator('#amf-next').click();
-    const digits = modal.locator('app-amf-popup input');
-    await expect(digits).toHaveCount(6);
-    for (let i = 0; i < 6; i++) await digits.nth(i).fill('123456'[i]);
+    await fillDemoCode(modal.locator('app-amf-popup'));
     await modal.getByRole('button', { name: 'Valider' }).click();
     await expect(toast(page).filter({ hasText: 'La protection via SMS a été activée sur votre compte.' })).toBeVisible();
     await expect(modal).toHaveCount(0);
@@ -351,9 +347,7 @@ test.describe('a sign-in whose chunks the browser keeps as failed', () => {
       expect(chunk.failed()).toBeDefined();
 
       const popup = shown(page, 'ion-modal #amf-popup');
-      const digits = popup.locator('input');
-      await expect(digits).toHaveCount(6);
-      for (let i = 0; i < 6; i++) await digits.nth(i).fill('123456'[i]);
+      await fillDemoCode(popup);
       await popup.locator('#amf-validate').click();
       await expect(page).toHaveURL(/\/connected\/home$/, { timeout: 20000 });
       const hits = await demo.hits(request);

@@ -198,3 +198,29 @@ export async function fingerTaps(page: Page, taps: Tap[], late = false): Promise
   }
   await cdp.detach();
 }
+
+/** The messages of the toasts as each finished appearing, in order; `fromStart`: from the next page's first script on. */
+export async function recordPresentedToasts(page: Page, fromStart = false): Promise<() => Promise<string[]>> {
+  const record = () => {
+    const log: string[] = [];
+    (window as unknown as { presentedToasts: string[] }).presentedToasts = log;
+    document.addEventListener('ionToastDidPresent', (event) => {
+      const toast = event.target as HTMLElement;
+      log.push(toast.shadowRoot?.querySelector('.toast-message')?.textContent?.trim() ?? '');
+    });
+  };
+  await (fromStart ? page.addInitScript(record) : page.evaluate(record));
+  return () => page.evaluate(() => [...((window as unknown as { presentedToasts?: string[] }).presentedToasts ?? [])]);
+}
+
+/** Picks an option of a select's sheet, each tap once the burst of the one before it is over, as a member's. */
+export async function pickInSheet(page: Page, select: string | Locator, option: string): Promise<void> {
+  await (typeof select === 'string' ? page.locator(select) : select).click();
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet).toHaveCount(1);
+  // Tapped at once, a choice lying where the select was would be the rest of the select's tap.
+  await pastTheBurst(page);
+  await sheet.getByRole('radio', { name: option, exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  await pastTheBurst(page);
+}

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { pastTheBurst, shown } from './overlays';
+import { pickInSheet, shown } from './overlays';
 
 import { expectNoViolation } from './axe';
 import { demo } from './demo';
@@ -23,17 +23,6 @@ async function openFromMenu(page: Page, entry: string): Promise<void> {
   await openSideMenu(page);
   await expect(page.locator('#side-menu-entries')).toBeVisible();
   await page.locator('#side-menu-entries .side-menu-entry', { hasText: entry }).click();
-}
-
-async function pick(page: Page, select: string, option: string): Promise<void> {
-  await page.locator(select).click();
-  const sheet = page.locator('ion-action-sheet');
-  await expect(sheet).toHaveCount(1);
-  // A tap within the burst of the one that opened or closed the sheet is swallowed, as on a phone.
-  await pastTheBurst(page);
-  await sheet.getByRole('radio', { name: option }).click();
-  await expect(sheet).toHaveCount(0);
-  await pastTheBurst(page);
 }
 
 function pdf(name: string) {
@@ -188,8 +177,8 @@ test.describe('provident area', () => {
     const submit = form.locator('#declaration-submit');
     await expect(submit).toHaveAttribute('disabled', '');
 
-    await pick(page, '#declaration-type-evenement', 'Maladie');
-    await pick(page, '#declaration-type-sinistre', 'Arrêt de travail');
+    await pickInSheet(page, '#declaration-type-evenement', 'Maladie');
+    await pickInSheet(page, '#declaration-type-sinistre', 'Arrêt de travail');
     await expect(submit).toHaveAttribute('disabled', '');
     for (const name of ['bulletin-1.pdf', 'bulletin-2.pdf', 'bulletin-3.pdf']) {
       await attach(page, '#declaration-plein-traitement', name);
@@ -235,8 +224,8 @@ test.describe('provident area', () => {
     await signInToHome(page);
     await openFromMenu(page, 'Déclarer un arrêt de travail');
     const form = page.locator('app-declaration-sinistre-page');
-    await pick(page, '#declaration-type-evenement', 'Accident');
-    await pick(page, '#declaration-type-sinistre', 'Invalidité');
+    await pickInSheet(page, '#declaration-type-evenement', 'Accident');
+    await pickInSheet(page, '#declaration-type-sinistre', 'Invalidité');
     for (const name of ['a.pdf', 'b.pdf', 'c.pdf']) await attach(page, '#declaration-plein-traitement', name);
     await attach(page, '#declaration-demi-traitement', 'd.pdf');
     await attach(page, '#declaration-rib', 'e.pdf');

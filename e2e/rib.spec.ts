@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { pastTheBurst, shown } from './overlays';
+import { pickInSheet, shown } from './overlays';
 
 import { expectNoViolation } from './axe';
 import { demo } from './demo';
@@ -28,17 +28,6 @@ function pdf(name: string) {
 async function attach(page: Page, uploader: string, name: string): Promise<void> {
   await page.locator(`${uploader} input[type=file]`).setInputFiles(pdf(name));
   await expect(page.locator(`${uploader} .file-uploader-file-name`, { hasText: name })).toBeVisible();
-}
-
-async function pick(page: Page, select: string, option: string): Promise<void> {
-  await page.locator(select).click();
-  const sheet = page.locator('ion-action-sheet');
-  await expect(sheet).toHaveCount(1);
-  // Tapped at once, a choice lying where the picker was would be the rest of the picker's tap.
-  await pastTheBurst(page);
-  await sheet.getByRole('radio', { name: option, exact: true }).click();
-  await expect(sheet).toHaveCount(0);
-  await pastTheBurst(page);
 }
 
 async function chooseContractOnHome(page: Page, name: string): Promise<void> {
@@ -96,17 +85,17 @@ test.describe('bank details', () => {
     await expectNoViolation(page, 'RIB prestations');
 
     // A beneficiary with nothing on record: the manual form, whatever the act's mode.
-    await pick(page, '#edit-rib-beneficiary', 'MLLE BERNARD Inès (21/06/2012)');
+    await pickInSheet(page, '#edit-rib-beneficiary', 'MLLE BERNARD Inès (21/06/2012)');
     await expect(rib.locator('#edit-rib-beneficiary-rib')).toContainText('Pas de RIB/IBAN particulier pour ce bénéficiaire');
     await expect(rib.locator('edit-rib-benefit-manual-form')).toBeVisible();
     await expect(rib.locator('edit-rib-benefit-form')).toHaveCount(0);
 
     // One with his own account keeps the direct form.
-    await pick(page, '#edit-rib-beneficiary', 'MME BERNARD Sophie (14/03/1981)');
+    await pickInSheet(page, '#edit-rib-beneficiary', 'MME BERNARD Sophie (14/03/1981)');
     await expect(rib.locator('#edit-rib-beneficiary-rib')).toContainText('10278060000002012345678');
     await expect(rib.locator('edit-rib-benefit-form')).toBeVisible();
 
-    await pick(page, '#edit-rib-beneficiary', 'Tous les bénéficiaires');
+    await pickInSheet(page, '#edit-rib-beneficiary', 'Tous les bénéficiaires');
     await expect(rib.locator('#edit-rib-beneficiary-rib')).toHaveCount(0);
     await expect(rib.locator('edit-rib-benefit-form')).toBeVisible();
 
@@ -177,7 +166,7 @@ test.describe('bank details', () => {
     await expect(shown(page, 'ion-action-sheet').getByRole('radio')).toHaveText(['Le 5 du mois', 'Le 10 du mois', 'Le 15 du mois']);
     await shown(page, 'ion-action-sheet').getByRole('radio', { name: 'Le 10 du mois' }).click();
     await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-    await pick(page, '#edit-rib-contribution-frequency', 'Mensuelle');
+    await pickInSheet(page, '#edit-rib-contribution-frequency', 'Mensuelle');
     // Typed key by key with its blanks and one character too many: the blanks go, the 28th is cut.
     await rib.locator('#edit-rib-contribution-iban input').pressSequentially('fr76 3000 4000 0312 3456 7890 1439');
     await expect(rib.locator('#edit-rib-contribution-iban input')).toHaveValue('FR7630004000031234567890143');
@@ -214,8 +203,8 @@ test.describe('bank details', () => {
     const form = modal(page).locator('edit-payment-modality-form-manual');
     await expect(modal(page).locator('app-navbar')).toContainText('Mode de Paiement');
     await expect(modal(page)).toContainText('En renseignant vos informations bancaires vous passerez automatiquement en prélèvement');
-    await pick(page, '#edit-payment-modality-date', '15');
-    await pick(page, '#edit-payment-modality-frequency', 'Trimestrielle');
+    await pickInSheet(page, '#edit-payment-modality-date', '15');
+    await pickInSheet(page, '#edit-payment-modality-frequency', 'Trimestrielle');
     const submit = form.locator('#edit-payment-modality-submit');
     await attach(page, '#edit-payment-modality-rib', 'rib.pdf');
     await expect(submit).toHaveAttribute('disabled', '');
@@ -261,8 +250,8 @@ test.describe('bank details', () => {
     const direct = modal(page).locator('edit-payment-modality-form-direct');
     await direct.locator('#edit-payment-modality-iban input').fill('fr76 3000 4000 0312 3456 7890 143');
     await direct.locator('#edit-payment-modality-bic input').fill('BNPAFRPP');
-    await pick(page, '#edit-payment-modality-date', '5');
-    await pick(page, '#edit-payment-modality-frequency', 'Mensuelle');
+    await pickInSheet(page, '#edit-payment-modality-date', '5');
+    await pickInSheet(page, '#edit-payment-modality-frequency', 'Mensuelle');
     await attach(page, '#edit-payment-modality-sepa', 'mandat.pdf');
     await direct.locator('#edit-payment-modality-submit').click();
     await expect(toast(page)).toHaveText('Une erreur est survenue lors du téléversement du fichier.');

@@ -1,17 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectRootVisible, pastTheBurst, shown } from './overlays';
+import { expectRootVisible, pickInSheet, shown } from './overlays';
 
 import { demo } from './demo';
-import { MEMBERS, openAccount, openSettings, openSideMenu, quietHome, signInToHome } from './session';
+import { fillDemoCode, MEMBERS, openAccount, openSettings, openSideMenu, quietHome, signInToHome } from './session';
 
 /**
  * Once the overlays of a path have closed, a screen reader gets the app again: its controls are in
  * the accessibility tree, not left under the `aria-hidden` that hid them while an overlay was up.
  */
 
-const ACCOUNT = { username: 'compte@exemple.fr', password: 'Compte2026!' };
-const RIB = { username: 'rib@exemple.fr', password: 'Rib2026!' };
 
 test.use({ viewport: { width: 390, height: 844 } });
 test.describe.configure({ timeout: 60_000 });
@@ -28,17 +26,6 @@ async function readerGetsTheApp(page: Page): Promise<void> {
   await expectRootVisible(page);
   await expect(page.getByRole('button', { name: 'Menu', exact: true })).toBeVisible();
   await expect(page.getByRole('navigation', { name: 'Raccourcis' }).getByRole('link').first()).toBeVisible();
-}
-
-/** Picks an option of a select's sheet, each tap once the one before it is over. */
-async function pick(page: Page, select: string, option: string): Promise<void> {
-  await page.locator(select).click();
-  const sheet = page.locator('ion-action-sheet');
-  await expect(sheet).toHaveCount(1);
-  await pastTheBurst(page);
-  await sheet.getByRole('radio', { name: option, exact: true }).click();
-  await expect(sheet).toHaveCount(0);
-  await pastTheBurst(page);
 }
 
 for (const viewport of [
@@ -82,15 +69,13 @@ test('the home page’s last refund opens the refunds page in reach of the reade
 });
 
 test('the SMS protection switched on from the settings gives the account page back to the reader', async ({ page }) => {
-  await signInToHome(page, ACCOUNT);
+  await signInToHome(page, MEMBERS.compte);
   await openAccount(page);
   await openSettings(page);
   await page.locator('#settings-amf-toggle').click();
   const modal = shown(page, 'ion-modal');
   await modal.locator('#amf-next').click();
-  const digits = modal.locator('app-amf-popup input');
-  await expect(digits).toHaveCount(6);
-  for (let i = 0; i < 6; i++) await digits.nth(i).fill('123456'[i]);
+  await fillDemoCode(modal.locator('app-amf-popup'));
   await modal.getByRole('button', { name: 'Valider' }).click();
   await expect(toast(page).filter({ hasText: 'La protection via SMS a été activée sur votre compte.' })).toBeVisible();
   await expect(page.locator('ion-modal')).toHaveCount(0);
@@ -100,7 +85,7 @@ test('the SMS protection switched on from the settings gives the account page ba
 
 test('the payment modality sent from the contributions tab gives the contract page back to the reader', async ({ page }) => {
   await page.clock.setFixedTime(new Date('2026-03-10T10:00:00'));
-  await signInToHome(page, RIB);
+  await signInToHome(page, MEMBERS.rib);
   await openSideMenu(page);
   await page.locator('#side-menu-entries .side-menu-entry', { hasText: 'Contrat' }).click();
   await expect(page).toHaveURL(/\/connected\/contracts$/);
@@ -110,8 +95,8 @@ test('the payment modality sent from the contributions tab gives the contract pa
   const form = shown(page, 'ion-modal.show-modal').last().locator('edit-payment-modality-form-direct');
   await form.locator('#edit-payment-modality-iban input').fill('FR7630004000031234567890143');
   await form.locator('#edit-payment-modality-bic input').fill('BNPAFRPP');
-  await pick(page, '#edit-payment-modality-date', '5');
-  await pick(page, '#edit-payment-modality-frequency', 'Mensuelle');
+  await pickInSheet(page, '#edit-payment-modality-date', '5');
+  await pickInSheet(page, '#edit-payment-modality-frequency', 'Mensuelle');
   await page
     .locator('#edit-payment-modality-sepa input[type=file]')
     .setInputFiles({ name: 'mandat.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 mandat') });

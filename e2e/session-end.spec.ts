@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { settled, shown } from './overlays';
+import { recordPresentedToasts, settled, shown } from './overlays';
 
 import { demo } from './demo';
 import { MEMBERS, openSideMenu, quietHome } from './session';
@@ -49,19 +49,6 @@ async function refuseLater(page: Page, url: string): Promise<() => void> {
     });
   });
   return release;
-}
-
-/** The messages of the toasts as each finished appearing, in order. */
-async function recordPresentedToasts(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const log: string[] = [];
-    (window as unknown as { presentedToasts: string[] }).presentedToasts = log;
-    document.addEventListener('ionToastDidPresent', (event) => {
-      const toast = event.target as HTMLElement;
-      log.push(toast.shadowRoot?.querySelector('.toast-message')?.textContent?.trim() ?? '');
-    });
-  });
-  return () => page.evaluate(() => [...((window as unknown as { presentedToasts?: string[] }).presentedToasts ?? [])]);
 }
 
 /** The sign-in page alone: no overlay of the workspace over it, nothing hidden from screen readers, nothing of the household. */
@@ -145,7 +132,7 @@ test.describe('a session that ends', () => {
 
 test.describe('before any sign-in', () => {
   test('a 401 to the configuration request tells of no expired session, and signing in still works', async ({ page, request }) => {
-    const presented = await recordPresentedToasts(page);
+    const presented = await recordPresentedToasts(page, true);
     await demo.force(request, '/identity/client/current/config', { status: 401, times: 1 });
     const refused = page.waitForResponse(
       (answer) => answer.url().endsWith('/api/identity/client/current/config') && answer.status() === 401,

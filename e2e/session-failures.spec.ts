@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { settled, shown } from './overlays';
+import { recordPresentedToasts, settled, shown } from './overlays';
 
 import { demo } from './demo';
 import { quietHome } from './session';
@@ -37,19 +37,6 @@ function recordAnswers(page: Page): Array<{ path: string; status: number }> {
     if (url.pathname.startsWith('/api/')) answers.push({ path: url.pathname.slice(4), status: response.status() });
   });
   return answers;
-}
-
-/** The messages of the toasts as each finished appearing, in order. */
-async function recordPresentedToasts(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const log: string[] = [];
-    (window as unknown as { presentedToasts: string[] }).presentedToasts = log;
-    document.addEventListener('ionToastDidPresent', (event) => {
-      const toast = event.target as HTMLElement;
-      log.push(toast.shadowRoot?.querySelector('.toast-message')?.textContent?.trim() ?? '');
-    });
-  });
-  return () => page.evaluate(() => [...(window as unknown as { presentedToasts: string[] }).presentedToasts]);
 }
 
 test.beforeEach(async ({ request }) => {

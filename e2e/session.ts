@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { settled, shown } from './overlays';
 
 import { demo } from './demo';
@@ -8,6 +8,9 @@ export const MEMBERS = {
   demo: { username: 'demo@exemple.fr', password: 'Demo2026!' },
   amf: { username: 'amf@exemple.fr', password: 'Amf2026!' },
   popups: { username: 'popups@exemple.fr', password: 'Popups2026!' },
+  compte: { username: 'compte@exemple.fr', password: 'Compte2026!' },
+  rib: { username: 'rib@exemple.fr', password: 'Rib2026!' },
+  simulateur: { username: 'simulateur@exemple.fr', password: 'Simulateur2026!' },
   // The first generation of the refunds pages and of the simulators.
   paiements: { username: 'paiements@exemple.fr', password: 'Paiements2026!' },
   simulation: { username: 'simulation@exemple.fr', password: 'Simulation2026!' },
@@ -56,4 +59,11 @@ export async function openAccount(page: Page): Promise<void> {
 export async function openSettings(page: Page): Promise<void> {
   await page.locator('vx-pager ion-segment-button', { hasText: 'Mes paramètres' }).click();
   await expect(page.locator('#profil-mes-parametres-tab')).toBeVisible();
+}
+
+/** Types the demo's security code, one digit a box, into the code popup `popup`. */
+export async function fillDemoCode(popup: Locator): Promise<void> {
+  const digits = popup.locator('input');
+  await expect(digits).toHaveCount(6);
+  for (let i = 0; i < 6; i++) await digits.nth(i).fill('123456'[i]);
 }
