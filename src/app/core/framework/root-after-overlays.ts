@@ -1,5 +1,6 @@
-/** Ionic's overlays that hide the root from screen readers while presented (a toast never does). */
-const ROOT_HIDING = ['Alert', 'ActionSheet', 'Loading', 'Modal', 'Picker', 'Popover'];
+import { IONIC_OVERLAYS } from '../platform/overlay-elements';
+
+const ROOT_HIDING = IONIC_OVERLAYS.filter((overlay) => overlay.hidesRoot).map(({ name }) => name);
 
 const watched = new WeakSet<Document>();
 

@@ -12,7 +12,21 @@ export interface OverlayElement {
   dismiss(): Promise<boolean>;
 }
 
-const OVERLAY_TAGS = 'ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-picker-legacy,ion-popover,ion-toast';
+/**
+ * The framework's overlays, each by its element and the name its events carry (`ion${name}WillPresent`,
+ * `ion${name}WillDismiss`); all but the toast hide the root view from screen readers while presented.
+ */
+export const IONIC_OVERLAYS = [
+  { tag: 'ion-alert', name: 'Alert', hidesRoot: true },
+  { tag: 'ion-action-sheet', name: 'ActionSheet', hidesRoot: true },
+  { tag: 'ion-loading', name: 'Loading', hidesRoot: true },
+  { tag: 'ion-modal', name: 'Modal', hidesRoot: true },
+  { tag: 'ion-picker-legacy', name: 'Picker', hidesRoot: true },
+  { tag: 'ion-popover', name: 'Popover', hidesRoot: true },
+  { tag: 'ion-toast', name: 'Toast', hidesRoot: false },
+] as const;
+
+const OVERLAY_TAGS = IONIC_OVERLAYS.map(({ tag }) => tag).join(',');
 
 /** The screen framework's overlays that the document holds, whoever created them. */
 @Injectable({ providedIn: 'root' })

@@ -182,12 +182,11 @@ export class StartupService {
   }
 
   private followApplicationState(): void {
-    let previous: ApplicationState | undefined;
     let changes = 0;
     this.applicationState.onStateChange().subscribe((state) => {
       const connected = state === ApplicationState.Connected;
-      const sessionEnded = previous === ApplicationState.Connected && !connected;
-      previous = state;
+      // Still the state before this one while its subscribers run.
+      const sessionEnded = this.applicationState.isAuthenticated === ApplicationState.Connected && !connected;
       const change = ++changes;
       const target = connected ? ROUTE_CONFIG.connected.path : ROUTE_CONFIG.login.path;
       const navigate = () => void this.navController.navigateRoot(target).catch((err) => console.error(err));
