@@ -30,7 +30,7 @@ describe('ConnectedWorskpaceComponent', () => {
   let nav: { navigateRoot: ReturnType<typeof vi.fn>; navigateForward: ReturnType<typeof vi.fn> };
   let alerts: { showAlert: ReturnType<typeof vi.fn> };
   let browser: { openWithInAppBrowser: ReturnType<typeof vi.fn> };
-  let menu: { close: ReturnType<typeof vi.fn>; isOpen: ReturnType<typeof vi.fn> };
+  let menu: { close: ReturnType<typeof vi.fn>; isOpen: ReturnType<typeof vi.fn>; isAnimating: ReturnType<typeof vi.fn> };
 
   const contract = (numContrat: string) => ({ numContrat }) as Contract;
 
@@ -49,7 +49,7 @@ describe('ConnectedWorskpaceComponent', () => {
     nav = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
     alerts = { showAlert: vi.fn(async () => undefined) };
     browser = { openWithInAppBrowser: vi.fn() };
-    menu = { close: vi.fn(async () => true), isOpen: vi.fn(async () => false) };
+    menu = { close: vi.fn(async () => true), isOpen: vi.fn(async () => false), isAnimating: vi.fn(async () => false) };
     await TestBed.configureTestingModule({
       imports: [ConnectedPageModule],
       providers: [
@@ -257,7 +257,7 @@ describe('ConnectedWorskpaceComponent', () => {
         items[shell.pages!.indexOf(entryOf('/connected/smart-faq'))].click();
         await vi.advanceTimersByTimeAsync(1000);
         expect(alerts.showAlert).toHaveBeenCalledWith('FAQ', 'Service Smart FAQ non configuré');
-        expect(menu.close).toHaveBeenCalledTimes(3);
+        expect(menu.close).toHaveBeenCalledTimes(2);
         expect(await menu.isOpen.mock.results.at(-1)!.value).toBe(false);
       } finally {
         vi.useRealTimers();

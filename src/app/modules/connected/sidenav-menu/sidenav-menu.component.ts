@@ -19,6 +19,9 @@ export class SidenavMenuComponent {
   @Output() pageClick = new EventEmitter<MenuEntry>();
   @Output() logoutClick = new EventEmitter<void>();
 
+  /** Openings begun so far, by a tap or a swipe: one begun after a navigation is not that navigation's to close. */
+  private openings = 0;
+
   constructor(private menuController: MenuController) {
     // Whatever opened the new page, the menu does not stay over it.
     inject(Router)
@@ -29,12 +32,22 @@ export class SidenavMenuComponent {
       .subscribe(() => void this.closeOverPage());
   }
 
-  /** A close asked while the menu is still settling can be dropped: asked again until it holds. */
+  noteOpening(): void {
+    this.openings++;
+  }
+
+  /**
+   * A close asked while the menu is still settling can be dropped: asked again until it holds. Only
+   * the menu open, or opening, when the page came is closed: one the member opens just after stays.
+   */
   private async closeOverPage(): Promise<void> {
+    const openings = this.openings;
     for (let attempt = 0; attempt < 5; attempt++) {
+      const open = await this.menuController.isOpen('custom').catch(() => false);
+      const moving = await this.menuController.isAnimating().catch(() => false);
+      if (this.openings !== openings || (!open && !moving)) return;
       await this.menuController.close('custom').catch(() => false);
       await new Promise((resolve) => setTimeout(resolve, 350));
-      if (!(await this.menuController.isOpen('custom').catch(() => false))) return;
     }
   }
 
