@@ -11,6 +11,9 @@ import {
 } from '@shared/navigation/navigation-entries';
 
 /** One entry of the side menu. */
+/** The side menu's `menuId`: the tab bar opens it, the menu closes itself. */
+export const SIDE_MENU_ID = 'custom';
+
 export interface MenuEntry {
   icon: string;
   title: string;

@@ -10,6 +10,7 @@ import { ClientConfig } from '@core/models';
 import { ContractService } from '@core/services/contract.service';
 import { GeolocationEntryService } from '@shared/services/geolocation-entry.service';
 import { PilotingService } from '@core/services/piloting.service';
+import { SIDE_MENU_ID } from '../menu-entries';
 import {
   FAQ_LINK,
   GEOLOCATION_LINK,
@@ -19,8 +20,6 @@ import {
   fillerTab,
   findActiveCandidate,
 } from './tab-entries';
-
-export const SIDE_MENU_ID = 'custom';
 
 /** The bottom bar: four shortcuts chosen by the selected contract's features and the menu button. */
 @Component({

@@ -4,7 +4,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/standalone/providers/menu-controller';
 import { filter } from 'rxjs';
 
-import { MenuEntry } from '../menu-entries';
+import { MenuEntry, SIDE_MENU_ID } from '../menu-entries';
 
 /** The side menu's entries, version and logout button; the shell decides what a tap does. */
 @Component({
@@ -18,6 +18,8 @@ export class SidenavMenuComponent {
   @Input() version?: string;
   @Output() pageClick = new EventEmitter<MenuEntry>();
   @Output() logoutClick = new EventEmitter<void>();
+
+  readonly menuId = SIDE_MENU_ID;
 
   /** Openings begun so far, by a tap or a swipe: one begun after a navigation is not that navigation's to close. */
   private openings = 0;
@@ -43,10 +45,10 @@ export class SidenavMenuComponent {
   private async closeOverPage(): Promise<void> {
     const openings = this.openings;
     for (let attempt = 0; attempt < 5; attempt++) {
-      const open = await this.menuController.isOpen('custom').catch(() => false);
+      const open = await this.menuController.isOpen(SIDE_MENU_ID).catch(() => false);
       const moving = await this.menuController.isAnimating().catch(() => false);
       if (this.openings !== openings || (!open && !moving)) return;
-      await this.menuController.close('custom').catch(() => false);
+      await this.menuController.close(SIDE_MENU_ID).catch(() => false);
       await new Promise((resolve) => setTimeout(resolve, 350));
     }
   }
@@ -56,13 +58,13 @@ export class SidenavMenuComponent {
   // A refused close (the menu was still settling) is asked again: an entry that opens no page, such
   // as an alert, brings no navigation to close the menu afterwards.
   async openPage(page: MenuEntry): Promise<void> {
-    const closed = await this.menuController.close('custom').catch(() => false);
+    const closed = await this.menuController.close(SIDE_MENU_ID).catch(() => false);
     this.pageClick.emit(page);
     if (!closed) await this.closeOverPage();
   }
 
   async signOut(): Promise<void> {
-    await this.menuController.close('custom').catch(() => false);
+    await this.menuController.close(SIDE_MENU_ID).catch(() => false);
     this.logoutClick.emit();
   }
 }
