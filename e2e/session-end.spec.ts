@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { recordPresentedToasts, settled, shown } from './overlays';
+import { expectRootVisible, recordPresentedToasts, settled, shown } from './overlays';
 
 import { demo } from './demo';
 import { MEMBERS, openSideMenu, quietHome } from './session';
@@ -59,7 +59,7 @@ async function expectSignInPageAlone(page: Page, gone: Locator[]): Promise<void>
   for (const overlay of ['ion-modal', 'ion-alert', 'ion-action-sheet', 'ion-popover', 'ion-loading']) {
     await expect(page.locator(overlay), overlay).toHaveCount(0);
   }
-  await expect(page.locator('ion-router-outlet[aria-hidden]')).toHaveCount(0);
+  await expectRootVisible(page);
   await expect(page.locator('body')).not.toHaveClass(/backdrop-no-scroll/);
   for (const left of gone) await expect(left).toHaveCount(0);
   // The sign-in form takes the member's taps.
