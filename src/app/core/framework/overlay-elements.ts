@@ -9,6 +9,7 @@ export interface OverlayElement {
   readonly classList: DOMTokenList;
   /** The nearest element, itself included, that matches the selector. */
   closest(selector: string): Element | null;
+  querySelector(selector: string): Element | null;
   /** Closes it through the framework, with what its opener reads; false when it was not presented. */
   dismiss(data?: unknown, role?: string): Promise<boolean>;
 }

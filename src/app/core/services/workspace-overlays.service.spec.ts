@@ -53,6 +53,10 @@ describe('WorkspaceOverlays', () => {
     for (const [name, value] of Object.entries(SIGNED_OUT_SIDE_ATTRIBUTES)) maintenance.setAttribute(name, value);
     // The maintenance page's own inline overlay is of its side too.
     const inMaintenance = overlay('ion-popover', 'maintenance popover', 0, 'closes', maintenance);
+    // The store-update alert: an alert carries its attributes on its wrapper.
+    const storeAlert = overlay('ion-alert', 'store update', 7);
+    const wrapper = storeAlert.appendChild(screen.createElement('div'));
+    for (const [name, value] of Object.entries(SIGNED_OUT_SIDE_ATTRIBUTES)) wrapper.setAttribute(name, value);
     overlay('ion-alert', 'confirmation', 3);
     const toast = overlay('ion-toast', 'toast', 4);
     overlay('ion-action-sheet', 'sheet', 5);
@@ -70,6 +74,7 @@ describe('WorkspaceOverlays', () => {
     ]);
     expect(maintenance.dismiss).not.toHaveBeenCalled();
     expect(inMaintenance.dismiss).not.toHaveBeenCalled();
+    expect(storeAlert.dismiss).not.toHaveBeenCalled();
     expect(toast.dismiss).not.toHaveBeenCalled();
     expect(infoBubble.closeInfoBubble).toHaveBeenCalledExactlyOnceWith(false);
   });

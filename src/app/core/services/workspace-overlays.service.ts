@@ -53,6 +53,7 @@ export class WorkspaceOverlays {
   }
 }
 
+/** An alert carries its `htmlAttributes` on its wrapper, a modal on itself; what they hold is of their side. */
 function ofTheWorkspace(overlay: OverlayElement): boolean {
-  return !ionicOverlayOf(overlay)?.outlivesSession && !overlay.closest(SIGNED_OUT_SIDE);
+  return !ionicOverlayOf(overlay)?.outlivesSession && !overlay.closest(SIGNED_OUT_SIDE) && !overlay.querySelector(SIGNED_OUT_SIDE);
 }
