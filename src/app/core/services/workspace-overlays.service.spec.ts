@@ -55,7 +55,7 @@ describe('WorkspaceOverlays', () => {
     const inMaintenance = overlay('ion-popover', 'maintenance popover', 0, 'closes', maintenance);
     // The store-update alert: an alert carries its attributes on its wrapper.
     const storeAlert = overlay('ion-alert', 'store update', 7);
-    const wrapper = storeAlert.appendChild(screen.createElement('div'));
+    const wrapper = storeAlert.appendChild(storeAlert.ownerDocument.createElement('div'));
     for (const [name, value] of Object.entries(SIGNED_OUT_SIDE_ATTRIBUTES)) wrapper.setAttribute(name, value);
     overlay('ion-alert', 'confirmation', 3);
     const toast = overlay('ion-toast', 'toast', 4);
