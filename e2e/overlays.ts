@@ -13,8 +13,18 @@ export function shown(scope: Page | Locator, selector: string, options?: Paramet
   return scope.locator([overlay + SHOWN, ...inside].join(' '), options);
 }
 
-/** The overlays beneath which Ionic hides the app from screen readers; a toast never does. */
-const HIDING_THE_APP = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-picker-legacy, ion-popover';
+/** Ionic's overlays, by their element and the name their events carry; all but the toast hide the app from screen readers. */
+const IONIC_OVERLAYS = [
+  { tag: 'ion-alert', name: 'Alert', hidesApp: true },
+  { tag: 'ion-action-sheet', name: 'ActionSheet', hidesApp: true },
+  { tag: 'ion-loading', name: 'Loading', hidesApp: true },
+  { tag: 'ion-modal', name: 'Modal', hidesApp: true },
+  { tag: 'ion-picker-legacy', name: 'Picker', hidesApp: true },
+  { tag: 'ion-popover', name: 'Popover', hidesApp: true },
+  { tag: 'ion-toast', name: 'Toast', hidesApp: false },
+] as const;
+
+const HIDING_THE_APP = IONIC_OVERLAYS.filter((o) => o.hidesApp).map(({ tag }) => tag).join(', ');
 
 /**
  * Once no overlay is presented any more (a closing one has gone from the page), no router outlet is
@@ -77,7 +87,7 @@ export async function trackActivity(page: Page): Promise<void> {
   page.on('request', (r) => pending.add(r));
   page.on('requestfinished', (r) => pending.delete(r));
   page.on('requestfailed', (r) => pending.delete(r));
-  await page.addInitScript(() => {
+  await page.addInitScript((names) => {
     const moving = new Set<EventTarget>();
     (window as unknown as { overlaysMoving: Set<EventTarget> }).overlaysMoving = moving;
     // Before the app's own listeners: a tap the shield swallows is one too.
@@ -88,13 +98,13 @@ export async function trackActivity(page: Page): Promise<void> {
       },
       true,
     );
-    for (const kind of ['Alert', 'ActionSheet', 'Modal', 'Toast', 'Loading', 'Popover', 'Picker']) {
+    for (const kind of names) {
       for (const [start, end] of [['WillPresent', 'DidPresent'], ['WillDismiss', 'DidDismiss']]) {
         document.addEventListener(`ion${kind}${start}`, (e) => moving.add(e.target!));
         document.addEventListener(`ion${kind}${end}`, (e) => moving.delete(e.target!));
       }
     }
-  });
+  }, IONIC_OVERLAYS.map(({ name }) => name));
 }
 
 /**

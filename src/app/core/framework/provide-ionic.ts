@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { APP_INITIALIZER, EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
+import { APP_INITIALIZER, DestroyRef, EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 import { provideComponentInputBinding } from '@ionic/angular/common/directives/navigation/router-outlet';
 import { AngularDelegate } from '@ionic/angular/common/providers/angular-delegate';
 import { ConfigToken } from '@ionic/angular/common/providers/config';
@@ -20,12 +20,13 @@ export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
     {
       provide: APP_INITIALIZER,
       multi: true,
-      deps: [ConfigToken, DOCUMENT],
-      useFactory: (ionicConfig: IonicConfig, doc: Document) => () => {
+      deps: [ConfigToken, DOCUMENT, DestroyRef],
+      useFactory: (ionicConfig: IonicConfig, doc: Document, destroyRef: DestroyRef) => () => {
         // Ionic hides elements it has not hydrated; the custom-elements build never hydrates.
         doc.documentElement.classList.add('ion-ce');
         initialize(ionicConfig);
-        giveRootBackAfterOverlays(doc);
+        // Ends with the app: another set up in the same document (tests) follows the overlays itself.
+        destroyRef.onDestroy(giveRootBackAfterOverlays(doc));
       },
     },
     provideComponentInputBinding(),

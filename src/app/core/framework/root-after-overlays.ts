@@ -1,8 +1,6 @@
-import { IONIC_OVERLAYS } from '../platform/overlay-elements';
+import { IONIC_OVERLAYS, overlayEvent } from './overlay-elements';
 
 const ROOT_HIDING = IONIC_OVERLAYS.filter((overlay) => overlay.hidesRoot).map(({ name }) => name);
-
-const watched = new WeakSet<Document>();
 
 type Overlay = HTMLElement & { focusTrap?: boolean; showBackdrop?: boolean; backdropBreakpoint?: number };
 
@@ -16,17 +14,14 @@ function hidesRoot(overlay: Overlay): boolean {
  * Ionic decides at the start of each dismissal whether it is the last one, counting an overlay that
  * is still playing its leaving animation: two overlapping dismissals (a modal closed as its
  * request's loading fades out, two loadings ending together) each see the other, and the root
- * stays `aria-hidden` with the whole app out of the accessibility tree.
+ * stays `aria-hidden` with the whole app out of the accessibility tree. Returns the listeners' removal.
  */
-export function giveRootBackAfterOverlays(doc: Document): void {
-  // Once per document, however many times the app is set up in it (tests).
-  if (watched.has(doc)) return;
-  watched.add(doc);
+export function giveRootBackAfterOverlays(doc: Document): () => void {
   // Presented: between Ionic's will-present and will-dismiss of each overlay.
   const presented = new Set<Overlay>();
 
   const giveBack = () => {
-    const root = (doc.querySelector('ion-app') ?? doc.body).querySelector('ion-router-outlet, #ion-view-container-root');
+    const root = (doc.querySelector('ion-app') ?? doc.body).querySelector('ion-router-outlet');
     if (root?.getAttribute('aria-hidden') !== 'true') return;
     for (const overlay of presented) {
       if (!overlay.isConnected) presented.delete(overlay);
@@ -39,15 +34,18 @@ export function giveRootBackAfterOverlays(doc: Document): void {
 
   // Captured: a listener on the way that stops the event cannot hide it from here. Ionic has made
   // its own choice by the time it announces the dismissal.
-  for (const kind of ROOT_HIDING) {
-    doc.addEventListener(`ion${kind}WillPresent`, (event) => presented.add(event.target as Overlay), true);
-    doc.addEventListener(
-      `ion${kind}WillDismiss`,
-      (event) => {
+  const listeners: [string, (event: Event) => void][] = ROOT_HIDING.flatMap((name) => [
+    [overlayEvent(name, 'WillPresent'), (event: Event) => presented.add(event.target as Overlay)],
+    [
+      overlayEvent(name, 'WillDismiss'),
+      (event: Event) => {
         presented.delete(event.target as Overlay);
         giveBack();
       },
-      true,
-    );
-  }
+    ],
+  ]);
+  for (const [type, listener] of listeners) doc.addEventListener(type, listener, true);
+  return () => {
+    for (const [type, listener] of listeners) doc.removeEventListener(type, listener, true);
+  };
 }

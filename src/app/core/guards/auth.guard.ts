@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { CanMatch, Router, UrlTree } from '@angular/router';
+import { NavController } from '@ionic/angular/common/providers/nav-controller';
 import { Observable, first, map } from 'rxjs';
 
 import { ROUTE_CONFIG } from '@core/route-config';
@@ -15,12 +16,21 @@ export class AuthGuard implements CanMatch {
   constructor(
     private applicationState: ApplicationStateService,
     private router: Router,
+    private navController: NavController,
   ) {}
 
+  /**
+   * The sign-in page comes as the new root, whatever led there (a tab tapped as the session ended,
+   * history back): no page of the workspace stays in the stack beneath it.
+   */
   canMatch(): Observable<boolean | UrlTree> {
     return this.applicationState.onStateChange().pipe(
       first(),
-      map((state) => state === ApplicationState.Connected || this.router.createUrlTree(['/', ROUTE_CONFIG.login.path])),
+      map((state) => {
+        if (state === ApplicationState.Connected) return true;
+        this.navController.setDirection('root', false);
+        return this.router.createUrlTree(['/', ROUTE_CONFIG.login.path]);
+      }),
     );
   }
 }

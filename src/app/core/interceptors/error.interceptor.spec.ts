@@ -5,6 +5,7 @@ import { map } from 'rxjs';
 import { environment } from '@env/environment';
 import { ApplicationState, User } from '@core/models';
 import { ApplicationStateService } from '../services/application-state.service';
+import { SessionEnd } from '../services/session-end.service';
 import { OFFLINE_SEND_MESSAGE, RELOAD_GUARD_MS } from './error.interceptor';
 import { memberSend } from './member-send';
 import { GENERIC_ERROR_MESSAGE, OFFLINE_ERROR_MESSAGE, SERVER_ERROR_MESSAGE } from './interceptor-helper.service';
@@ -295,6 +296,58 @@ describe('ErrorInterceptor', () => {
       call(p.http.get(BASE + '/c'));
       p.backend.expectOne(BASE + '/c').flush({}, { status: 401, statusText: 'Unauthorized' });
       expect(p.userService.refreshToken).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  describe('a session that has ended', () => {
+    beforeEach(() => setUp({ user: { userName: 'marie' } as User }));
+    afterEach(() => {
+      TestBed.inject(SessionEnd).finish();
+      p.backend.verify();
+    });
+
+    it('refuses what the workspace still asks before it leaves, silently, until the sign-in page comes', () => {
+      const end = TestBed.inject(SessionEnd);
+      end.begin();
+      const refused = [
+        call(p.http.post(BASE + '/forms/carte-tp/form', { message: 'encore' }, { headers: { loader: 'Envoi' } })),
+        call(p.http.get(BASE + '/adherent/remboursements')),
+      ];
+      // No bearer to send: none of them is on the wire, no overlay came up, nothing was said.
+      p.backend.expectNone(() => true);
+      expect(refused.map((o) => o.error)).toEqual(['Vous avez été déconnecté.', 'Vous avez été déconnecté.']);
+      expect(p.loadingService.presentLoading).not.toHaveBeenCalled();
+      expect(toasts()).toEqual([]);
+
+      // The sign-in requests and the maintenance probe still go.
+      call(p.http.post(TOKEN_URL, 'grant_type=password'));
+      call(p.http.get(PROBE));
+      p.backend.expectOne(TOKEN_URL).flush({});
+      p.backend.expectOne(PROBE).flush({});
+
+      // Once the sign-in page is coming, its own requests go.
+      end.finish();
+      call(p.http.get(BASE + '/identity/client/current/config'));
+      p.backend.expectOne(BASE + '/identity/client/current/config').flush({});
+    });
+
+    it('asks for the end’s toast before the end begins, so it is the one thing said', () => {
+      setUp();
+      appState.setApplicationState(ApplicationState.Connected);
+      const silentAtToast: boolean[] = [];
+      const end = TestBed.inject(SessionEnd);
+      p.toastService.presentToast.mockImplementation(async () => {
+        silentAtToast.push(end.silent);
+        return {};
+      });
+      // The end as the start-up service begins it, within the change of state.
+      appState.onStateChange().subscribe((state) => state === ApplicationState.NotConnected && end.begin());
+      call(p.http.get(BASE + '/a'));
+      p.backend.expectOne(BASE + '/a').flush({}, { status: 401, statusText: 'Unauthorized' });
+      p.refreshes[0].error(new HttpErrorResponse({ status: 400 }));
+      expect(toasts()).toEqual([SESSION_EXPIRED]);
+      expect(silentAtToast).toEqual([false]);
+      expect(end.silent).toBe(true);
     });
   });
 

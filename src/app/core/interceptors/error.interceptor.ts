@@ -14,6 +14,7 @@ import { AlertService } from '../services/alert.service';
 import { ApplicationStateService } from '../services/application-state.service';
 import { DeviceService } from '../services/device.service';
 import { NetworkService } from '../services/network.service';
+import { SessionEnd } from '../services/session-end.service';
 import { ToastService } from '../services/toast.service';
 import { isBackEndUrl } from './back-end-url';
 import { InterceptorHelperService } from './interceptor-helper.service';
@@ -99,6 +100,7 @@ export class ErrorInterceptor implements HttpInterceptor {
   private pinningCheck: PinningCheck;
   private navController: NavController;
   private router: Router | null;
+  private sessionEnd: SessionEnd;
 
   constructor(injector: Injector) {
     this.helper = injector.get(InterceptorHelperService);
@@ -112,6 +114,7 @@ export class ErrorInterceptor implements HttpInterceptor {
     this.pinningCheck = injector.get(PinningCheck);
     this.navController = injector.get(NavController);
     this.router = injector.get(Router, null);
+    this.sessionEnd = injector.get(SessionEnd);
     // A new session owes nothing to the last one: its first 500 reloads the workspace.
     this.applicationState.onStateChange().subscribe((state) => {
       if (state !== ApplicationState.Connected) return;
@@ -129,6 +132,11 @@ export class ErrorInterceptor implements HttpInterceptor {
     }
     if (!isBackEndUrl(outgoing.url) || outgoing.url === MAINTENANCE_PROBE_URL) {
       return next.handle(outgoing);
+    }
+    // What the workspace still asks once its session is over would leave without a bearer, or
+    // answer for the member (a closed question sent as "no"): it fails here, silently.
+    if (this.sessionEnd.refusesRequests && !isSignInRequest(outgoing.url)) {
+      return throwError(() => DISCONNECTED_MESSAGE);
     }
     let authorized = outgoing;
     const tokens = this.userService.user?.tokens;
@@ -302,10 +310,11 @@ export class ErrorInterceptor implements HttpInterceptor {
   private signOut(): Observable<never> {
     if (!this.signedOut) {
       this.signedOut = true;
+      // Asked before the end begins: from then on, the end's own toast is the only thing said.
+      this.toastService.presentToast(SESSION_EXPIRED_MESSAGE, 'top', 'toast-error').catch(() => undefined);
       // The logout acts at the call and never rejects; its outcome is not this request's concern.
       void this.userService.logout();
       this.applicationState.setApplicationState(ApplicationState.NotConnected);
-      this.toastService.presentToast(SESSION_EXPIRED_MESSAGE, 'top', 'toast-error').catch(() => undefined);
     }
     return throwError(() => DISCONNECTED_MESSAGE);
   }

@@ -5,6 +5,7 @@ import { Observable, Subscription } from 'rxjs';
 import { REQUEST_FLAGS } from '@core/models';
 import { NetworkInfo } from '../platform/network-info';
 import { LoadingService } from '../services/loading.service';
+import { SessionEnd } from '../services/session-end.service';
 
 /**
  * Longest wait (ms) for the overlay before the request leaves without it: its code, fetched on first use,
@@ -17,19 +18,21 @@ export const OVERLAY_WAIT_LIMIT = 1000;
 export class LoaderInterceptor implements HttpInterceptor {
   private loadingService: LoadingService;
   private networkInfo: NetworkInfo;
+  private sessionEnd: SessionEnd;
 
   // Collaborators come from the injector when the chain is first built: several of them send
   // requests through this very pipeline.
   constructor(injector: Injector) {
     this.loadingService = injector.get(LoadingService);
     this.networkInfo = injector.get(NetworkInfo);
+    this.sessionEnd = injector.get(SessionEnd);
   }
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     const headers = request.headers;
     // Offline the request fails at once: waiting for an overlay first would send it late, once the
-    // connection is back, as if the member had tapped again.
-    if (!headers.has(REQUEST_FLAGS.loader) || !this.networkInfo.isOnline()) {
+    // connection is back, as if the member had tapped again. A session that has ended refuses it at once too.
+    if (!headers.has(REQUEST_FLAGS.loader) || !this.networkInfo.isOnline() || this.sessionEnd.refusesRequests) {
       return next.handle(request);
     }
     return new Observable<HttpEvent<unknown>>((subscriber) => {

@@ -101,6 +101,7 @@ export function setUpPipeline(
     get url(): string {
       return state.url;
     },
+    events: new Subject<unknown>(),
   };
   const loadingController = { dismiss: vi.fn(async () => true) };
 

@@ -1,4 +1,7 @@
 import { TestBed } from '@angular/core/testing';
+
+import { SessionEnd } from './session-end.service';
+import { SIGNED_OUT_SIDE_ATTRIBUTES } from './signed-out-side';
 import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
 import { AlertButton, AlertOptions, IonicSafeString } from '@ionic/core/components';
 
@@ -136,6 +139,26 @@ describe('AlertService', () => {
 
       await alert.tap();
       await done;
+    });
+  });
+
+  describe('while a session ends', () => {
+    afterEach(() => TestBed.inject(SessionEnd).finish());
+
+    it('opens only the signed-out side’s alerts: the store update, the certificate and the rooted device', async () => {
+      TestBed.inject(SessionEnd).begin();
+      void service.presentStoreAlert();
+      void service.presentUnsecureConnexionAlert('Réseau non sécurisé');
+      void service.presentAlertWithButtons('Avertissement', 'Appareil débridé', undefined, true);
+      // The workspace's own say nothing, and their callers wait for nothing.
+      let settledWorkspaceCall = false;
+      void service.presentAlertWithButtons('Accès refusé', 'Carte indisponible').then(() => (settledWorkspaceCall = true));
+      void service.create({ header: 'Question', message: 'Oui ?' }).then(() => (settledWorkspaceCall = true));
+      for (let tick = 0; tick < 20; tick++) await Promise.resolve();
+
+      expect(alerts.map((a) => a.options.header)).toEqual(['Mise à jour disponible', 'Maintenance en cours', 'Avertissement']);
+      for (const alert of alerts) expect(alert.options.htmlAttributes).toEqual(SIGNED_OUT_SIDE_ATTRIBUTES);
+      expect(settledWorkspaceCall).toBe(false);
     });
   });
 

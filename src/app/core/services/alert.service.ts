@@ -8,6 +8,8 @@ import { ChunkFailureReport } from './chunk-failure-report.service';
 import { CONTENT_LINKS } from './content-links';
 import { DeviceService } from './device.service';
 import { OverlayControllers } from './overlay-controllers';
+import { SessionEnd } from './session-end.service';
+import { SIGNED_OUT_SIDE_ATTRIBUTES } from './signed-out-side';
 import { PilotingService } from '@core/services/piloting.service';
 
 /** A caller's own alert (inputs, handlers, closing data); only its message goes through the gate. */
@@ -37,16 +39,19 @@ export class AlertService {
     private systemBrowser: SystemBrowser,
     private sanitizer: HtmlSanitizerService,
     private injector: Injector,
+    private sessionEnd: SessionEnd,
   ) {}
 
   /**
    * An alert that the caller presents and dismisses itself. Its message is escaped or cleaned as
    * everywhere else, and a link in it goes through the content-link rule: never a navigation of
    * the app's own page. Without the alert's chunk no alert opens: the member is told, and the caller
-   * gets the failure.
+   * gets the failure. While a session ends, only the signed-out side's alerts open; another is never
+   * created, and its caller waits for nothing.
    */
   async create(options: GatedAlertOptions): Promise<HTMLIonAlertElement> {
     const { message, interceptEveryLink = false, linksInBrowser = false, ...rest } = options;
+    if (this.sessionEnd.silent && !isSignedOutSide(rest.htmlAttributes)) return new Promise(() => undefined);
     const controller = await this.overlays.alert().catch((err: unknown) => {
       // Looked up on use: the report toasts, and the toast's pipeline reaches this service.
       this.injector.get(ChunkFailureReport).report(err);
@@ -71,12 +76,14 @@ export class AlertService {
     await alert.present();
   }
 
+  /** `signedOutSide`: an alert that holds nothing of the household and outlives a session's end. */
   async presentAlertWithButtons(
     header: string,
     message: string | ContentHtml,
     buttons: AlertButton[] = [{ text: 'OK' }],
+    signedOutSide = false,
   ): Promise<void> {
-    await this.presentBlocking(header, message, buttons);
+    await this.presentBlocking(header, message, buttons, signedOutSide);
   }
 
   /** An alert that a tap outside does not close. */
@@ -84,8 +91,15 @@ export class AlertService {
     header: string,
     message: string | ContentHtml,
     buttons: AlertButton[],
+    signedOutSide = false,
   ): Promise<HTMLIonAlertElement> {
-    const alert = await this.create({ header, message, buttons, backdropDismiss: false });
+    const alert = await this.create({
+      header,
+      message,
+      buttons,
+      backdropDismiss: false,
+      htmlAttributes: signedOutSide ? { ...SIGNED_OUT_SIDE_ATTRIBUTES } : undefined,
+    });
     await alert.present();
     return alert;
   }
@@ -109,6 +123,7 @@ export class AlertService {
       message: message || this.configuredStoreMessage() || DEFAULT_STORE_MESSAGE,
       buttons: [{ text: 'Mettre à jour', handler: () => void this.openStore() }],
       backdropDismiss: false,
+      htmlAttributes: { ...SIGNED_OUT_SIDE_ATTRIBUTES },
     });
     await alert.present();
     await alert.onDidDismiss();
@@ -121,6 +136,7 @@ export class AlertService {
       message,
       buttons: [{ text: 'OK' }],
       backdropDismiss: false,
+      htmlAttributes: { ...SIGNED_OUT_SIDE_ATTRIBUTES },
     });
     await alert.present();
     await alert.onDidDismiss();
@@ -146,4 +162,8 @@ export class AlertService {
   private toHtml(message: string | ContentHtml): IonicSafeString {
     return new IonicSafeString(this.sanitizer.messageToHtml(message));
   }
+}
+
+function isSignedOutSide(attributes: AlertOptions['htmlAttributes']): boolean {
+  return Object.entries(SIGNED_OUT_SIDE_ATTRIBUTES).every(([name, value]) => attributes?.[name] === value);
 }

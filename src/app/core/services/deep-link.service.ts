@@ -4,7 +4,7 @@ import { ModalController } from '@core/framework/modal-controller';
 import { DeepLinks } from '../platform/deep-links';
 import { ChunkFailureReport } from './chunk-failure-report.service';
 import { PageLoader, RESET_PASSWORD_PAGE } from './page-loaders';
-import { SIGNED_OUT_SIDE_ATTRIBUTES } from './workspace-overlays.service';
+import { SIGNED_OUT_SIDE_ATTRIBUTES } from './signed-out-side';
 
 /** The links that open a page of the app: the reset-password page, as a modal over whatever is shown. */
 @Injectable({ providedIn: 'root' })

@@ -12,7 +12,7 @@ import { ApplicationStateService } from './application-state.service';
 import { ChunkFailureReport } from './chunk-failure-report.service';
 import { ConnectionStatus } from './connection-status.enum';
 import { MAINTENANCE_PAGE, PageLoader } from './page-loaders';
-import { SIGNED_OUT_SIDE_ATTRIBUTES } from './workspace-overlays.service';
+import { SIGNED_OUT_SIDE_ATTRIBUTES } from './signed-out-side';
 
 const MAINTENANCE_PROBE_URL = environment.baseUrl.root + environment.offLine;
 /** While the maintenance page is open, the probe runs this often (ms) to close it once the back end is back. */

@@ -1,13 +1,18 @@
 import { Injectable } from '@angular/core';
 
+import { IonicOverlayName, overlayEvent } from '../framework/overlay-elements';
 import { DocumentEvents } from '../platform/document-events';
-import { OVERLAY_EVENTS } from './tap-shield';
 
-/** The classes `ion-select` gives the overlay it shows its options in. */
-const SELECT_OVERLAYS = ['select-action-sheet', 'select-alert', 'select-popover', 'select-modal'];
+/** The overlays `ion-select` shows its options in, each with the class it gives it. */
+const SELECT_OVERLAYS: readonly (readonly [IonicOverlayName, string])[] = [
+  ['ActionSheet', 'select-action-sheet'],
+  ['Alert', 'select-alert'],
+  ['Popover', 'select-popover'],
+  ['Modal', 'select-modal'],
+];
 
 const isSelectOverlay = (target: EventTarget | null): target is Element =>
-  target instanceof Element && SELECT_OVERLAYS.some((name) => target.classList.contains(name));
+  target instanceof Element && SELECT_OVERLAYS.some(([, name]) => target.classList.contains(name));
 
 /**
  * `ion-select` gives the focus back to itself once its overlay has gone, some 0.45 s after the choice,
@@ -21,21 +26,19 @@ export class SelectFocusReturn {
   private closing?: { overlay: Element; movedOn: boolean };
 
   constructor(documentEvents: DocumentEvents) {
-    for (const { closing, gone } of OVERLAY_EVENTS) {
-      documentEvents.onCapture(closing, (event) => {
+    for (const [name] of SELECT_OVERLAYS) {
+      documentEvents.onCapture(overlayEvent(name, 'WillDismiss'), (event) => {
         if (isSelectOverlay(event.target)) this.closing = { overlay: event.target, movedOn: false };
       });
       // The select's `ionDismiss` follows its overlay's end within the same turn; a select destroyed
       // meanwhile sends none, so the closing is dropped once that turn is over.
-      if (gone) {
-        documentEvents.onCapture(gone, (event) => {
-          const overlay = event.target;
-          if (overlay !== this.closing?.overlay) return;
-          setTimeout(() => {
-            if (this.closing?.overlay === overlay) this.closing = undefined;
-          });
+      documentEvents.onCapture(overlayEvent(name, 'DidDismiss'), (event) => {
+        const overlay = event.target;
+        if (overlay !== this.closing?.overlay) return;
+        setTimeout(() => {
+          if (this.closing?.overlay === overlay) this.closing = undefined;
         });
-      }
+      });
     }
     documentEvents.onCapture('focusin', (event) => {
       if (this.closing && event.target instanceof Node && !this.closing.overlay.contains(event.target)) this.closing.movedOn = true;

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { NavigationStart, type Event as RouterEvent } from '@angular/router';
 import type { Observable } from 'rxjs';
 
+import { IONIC_OVERLAYS, overlayEvent } from '../framework/overlay-elements';
 import { DocumentEvents } from '../platform/document-events';
 
 /** Longest pause between two taps of one burst (a double tap's usual bound). */
@@ -51,22 +52,20 @@ const hasButtons = (overlay: EventTarget) => ((overlay as { buttons?: unknown[] 
 /**
  * What a tap opens or closes, whoever creates it (a service, a controller, `ion-select` or a template):
  * the events, bubbling from the element, with which it announces that it starts opening, that it
- * starts closing and, where it does, that it has gone. A loading overlay is left out, and so is a toast without a button: they take no
- * tap of the member, and quick taps on one spot stay one burst whatever they do meanwhile. A toast
- * with a button counts once a tap closes it; it opens at the top of the screen, beside the finger,
- * so its opening leaves the burst to what the member taps again (an act's button tried anew).
+ * starts closing and, where it does, that it has gone. The framework's overlays as their list says
+ * they take taps (a loading and a toast without a button take none: quick taps on one spot stay one
+ * burst whatever they do meanwhile; a toast with a button counts once a tap closes it, its opening
+ * beside the finger leaving the burst to what the member taps again), the side menu and the app's own.
  */
 export const OVERLAY_EVENTS: readonly OverlayEvents[] = [
-  // Alerts, an `ion-select`'s own among them.
-  { opening: 'ionAlertWillPresent', closing: 'ionAlertWillDismiss', gone: 'ionAlertDidDismiss' },
-  // Action sheets: an `ion-select`'s, the file uploader's source sheet.
-  { opening: 'ionActionSheetWillPresent', closing: 'ionActionSheetWillDismiss', gone: 'ionActionSheetDidDismiss' },
-  { opening: 'ionPopoverWillPresent', closing: 'ionPopoverWillDismiss', gone: 'ionPopoverDidDismiss' },
-  // The legacy column picker (`ion-picker-legacy`); the current `ion-picker` is no overlay.
-  { opening: 'ionPickerWillPresent', closing: 'ionPickerWillDismiss', gone: 'ionPickerDidDismiss' },
-  { opening: 'ionModalWillPresent', closing: 'ionModalWillDismiss', gone: 'ionModalDidDismiss' },
-  // A toast's "Ok" closes it.
-  { closing: 'ionToastWillDismiss', gone: 'ionToastDidDismiss', takesTaps: hasButtons },
+  ...IONIC_OVERLAYS.filter(({ taps }) => taps !== 'none').map(
+    ({ name, taps }): OverlayEvents => ({
+      opening: taps === 'opening and closing' ? overlayEvent(name, 'WillPresent') : undefined,
+      closing: overlayEvent(name, 'WillDismiss'),
+      gone: overlayEvent(name, 'DidDismiss'),
+      takesTaps: taps === 'closing by a button' ? hasButtons : undefined,
+    }),
+  ),
   MENU,
   APP_OVERLAY,
 ];

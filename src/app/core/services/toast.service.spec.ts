@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+
+import { SessionEnd } from './session-end.service';
 import { ToastController } from '@ionic/angular/standalone/providers/toast-controller';
 import { IonicSafeString, ToastOptions } from '@ionic/core/components';
 
@@ -110,6 +112,20 @@ describe('ToastService', () => {
       await service.presentToast('deux');
       expect(toasts[0].dismiss).not.toHaveBeenCalled();
     });
+  });
+
+  it('says nothing while a session ends, and its caller waits for nothing; the next session’s toasts show', async () => {
+    const end = TestBed.inject(SessionEnd);
+    end.begin();
+    let settled = false;
+    void service.presentToast('Un problème est survenu').then(() => (settled = true));
+    for (let tick = 0; tick < 20; tick++) await Promise.resolve();
+    expect(toasts).toEqual([]);
+    expect(settled).toBe(false);
+
+    end.finish();
+    await service.presentToast('Bonjour');
+    expect(toasts.map((t) => t.options.message)).toHaveLength(1);
   });
 
   describe('order', () => {

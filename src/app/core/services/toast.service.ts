@@ -5,6 +5,7 @@ import { environment } from '@env/environment';
 import { ContentHtml, HtmlSanitizerService } from '@core/services/html-sanitizer.service';
 import { CONTENT_LINKS } from './content-links';
 import { OverlayControllers } from './overlay-controllers';
+import { SessionEnd } from './session-end.service';
 
 export type ToastPosition = 'top' | 'bottom' | 'middle';
 
@@ -33,6 +34,7 @@ export class ToastService {
     private overlays: OverlayControllers,
     private sanitizer: HtmlSanitizerService,
     private injector: Injector,
+    private sessionEnd: SessionEnd,
   ) {}
 
   /**
@@ -40,6 +42,8 @@ export class ToastService {
    * content HTML passed as `{ contentHtml }` goes through the content allow-list.
    * Toasts are created one after another in the order they were asked for, so the last one asked
    * (a page's own text after the pipeline's) is the one left on screen, however long a creation takes.
+   * While a session ends nothing is said but the end: the toast is never shown, and what its caller
+   * meant to do after it belongs to the session that has ended.
    */
   presentToast(
     message: string | ContentHtml,
@@ -47,6 +51,7 @@ export class ToastService {
     cssClass?: string,
     duration: number = environment.toastDelay,
   ): Promise<HTMLIonToastElement> {
+    if (this.sessionEnd.silent) return new Promise(() => undefined);
     const shown = this.queue.then(() => this.createAndTrack(message, position, cssClass, duration));
     this.queue = shown.catch(() => undefined);
     return shown.then(async ({ toast, presented }) => {

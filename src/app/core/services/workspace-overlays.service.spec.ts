@@ -2,7 +2,8 @@ import { DOCUMENT } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 
 import { InfoBubbleService } from './info-bubble.service';
-import { CLOSING_WAIT_LIMIT, SIGNED_OUT_SIDE_ATTRIBUTES, WorkspaceOverlays } from './workspace-overlays.service';
+import { SIGNED_OUT_SIDE_ATTRIBUTES } from './signed-out-side';
+import { CLOSING_WAIT_LIMIT, SESSION_END_ROLE, SESSION_ENDED_CLASS, WorkspaceOverlays } from './workspace-overlays.service';
 
 type Closing = 'closes' | 'refuses' | 'hangs' | 'not presented';
 
@@ -24,7 +25,7 @@ function setUp() {
   function overlay(tag: string, name: string, overlayIndex: number, closing: Closing = 'closes', parent: Element = screen.body) {
     const element = Object.assign(screen.createElement(tag), {
       overlayIndex,
-      dismiss: vi.fn(async () => {
+      dismiss: vi.fn(async (_data?: unknown, _role?: string) => {
         log.push(`${name} closing`);
         if (closing === 'hangs') return new Promise<boolean>(() => undefined);
         if (closing === 'not presented') return false;
@@ -52,6 +53,10 @@ describe('WorkspaceOverlays', () => {
     for (const [name, value] of Object.entries(SIGNED_OUT_SIDE_ATTRIBUTES)) maintenance.setAttribute(name, value);
     // The maintenance page's own inline overlay is of its side too.
     const inMaintenance = overlay('ion-popover', 'maintenance popover', 0, 'closes', maintenance);
+    // The store-update alert: an alert carries its attributes on its wrapper.
+    const storeAlert = overlay('ion-alert', 'store update', 7);
+    const wrapper = storeAlert.appendChild(storeAlert.ownerDocument.createElement('div'));
+    for (const [name, value] of Object.entries(SIGNED_OUT_SIDE_ATTRIBUTES)) wrapper.setAttribute(name, value);
     overlay('ion-alert', 'confirmation', 3);
     const toast = overlay('ion-toast', 'toast', 4);
     overlay('ion-action-sheet', 'sheet', 5);
@@ -69,8 +74,28 @@ describe('WorkspaceOverlays', () => {
     ]);
     expect(maintenance.dismiss).not.toHaveBeenCalled();
     expect(inMaintenance.dismiss).not.toHaveBeenCalled();
+    expect(storeAlert.dismiss).not.toHaveBeenCalled();
     expect(toast.dismiss).not.toHaveBeenCalled();
     expect(infoBubble.closeInfoBubble).toHaveBeenCalledExactlyOnceWith(false);
+  });
+
+  it('hides every one of the workspace’s at once, and closes each as no answer of the member’s', async () => {
+    const { overlay, closing } = setUp();
+    const form = overlay('ion-modal', 'form', 1);
+    const question = overlay('ion-alert', 'question', 2, 'hangs');
+    const toast = overlay('ion-toast', 'toast', 3);
+    const hiddenAtFirstClosing: boolean[] = [];
+    question.dismiss.mockImplementationOnce(async () => {
+      hiddenAtFirstClosing.push(question.classList.contains(SESSION_ENDED_CLASS), form.classList.contains(SESSION_ENDED_CLASS));
+      return new Promise<boolean>(() => undefined);
+    });
+    void closing.closeAll();
+    await Promise.resolve();
+
+    // The form, still waiting for its turn, is drawn no more either.
+    expect(hiddenAtFirstClosing).toEqual([true, true]);
+    expect(question.dismiss).toHaveBeenCalledExactlyOnceWith(undefined, SESSION_END_ROLE);
+    expect(toast.classList.contains(SESSION_ENDED_CLASS)).toBe(false);
   });
 
   it('closes an overlay that opens while the others close, and goes on past one that refuses', async () => {

@@ -20,6 +20,7 @@ import { ApplicationStateService } from '@core/services/application-state.servic
 import { DeepLinkService } from '@core/services/deep-link.service';
 import { DeviceService } from '@core/services/device.service';
 import { NetworkService } from '@core/services/network.service';
+import { SessionEnd } from '@core/services/session-end.service';
 import { WorkspaceOverlays } from '@core/services/workspace-overlays.service';
 import { StartupService } from './startup.service';
 
@@ -81,6 +82,7 @@ function makeFakes() {
     keyboard: { onShowHide: vi.fn() },
     deepLinks: { listen: note('deep links') },
     workspaceOverlays: { closeAll: vi.fn(async (): Promise<void> => undefined) },
+    sessionEnd: { begin: vi.fn(), finish: vi.fn() },
     documentEvents: {
       body: document.body,
       onFocusCapture: vi.fn(),
@@ -112,6 +114,7 @@ function create(f: Fakes): StartupService {
       { provide: DocumentEvents, useValue: f.documentEvents },
       { provide: DeepLinkService, useValue: f.deepLinks },
       { provide: WorkspaceOverlays, useValue: f.workspaceOverlays },
+      { provide: SessionEnd, useValue: f.sessionEnd },
     ],
   });
   const startup = TestBed.inject(StartupService);
@@ -190,34 +193,31 @@ describe('StartupService start-up', () => {
       return closings;
     }
 
-    it('shows the sign-in page once the workspace’s overlays are closed, and closes nothing otherwise', async () => {
+    it('ends in one step: taps and requests stopped, the overlays closing, the sign-in page asked at once', async () => {
       const f = makeFakes();
-      const closings = await signedIn(f);
-      // Start-up's signed-out state and the sign-in close nothing.
+      await signedIn(f);
+      // Start-up's signed-out state and the sign-in close nothing and begin no end.
       expect(f.workspaceOverlays.closeAll).not.toHaveBeenCalled();
+      expect(f.sessionEnd.begin).not.toHaveBeenCalled();
 
       f.applicationState.setApplicationState(ApplicationState.NotConnected);
+      // Within the change itself, the overlays still closing.
+      expect(f.sessionEnd.begin).toHaveBeenCalledTimes(1);
       expect(f.workspaceOverlays.closeAll).toHaveBeenCalledTimes(1);
-      await settle();
-      expect(f.navController.navigateRoot).not.toHaveBeenCalled();
-      closings[0].done();
-      await vi.waitFor(() => expect(f.navController.navigateRoot).toHaveBeenCalledExactlyOnceWith('authentication'));
+      expect(f.navController.navigateRoot).toHaveBeenCalledExactlyOnceWith('authentication');
     });
 
-    it('still shows the sign-in page when a closing fails; a sign-in meanwhile leads', async () => {
+    it('still shows the sign-in page when a closing fails; a sign-in meanwhile leads and ends the end', async () => {
       const f = makeFakes();
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const closings = await signedIn(f);
+      f.sessionEnd.finish.mockClear();
       f.applicationState.setApplicationState(ApplicationState.NotConnected);
       closings[0].fail(new Error('no'));
-      await vi.waitFor(() => expect(f.navController.navigateRoot).toHaveBeenCalledExactlyOnceWith('authentication'));
-
-      f.applicationState.setApplicationState(ApplicationState.Connected);
-      f.applicationState.setApplicationState(ApplicationState.NotConnected);
-      f.applicationState.setApplicationState(ApplicationState.Connected);
-      closings[1].done();
       await settle();
-      expect(f.navController.navigateRoot.mock.calls).toEqual([['authentication'], ['connected'], ['connected']]);
+      f.applicationState.setApplicationState(ApplicationState.Connected);
+      expect(f.sessionEnd.finish).toHaveBeenCalledTimes(1);
+      expect(f.navController.navigateRoot.mock.calls).toEqual([['authentication'], ['connected']]);
     });
   });
 
@@ -229,6 +229,9 @@ describe('StartupService start-up', () => {
       expect(f.alertService.presentAlertWithButtons).toHaveBeenCalledWith(
         'Avertissement',
         'Votre appareil semble être débridé (rooté/jailbreaké) , cela peut compromettre la sécurité de vos données',
+        undefined,
+        // Of the signed-out side: a session's end leaves it.
+        true,
       ),
     );
   });

@@ -22,6 +22,7 @@ import { ApplicationStateService } from '@core/services/application-state.servic
 import { DeepLinkService } from '@core/services/deep-link.service';
 import { DeviceService } from '@core/services/device.service';
 import { NetworkService } from '@core/services/network.service';
+import { SessionEnd } from '@core/services/session-end.service';
 import { WorkspaceOverlays } from '@core/services/workspace-overlays.service';
 
 export const ROOTED_HEADER = 'Avertissement';
@@ -54,6 +55,7 @@ export class StartupService {
     private documentEvents: DocumentEvents,
     private deepLinks: DeepLinkService,
     private workspaceOverlays: WorkspaceOverlays,
+    private sessionEnd: SessionEnd,
   ) {}
 
   static hideTabs(body: HTMLElement): void {
@@ -174,7 +176,7 @@ export class StartupService {
     if (!this.device.isMobileDevice) return;
     try {
       if (await this.rootDetector.isRooted()) {
-        await this.alertService.presentAlertWithButtons(ROOTED_HEADER, ROOTED_MESSAGE);
+        await this.alertService.presentAlertWithButtons(ROOTED_HEADER, ROOTED_MESSAGE, undefined, true);
       }
     } catch (err) {
       console.log(err);
@@ -182,28 +184,21 @@ export class StartupService {
   }
 
   private followApplicationState(): void {
-    let changes = 0;
     this.applicationState.onStateChange().subscribe((state) => {
       const connected = state === ApplicationState.Connected;
       // Still the state before this one while its subscribers run.
       const sessionEnded = this.applicationState.isAuthenticated === ApplicationState.Connected && !connected;
-      const change = ++changes;
       const target = connected ? ROUTE_CONFIG.connected.path : ROUTE_CONFIG.login.path;
-      const navigate = () => void this.navController.navigateRoot(target).catch((err) => console.error(err));
       this.container()?.classList.toggle('connected', connected);
       setTimeout(() => void this.colourStatusBarAndHideSplash(), SPLASH_DELAY);
-      if (!sessionEnded) {
-        navigate();
-        return;
+      if (connected) this.sessionEnd.finish();
+      if (sessionEnded) {
+        // One step from here to the sign-in page: the workspace takes no tap and sends nothing, and
+        // its overlays, hidden at once, close over or under the sign-in page, which comes now.
+        this.sessionEnd.begin();
+        void this.workspaceOverlays.closeAll().catch((err) => console.error(err));
       }
-      // The sign-in page comes once the workspace's overlays are closed: none stays over it with the
-      // household's data, nor over the next member's workspace. A newer state leads instead.
-      void this.workspaceOverlays
-        .closeAll()
-        .catch((err) => console.error(err))
-        .then(() => {
-          if (change === changes) navigate();
-        });
+      void this.navController.navigateRoot(target).catch((err) => console.error(err));
     });
   }
 

@@ -79,6 +79,13 @@ function setUp(options: Options = {}) {
   return { service, log, alerts, modals, cms, toast, notifications, consent, paperless, backButton, locks, storage, localStorage, biometric, userService, getStored: () => stored };
 }
 
+const consentsOf = () => [
+  { consentement: { nom: 'A', libelle: '<p>A ?</p>', pageAccueil: true }, isAnswered: false },
+  { consentement: { nom: 'B', libelle: 'B ?', pageAccueil: false }, isAnswered: false },
+  { consentement: { nom: 'C', libelle: 'C ?', pageAccueil: true }, isAnswered: true },
+  { consentement: { nom: 'D', libelle: 'D ?', pageAccueil: true } },
+] as Array<{ consentement: Record<string, unknown>; isAnswered?: boolean }>;
+
 describe('HomePromptsService', () => {
   afterEach(() => vi.useRealTimers());
 
@@ -188,12 +195,6 @@ describe('HomePromptsService', () => {
   });
 
   describe('consents', () => {
-    const consentsOf = () => [
-      { consentement: { nom: 'A', libelle: '<p>A ?</p>', pageAccueil: true }, isAnswered: false },
-      { consentement: { nom: 'B', libelle: 'B ?', pageAccueil: false }, isAnswered: false },
-      { consentement: { nom: 'C', libelle: 'C ?', pageAccueil: true }, isAnswered: true },
-      { consentement: { nom: 'D', libelle: 'D ?', pageAccueil: true } },
-    ] as Array<{ consentement: Record<string, unknown>; isAnswered?: boolean }>;
 
     it('asks, one at a time, those for the home page not yet answered, and sends each answer', async () => {
       const user = memberWith({ profile: { numPers: 1, consentements: consentsOf() } });
@@ -266,6 +267,24 @@ describe('HomePromptsService', () => {
       expect(paperless.dematerialisationSubscription).toHaveBeenCalledWith({ data: { adresseMail: 'a@b.fr', dematCourrier: false } });
       expect(getStored().profile!.dematCourrier).toBe(false);
       expect(toast.presentToast).not.toHaveBeenCalled();
+    });
+
+    it('a question closed without an answer (a session that ends closes it) sends nothing for the member', async () => {
+      const user = memberWith({ profile: { numPers: 1, emailAbonnement: 'c@m.fr', consentements: consentsOf() } });
+      const { service, alerts, paperless, consent } = setUp({
+        user,
+        blocks: { ...blocks, Accueil_Consentement_Popup: [block('Vos consentements')] },
+      });
+      service.checkConsentement(user);
+      service.checkDematCourrier(user);
+      await settle();
+      expect(alerts.created).toHaveLength(2);
+      for (const question of alerts.created) await question.dismiss(undefined);
+      await settle();
+      expect(consent.updateConsentement).not.toHaveBeenCalled();
+      expect(paperless.dematerialisationSubscription).not.toHaveBeenCalled();
+      // Nor is the next consent asked.
+      expect(alerts.created).toHaveLength(2);
     });
 
     it("a rejected answer shows the failure's own message and keeps the stored choice", async () => {
@@ -408,7 +427,7 @@ describe('HomePromptsService', () => {
       service.ngOnDestroy();
       build();
 
-      expect(await late).toBe(false);
+      expect(await late).toBeUndefined();
       expect(alerts.created[0].dismiss).toHaveBeenCalled();
       expect(modals.created[0].dismiss).toHaveBeenCalled();
       expect(alerts.created[1].present).not.toHaveBeenCalled();

@@ -229,8 +229,11 @@ export class HomePromptsService implements OnDestroy {
     );
   }
 
-  /** A yes-or-no question; gives the answer once it is closed. */
-  async createAlert(title: string, label: string): Promise<boolean> {
+  /**
+   * A yes-or-no question; gives the answer once it is closed, or nothing when it closed without one
+   * (with its page, or by the session's end): nothing is then sent for the member.
+   */
+  async createAlert(title: string, label: string): Promise<boolean | undefined> {
     const answer = (isAccepted: boolean): false => {
       void alert.dismiss({ isAccepted });
       return false;
@@ -246,10 +249,10 @@ export class HomePromptsService implements OnDestroy {
       ],
     });
     if (!(await this.show(alert))) {
-      return false;
+      return undefined;
     }
     const { data } = await alert.onDidDismiss<{ isAccepted: boolean }>();
-    return data?.isAccepted === true;
+    return typeof data?.isAccepted === 'boolean' ? data.isAccepted : undefined;
   }
 
   async askEditRO(assurePrincipal: Beneficiary, blocking: boolean): Promise<void> {
@@ -327,6 +330,7 @@ export class HomePromptsService implements OnDestroy {
     for (const consent of consents) {
       if (this.destroyed) return;
       const isAccepted = await this.createAlert(block.title, consent.consentement?.libelle ?? '');
+      if (isAccepted === undefined) return;
       const nom = consent.consentement?.nom ?? '';
       // The next question comes at once; the answer is sent meanwhile.
       this.subscriptions.add(
@@ -350,7 +354,7 @@ export class HomePromptsService implements OnDestroy {
 
   private async askDemat(block: CmsBlock, user: User): Promise<void> {
     const answer = await this.createAlert(block.title, block.content);
-    if (this.destroyed) return;
+    if (this.destroyed || answer === undefined) return;
     const body = { data: { adresseMail: user.profile?.emailAbonnement, dematCourrier: answer } };
     this.subscriptions.add(
       this.paperlessMailService.dematerialisationSubscription(body).subscribe({

@@ -1,0 +1,101 @@
+import { TestBed } from '@angular/core/testing';
+import { NavigationEnd, NavigationStart, ResolveEnd, Router, type Event as RouterEvent } from '@angular/router';
+import { Subject } from 'rxjs';
+
+import { SESSION_END_LIMIT_MS, SessionEnd } from './session-end.service';
+import { SIGNED_OUT_SIDE_ATTRIBUTES } from './signed-out-side';
+
+/** A screen with a workspace button, a toast's button, a field, and the maintenance page's button. */
+function setUp() {
+  const events = new Subject<RouterEvent>();
+  TestBed.configureTestingModule({ providers: [{ provide: Router, useValue: { events } }] });
+  document.body.innerHTML = `
+    <ion-router-outlet><button id="act">Valider</button><input id="field" /></ion-router-outlet>
+    <ion-toast><button id="toast-ok">Ok</button></ion-toast>
+    <ion-modal ${Object.entries(SIGNED_OUT_SIDE_ATTRIBUTES).map(([n, v]) => `${n}="${v}"`).join(' ')}><button id="retry">Réessayer</button></ion-modal>`;
+  const acted: string[] = [];
+  for (const id of ['act', 'toast-ok', 'retry', 'field']) {
+    const element = document.getElementById(id)!;
+    for (const type of ['click', 'pointerdown', 'keydown']) element.addEventListener(type, () => acted.push(`${type} ${id}`));
+  }
+  const give = (id: string) => {
+    const element = document.getElementById(id)!;
+    element.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1 }));
+    element.dispatchEvent(new KeyboardEvent('keydown', { bubbles: true, cancelable: true, key: 'a' }));
+  };
+  return { events, acted, give, end: TestBed.inject(SessionEnd) };
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+  document.body.innerHTML = '';
+});
+
+describe('SessionEnd', () => {
+  it('once begun, no tap nor key reaches the workspace; the toasts and the signed-out side still take them', () => {
+    const { acted, give, end } = setUp();
+    give('act');
+    expect(acted).toEqual(['pointerdown act', 'click act', 'keydown act']);
+    acted.length = 0;
+
+    end.begin();
+    for (const id of ['act', 'field', 'toast-ok', 'retry']) give(id);
+    expect(acted).toEqual([
+      'pointerdown toast-ok',
+      'click toast-ok',
+      'keydown toast-ok',
+      'pointerdown retry',
+      'click retry',
+      'keydown retry',
+    ]);
+    expect(end.silent).toBe(true);
+    expect(end.refusesRequests).toBe(true);
+    end.finish();
+  });
+
+  it('lets requests go as the sign-in page is about to be built, the taps once it is the page', () => {
+    const { events, acted, give, end } = setUp();
+    end.begin();
+    // A navigation elsewhere (a tab tapped just before) ends nothing.
+    events.next(new ResolveEnd(1, '/connected/contracts', '/connected/contracts', null as never));
+    events.next(new NavigationEnd(1, '/connected/contracts', '/connected/contracts'));
+    expect(end.refusesRequests).toBe(true);
+
+    events.next(new NavigationStart(2, '/authentication'));
+    events.next(new ResolveEnd(2, '/authentication', '/authentication', null as never));
+    expect(end.refusesRequests).toBe(false);
+    expect(end.silent).toBe(true);
+    give('act');
+    expect(acted).toEqual([]);
+
+    events.next(new NavigationEnd(2, '/authentication', '/authentication'));
+    expect(end.silent).toBe(false);
+    give('act');
+    expect(acted).toEqual(['pointerdown act', 'click act', 'keydown act']);
+    // Finished, it follows the router no more.
+    expect(events.observed).toBe(false);
+  });
+
+  it('never keeps the app shut: past its limit without a sign-in page, the taps are the member’s again', () => {
+    vi.useFakeTimers();
+    const { acted, give, end } = setUp();
+    end.begin();
+    vi.advanceTimersByTime(SESSION_END_LIMIT_MS - 1);
+    give('act');
+    expect(acted).toEqual([]);
+    vi.advanceTimersByTime(1);
+    give('act');
+    expect(acted).toHaveLength(3);
+    expect(end.refusesRequests).toBe(false);
+  });
+
+  it('begun twice is one end, which one finish ends', () => {
+    const { acted, give, end } = setUp();
+    end.begin();
+    end.begin();
+    end.finish();
+    give('act');
+    expect(acted).toHaveLength(3);
+  });
+});
