@@ -9,7 +9,8 @@ import { expect, test } from './fixtures';
 
 import { isValidNirWithKey } from '../src/app/shared/validators/nir-with-key.validator';
 import { demo } from './demo';
-import { MEMBERS } from './session';
+import { shown } from './overlays';
+import { MEMBERS, openSideMenu, quietHome, signInToHome } from './session';
 
 type Json = Record<string, unknown>;
 /** A back-end answer, read field by field. */
@@ -354,7 +355,7 @@ test.describe('each member tells one story', () => {
     expect(wrong).toEqual([]);
   });
 
-  test("every card lists the people its contract still covers, in the contract's order, each under their own social security number", async ({ request }) => {
+  test("every card lists someone: the people its contract covers, in the contract's order, each under their own social security number", async ({ request }) => {
     const person = (p: Answer) => [p['nom'], p['prenom'], p['dateNaissance'], p['rangNaissance'], p['typeAssure']].join(' ').toUpperCase();
     const wrong: string[] = [];
     let people = 0;
@@ -363,10 +364,14 @@ test.describe('each member tells one story', () => {
         const answer = await request.get('/api/tvlo-svc/mobile/carte-tp-config-info/v2', { headers: { ...member.headers, 'X-NumContrat': contract['numContrat'] } });
         // A missing card is the test above's.
         if (!answer.ok()) continue;
-        const onCard = ((await answer.json()).beneficiaires ?? []) as Answer[];
-        // A removal date that has passed takes the person off the card.
-        const covered = ((contract['beneficiaires'] ?? []) as Answer[]).filter((p) => !p['dateRadiation'] || new Date(p['dateRadiation']).getTime() >= Date.now());
+        const card = await answer.json();
+        const onCard = (card.beneficiaires ?? []) as Answer[];
+        // A removal date passed by the card's last day of rights (today, or a terminated contract's end) takes the person off it.
+        const end = card.validite?.periodeFinLegendre;
+        const lastDay = end && new Date(end).getTime() < Date.now() ? new Date(end).getTime() : Date.now();
+        const covered = ((contract['beneficiaires'] ?? []) as Answer[]).filter((p) => !p['dateRadiation'] || new Date(p['dateRadiation']).getTime() >= lastDay);
         const at = `${member.username} ${contract['numContrat']}`;
+        if (onCard.length === 0) wrong.push(`${at}: the card lists nobody`);
         if (JSON.stringify(onCard.map(person)) !== JSON.stringify(covered.map(person))) {
           wrong.push(`${at}: the card lists ${onCard.map((p) => p['prenom']).join(', ')}, the contract ${covered.map((p) => p['prenom']).join(', ')}`);
           continue;
@@ -380,6 +385,62 @@ test.describe('each member tells one story', () => {
     }
     expect(wrong).toEqual([]);
     expect(people).toBeGreaterThan(20);
+  });
+
+  test('every contract in force covers someone today: a person not removed, under a guarantee in force', async ({ request }) => {
+    const inForce = (end: unknown) => !end || new Date(String(end)).getTime() >= Date.now();
+    const wrong: string[] = [];
+    let contracts = 0;
+    for (const member of await everyMember(request)) {
+      for (const contract of member.contracts.filter((c) => c['etat'] === 'valide')) {
+        contracts++;
+        const people = (contract['beneficiaires'] ?? []) as Answer[];
+        const covered = people.filter((b) => inForce(b['dateRadiation']) && ((b['garanties'] ?? []) as Answer[]).some((g) => inForce(g['dateRadiation'])));
+        if (covered.length === 0) {
+          wrong.push(`${member.username} ${contract['numContrat']}: ${people.map((b) => `${b['prenom']} until ${b['dateRadiation']}`).join(', ') || 'nobody'}`);
+        }
+      }
+    }
+    expect(wrong).toEqual([]);
+    expect(contracts).toBeGreaterThan(10);
+  });
+
+  test("every contract's contributions tab has its schedule, and a balance that is what the schedule leaves to pay", async ({ request }) => {
+    const today = day(new Date());
+    const cents = (n: unknown) => Math.round(Number(n) * 100);
+    const wrong: string[] = [];
+    let accounts = 0;
+    for (const member of await everyMember(request)) {
+      for (const contract of member.contracts) {
+        // A deducted contract shows a text in place of its account; one without payment data has no tab.
+        if (contract['isPrecompte'] || !contract['modalitePaiementCotisation']) continue;
+        const at = `${member.username} ${contract['numContrat']}`;
+        const answer = await request.get(`/api/adherent/contrats/compte-encaissement?numContrat=${encodeURIComponent(contract['numContrat'])}`, {
+          headers: member.headers,
+        });
+        const account = answer.ok() ? ((await answer.json()) as Answer | null) : null;
+        const schedule = (account?.['echeances'] ?? []) as Answer[];
+        if (schedule.length === 0) {
+          wrong.push(`${at}: no schedule (${answer.status()})`);
+          continue;
+        }
+        accounts++;
+        const balance = account!['montantsTotaux']?.['totalSolde'];
+        const left = schedule.reduce((sum, e) => sum + cents(e['montantSolde']), 0);
+        if (typeof balance !== 'number' || cents(balance) !== left) wrong.push(`${at}: a balance of ${balance} for ${left / 100} left to pay`);
+        const next = account!['prochaineEcheance'];
+        if (contract['etat'] === 'valide' && !(next?.['dateExigibilite'] >= today)) wrong.push(`${at}: next instalment ${JSON.stringify(next)}`);
+        if (contract['etat'] === 'resilie' && (next || schedule.some((e) => e['dateExigibilite'] > contract['dateResiliation']))) {
+          wrong.push(`${at}: instalments due after its end (${contract['dateResiliation']})`);
+        }
+        // Pre-litigation: contributions due and left unpaid.
+        if (contract['precontentieux'] && !schedule.some((e) => e['dateExigibilite'] < today && cents(e['montantSolde']) > 0)) {
+          wrong.push(`${at}: in pre-litigation with nothing left unpaid`);
+        }
+      }
+    }
+    expect(wrong).toEqual([]);
+    expect(accounts).toBeGreaterThan(10);
   });
 
   test('the one-form simulator prices the amount typed, in parts that add up to no more than it', async ({ request }) => {
@@ -553,5 +614,28 @@ test.describe('one person per member, dated from today', () => {
       }
     }
     expect(wrong).toEqual([]);
+  });
+});
+
+test.describe('what the app shows of the data', () => {
+  test('the contract in pre-litigation: its person covered today, and two quarters left unpaid in "Mes cotisations"', async ({ page, request }) => {
+    await quietHome(request);
+    await signInToHome(page);
+    await page.locator('#contract-card-settings').click();
+    await shown(page, 'ion-action-sheet').getByRole('radio', { name: /MC-2022-003301/ }).click();
+    await expect(page.locator('#contract-card-number')).toHaveText('N° MC-2022-003301');
+    await openSideMenu(page);
+    await page.locator('#side-menu-entries .side-menu-entry', { hasText: 'Contrat' }).click();
+    await expect(page).toHaveURL(/\/connected\/contracts$/);
+    const person = page.locator('#contracts-page .beneficiary-card');
+    await expect(person.locator('.beneficiary-name')).toHaveText([/^Claire/]);
+    await expect(person.locator('.beneficiary-until')).toHaveCount(0);
+    await page.locator('#contracts-page vx-pager ion-segment-button', { hasText: 'Mes cotisations' }).click();
+
+    const tab = page.locator('#contracts-page contribution-list');
+    await expect(tab.locator('.contribution-solde')).toHaveText('174.9 €');
+    await expect(tab.locator('.contribution-instalment')).toHaveCount(4);
+    await expect(tab.locator('.contribution-left', { hasText: '87,45 €' })).toHaveCount(2);
+    await expect(tab.locator('.contribution-next')).not.toHaveText('Aucune');
   });
 });

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { recordPresentedToasts, shown } from './overlays';
 
@@ -37,20 +37,28 @@ test.beforeEach(async ({ request }) => {
   await quietHome(request);
 });
 
+/** Signs demo@ in from the sign-in page shown and waits for the contracts request. */
+async function signInAskingContracts(page: Page): Promise<void> {
+  const asked = requestTo(page, '/adherent/contrats');
+  await page.locator('#login-username input').fill(MEMBERS.demo.username);
+  await page.locator('#login-password input').fill(MEMBERS.demo.password);
+  await page.locator('#login-submit').click();
+  await asked;
+}
+
 test.describe('the contracts at sign-in', () => {
+  test.beforeEach(async ({ request }) => {
+    await demo.force(request, '/cms/blocklists/Login_Popups_Message', { status: 404 });
+  });
+
   for (const { name, answer, silent } of FAILURES) {
     test(`${name} is told as a failure, not as "no contract", and signs the member out`, async ({ page, request }) => {
-      await demo.force(request, '/cms/blocklists/Login_Popups_Message', { status: 404 });
       await page.clock.install();
       await page.goto('/');
       await expect(page.locator('#authentication-page login-form')).toBeVisible();
       const presented = await recordPresentedToasts(page);
       await demo.force(request, '/adherent/contrats', { ...answer, times: 1 });
-      const asked = requestTo(page, '/adherent/contrats');
-      await page.locator('#login-username input').fill(MEMBERS.demo.username);
-      await page.locator('#login-password input').fill(MEMBERS.demo.password);
-      await page.locator('#login-submit').click();
-      await asked;
+      await signInAskingContracts(page);
       if (silent) await page.clock.fastForward(REQUEST_TIMEOUT_MS);
 
       await expect(page).toHaveURL(/\/authentication$/, { timeout: 15_000 });
@@ -59,6 +67,41 @@ test.describe('the contracts at sign-in', () => {
       await expect(page.locator('ion-modal app-unavailable-application')).toHaveCount(answer.status === 503 ? 1 : 0);
       expect(await presented()).not.toContain(NO_CONTRACT);
       await expect(page.locator('#authentication-page')).toBeVisible();
+      const hits = await demo.hits(request);
+      expect(hits['/identity/mobile/current-user'] ?? 0).toBe(0);
+      expect(hits['/adherent/profil'] ?? 0).toBe(0);
+    });
+  }
+
+  test('a network failure is told as a failure, not as "no contract", and signs the member out', async ({ page, request }) => {
+    await page.goto('/');
+    await expect(page.locator('#authentication-page login-form')).toBeVisible();
+    const presented = await recordPresentedToasts(page);
+    await page.route('**/api/adherent/contrats', (route) => route.abort('connectionrefused'), { times: 1 });
+    await signInAskingContracts(page);
+
+    await expect(page).toHaveURL(/\/authentication$/, { timeout: 15_000 });
+    await toldOnce(page, presented, GENERIC);
+    expect(await presented()).not.toContain(NO_CONTRACT);
+    expect((await demo.hits(request))['/identity/mobile/current-user'] ?? 0).toBe(0);
+  });
+
+  // An answer came: whatever it lacks, it says the member has no contract to open.
+  for (const [name, body] of [
+    ['an answer without a contracts list', {}],
+    ['an answer whose contracts list is null', { contrats: null }],
+    ['an empty contracts list', { contrats: [] }],
+  ] as const) {
+    test(`${name} is told as "no contract" and signs the member out`, async ({ page, request }) => {
+      await page.goto('/');
+      await expect(page.locator('#authentication-page login-form')).toBeVisible();
+      const presented = await recordPresentedToasts(page);
+      await demo.force(request, '/adherent/contrats', { status: 200, body, times: 1 });
+      await signInAskingContracts(page);
+
+      await expect(page).toHaveURL(/\/authentication$/, { timeout: 15_000 });
+      await toldOnce(page, presented, NO_CONTRACT);
+      expect(await presented()).not.toContain(GENERIC);
       const hits = await demo.hits(request);
       expect(hits['/identity/mobile/current-user'] ?? 0).toBe(0);
       expect(hits['/adherent/profil'] ?? 0).toBe(0);
@@ -98,6 +141,47 @@ test.describe('the mail search', () => {
       await expect(page.getByRole('heading', { name: NO_MAIL })).toBeVisible();
       await expect(rows).toHaveCount(0);
       expect((await presented()).slice(before)).toEqual([]);
+    });
+  }
+});
+
+test.describe('the mail types', () => {
+  const TYPES_FAILED = 'Le chargement des types de document a échoué.';
+  const TYPES_PATH = '/referentiel/courrier';
+  const TYPE_FAILURES: Array<{ name: string; fail: (page: Page, request: APIRequestContext) => Promise<unknown>; silent?: boolean }> = [
+    { name: 'a 404', fail: (_page, request) => demo.force(request, TYPES_PATH, { status: 404, times: 1 }) },
+    { name: 'a 503', fail: (_page, request) => demo.force(request, TYPES_PATH, { status: 503, times: 1 }) },
+    { name: 'no answer', fail: (_page, request) => demo.force(request, TYPES_PATH, { delayMs: 180_000, times: 1 }), silent: true },
+    {
+      name: 'a body that is not JSON',
+      fail: (page) =>
+        page.route(`**/api${TYPES_PATH}`, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '<html>Panne</html>' }), {
+          times: 1,
+        }),
+    },
+  ];
+
+  for (const { name, fail, silent } of TYPE_FAILURES) {
+    test(`${name}: the failure's toast, and no "nothing found" beneath it for a search never made`, async ({ page, request }) => {
+      await demo.force(request, '/cms/blocklists/Courrier_Popup', { status: 200, body: [] });
+      await page.clock.install();
+      await signInToHome(page);
+      const presented = await recordPresentedToasts(page);
+      await fail(page, request);
+      const asked = requestTo(page, TYPES_PATH);
+      await openSideMenu(page);
+      await page.locator('#side-menu-entries .side-menu-entry', { hasText: 'Mes courriers' }).first().click();
+      await expect(page).toHaveURL(/\/connected\/mails$/);
+      await asked;
+      if (silent) await page.clock.fastForward(REQUEST_TIMEOUT_MS);
+
+      await expect.poll(async () => (await presented()).at(-1), { timeout: 15_000 }).toBe(TYPES_FAILED);
+      await expect(shown(page, 'ion-toast.toast-error .toast-message', { hasText: TYPES_FAILED })).toBeVisible();
+      const mails = page.locator('app-mails');
+      await expect(mails.locator('app-form-skeletons')).toHaveCount(0);
+      await expect(mails.getByText(NO_MAIL)).toHaveCount(0);
+      await expect(mails.locator('mail-list, mail-search')).toHaveCount(0);
+      expect((await demo.hits(request))['/adherent/courriers/list'] ?? 0).toBe(0);
     });
   }
 });

@@ -29,18 +29,31 @@ const DIRECT = { isModeGestionManuel: false, isEnvoiArActivated: true };
 
 /**
  * The card of the member's contract that the X-NumContrat header names, as the real back end reads
- * it; its people are the contract's still covered, as the contracts answer holds them now.
+ * it; its people are the contract's covered on the card's last day of rights, as the contracts
+ * answer holds them now.
  */
 function cardOf(req: Request): Json | undefined {
   const number = (req.get('X-NumContrat') ?? '').toUpperCase();
   const contract = contractsOf(memberOf(req)).find((c) => String(c['numContrat']).toUpperCase() === number);
   if (!contract || !Object.hasOwn(data.cards, number)) return undefined;
-  return { ...data.cards[number], beneficiaires: (contract['beneficiaires'] ?? []).filter(stillCovered).map(onCard) };
+  const card = data.cards[number];
+  const lastDay = rightsEnd(card);
+  return { ...card, beneficiaires: (contract['beneficiaires'] ?? []).filter((p: Json) => coveredOn(p, lastDay)).map(onCard) };
 }
 
-/** A card proves today's rights: a person whose removal date has passed is no longer on it. */
-function stillCovered(person: Json): boolean {
-  return !person['dateRadiation'] || new Date(person['dateRadiation']).getTime() >= Date.now();
+/**
+ * A card proves today's rights; a terminated contract's card, those that ended with it
+ * (`periodeFinLegendre`), so the people it covered until then stay on it.
+ */
+function rightsEnd(card: Json): number {
+  const end = card['validite']?.['periodeFinLegendre'];
+  const endTime = typeof end === 'string' ? new Date(end).getTime() : Number.NaN;
+  return endTime < Date.now() ? endTime : Date.now();
+}
+
+/** A person whose removal date has passed by then is not on the card. */
+function coveredOn(person: Json, time: number): boolean {
+  return !person['dateRadiation'] || new Date(person['dateRadiation']).getTime() >= time;
 }
 
 /** A person of the contract as the card prints them. */

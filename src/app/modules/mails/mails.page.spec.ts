@@ -1,4 +1,4 @@
-import { ChangeDetectorRef } from '@angular/core';
+import { ChangeDetectorRef, NO_ERRORS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { BehaviorSubject, Observable, Subject, firstValueFrom, of, throwError } from 'rxjs';
@@ -21,7 +21,7 @@ const TYPES = [
   { code: 'CARTE_TP', libelle: 'Carte', subTypes: null },
 ];
 
-function setUp(query: Record<string, string> = {}, courrier: () => Observable<unknown> = () => of(TYPES)) {
+function fakesFor(query: Record<string, string>, courrier: () => Observable<unknown>) {
   const answers: Subject<MailDocument[]>[] = [];
   const loaders: { dismiss: ReturnType<typeof vi.fn> }[] = [];
   const fakes = {
@@ -45,27 +45,49 @@ function setUp(query: Record<string, string> = {}, courrier: () => Observable<un
     alert: { presentAlertWithButtons: vi.fn(async () => undefined) },
     cms: { getBlockList: vi.fn(() => of([{ title: 'Un', content: '<p>1</p>' }, { title: 'Deux', content: '<p>2</p>' }])) },
   };
+  const providers = [
+    { provide: ActivatedRoute, useValue: { queryParamMap: new BehaviorSubject(convertToParamMap(query)) } },
+    { provide: AlertService, useValue: fakes.alert },
+    { provide: AnalyticsService, useValue: { setScreenName: vi.fn(async () => undefined) } },
+    { provide: CmsService, useValue: fakes.cms },
+    { provide: ContractService, useValue: { selectedContract: { numContrat: 'C1', codeCentreGestion: 'CG 01' } } },
+    { provide: FileService, useValue: fakes.files },
+    { provide: LoadingService, useValue: fakes.loading },
+    { provide: MailsService, useValue: fakes.mails },
+    { provide: PilotingService, useValue: { clientConfig: {} } },
+    { provide: ToastService, useValue: fakes.toast },
+    { provide: ReferentialsService, useValue: { getCourrierTypes: vi.fn(courrier) } },
+  ];
+  return { answers, loaders, fakes, providers };
+}
+
+function setUp(query: Record<string, string> = {}, courrier: () => Observable<unknown> = () => of(TYPES)) {
+  const { providers, ...rest } = fakesFor(query, courrier);
   TestBed.configureTestingModule({
-    providers: [
-      MailsPage,
-      // Built outside a view here: the page only asks its view to be checked again.
-      { provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn() } },
-      { provide: ActivatedRoute, useValue: { queryParamMap: new BehaviorSubject(convertToParamMap(query)) } },
-      { provide: AlertService, useValue: fakes.alert },
-      { provide: AnalyticsService, useValue: { setScreenName: vi.fn(async () => undefined) } },
-      { provide: CmsService, useValue: fakes.cms },
-      { provide: ContractService, useValue: { selectedContract: { numContrat: 'C1', codeCentreGestion: 'CG 01' } } },
-      { provide: FileService, useValue: fakes.files },
-      { provide: LoadingService, useValue: fakes.loading },
-      { provide: MailsService, useValue: fakes.mails },
-      { provide: PilotingService, useValue: { clientConfig: {} } },
-      { provide: ToastService, useValue: fakes.toast },
-      { provide: ReferentialsService, useValue: { getCourrierTypes: vi.fn(courrier) } },
-    ],
+    // Built outside a view here: the page only asks its view to be checked again.
+    providers: [MailsPage, { provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn() } }, ...providers],
   });
   const page = TestBed.inject(MailsPage);
   page.ngOnInit();
-  return { page, answers, loaders, fakes };
+  return { page, ...rest };
+}
+
+/** The page drawn, its children left as bare elements; `shown()` says which of them are there. */
+function draw(courrier: () => Observable<unknown>) {
+  const { providers, ...rest } = fakesFor({}, courrier);
+  TestBed.configureTestingModule({ declarations: [MailsPage], schemas: [NO_ERRORS_SCHEMA], providers });
+  const fixture = TestBed.createComponent(MailsPage);
+  const host = fixture.nativeElement as HTMLElement;
+  const shown = async () => {
+    await flush();
+    fixture.detectChanges();
+    return {
+      search: !!host.querySelector('mail-search'),
+      list: !!host.querySelector('mail-list'),
+      empty: host.textContent?.includes('Aucun contenu ne correspond à votre recherche') ?? false,
+    };
+  };
+  return { page: fixture.componentInstance, shown, ...rest };
 }
 
 const flush = async () => {
@@ -90,6 +112,28 @@ describe('MailsPage', () => {
     const { page, fakes } = setUp({}, () => throwError(() => new Error('échec')));
     expect((await firstValueFrom(page.mailTypes$)).types).toEqual([]);
     expect(fakes.toast.presentToast).toHaveBeenCalledWith('Le chargement des types de document a échoué.', 'top', 'toast-error');
+  });
+
+  it('failed types: their toast, no search, and no "nothing found" for a search never made', async () => {
+    const { fakes, shown } = draw(() => throwError(() => new Error('échec')));
+    expect(await shown()).toEqual({ search: false, list: false, empty: false });
+    expect(fakes.toast.presentToast).toHaveBeenCalledTimes(1);
+    expect(fakes.toast.presentToast).toHaveBeenCalledWith('Le chargement des types de document a échoué.', 'top', 'toast-error');
+    expect(fakes.mails.getDocList).not.toHaveBeenCalled();
+  });
+
+  it('shows neither list nor empty state before the first answer, then what the answer holds', async () => {
+    const { page, answers, shown } = draw(() => of(TYPES));
+    expect(await shown()).toEqual({ search: true, list: false, empty: false });
+    const data = { startDate: new Date(2025, 0, 1), endDate: new Date(2025, 1, 1), selectedDocType: TYPES[0] };
+    page.launchSearch(data);
+    expect(await shown()).toEqual({ search: true, list: false, empty: false });
+    answers[0].next([]);
+    expect(await shown()).toEqual({ search: true, list: false, empty: true });
+    page.launchSearch(data);
+    await flush();
+    answers[1].next([mail('a')]);
+    expect(await shown()).toEqual({ search: true, list: true, empty: false });
   });
 
   it('sends type and subTypes of the chosen entry, and the latest search wins', async () => {

@@ -1,4 +1,4 @@
-import { HttpErrorResponse } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { NavigationStart, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
@@ -9,6 +9,8 @@ import { NetworkService } from '@core/services/network.service';
 import { ToastService } from '@core/services/toast.service';
 import { ApplicationState, Contract, User } from '@core/models';
 import { ContractService } from '@core/services/contract.service';
+import { ContentCacheBus } from '@core/services/content-cache.bus';
+import { SecurityCodeService } from '@core/services/security-code.service';
 import { NotificationsService } from '@shared/services/notifications.service';
 import { PilotingService } from '@core/services/piloting.service';
 import { UserService } from '@core/services/user.service';
@@ -183,27 +185,50 @@ describe('LoadingHomePage', () => {
     expect(nav.navigateRoot).toHaveBeenCalled();
   });
 
-  describe('failures: one error toast, then one logout, and never home', () => {
-    const failed = () => throwError(() => new Error('échec'));
-    const CONTRACTS_FAILED = ['maintenance', 'maintenance-closed', 'contracts', 'logout'];
+  describe('the contracts: an answer without a contract to choose is "no contract", a failed request is the generic failure', () => {
+    /** The contract store reading `body` as the back end's answer. */
+    const answered = (body: unknown) => () =>
+      new ContractService(
+        { get: () => of(body) } as unknown as HttpClient,
+        {} as SecurityCodeService,
+        { userLogoutSubject$: new Subject() } as unknown as UserService,
+        { empty: () => undefined } as unknown as ContentCacheBus,
+      ).getContracts();
+    const ANSWERED = ['maintenance', 'maintenance-closed', 'contracts', 'config', 'logout'];
+    const FAILED = ['maintenance', 'maintenance-closed', 'contracts', 'logout'];
+    const failedWith = (err: unknown) => () => throwError(() => err);
 
     it.each([
-      // A failed request is no answer about the contracts: whatever the pipeline hands on, the generic text.
-      ['the contracts request fails (a bare 500)', { contracts: () => throwError(() => new HttpErrorResponse({ status: 500 })) }, GENERIC_ERROR_MESSAGE, CONTRACTS_FAILED],
+      ['an answer without a list', answered({}), NO_CONTRACT_MESSAGE, ANSWERED],
+      ['an answer whose list is null', answered({ contrats: null }), NO_CONTRACT_MESSAGE, ANSWERED],
+      ['an empty list', answered({ contrats: [] }), NO_CONTRACT_MESSAGE, ANSWERED],
       [
-        'the contracts request fails (the general path)',
-        { contracts: () => throwError(() => [new HttpErrorResponse({ status: 404 }), 'Introuvable']) },
-        GENERIC_ERROR_MESSAGE,
-        CONTRACTS_FAILED,
-      ],
-      ['the contracts request fails (a time-out)', { contracts: () => throwError(() => new Error(REQUEST_TIMEOUT_MESSAGE)) }, GENERIC_ERROR_MESSAGE, CONTRACTS_FAILED],
-      ['the list is empty', { contracts: () => of([]) }, NO_CONTRACT_MESSAGE, ['maintenance', 'maintenance-closed', 'contracts', 'config', 'logout']],
-      [
-        'no contract can be chosen',
-        { contracts: () => of([contract('C1', 'resilie')]) },
+        'a list with no contract to choose',
+        () => of([contract('C1', 'resilie')]),
         NO_CONTRACT_MESSAGE,
         ['maintenance', 'maintenance-closed', 'contracts', 'config', 'first-active none', 'logout'],
       ],
+      // What the pipeline hands on for each.
+      ['a 500', failedWith(new HttpErrorResponse({ status: 500 })), GENERIC_ERROR_MESSAGE, FAILED],
+      ['a 404 (the general path)', failedWith([new HttpErrorResponse({ status: 404 }), 'Introuvable']), GENERIC_ERROR_MESSAGE, FAILED],
+      ['a 503', failedWith(new HttpErrorResponse({ status: 503 })), GENERIC_ERROR_MESSAGE, FAILED],
+      ['a time-out', failedWith(new Error(REQUEST_TIMEOUT_MESSAGE)), GENERIC_ERROR_MESSAGE, FAILED],
+      ['a network failure', failedWith([new HttpErrorResponse({ status: 0 }), GENERIC_ERROR_MESSAGE]), GENERIC_ERROR_MESSAGE, FAILED],
+    ])('%s: its toast, one logout, never home', async (_case, contracts, message, expectedLog) => {
+      answers.contracts = contracts as Answer<Contract[]>;
+      await enter();
+      expect(toasts.presentToast).toHaveBeenCalledTimes(1);
+      expect(toasts.presentToast).toHaveBeenCalledWith(message, 'top', 'toast-error');
+      expect(userService.logout).toHaveBeenCalledTimes(1);
+      expect(log).toEqual(expectedLog);
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('failures: one error toast, then one logout, and never home', () => {
+    const failed = () => throwError(() => new Error('échec'));
+
+    it.each([
       [
         'the current user fails',
         { currentUser: failed },

@@ -1,8 +1,10 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Component, OnDestroy } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { EMPTY, Observable, Subscription, catchError, filter, forkJoin, map, of, switchMap, take, throwError } from 'rxjs';
 
+import { REQUEST_TIMEOUT_MESSAGE } from '@core/interceptors/custom.interceptor';
 import { GENERIC_ERROR_MESSAGE } from '@core/interceptors/interceptor-helper.service';
 import { ApplicationStateService } from '@core/services/application-state.service';
 import { NetworkService } from '@core/services/network.service';
@@ -28,6 +30,18 @@ export class LoadingFailure extends Error {
   ) {
     super('Chargement de l’espace connecté impossible');
   }
+}
+
+/**
+ * Whether the contracts request itself failed, as the pipeline hands it on: an error answer, a
+ * failure it mapped, its time-out, or one of its own texts. Anything else was thrown while reading
+ * an answer that came, such as one without a list of contracts.
+ */
+function isFailedRequest(err: unknown): boolean {
+  if (err instanceof HttpErrorResponse) return true;
+  if (Array.isArray(err)) return err[0] instanceof HttpErrorResponse;
+  if (err instanceof Error) return err.message === REQUEST_TIMEOUT_MESSAGE;
+  return true;
 }
 
 /** Prepares the signed-in area (contracts, configuration, feature codes, user, profile), then opens home. */
@@ -107,8 +121,11 @@ export class LoadingHomePage implements OnDestroy {
   /** The contracts strictly before the configuration, the configuration before the choice. */
   setContracts(): Observable<Contract[]> {
     return this.contractService.contracts$.pipe(
-      // A request that failed says nothing of the member's contracts: the generic failure, not "no contract".
-      catchError((err) => throwError(() => new LoadingFailure(false, false, err))),
+      // A request that failed says nothing of the member's contracts: the generic failure. An answer
+      // without a readable list came all the same: it goes on as an absent list, to "no contract".
+      catchError((err) =>
+        isFailedRequest(err) ? throwError(() => new LoadingFailure(false, false, err)) : of(undefined),
+      ),
       switchMap((contracts) => this.pilotingService.getClientConfig().pipe(map(() => contracts))),
       switchMap((contracts) =>
         Array.isArray(contracts) && contracts.length > 0
