@@ -164,6 +164,24 @@ describe('FileUploaderComponent', () => {
     expect(element.querySelectorAll('.file-uploader-subtitle br')).toHaveLength(2);
   });
 
+  it.each([
+    ['its visible text', undefined, null],
+    ['the document it adds to', 'Ajouter un fichier : RIB', 'Ajouter un fichier : RIB'],
+  ])('names its add button after %s', async (_case, addLabel, name) => {
+    // Bound before the first drawing, as a page does: Ionic moves the name onto the button it draws.
+    const own = TestBed.createComponent(FileUploaderComponent);
+    own.componentRef.setInput('addLabel', addLabel);
+    own.detectChanges();
+    const add = own.nativeElement.querySelector('.file-uploader-add') as HTMLElement;
+    const drawn = await vi.waitFor(() => {
+      const button = add.shadowRoot?.querySelector('button');
+      if (!button) throw new Error('not drawn yet');
+      return button;
+    });
+    expect(drawn.getAttribute('aria-label')).toBe(name);
+    expect(add.textContent?.trim()).toBe('Ajouter un fichier');
+  });
+
   it('marks a required uploader with " *"', () => {
     fixture.componentRef.setInput('title', 'Mandat SEPA');
     fixture.componentRef.setInput('isRequired', true);
