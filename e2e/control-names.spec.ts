@@ -1,10 +1,10 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { settled, shown } from './overlays';
 
 import { expectNoViolation } from './axe';
 import { demo } from './demo';
-import { openSideMenu, quietHome, signInToHome } from './session';
+import { MEMBERS, openSideMenu, quietHome, signInToHome } from './session';
 
 /**
  * A screen reader user picks a control by its name: two controls of one screen that do different
@@ -94,6 +94,21 @@ async function throughPopups(page: Page, screen: string): Promise<void> {
     await popups.last().locator('.alert-button').last().click();
     await expect(popups).toHaveCount(count - 1);
     await settled(page);
+  }
+}
+
+const modal = (page: Page) => shown(page, 'ion-modal.show-modal').last();
+
+/** Both bank-details forms of the contributions in their manual mode, where the member sends documents. */
+function manualContributions(request: APIRequestContext) {
+  return demo.force(request, '/identity/client/mode-gestion/ribCotisationsActeGestion', { status: 200, body: { modeGestion: 'manuel' } });
+}
+
+/** Each add button of the form names the document its uploader asks for, and still shows "Ajouter un fichier". */
+async function expectAddButtonsNamed(form: Locator, uploaders: [string, string][]): Promise<void> {
+  for (const [uploader, document] of uploaders) {
+    await expect(form.locator(uploader).getByRole('button', { name: `Ajouter un fichier : ${document}`, exact: true })).toBeVisible();
+    await expect(form.locator(`${uploader} .file-uploader-add`)).toHaveText('Ajouter un fichier');
   }
 }
 
@@ -201,16 +216,77 @@ test.describe('one name, one action', () => {
     await signInToHome(page);
     await openFromMenu(page, 'Déclarer un arrêt de travail', /\/connected\/declaration-sinistre$/);
     const form = page.locator('app-declaration-sinistre-page');
-    for (const [uploader, document] of [
+    await expectAddButtonsNamed(form, [
       ['#declaration-plein-traitement', '3 derniers bulletins de salaire à plein traitement'],
       ['#declaration-demi-traitement', 'Bulletin de salaire à demi-traitement'],
       ['#declaration-rib', 'RIB'],
-    ]) {
-      await expect(form.locator(uploader).getByRole('button', { name: `Ajouter un fichier : ${document}`, exact: true })).toBeVisible();
-      await expect(form.locator(`${uploader} .file-uploader-add`)).toHaveText('Ajouter un fichier');
-    }
+    ]);
     await expectOneNameOneAction(page, 'work-stoppage declaration');
     await expectNoViolation(page, 'work-stoppage declaration');
+  });
+
+  test('the payment modality, manual: each "Ajouter un fichier" names its document, each "Supprimer" its file', async ({ page, request }) => {
+    await manualContributions(request);
+    await signInToHome(page, MEMBERS.rib);
+    await openFromMenu(page, 'Mes démarches', /\/connected\/demarches$/);
+    await page.locator('#demarches-modifier-modalite-paiement-button').click();
+    const form = modal(page).locator('#edit-payment-modality-manual');
+    await expect(form).toBeVisible();
+    await expectAddButtonsNamed(form, [
+      ['#edit-payment-modality-rib', 'RIB/IBAN'],
+      ['#edit-payment-modality-sepa', 'Mandat SEPA'],
+    ]);
+
+    // Two files in one uploader: two remove buttons, each named after the file it removes.
+    const rib = form.locator('#edit-payment-modality-rib');
+    for (const name of ['rib-compte-joint.pdf', 'rib-compte-courant.pdf']) {
+      await rib.locator('input[type=file]').setInputFiles({ name, mimeType: 'application/pdf', buffer: Buffer.from(`%PDF-1.4 ${name}`) });
+      await expect(rib.locator('.file-uploader-file-name', { hasText: name })).toBeVisible();
+    }
+    for (const name of ['rib-compte-joint.pdf', 'rib-compte-courant.pdf']) {
+      await expect(rib.getByRole('button', { name: `Supprimer : ${name}`, exact: true })).toBeVisible();
+    }
+    await expectOneNameOneAction(page, 'payment modality, manual, two files');
+    await expectNoViolation(page, 'payment modality, manual, two files');
+
+    await rib.getByRole('button', { name: 'Supprimer : rib-compte-joint.pdf', exact: true }).click();
+    await expect(rib.locator('.file-uploader-file-name')).toHaveText(['rib-compte-courant.pdf']);
+  });
+
+  test('the contributions bank details, manual: each "Ajouter un fichier" names its document', async ({ page, request }) => {
+    await manualContributions(request);
+    await signInToHome(page, MEMBERS.rib);
+    // The contract on direct debit: its bank details, not its payment modality, are changed.
+    await page.locator('#contract-card-settings').click();
+    await shown(page, 'ion-action-sheet').getByRole('radio', { name: 'MC-2021-005102 - Santé Confort Solo' }).click();
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    await openFromMenu(page, 'Contrat', /\/connected\/contracts$/);
+    await page.locator('#contracts-page vx-pager ion-segment-button', { hasText: 'Mes cotisations' }).click();
+    await page.locator('#cotisations-edition-rib').click();
+    const form = modal(page).locator('#edit-rib-contribution-manuel-form');
+    await expect(form.locator('#edit-rib-contribution-manuel-current-rib')).toBeVisible();
+    await expectAddButtonsNamed(form, [
+      ['#edit-rib-contribution-manuel-rib', 'RIB / IBAN'],
+      ['#edit-rib-contribution-manuel-sepa', 'Mandat SEPA'],
+    ]);
+    await expectOneNameOneAction(page, 'contributions bank details, manual');
+    await expectNoViolation(page, 'contributions bank details, manual');
+  });
+
+  test('the FAQ: a category named as a tab is told apart by what it opens', async ({ page }) => {
+    await signInToHome(page);
+    await openFromMenu(page, 'FAQ', /\/connected\/faq$/);
+    await expect(page.locator('app-faq .faq-category ion-label')).toHaveText(['Remboursements', 'Mon contrat', 'Cotisations']);
+    for (const name of ['Remboursements', 'Mon contrat', 'Cotisations']) {
+      await expect(page.getByRole('button', { name: `${name} : Questions / Réponses`, exact: true })).toBeVisible();
+    }
+    await expect(page.getByRole('navigation', { name: 'Raccourcis' }).getByRole('link', { name: 'Remboursements', exact: true })).toBeVisible();
+    await expectOneNameOneAction(page, 'FAQ');
+
+    await page.getByRole('button', { name: 'Mon contrat : Questions / Réponses', exact: true }).click();
+    await expect(page).toHaveURL(/\/connected\/faq\/details$/);
+    await expect(page.locator('app-faq-details .faq-question')).toHaveCount(2);
+    await expectOneNameOneAction(page, 'FAQ category');
   });
 
   test('the health-professional search: its screens, and the category message named after its category', async ({ page }) => {
