@@ -164,6 +164,46 @@ describe('FileUploaderComponent', () => {
     expect(element.querySelectorAll('.file-uploader-subtitle br')).toHaveLength(2);
   });
 
+  it.each([
+    ['its visible text', undefined, null],
+    ['the document it adds to', 'Ajouter un fichier : RIB', 'Ajouter un fichier : RIB'],
+  ])('names its add button after %s', async (_case, addLabel, name) => {
+    // Bound before the first drawing, as a page does: Ionic moves the name onto the button it draws.
+    const own = TestBed.createComponent(FileUploaderComponent);
+    own.componentRef.setInput('addLabel', addLabel);
+    own.detectChanges();
+    const add = own.nativeElement.querySelector('.file-uploader-add') as HTMLElement;
+    const drawn = await vi.waitFor(() => {
+      const button = add.shadowRoot?.querySelector('button');
+      if (!button) throw new Error('not drawn yet');
+      return button;
+    });
+    expect(drawn.getAttribute('aria-label')).toBe(name);
+    expect(add.textContent?.trim()).toBe('Ajouter un fichier');
+  });
+
+  it('names each remove button after its file, and the one named removes that file', async () => {
+    await component.checkAndAdd(fakeFile('bulletin.pdf', 1, 'application/pdf'));
+    await component.checkAndAdd(fakeFile('rib.pdf', 1, 'application/pdf'));
+    fixture.detectChanges();
+    const element: HTMLElement = fixture.nativeElement;
+    const drawnNames = () =>
+      vi.waitFor(() =>
+        Array.from(element.querySelectorAll<HTMLElement>('.file-uploader-remove')).map((remove) => {
+          const button = remove.shadowRoot?.querySelector('button');
+          if (!button) throw new Error('not drawn yet');
+          return button.getAttribute('aria-label');
+        }),
+      );
+    expect(await drawnNames()).toEqual(['Supprimer : bulletin.pdf', 'Supprimer : rib.pdf']);
+
+    const removeRib = Array.from(element.querySelectorAll<HTMLElement>('.file-uploader-remove'))[1];
+    removeRib.click();
+    fixture.detectChanges();
+    expect(names()).toEqual(['bulletin.pdf']);
+    expect(await drawnNames()).toEqual(['Supprimer : bulletin.pdf']);
+  });
+
   it('marks a required uploader with " *"', () => {
     fixture.componentRef.setInput('title', 'Mandat SEPA');
     fixture.componentRef.setInput('isRequired', true);

@@ -51,6 +51,8 @@ export class FileUploaderComponent implements OnInit {
   @Input() title = 'Veuillez sélectionner un fichier';
   @Input() isRequired = false;
   @Input() infoText?: string;
+  /** The add button's name for a screen reader where a page shows several uploaders: "Ajouter un fichier : <document>". */
+  @Input() addLabel?: string;
   @Input() index?: number;
   // Overwritten from the client configuration at creation, whatever the page binds.
   @Input() extAllowed: AttachmentType[] = defaultAttachmentsType;

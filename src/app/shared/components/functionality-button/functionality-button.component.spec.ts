@@ -30,6 +30,15 @@ describe('FunctionalityButtonComponent', () => {
   });
 
   it.each([
+    ['its label alone', undefined, null],
+    ['the name given', 'Bénéficiaire : ajouter', 'Bénéficiaire : ajouter'],
+  ])('is named by %s', (_case, ariaLabel, attribute) => {
+    const button = render({ icon: 'user-plus', name: 'Bénéficiaire', ariaLabel }).querySelector('button') as HTMLButtonElement;
+    expect(button.getAttribute('aria-label')).toBe(attribute);
+    expect(button.textContent).toBe('Bénéficiaire');
+  });
+
+  it.each([
     [false, 'ion-icon', null],
     [true, 'i.icon-rib', 'icon-rib'],
   ])('with isCustomIcon %s draws the icon as %s', (isCustomIcon, selector, className) => {

@@ -13,6 +13,8 @@ export class FunctionalityButtonComponent {
   @Input() icon?: string | null;
   /** True: the app's icon font; false: the UI kit's icon set. */
   @Input() isCustomIcon = false;
+  /** The button's name for a screen reader where its label alone would not tell it from another tile. */
+  @Input() ariaLabel?: string | null;
   /** "small" gives the compact variant. */
   @Input() size?: string | null;
 }

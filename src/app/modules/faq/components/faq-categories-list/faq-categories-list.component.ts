@@ -7,7 +7,14 @@ import { FaqCategory } from '@shared/services/cms.service';
   template: `
     <ion-list lines="full" class="faq-categories">
       @for (category of categories; track $index) {
-        <ion-item button detail class="faq-category" (click)="categoryClick.emit(category)">
+        <!-- A category's name may be a tab's too ("Remboursements"): its button says it opens the questions. -->
+        <ion-item
+          button
+          detail
+          class="faq-category"
+          [attr.aria-label]="category.name + ' : Questions / Réponses'"
+          (click)="categoryClick.emit(category)"
+        >
           <documents-svg slot="start" class="faq-thumbnail" aria-hidden="true"></documents-svg>
           <ion-label>{{ category.name }}</ion-label>
         </ion-item>

@@ -27,8 +27,8 @@ function open(config: unknown = { codeClient: 'C1', libelle: 'Santé' }) {
   const nav = { navigateForward: vi.fn(async () => true) };
   const shown: string[] = [];
   const alerts = {
-    create: vi.fn(async (o: { message: string; buttons: string[]; backdropDismiss: boolean }) => {
-      shown.push(`${o.message} [${o.buttons.join()}] ${o.backdropDismiss}`);
+    create: vi.fn(async (o: { message: string; buttons: string[]; backdropDismiss: boolean; htmlAttributes?: Record<string, string> }) => {
+      shown.push(`${o.htmlAttributes?.['aria-label']}: ${o.message} [${o.buttons.join()}] ${o.backdropDismiss}`);
       return { present: async () => undefined };
     }),
   };
@@ -79,7 +79,7 @@ describe('SearchPsPage', () => {
     options.next(OPTIONS);
     typed(page, 'SPECIALISTES');
     await page.formatSelectedPs(page.domaines[0]);
-    expect(shown).toEqual(['Premier message [Fermer] false']);
+    expect(shown).toEqual(['Spécialistes: Premier message [Fermer] false']);
     expect(nav.navigateForward).toHaveBeenCalledWith('/connected/geolocation/location', {
       state: { ps: { codeDomaine: 'SPE', libelleDomaine: 'Spécialistes' }, config: { codeClient: 'C1', libelle: 'Santé' }, searchOption: OPTIONS },
     });
@@ -87,12 +87,12 @@ describe('SearchPsPage', () => {
 
   it.each<[string, number, number | undefined, string[], unknown]>([
     ['a category with sub-categories is no choice by its label', 1, undefined, [], undefined],
-    ['a category with a message', 0, undefined, ['Premier message [Fermer] false'], { codeDomaine: 'MG', libelleDomaine: 'Médecin généraliste' }],
+    ['a category with a message', 0, undefined, ['Médecin généraliste: Premier message [Fermer] false'], { codeDomaine: 'MG', libelleDomaine: 'Médecin généraliste' }],
     [
       "a sub-category shows only its own message",
       1,
       1,
-      ['Second & message [Fermer] false'],
+      ['Ophtalmologiste: Second & message [Fermer] false'],
       { codeDomaine: 'SPE', libelleDomaine: 'Spécialistes', codeSousDomaine: 'OPH', libelleSousDomaine: 'Ophtalmologiste' },
     ],
     ['a sub-category without message under a category with one', 1, 0, [], { codeDomaine: 'SPE', libelleDomaine: 'Spécialistes', codeSousDomaine: 'CARDIO', libelleSousDomaine: 'Cardiologue' }],

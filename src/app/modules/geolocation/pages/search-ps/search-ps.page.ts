@@ -120,7 +120,13 @@ export class SearchPsPage implements OnInit, OnDestroy {
     const code = sousDomaine ? sousDomaine.message : domaine.message;
     const message = code && Object.hasOwn(messages, code) ? messages[code] : undefined;
     if (message) {
-      const alert = await this.alertService.create({ message, buttons: ['Fermer'], backdropDismiss: false });
+      // The alert has no header to be named by: a screen reader names it after the category chosen.
+      const alert = await this.alertService.create({
+        message,
+        buttons: ['Fermer'],
+        backdropDismiss: false,
+        htmlAttributes: { 'aria-label': (sousDomaine ?? domaine).libelle },
+      });
       await alert.present();
     }
     const ps: SelectedPs = { codeDomaine: domaine.code, libelleDomaine: domaine.libelle };
