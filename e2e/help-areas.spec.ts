@@ -20,6 +20,18 @@ async function choose(page: Page, select: string, option: string): Promise<void>
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 }
 
+/** The messages of the loading overlays shown from now on: one that covers a short wait may be gone before a look could find it. */
+async function recordLoadings(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const shown: string[] = [];
+    (window as unknown as { loadingsShown: string[] }).loadingsShown = shown;
+    document.addEventListener('ionLoadingWillPresent', (event) =>
+      shown.push((event.target as Element).querySelector('.loading-content')?.textContent?.trim() ?? ''),
+    );
+  });
+  return () => page.evaluate(() => [...(window as unknown as { loadingsShown: string[] }).loadingsShown]);
+}
+
 /** Opens an area from the side menu, as a member would. */
 async function openFromMenu(page: Page, entry: string): Promise<void> {
   await openSideMenu(page);
@@ -146,6 +158,31 @@ test.describe('Documents', () => {
     await expect(page.locator('app-documents')).toHaveClass(/ion-page-hidden/);
     await expectNoViolation(page, 'documents, catégorie vide');
   });
+
+  test('a category pressed as soon as the download lets the page through opens: no overlay comes under the finger before it lifts', async ({ page }) => {
+    await signInToHome(page);
+    await openFromMenu(page, 'Mes documents');
+    const category = page.locator('#documents-cms .documents-category', { hasText: 'Guides pratiques' });
+    await expect(category).toBeInViewport();
+    await recordLoadings(page);
+
+    await page.locator('#documents-ged .documents-list-download').first().click();
+    const box = (await category.boundingBox())!;
+    // The first moment a press reaches the category once the download's overlay was shown: an
+    // overlay lets taps through as it fades.
+    await page.waitForFunction(
+      ({ x, y }) =>
+        (window as unknown as { loadingsShown: string[] }).loadingsShown.includes('Téléchargement du fichier') &&
+        !!document.elementFromPoint(x, y)?.closest('.documents-category'),
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    );
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    // Lifted once the opening's overlay has come: it must not have come under the finger.
+    await page.waitForFunction(() => (window as unknown as { loadingsShown: string[] }).loadingsShown.includes('Ouverture du fichier'));
+    await page.mouse.up();
+    await expect(page).toHaveURL(/\/connected\/documents\/details$/);
+  });
 });
 
 test.describe('Mails', () => {
@@ -270,8 +307,9 @@ test.describe('Services', () => {
     await demo.force(request, '/referentiel/services-catalogues', { status: 200, body: [], delayMs: 800 });
     await demo.force(request, '/referentiel/reseaux-de-soins', { status: 200, body: [] });
     await signInToHome(page);
+    const loadings = await recordLoadings(page);
     await openFromMenu(page, 'Services');
-    await expect(shown(page, 'ion-loading')).toContainText('Chargement...');
+    await expect.poll(loadings).toContain('Chargement...');
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-head')).toHaveText('Services');
     await expect(page).toHaveURL(/\/connected\/home$/);

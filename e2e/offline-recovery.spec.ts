@@ -1,6 +1,6 @@
 import type { APIRequestContext, BrowserContext, Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { shown } from './overlays';
+import { recordPresentedToasts, shown } from './overlays';
 
 import { demo } from './demo';
 import { fillDemoCode, MEMBERS, openAccount, openSettings, openSideMenu, quietHome, signInToHome } from './session';
@@ -160,8 +160,22 @@ test.describe('after a lost connection', () => {
     await context.setOffline(false);
     // The tap once the page knows the connection is back, as the member sees it: the banner goes.
     await expect(page.getByText('Aucune connexion internet')).toHaveCount(0);
+    const toasts = await recordPresentedToasts(page);
+    const toldOffline = async () => (await toasts()).some((text) => text.includes('hors connexion'));
     await tile.click();
+    // The banner follows the browser's online event, which may come before its requests go out
+    // again: the form opens, or the app, whose server has not answered, says it is offline.
+    await expect.poll(async () => (await form.isVisible()) || (await toldOffline())).toBe(true);
+    if (!(await form.isVisible())) {
+      // The next tap once the page reaches its server, as the app's own check asks it.
+      await expect
+        .poll(() => page.evaluate(() => fetch(`./?reach=${Date.now()}`, { method: 'HEAD', cache: 'no-store' }).then(() => true, () => false)))
+        .toBe(true);
+      await tile.click();
+    }
     await expect(form).toBeVisible();
+    // Never told to restart the app: the module can still come in this page.
+    expect((await toasts()).filter((text) => text.includes('relancer'))).toEqual([]);
   });
 
   test('an area whose chunk cannot come offline says so in French, and opens once the connection is back', async ({

@@ -4,7 +4,10 @@ import { ChunkLoadFailure, failedModuleAddress, gateChunkLoads, lazyChunk, provi
 import { NativePlatform } from './platform/native-platform';
 import { NetworkInfo } from './platform/network-info';
 
-const offline = () => new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1/chunk-X.js');
+let chunks = 0;
+/** An address of its own for each test: the fresh addresses asked for a module are the page's, whatever loader asks. */
+const newChunk = () => `http://127.0.0.1/chunk-${++chunks}.js`;
+const offline = (address: string) => new TypeError(`Failed to fetch dynamically imported module: ${address}`);
 
 describe('lazyChunk', () => {
   it('imports once and hands every caller, concurrent or later, the same module', async () => {
@@ -19,13 +22,14 @@ describe('lazyChunk', () => {
   });
 
   describe('after a failure', () => {
-    const CHUNK = 'http://127.0.0.1/chunk-X.js';
+    let CHUNK: string;
+    beforeEach(() => (CHUNK = newChunk()));
     const module = { Page: class {} };
     const evaluationError = () => new TypeError("Cannot read properties of undefined (reading 'x')");
 
-    const rejects = () => Promise.reject(offline());
+    const rejects = () => Promise.reject(offline(CHUNK));
     const throws = (): Promise<never> => {
-      throw offline();
+      throw offline(CHUNK);
     };
     // A browser that keeps the failed fetch: only a new address brings the module.
     it.each<[string, () => Promise<never>, () => unknown, 'module' | 'fresh-failure']>([
@@ -46,7 +50,7 @@ describe('lazyChunk', () => {
       }
       const failure = first as ChunkLoadFailure;
       expect(failure).toBeInstanceOf(ChunkLoadFailure);
-      expect(failure.reason).toEqual(offline());
+      expect(failure.reason).toEqual(offline(CHUNK));
       expect(failure.afterFreshAddress).toBe(true);
       // The next call takes the next address, never the failed one.
       await chunk().catch(() => undefined);
@@ -59,10 +63,40 @@ describe('lazyChunk', () => {
         new TypeError(`Failed to fetch dynamically imported module: ${CHUNK}?retry=1`),
       );
       importFresh.mockResolvedValueOnce(module);
-      const chunk = lazyChunk(() => Promise.reject(offline()), (m: typeof module) => m, importFresh);
+      const chunk = lazyChunk(() => Promise.reject(offline(CHUNK)), (m: typeof module) => m, importFresh);
       await chunk().catch(() => undefined);
       expect(await chunk()).toBe(module);
       expect(importFresh.mock.calls.map(([address]) => address)).toEqual([CHUNK + '?retry=1', CHUNK + '?retry=2']);
+    });
+
+    it('two loaders of one module (a route and an act form) never ask for an address the other failed, and share the one that came', async () => {
+      // A browser that keeps a failed module fetch as failed, and gives one module per address.
+      let online = false;
+      const failed = new Set<string>();
+      const modules = new Map<string, object>();
+      const browserImport = vi.fn(async (address: string) => {
+        if (failed.has(address) || (!online && !modules.has(address))) {
+          failed.add(address);
+          throw offline(address);
+        }
+        if (!modules.has(address)) modules.set(address, { Page: class {} });
+        return modules.get(address);
+      });
+      const route = lazyChunk(() => browserImport(CHUNK), undefined, browserImport);
+      const actForm = lazyChunk(() => browserImport(CHUNK), undefined, browserImport);
+
+      // Preloaded as the connection went: the address and its first fresh one stay failed.
+      await route().catch(() => undefined);
+      online = true;
+      const opened = await actForm();
+      expect(await route()).toBe(opened);
+      expect(browserImport.mock.calls.map(([address]) => address)).toEqual([
+        CHUNK,
+        CHUNK + '?retry=1',
+        CHUNK,
+        CHUNK + '?retry=2',
+        CHUNK + '?retry=2',
+      ]);
     });
 
     describe('behind a gate that says the chunk cannot come', () => {
@@ -116,11 +150,12 @@ describe('lazyChunk', () => {
       expect(importFresh).not.toHaveBeenCalled();
     });
 
+    const NAMED = 'http://127.0.0.1/chunk-X.js';
     it.each([
-      ['Chromium', `Failed to fetch dynamically imported module: ${CHUNK}`, CHUNK],
-      ['Firefox', `error loading dynamically imported module: ${CHUNK}?retry=1`, CHUNK + '?retry=1'],
+      ['Chromium', `Failed to fetch dynamically imported module: ${NAMED}`, NAMED],
+      ['Firefox', `error loading dynamically imported module: ${NAMED}?retry=1`, NAMED + '?retry=1'],
       ['WebKit, which names no address', 'Importing a module script failed.', undefined],
-      ['not a fetch', `SyntaxError at ${CHUNK}`, undefined],
+      ['not a fetch', `SyntaxError at ${NAMED}`, undefined],
     ])('the address a failure names: %s', (_case, message, address) => {
       expect(failedModuleAddress(new TypeError(message))).toBe(address);
     });
@@ -131,10 +166,11 @@ describe('lazyChunk', () => {
     const load = vi
       .fn<() => Promise<string>>()
       .mockReturnValueOnce(new Promise((_resolve, reject) => (fail = reject)));
-    const importFresh = vi.fn<(address: string) => Promise<unknown>>().mockRejectedValueOnce(offline()).mockResolvedValue('module');
+    const address = newChunk();
+    const importFresh = vi.fn<(address: string) => Promise<unknown>>().mockRejectedValueOnce(offline(address)).mockResolvedValue('module');
     const chunk = lazyChunk(load, undefined, importFresh);
     const waiting = [chunk(), chunk()].map((p) => p.catch((err: unknown) => err));
-    fail(offline());
+    fail(offline(address));
     for (const outcome of await Promise.all(waiting)) expect(outcome).toBeInstanceOf(ChunkLoadFailure);
     expect(load).toHaveBeenCalledTimes(1);
     expect(importFresh).toHaveBeenCalledTimes(1);
@@ -143,7 +179,7 @@ describe('lazyChunk', () => {
   });
 
   it('a failure of a loader made of lazy chunks is not wrapped twice', async () => {
-    const inner = lazyChunk(() => Promise.reject(offline()));
+    const inner = lazyChunk(() => Promise.reject(offline(newChunk())));
     const outer = lazyChunk(() => inner().then(() => 'module'));
     const failure = (await outer().catch((err: unknown) => err)) as ChunkLoadFailure;
     expect(failure.reason).toBeInstanceOf(TypeError);

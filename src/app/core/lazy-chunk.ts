@@ -54,6 +54,22 @@ export function freshAddress(address: string, attempt: number): string {
 
 const importAddress = (address: string): Promise<unknown> => import(/* @vite-ignore */ address);
 
+/**
+ * For each module address that failed in this page, whatever loader asked for it: how many fresh
+ * addresses were asked, and the one that brought the module. One module may have two loaders (an
+ * area's route and its act form): a loader's own count would ask again for an address another
+ * loader failed, which the browser keeps as failed, and judge a module this page can still get as
+ * one it will not.
+ */
+const freshTries = new Map<string, { asked: number; came?: string }>();
+
+/** The fresh address that brought the module, else one no loader has asked for yet. */
+function nextFreshAddress(address: string): string {
+  let tries = freshTries.get(address);
+  if (!tries) freshTries.set(address, (tries = { asked: 0 }));
+  return tries.came ?? freshAddress(address, ++tries.asked);
+}
+
 let canFetch: () => boolean = () => true;
 
 /**
@@ -87,9 +103,11 @@ export function provideChunkLoadGate(): EnvironmentProviders {
  * and nothing is fetched while the gate says the chunk cannot come. Chromium keeps a failed module
  * fetch for the life of the page, so importing the same address again would fail again: a failed
  * fetch is tried once more at once under the address it names with a `retry` parameter, a new
- * module to the browser, and so is each later call. A chunk's own imports that failed keep their
- * address; their load then fails again under the fresh one, and the failure says so
- * (`afterFreshAddress`). Every failure reaches the caller as a `ChunkLoadFailure`.
+ * module to the browser, and so is each later call; the number is the page's, not the loader's,
+ * and a fresh address that brought the module is the one every loader of it takes next. A chunk's
+ * own imports that failed keep their address; their load then fails again under the fresh one, and
+ * the failure says so (`afterFreshAddress`). Every failure reaches the caller as a
+ * `ChunkLoadFailure`.
  */
 export function lazyChunk<M, T = M>(
   load: () => Promise<M>,
@@ -98,8 +116,12 @@ export function lazyChunk<M, T = M>(
 ): () => Promise<T> {
   let loaded: Promise<T> | undefined;
   let failedAddress: string | undefined;
-  let attempts = 0;
-  const fresh = (address: string): Promise<M> => importFresh(freshAddress(address, ++attempts)) as Promise<M>;
+  const fresh = async (address: string): Promise<M> => {
+    const next = nextFreshAddress(address);
+    const module = (await importFresh(next)) as M;
+    freshTries.get(address)!.came = next;
+    return module;
+  };
   const attempt = async (): Promise<M> => {
     if (!canFetch()) throw new ChunkLoadFailure(new Error('Hors connexion'), { notFetched: true });
     if (failedAddress) return fresh(failedAddress).catch((reason: unknown) => Promise.reject(stillFailed(reason)));

@@ -53,6 +53,9 @@ describe('FileService', () => {
   let service: FileService;
   let http: HttpTestingController;
   let overlays: { message: string; dismiss: ReturnType<typeof vi.fn> }[];
+  /** What the member sees happen, in order: an overlay shown or gone, the file opened. */
+  let steps: string[];
+  let presentLoading: ReturnType<typeof vi.fn<(message: string) => Promise<unknown>>>;
   let fileSystem: { writeFile: ReturnType<typeof vi.fn> };
   let opener: { open: ReturnType<typeof vi.fn> };
   let toast: { presentToast: ReturnType<typeof vi.fn> };
@@ -61,10 +64,23 @@ describe('FileService', () => {
 
   beforeEach(() => {
     overlays = [];
+    steps = [];
+    presentLoading = vi.fn(async (message: string) => {
+      const overlay = {
+        message,
+        dismiss: vi.fn(async () => {
+          steps.push(`gone ${message}`);
+          return true;
+        }),
+      };
+      overlays.push(overlay);
+      steps.push(`shown ${message}`);
+      return overlay;
+    });
     user = { userName: 'jdupont', tokens: { access_token: 'AT-1' }, profile: { numPers: 4242 } };
     contract = 'C-77';
     fileSystem = { writeFile: vi.fn(async (name: string) => ({ name, uri: 'file:///data/' + name })) };
-    opener = { open: vi.fn(async () => undefined) };
+    opener = { open: vi.fn(async () => void steps.push('opened')) };
     toast = { presentToast: vi.fn(async () => ({})) };
     TestBed.configureTestingModule({
       providers: [
@@ -72,16 +88,7 @@ describe('FileService', () => {
         provideHttpClientTesting(),
         { provide: Platform, useValue: { platforms: () => ['ios', 'capacitor'] } },
         { provide: UserService, useValue: { get user() { return structuredClone(user); } } },
-        {
-          provide: LoadingService,
-          useValue: {
-            presentLoading: vi.fn(async (message: string) => {
-              const overlay = { message, dismiss: vi.fn(async () => true) };
-              overlays.push(overlay);
-              return overlay;
-            }),
-          },
-        },
+        { provide: LoadingService, useValue: { presentLoading } },
         { provide: ToastService, useValue: toast },
         { provide: FileSystem, useValue: fileSystem },
         { provide: FileOpener, useValue: opener },
@@ -114,8 +121,15 @@ describe('FileService', () => {
       expect((blob as Blob).type).toBe('application/pdf');
       expect((blob as Blob).size).toBe(4);
       expect(opener.open).toHaveBeenCalledWith('file:///data/prestations.pdf', 'application/pdf', 'prestations.pdf');
-      expect(overlays.map((o) => o.message)).toEqual(['Téléchargement du fichier', 'Ouverture du fichier']);
-      expect(overlays.every((o) => o.dismiss.mock.calls.length > 0)).toBe(true);
+      // The page stays covered from the download to the opening: a fading overlay lets a press
+      // through, and the next one shown before its release would take the tap.
+      expect(steps).toEqual([
+        'shown Téléchargement du fichier',
+        'shown Ouverture du fichier',
+        'gone Téléchargement du fichier',
+        'opened',
+        'gone Ouverture du fichier',
+      ]);
       expect(toast.presentToast).not.toHaveBeenCalled();
     });
 
@@ -192,6 +206,11 @@ describe('FileService', () => {
     it.each([
       ['the write', () => fileSystem.writeFile.mockRejectedValueOnce(new Error('disk full')), DOWNLOAD_ERROR],
       ['the opener', () => opener.open.mockRejectedValueOnce(new Error('no viewer')), OPEN_ERROR],
+      [
+        'the opening overlay',
+        () => presentLoading.mockImplementationOnce(presentLoading.getMockImplementation()!).mockRejectedValueOnce(new Error('no overlay')),
+        OPEN_ERROR,
+      ],
     ])('when %s fails shows its toast and dismisses every overlay', async (_what, breakIt, message) => {
       const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
       breakIt();

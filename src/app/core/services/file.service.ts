@@ -179,9 +179,11 @@ export class FileService {
         ? await this.downloadTyped(fileName, url, mimeType, extension, encodeUrl)
         : await this.downloadFile(`${fileName}.${extension}`, url, mimeType, extension, true, encodeUrl);
       mimeType = file.mimeType ?? mimeType;
-      await dismiss(downloading);
       failure = OPEN_ERROR;
+      // Up before the download's goes: a fading overlay lets a press through to the page, and
+      // one shown between the press and its release would take the release, and the tap with it.
       const opening = await this.loadingService.presentLoading('Ouverture du fichier');
+      await dismiss(downloading);
       try {
         await this.openFile(file.uri, mimeType, file.name);
       } finally {
