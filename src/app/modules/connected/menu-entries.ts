@@ -10,10 +10,10 @@ import {
   SMART_FAQ_LINK,
 } from '@shared/navigation/navigation-entries';
 
-/** One entry of the side menu. */
 /** The side menu's `menuId`: the tab bar opens it, the menu closes itself. */
 export const SIDE_MENU_ID = 'custom';
 
+/** One entry of the side menu. */
 export interface MenuEntry {
   icon: string;
   title: string;
