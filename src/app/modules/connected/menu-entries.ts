@@ -13,6 +13,9 @@ import {
 /** The side menu's `menuId`: the tab bar opens it, the menu closes itself. */
 export const SIDE_MENU_ID = 'custom';
 
+/** Around the tab bar's button that opens the side menu: the menu gives it the focus back as it closes. */
+export const SIDE_MENU_BUTTON_ID = 'side-nav-menu-button';
+
 /** One entry of the side menu. */
 export interface MenuEntry {
   icon: string;
