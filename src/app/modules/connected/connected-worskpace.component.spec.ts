@@ -30,7 +30,7 @@ describe('ConnectedWorskpaceComponent', () => {
   let nav: { navigateRoot: ReturnType<typeof vi.fn>; navigateForward: ReturnType<typeof vi.fn> };
   let alerts: { showAlert: ReturnType<typeof vi.fn> };
   let browser: { openWithInAppBrowser: ReturnType<typeof vi.fn> };
-  let menu: { close: ReturnType<typeof vi.fn>; isOpen: ReturnType<typeof vi.fn>; isAnimating: ReturnType<typeof vi.fn> };
+  let menu: { close: ReturnType<typeof vi.fn> };
 
   const contract = (numContrat: string) => ({ numContrat }) as Contract;
 
@@ -49,7 +49,7 @@ describe('ConnectedWorskpaceComponent', () => {
     nav = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
     alerts = { showAlert: vi.fn(async () => undefined) };
     browser = { openWithInAppBrowser: vi.fn() };
-    menu = { close: vi.fn(async () => true), isOpen: vi.fn(async () => false), isAnimating: vi.fn(async () => false) };
+    menu = { close: vi.fn(async () => true) };
     await TestBed.configureTestingModule({
       imports: [ConnectedPageModule],
       providers: [
@@ -252,13 +252,14 @@ describe('ConnectedWorskpaceComponent', () => {
       vi.useFakeTimers();
       try {
         menu.close.mockResolvedValueOnce(false).mockResolvedValue(true);
-        menu.isOpen.mockResolvedValueOnce(true).mockResolvedValue(false);
+        // The menu has opened, as it says from its element.
+        const sideMenu: HTMLElement = fixture.nativeElement.querySelector('ion-menu');
+        for (const move of ['ionWillOpen', 'ionDidOpen']) sideMenu.dispatchEvent(new CustomEvent(move));
         const items: HTMLElement[] = Array.from(fixture.nativeElement.querySelectorAll('.side-menu-entry'));
         items[shell.pages!.indexOf(entryOf('/connected/smart-faq'))].click();
         await vi.advanceTimersByTimeAsync(1000);
         expect(alerts.showAlert).toHaveBeenCalledWith('FAQ', 'Service Smart FAQ non configuré');
         expect(menu.close).toHaveBeenCalledTimes(2);
-        expect(await menu.isOpen.mock.results.at(-1)!.value).toBe(false);
       } finally {
         vi.useRealTimers();
       }

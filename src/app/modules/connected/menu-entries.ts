@@ -10,10 +10,13 @@ import {
   SMART_FAQ_LINK,
 } from '@shared/navigation/navigation-entries';
 
-/** One entry of the side menu. */
 /** The side menu's `menuId`: the tab bar opens it, the menu closes itself. */
 export const SIDE_MENU_ID = 'custom';
 
+/** Around the tab bar's button that opens the side menu: the menu gives it the focus back as it closes. */
+export const SIDE_MENU_BUTTON_ID = 'side-nav-menu-button';
+
+/** One entry of the side menu. */
 export interface MenuEntry {
   icon: string;
   title: string;

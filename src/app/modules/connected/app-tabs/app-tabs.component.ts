@@ -10,7 +10,7 @@ import { ClientConfig } from '@core/models';
 import { ContractService } from '@core/services/contract.service';
 import { GeolocationEntryService } from '@shared/services/geolocation-entry.service';
 import { PilotingService } from '@core/services/piloting.service';
-import { SIDE_MENU_ID } from '../menu-entries';
+import { SIDE_MENU_BUTTON_ID, SIDE_MENU_ID } from '../menu-entries';
 import {
   FAQ_LINK,
   GEOLOCATION_LINK,
@@ -39,6 +39,7 @@ export class AppTabsComponent implements OnInit, OnDestroy {
   currentURL?: string;
   /** As it stood when the bar was created: the shell creates a new bar for each new configuration. */
   currentClient?: ClientConfig;
+  readonly menuButtonId = SIDE_MENU_BUTTON_ID;
 
   private readonly subscriptions = new Subscription();
   private readonly cdr = inject(ChangeDetectorRef);
