@@ -3,7 +3,7 @@ import { Inject, Injectable } from '@angular/core';
 import { NavigationEnd, NavigationStart, type Event as RouterEvent } from '@angular/router';
 import type { Observable } from 'rxjs';
 
-import { IONIC_OVERLAYS } from '../platform/overlay-elements';
+import { IONIC_OVERLAYS } from './overlay-elements';
 import { APP_OVERLAY } from '../services/tap-shield';
 
 /** The overlays that hold the focus while presented; a toast takes none. */
