@@ -39,7 +39,7 @@ test.describe('the first screens, as a new member meets them', () => {
     const submit = form.locator('#register-submit');
     await expect(submit).toHaveAttribute('disabled', '');
 
-    await form.getByLabel("Numéro d'adhérent").fill('AB123456');
+    await form.getByRole('textbox', { name: "Numéro d'adhérent" }).fill('AB123456');
     await form.getByLabel('Nom *', { exact: true }).fill('Lefèvre');
     await form.getByLabel('Prénom *').fill('Zoé');
 

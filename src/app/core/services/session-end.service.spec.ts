@@ -54,7 +54,7 @@ describe('SessionEnd', () => {
     end.finish();
   });
 
-  it('lets requests go as the sign-in page is about to be built, the taps once it is the page', () => {
+  it('lets requests and popups go as the sign-in page is about to be built, the taps once it is the page', () => {
     const { events, acted, give, end } = setUp();
     end.begin();
     // A navigation elsewhere (a tab tapped just before) ends nothing.
@@ -65,12 +65,11 @@ describe('SessionEnd', () => {
     events.next(new NavigationStart(2, '/authentication'));
     events.next(new ResolveEnd(2, '/authentication', '/authentication', null as never));
     expect(end.refusesRequests).toBe(false);
-    expect(end.silent).toBe(true);
+    expect(end.silent).toBe(false);
     give('act');
     expect(acted).toEqual([]);
 
     events.next(new NavigationEnd(2, '/authentication', '/authentication'));
-    expect(end.silent).toBe(false);
     give('act');
     expect(acted).toEqual(['pointerdown act', 'click act', 'keydown act']);
     // Finished, it follows the router no more.

@@ -40,12 +40,13 @@ function swallow(event: Event): void {
  * From the moment the app knows a session is over until the sign-in page has come, the workspace
  * still draws but must not act: the member's taps and keys go nowhere, the requests it still makes
  * are refused before they leave (`refusesRequests`), and it says nothing more (`silent`), the end's
- * own toast aside.
+ * own toast aside. The sign-in page speaks and asks from the moment it is about to be built.
  */
 @Injectable({ providedIn: 'root' })
 export class SessionEnd {
   private inputStops: (() => void)[] = [];
-  private requestsRefused = false;
+  /** The workspace's say: until the sign-in page is about to be built. */
+  private workspaceSays = false;
   private limit?: ReturnType<typeof setTimeout>;
   private navigation?: Subscription;
 
@@ -54,30 +55,31 @@ export class SessionEnd {
     private router: Router,
   ) {}
 
-  /** Nothing of the ended session may leave: the sign-in page's own requests wait for `signInComing`. */
+  /** Nothing of the ended session may leave. */
   get refusesRequests(): boolean {
-    return this.requestsRefused;
+    return this.workspaceSays;
   }
 
   /** No toast nor alert of the workspace: the end's own toast is the last thing it says. */
   get silent(): boolean {
-    return this.inputStops.length > 0;
+    return this.workspaceSays;
   }
 
   begin(): void {
-    if (this.silent) return;
-    this.requestsRefused = true;
+    if (this.inputStops.length) return;
+    this.workspaceSays = true;
     this.inputStops = MEMBER_INPUT.map((type) =>
       this.documentEvents.onCapture(type, (event) => {
         if (!outsideTheWorkspace(event)) swallow(event);
       }),
     );
     this.limit = setTimeout(() => this.finish(), SESSION_END_LIMIT_MS);
-    // Its requests go once the sign-in page is about to be built (they start as it is), the taps once it is the page.
+    // The sign-in page's requests and popups go once it is about to be built (they start as it is),
+    // the taps once it is the page.
     const signIn = '/' + ROUTE_CONFIG.login.path;
     const toSignIn = (url: string) => url.split(/[?#]/)[0] === signIn;
     this.navigation = this.router.events.subscribe((event) => {
-      if (event instanceof ResolveEnd && toSignIn(event.urlAfterRedirects)) this.requestsRefused = false;
+      if (event instanceof ResolveEnd && toSignIn(event.urlAfterRedirects)) this.workspaceSays = false;
       if (event instanceof NavigationEnd && toSignIn(event.urlAfterRedirects)) this.finish();
     });
   }
@@ -87,7 +89,7 @@ export class SessionEnd {
     clearTimeout(this.limit);
     this.navigation?.unsubscribe();
     this.navigation = undefined;
-    this.requestsRefused = false;
+    this.workspaceSays = false;
     for (const stop of this.inputStops) stop();
     this.inputStops = [];
   }
