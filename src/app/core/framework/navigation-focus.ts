@@ -3,7 +3,7 @@ import { Inject, Injectable } from '@angular/core';
 import { NavigationEnd, NavigationStart, type Event as RouterEvent } from '@angular/router';
 import type { Observable } from 'rxjs';
 
-import { IONIC_OVERLAYS } from './overlay-elements';
+import { IONIC_OVERLAYS, overlayEvent } from './overlay-elements';
 import { APP_OVERLAY } from '../services/tap-shield';
 
 /** The overlays that hold the focus while presented; a toast takes none. */
@@ -47,7 +47,7 @@ export class NavigationFocus {
     });
     // Captured: an overlay's end is heard whoever stops its event; checked once Ionic has put it away.
     const resume = () => setTimeout(() => this.check());
-    for (const { name } of FOCUS_HOLDERS) this.document.addEventListener(`ion${name}DidDismiss`, resume, true);
+    for (const { name } of FOCUS_HOLDERS) this.document.addEventListener(overlayEvent(name, 'DidDismiss'), resume, true);
     this.document.addEventListener('ionDidClose', resume, true);
     this.document.addEventListener('ionWillOpen', () => this.drop(), true);
     this.document.addEventListener(APP_OVERLAY.opening, (event) => this.appOverlays.add(event.target!), true);
