@@ -10,10 +10,9 @@ import { ChunkFailureReport } from '@core/services/chunk-failure-report.service'
 import { OverlayPreloading } from '@core/services/overlay-preloading.service';
 import { StartupService } from '@shared/services/startup.service';
 import { TapShield } from '@core/services/tap-shield';
-import { NavigationFocus } from '@core/framework/navigation-focus';
 
 describe('AppComponent', () => {
-  it('starts up with its application container, hands its root outlets to the back button and the navigations to the tap shield and the page focus', () => {
+  it('starts up with its application container, hands its root outlets to the back button and the navigations to the tap shield', () => {
     const host = document.createElement('app-root');
     const startup = { initializeApp: vi.fn(async (_container: () => Element | null) => undefined) };
     const backButton = { listen: vi.fn((_outlets: () => BackOutlet[]) => undefined) };
@@ -21,7 +20,6 @@ describe('AppComponent', () => {
     const overlayPreloading = { start: vi.fn() };
     const router = { events: new Subject() };
     const tapShield = { raiseOnNavigation: vi.fn() };
-    const navigationFocus = { follow: vi.fn() };
     const app = new AppComponent(
       startup as unknown as StartupService,
       backButton as unknown as BackButtonService,
@@ -33,11 +31,9 @@ describe('AppComponent', () => {
       router as unknown as Router,
       tapShield as unknown as TapShield,
       {} as never,
-      navigationFocus as unknown as NavigationFocus,
     );
     expect(chunkFailures.tellFailedNavigations).toHaveBeenCalled();
     expect(tapShield.raiseOnNavigation).toHaveBeenCalledExactlyOnceWith(router.events);
-    expect(navigationFocus.follow).toHaveBeenCalledExactlyOnceWith(router.events);
     expect(overlayPreloading.start).toHaveBeenCalled();
 
     const container = startup.initializeApp.mock.calls[0][0];

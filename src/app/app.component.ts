@@ -1,7 +1,6 @@
 import { Component, ElementRef, QueryList, ViewChildren } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonRouterOutlet } from '@core/framework/ion-router-outlet';
-import { NavigationFocus } from '@core/framework/navigation-focus';
 
 import { BackButtonService } from '@core/services/back-button.service';
 import { ChunkFailureReport } from '@core/services/chunk-failure-report.service';
@@ -34,14 +33,11 @@ export class AppComponent {
     tapShield: TapShield,
     // Created now so that every select of the run gives the focus back only to a member still on it.
     _selectFocusReturn: SelectFocusReturn,
-    navigationFocus: NavigationFocus,
   ) {
     // Before the first navigation: the sign-in area itself may fail to come.
     chunkFailures.tellFailedNavigations();
     // A page that a tap's navigation brings in lies under the finger, in whichever outlet.
     tapShield.raiseOnNavigation(router.events);
-    // Each page that comes, in whichever outlet, takes the focus on its title.
-    navigationFocus.follow(router.events);
     overlayPreloading.start();
     void startup.initializeApp(() => host.nativeElement.firstElementChild);
     backButton.listen(() => this.routerOutlets?.toArray() ?? []);

@@ -3,6 +3,7 @@ import { AlertController } from '@ionic/angular/standalone/providers/alert-contr
 import { LoadingController } from '@ionic/angular/standalone/providers/loading-controller';
 import { ToastController } from '@ionic/angular/standalone/providers/toast-controller';
 
+import { NavigationFocus } from '../framework/navigation-focus';
 import { OverlayControllers } from './overlay-controllers';
 
 describe('OverlayControllers', () => {
@@ -21,6 +22,24 @@ describe('OverlayControllers', () => {
     expect(await overlays.alert()).toBe(alert);
     expect(await overlays.toast()).toBe(toast);
     expect(await overlays.loading()).toBe(loading);
+  });
+
+  it('starts keeping the focus once, with the first overlay’s code or the preload', async () => {
+    const focus = { follow: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: NavigationFocus, useValue: focus },
+        { provide: AlertController, useValue: {} },
+        { provide: ToastController, useValue: {} },
+      ],
+    });
+    const overlays = TestBed.inject(OverlayControllers);
+    expect(focus.follow).not.toHaveBeenCalled();
+    await overlays.alert();
+    expect(focus.follow).toHaveBeenCalledTimes(1);
+    await overlays.toast();
+    await overlays.preload();
+    expect(focus.follow).toHaveBeenCalledTimes(1);
   });
 
   it('brings the three into memory without creating any controller', async () => {

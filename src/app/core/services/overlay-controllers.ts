@@ -16,24 +16,26 @@ export class OverlayControllers {
   private readonly alertCode = lazyChunk(() => import('@ionic/angular/standalone/providers/alert-controller'));
   private readonly toastCode = lazyChunk(() => import('@ionic/angular/standalone/providers/toast-controller'));
   private readonly loadingCode = lazyChunk(() => import('@ionic/angular/standalone/providers/loading-controller'));
+  private readonly focusCode = lazyChunk(() => import('../framework/focus-keeping'));
+  private focusKept = false;
   private loadingController?: Promise<LoadingController>;
   private loadedLoading?: LoadingController;
 
-  /** Resolves once the three are in memory; a part that could not come is fetched again by the next call. */
+  /** Resolves once the three and the focus's code are in memory; a part that could not come is fetched again by the next call. */
   async preload(): Promise<void> {
-    await Promise.all([this.alertCode(), this.toastCode(), this.loadingCode()]);
+    await Promise.all([this.alertCode(), this.toastCode(), this.loadingCode(), this.focusCode().then((m) => this.keepFocus(m))]);
   }
 
   alert(): Promise<AlertController> {
-    return this.alertCode().then((m) => this.injector.get(m.AlertController));
+    return this.withFocus(this.alertCode()).then((m) => this.injector.get(m.AlertController));
   }
 
   toast(): Promise<ToastController> {
-    return this.toastCode().then((m) => this.injector.get(m.ToastController));
+    return this.withFocus(this.toastCode()).then((m) => this.injector.get(m.ToastController));
   }
 
   loading(): Promise<LoadingController> {
-    this.loadingController ??= this.loadingCode().then(
+    this.loadingController ??= this.withFocus(this.loadingCode()).then(
       (m) => (this.loadedLoading = this.injector.get(m.LoadingController)),
       (err: unknown) => {
         this.loadingController = undefined;
@@ -41,6 +43,18 @@ export class OverlayControllers {
       },
     );
     return this.loadingController;
+  }
+
+  /** An overlay's code, once the focus is kept too: its closing then gives the focus back. Without that code, the overlay still opens. */
+  private async withFocus<T>(code: Promise<T>): Promise<T> {
+    const [module] = await Promise.all([code, this.focusCode().then((m) => this.keepFocus(m), () => undefined)]);
+    return module;
+  }
+
+  private keepFocus(focus: { keepFocus(injector: Injector): void }): void {
+    if (this.focusKept) return;
+    this.focusKept = true;
+    focus.keepFocus(this.injector);
   }
 
   /**
