@@ -109,7 +109,7 @@ export class DatePickerComponent implements OnInit, OnDestroy {
     if (this.disabled || this.isOpen || this.closing) {
       return;
     }
-    // The modal gives the focus back to what had it when it closes: better not the box's input.
+    // The calendar takes the focus; the app's focus return gives it back to the input once closed.
     this.box.nativeElement.querySelector('input')?.blur();
     this.isOpen = true;
   }
@@ -122,8 +122,8 @@ export class DatePickerComponent implements OnInit, OnDestroy {
 
   onDismiss(): void {
     this.isOpen = false;
-    // The modal may still hand the focus back to the input right after closing, and the start-up's
-    // focus rule would then open the calendar again: that focus comes before the next task.
+    // The focus comes back to the input right after closing, and the start-up's focus rule would
+    // then open the calendar again: that focus comes before the next task.
     this.closing = true;
     setTimeout(() => (this.closing = false));
   }
