@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { expectNoViolation } from './axe';
 import { expect, test } from './fixtures';
 import { chooseInSheet, pastTheBurst, pickInSheet, settled, shown } from './overlays';
 
@@ -143,6 +144,7 @@ test('the information bubble is a modal dialog that takes the focus and gives it
       await expect(bubble).toHaveAttribute('aria-modal', 'true');
       await expect(bubble).toHaveAccessibleName('Information');
       await expectFocusOn(bubble);
+      if (way === 'its close icon') await expectNoViolation(page, 'information bubble');
       await pastTheBurst(page);
       await close();
       await expect(bubble).not.toHaveClass(/\bopen\b/);

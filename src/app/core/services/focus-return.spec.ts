@@ -39,7 +39,8 @@ function setUp() {
   const q = <T extends HTMLElement>(selector: string) => root.querySelector(selector) as T;
 
   function overlay(kind: 'Toast' | 'Modal' | 'ActionSheet' | 'App') {
-    const element = root.appendChild(document.createElement(kind === 'App' ? 'app-info-bubble' : `ion-${kind.toLowerCase()}`));
+    // Not Ionic's own elements, which other tests of the run may have defined.
+    const element = root.appendChild(document.createElement(`fake-${kind.toLowerCase()}`));
     const button = element.attachShadow({ mode: 'open' }).appendChild(document.createElement('button'));
     const announce = (move: 'WillPresent' | 'WillDismiss' | 'DidDismiss') => {
       const app = { WillPresent: 'appOverlayWillPresent', WillDismiss: 'appOverlayWillDismiss', DidDismiss: undefined }[move];
@@ -151,7 +152,7 @@ describe('FocusReturn', () => {
     page.button.remove();
     toast.tap();
     await toast.close();
-    expect(focused()).toBe(root.querySelector('ion-modal h1'));
+    expect(focused()).toBe(root.querySelector('fake-modal h1'));
   });
 
   it('an opener that lay in an overlay gone since gives way to that overlay’s own opener', async () => {

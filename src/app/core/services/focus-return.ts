@@ -14,6 +14,8 @@ interface Opened {
   within?: Opened;
   /** A toast never takes the focus: it is given back only when the member was on it. */
   takesFocus: boolean;
+  /** A modal holds a page of its own, whose title stands in while it is presented. */
+  modal: boolean;
   tapped: boolean;
   closing?: { focusInside: boolean; movedOn: boolean };
 }
@@ -51,13 +53,12 @@ function focusWithoutScroll(element: HTMLElement): boolean {
 }
 
 /**
- * The title of the page the member is on, or its first heading, or the page itself: the top modal's
- * page when one is presented. Made focusable for the script alone (tabindex -1).
+ * The title of the page the member is on, or its first heading, or the page itself: the page of
+ * `modal` when one is presented, else the innermost routed page shown. Made focusable for the script
+ * alone (tabindex -1).
  */
-export function focusPageHeading(doc: Document): boolean {
-  const modals = Array.from(doc.querySelectorAll('ion-modal:not(.overlay-hidden)'));
+export function focusPageHeading(doc: Document, modal?: Element): boolean {
   const pages = Array.from(doc.querySelectorAll('.ion-page')).filter((page) => !page.closest('.ion-page-hidden, ion-modal'));
-  const modal = modals[modals.length - 1];
   const page = modal ? (modal.querySelector('.ion-page') ?? modal) : pages[pages.length - 1];
   if (!(page instanceof HTMLElement)) return false;
   const heading = (page.querySelector('h1') ?? page.querySelector('ion-title, h2, h3, [role="heading"]') ?? page) as HTMLElement;
@@ -84,7 +85,7 @@ export class FocusReturn {
     @Inject(DOCUMENT) private document: Document,
   ) {
     for (const { name } of IONIC_OVERLAYS) {
-      documentEvents.onCapture(`ion${name}WillPresent`, (event) => this.open(event.target, name !== 'Toast'));
+      documentEvents.onCapture(`ion${name}WillPresent`, (event) => this.open(event.target, name !== 'Toast', name === 'Modal'));
       documentEvents.onCapture(`ion${name}WillDismiss`, (event) => this.closing(event.target));
       // The overlay has left the page in this turn; its opener's own returns (the select's, Ionic's)
       // follow as promise callbacks. Ours comes first, so theirs find the focus already given.
@@ -92,7 +93,7 @@ export class FocusReturn {
     }
     // The app's own overlays announce no end: they have closed once their view is drawn again, and
     // what held the focus in them is still there in this turn.
-    documentEvents.onCapture(APP_OVERLAY.opening, (event) => this.open(event.target, true));
+    documentEvents.onCapture(APP_OVERLAY.opening, (event) => this.open(event.target, true, false));
     documentEvents.onCapture(APP_OVERLAY.closing, (event) => {
       this.closing(event.target);
       queueMicrotask(() => this.giveBack(event.target));
@@ -115,14 +116,14 @@ export class FocusReturn {
     });
   }
 
-  private open(target: EventTarget | null, takesFocus: boolean): void {
+  private open(target: EventTarget | null, takesFocus: boolean, modal: boolean): void {
     if (!(target instanceof Element)) return;
     for (const overlay of this.opened.keys()) if (!overlay.isConnected) this.opened.delete(overlay);
     // Ionic has already taken the focus off the page for its overlays but the toast.
     const active = deepActive(this.document);
     const opener = active instanceof HTMLElement && active !== this.document.body ? active : this.recent;
     const within = opener ? [...this.opened.values()].reverse().find((opened) => inside(opened.overlay, opener)) : undefined;
-    this.opened.set(target, { overlay: target, opener, within, takesFocus, tapped: false });
+    this.opened.set(target, { overlay: target, opener, within, takesFocus, modal, tapped: false });
   }
 
   private closing(target: EventTarget | null): void {
@@ -141,6 +142,7 @@ export class FocusReturn {
     for (let from: Opened | undefined = opened; from; from = from.within) {
       if (from.opener && focusWithoutScroll(from.opener)) return;
     }
-    focusPageHeading(this.document);
+    const modal = [...this.opened.values()].reverse().find((open) => open.modal && !open.closing);
+    focusPageHeading(this.document, modal?.overlay);
   }
 }

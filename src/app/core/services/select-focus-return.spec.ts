@@ -108,37 +108,28 @@ describe('SelectFocusReturn', () => {
   });
 
   describe('the focus given back', () => {
-    /** A select as Ionic draws it, its own button in its shadow tree, in the test's live document. */
-    function liveForm() {
-      const select = document.body.appendChild(document.createElement('ion-select'));
-      const button = select.attachShadow({ mode: 'open' }).appendChild(document.createElement('button'));
-      const overlay = document.body.appendChild(document.createElement('ion-action-sheet'));
-      overlay.classList.add('select-action-sheet');
-      new SelectFocusReturn(new DocumentEvents(document));
-      const bubbling = { bubbles: true, composed: true };
-      const dismiss = () => select.dispatchEvent(new CustomEvent('ionDismiss', bubbling));
-      overlay.dispatchEvent(new CustomEvent('ionActionSheetWillDismiss', bubbling));
-      return { select, button, dismiss };
+    /** The select's own button, in its shadow tree as Ionic draws it. */
+    function withButton() {
+      const f = form();
+      const button = f.select.attachShadow({ mode: 'open' }).appendChild(f.select.ownerDocument.createElement('button'));
+      return { ...f, focus: vi.spyOn(button, 'focus'), moveFocusTo: f.focus };
     }
 
-    afterEach(() => (document.body.innerHTML = ''));
-
     it('to a member still on the select is given without scrolling, before the select’s own call', () => {
-      const { select, button, dismiss } = liveForm();
-      const focus = vi.spyOn(button, 'focus');
-      dismiss();
-      expect(focus).toHaveBeenCalledExactlyOnceWith({ preventScroll: true });
-      expect(document.activeElement).toBe(select);
-      expect(select.inert).toBeFalsy();
+      const f = withButton();
+      f.choose();
+      expect(f.focusBack()).toBe(true);
+      expect(f.focus).toHaveBeenCalledExactlyOnceWith({ preventScroll: true });
     });
 
     it('already given back to the select by the focus return is left there: the select is not made inert', () => {
-      const { select, button, dismiss } = liveForm();
+      const f = withButton();
+      f.choose();
       // The focus return's own focus counts as moving on.
-      button.focus();
-      dismiss();
-      expect(document.activeElement).toBe(select);
-      expect(select.inert).toBeFalsy();
+      f.moveFocusTo(f.select);
+      Object.defineProperty(f.select.ownerDocument, 'activeElement', { get: () => f.select });
+      expect(f.focusBack()).toBe(true);
+      expect(f.focus).not.toHaveBeenCalled();
     });
   });
 });

@@ -1,12 +1,14 @@
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
+import { DocumentEvents } from '@core/platform/document-events';
 import { FocusReturn } from '@core/services/focus-return';
 import { InfoBubbleRequest, InfoBubbleService } from '@core/services/info-bubble.service';
 import { SharedModule } from '../../shared.module';
 import { AppInfoBubbleComponent } from './app-info-bubble.component';
 
-function setUp() {
-  TestBed.configureTestingModule({ imports: [SharedModule] });
+function setUp(providers: Provider[] = []) {
+  TestBed.configureTestingModule({ imports: [SharedModule], providers });
   const fixture = TestBed.createComponent(AppInfoBubbleComponent);
   const service = TestBed.inject(InfoBubbleService);
   fixture.detectChanges();
@@ -114,11 +116,30 @@ describe('AppInfoBubbleComponent', () => {
   });
 
   describe('as a modal dialog', () => {
-    afterEach(() => (document.body.innerHTML = ''));
+    /** The focus return's document listeners, which outlive the test's injector, removed after it. */
+    const removals: (() => void)[] = [];
+    class TestEvents extends DocumentEvents {
+      override onCapture(type: string, handler: (event: Event) => void): () => void {
+        const remove = super.onCapture(type, handler);
+        removals.push(remove);
+        return remove;
+      }
+
+      override onBubble(type: string, handler: (event: Event) => void): () => void {
+        const remove = super.onBubble(type, handler);
+        removals.push(remove);
+        return remove;
+      }
+    }
+
+    afterEach(() => {
+      removals.splice(0).forEach((remove) => remove());
+      document.body.innerHTML = '';
+    });
 
     /** Drawn in the page, beside the button that opens it, with the app's focus return. */
     function inPage() {
-      const setup = setUp();
+      const setup = setUp([{ provide: DocumentEvents, useClass: TestEvents }]);
       TestBed.inject(FocusReturn);
       const opener = document.body.appendChild(document.createElement('button'));
       document.body.appendChild(setup.fixture.nativeElement);
