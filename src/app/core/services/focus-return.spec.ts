@@ -168,6 +168,41 @@ describe('FocusReturn', () => {
     expect(focused()).toBe(opener);
   });
 
+  it('an opener that lies in an overlay still closing waits for that overlay’s end: its own opener then', async () => {
+    const { opener, overlay, focused } = setUp();
+    opener.focus();
+    const form = overlay('Modal');
+    form.present();
+    // The form's button, disabled while its request runs, under the request's loading.
+    const send = form.element.appendChild(document.createElement('button'));
+    send.focus();
+    const loading = overlay('ActionSheet');
+    loading.present();
+    send.disabled = true;
+    form.startClosing();
+    const focus = vi.spyOn(opener, 'focus');
+    await loading.close();
+    expect(focus).not.toHaveBeenCalled();
+    await form.gone();
+    expect(focused()).toBe(opener);
+  });
+
+  it('never gives the focus beneath a modal still presented, which Ionic would take back into it: the modal’s title takes it', async () => {
+    const { opener, overlay, focused } = setUp();
+    opener.focus();
+    const toast = overlay('Toast');
+    toast.present();
+    const modal = overlay('Modal');
+    modal.present();
+    modal.element.innerHTML = '<div class="ion-page"><h1>Réédition carte</h1></div>';
+    toast.tap();
+    toast.button.focus();
+    const focus = vi.spyOn(opener, 'focus');
+    await toast.close();
+    expect(focus).not.toHaveBeenCalled();
+    expect(focused()).toBe(modal.element.querySelector('h1'));
+  });
+
   it.each([
     ['a tap on the page', (f: ReturnType<typeof setUp>) => f.press(f.q('#text'))],
     ['another field focused', (f: ReturnType<typeof setUp>) => f.field.focus()],

@@ -12,10 +12,12 @@ interface Opened {
   opener?: HTMLElement;
   /** The overlay the opener lay in: its own opener stands in once that one has gone too. */
   within?: Opened;
-  /** A toast never takes the focus: it is given back only when the member was on it. */
-  takesFocus: boolean;
-  /** A modal holds a page of its own, whose title stands in while it is presented. */
-  modal: boolean;
+  /**
+   * A toast never takes the focus: it is given back only when the member was on it. Ionic keeps the
+   * focus in its other overlays while they are in the page, closing ones included; a modal holds a
+   * page of its own, whose title stands in meanwhile.
+   */
+  kind: 'toast' | 'modal' | 'trapping' | 'app';
   tapped: boolean;
   closing?: { focusInside: boolean; movedOn: boolean };
 }
@@ -85,7 +87,8 @@ export class FocusReturn {
     @Inject(DOCUMENT) private document: Document,
   ) {
     for (const { name } of IONIC_OVERLAYS) {
-      documentEvents.onCapture(`ion${name}WillPresent`, (event) => this.open(event.target, name !== 'Toast', name === 'Modal'));
+      const kind = name === 'Toast' ? 'toast' : name === 'Modal' ? 'modal' : 'trapping';
+      documentEvents.onCapture(`ion${name}WillPresent`, (event) => this.open(event.target, kind));
       documentEvents.onCapture(`ion${name}WillDismiss`, (event) => this.closing(event.target));
       // The overlay has left the page in this turn; its opener's own returns (the select's, Ionic's)
       // follow as promise callbacks. Ours comes first, so theirs find the focus already given.
@@ -93,7 +96,7 @@ export class FocusReturn {
     }
     // The app's own overlays announce no end: they have closed once their view is drawn again, and
     // what held the focus in them is still there in this turn.
-    documentEvents.onCapture(APP_OVERLAY.opening, (event) => this.open(event.target, true, false));
+    documentEvents.onCapture(APP_OVERLAY.opening, (event) => this.open(event.target, 'app'));
     documentEvents.onCapture(APP_OVERLAY.closing, (event) => {
       this.closing(event.target);
       queueMicrotask(() => this.giveBack(event.target));
@@ -116,14 +119,14 @@ export class FocusReturn {
     });
   }
 
-  private open(target: EventTarget | null, takesFocus: boolean, modal: boolean): void {
+  private open(target: EventTarget | null, kind: Opened['kind']): void {
     if (!(target instanceof Element)) return;
     for (const overlay of this.opened.keys()) if (!overlay.isConnected) this.opened.delete(overlay);
     // Ionic has already taken the focus off the page for its overlays but the toast.
     const active = deepActive(this.document);
     const opener = active instanceof HTMLElement && active !== this.document.body ? active : this.recent;
     const within = opener ? [...this.opened.values()].reverse().find((opened) => inside(opened.overlay, opener)) : undefined;
-    this.opened.set(target, { overlay: target, opener, within, takesFocus, modal, tapped: false });
+    this.opened.set(target, { overlay: target, opener, within, kind, tapped: false });
   }
 
   private closing(target: EventTarget | null): void {
@@ -136,13 +139,31 @@ export class FocusReturn {
     if (!opened?.closing) return;
     this.opened.delete(opened.overlay);
     const { closing, overlay } = opened;
-    if (closing.movedOn || !(opened.takesFocus || opened.tapped || closing.focusInside)) return;
+    if (closing.movedOn || (opened.kind === 'toast' && !opened.tapped && !closing.focusInside)) return;
     const active = deepActive(this.document);
     if (active && active !== this.document.body && !inside(overlay, active)) return;
     for (let from: Opened | undefined = opened; from; from = from.within) {
-      if (from.opener && focusWithoutScroll(from.opener)) return;
+      if (from.opener && !this.keptOut(from.opener) && focusWithoutScroll(from.opener)) return;
+      // The overlay it lay in is still there: closing, its own end gives the focus back; else its page takes it.
+      const { within } = from;
+      if (within && this.opened.has(within.overlay)) {
+        if (!within.closing) focusPageHeading(this.document, within.overlay);
+        return;
+      }
     }
-    const modal = [...this.opened.values()].reverse().find((open) => open.modal && !open.closing);
-    focusPageHeading(this.document, modal?.overlay);
+    const modal = [...this.opened.values()].reverse().find((open) => open.kind === 'modal' && !open.closing);
+    if (modal || !this.keptOut(this.document.body)) focusPageHeading(this.document, modal?.overlay);
+  }
+
+  /**
+   * Ionic would take a focus given outside an overlay of its own still in the page back into it, to
+   * its first or last control (a date field, which then opens its calendar): that overlay's own end
+   * gives the focus back instead.
+   */
+  private keptOut(element: Element): boolean {
+    for (const { overlay, kind } of this.opened.values()) {
+      if ((kind === 'modal' || kind === 'trapping') && overlay.isConnected && !inside(overlay, element)) return true;
+    }
+    return false;
   }
 }
