@@ -47,10 +47,22 @@ function tappedControl(event: Event): HTMLElement | undefined {
   return undefined;
 }
 
+let giving = false;
+
+/** True while the focus return gives the focus: a field that opens a picker on focus opens none then. */
+export function givingFocusBack(): boolean {
+  return giving;
+}
+
 /** Focuses without scrolling anything; false when the element could not take it (gone, hidden, inert). */
-function focusWithoutScroll(element: HTMLElement): boolean {
+export function giveFocus(element: HTMLElement): boolean {
   if (!element.isConnected) return false;
-  element.focus({ preventScroll: true });
+  giving = true;
+  try {
+    element.focus({ preventScroll: true });
+  } finally {
+    giving = false;
+  }
   return deepActive(element.ownerDocument) === element;
 }
 
@@ -65,7 +77,7 @@ export function focusPageHeading(doc: Document, modal?: Element): boolean {
   if (!(page instanceof HTMLElement)) return false;
   const heading = (page.querySelector('h1') ?? page.querySelector('ion-title, h2, h3, [role="heading"]') ?? page) as HTMLElement;
   if (heading.tabIndex < 0 && !heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
-  return focusWithoutScroll(heading);
+  return giveFocus(heading);
 }
 
 /**
@@ -143,7 +155,7 @@ export class FocusReturn {
     const active = deepActive(this.document);
     if (active && active !== this.document.body && !inside(overlay, active)) return;
     for (let from: Opened | undefined = opened; from; from = from.within) {
-      if (from.opener && !this.keptOut(from.opener) && focusWithoutScroll(from.opener)) return;
+      if (from.opener && !this.keptOut(from.opener) && giveFocus(from.opener)) return;
       // The overlay it lay in is still there: closing, its own end gives the focus back; else its page takes it.
       const { within } = from;
       if (within && this.opened.has(within.overlay)) {
