@@ -106,4 +106,30 @@ describe('SelectFocusReturn', () => {
     done.focus(done.field);
     expect(done.focusBack()).toBe(true);
   });
+
+  describe('the focus given back', () => {
+    /** The select's own button, in its shadow tree as Ionic draws it. */
+    function withButton() {
+      const f = form();
+      const button = f.select.attachShadow({ mode: 'open' }).appendChild(f.select.ownerDocument.createElement('button'));
+      return { ...f, focus: vi.spyOn(button, 'focus'), moveFocusTo: f.focus };
+    }
+
+    it('to a member still on the select is given without scrolling, before the select’s own call', () => {
+      const f = withButton();
+      f.choose();
+      expect(f.focusBack()).toBe(true);
+      expect(f.focus).toHaveBeenCalledExactlyOnceWith({ preventScroll: true });
+    });
+
+    it('already given back to the select by the focus return is left there: the select is not made inert', () => {
+      const f = withButton();
+      f.choose();
+      // The focus return's own focus counts as moving on.
+      f.moveFocusTo(f.select);
+      Object.defineProperty(f.select.ownerDocument, 'activeElement', { get: () => f.select });
+      expect(f.focusBack()).toBe(true);
+      expect(f.focus).not.toHaveBeenCalled();
+    });
+  });
 });

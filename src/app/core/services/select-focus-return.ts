@@ -54,7 +54,14 @@ export class SelectFocusReturn {
       if (!(select instanceof HTMLElement) || select.tagName !== 'ION-SELECT' || !this.closing) return;
       const { movedOn } = this.closing;
       this.closing = undefined;
-      if (!movedOn) return;
+      // The select's own return focuses without `preventScroll`: a container that clips it (a select
+      // kept out of sight) scrolls to show it. Given here first, or already given by the focus return,
+      // that call then changes nothing; a select holding the focus is never made inert.
+      if (select.ownerDocument.activeElement === select) return;
+      if (!movedOn) {
+        (select.shadowRoot?.querySelector('button') ?? select).focus({ preventScroll: true });
+        return;
+      }
       select.inert = true;
       setTimeout(() => (select.inert = false));
     });

@@ -1,11 +1,14 @@
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
+import { DocumentEvents } from '@core/platform/document-events';
+import { FocusReturn } from '@core/services/focus-return';
 import { InfoBubbleRequest, InfoBubbleService } from '@core/services/info-bubble.service';
 import { SharedModule } from '../../shared.module';
 import { AppInfoBubbleComponent } from './app-info-bubble.component';
 
-function setUp() {
-  TestBed.configureTestingModule({ imports: [SharedModule] });
+function setUp(providers: Provider[] = []) {
+  TestBed.configureTestingModule({ imports: [SharedModule], providers });
   const fixture = TestBed.createComponent(AppInfoBubbleComponent);
   const service = TestBed.inject(InfoBubbleService);
   fixture.detectChanges();
@@ -110,5 +113,98 @@ describe('AppInfoBubbleComponent', () => {
     open({ text: 'Second' });
     expect(q('.app-info-bubble')!.classList.contains('white')).toBe(false);
     expect(view().content).toBe('Second');
+  });
+
+  describe('as a modal dialog', () => {
+    /** The focus return's document listeners, which outlive the test's injector, removed after it. */
+    const removals: (() => void)[] = [];
+    class TestEvents extends DocumentEvents {
+      override onCapture(type: string, handler: (event: Event) => void): () => void {
+        const remove = super.onCapture(type, handler);
+        removals.push(remove);
+        return remove;
+      }
+
+      override onBubble(type: string, handler: (event: Event) => void): () => void {
+        const remove = super.onBubble(type, handler);
+        removals.push(remove);
+        return remove;
+      }
+    }
+
+    afterEach(() => {
+      removals.splice(0).forEach((remove) => remove());
+      document.body.innerHTML = '';
+    });
+
+    /** Drawn in the page, beside the button that opens it, with the app's focus return. */
+    function inPage() {
+      const setup = setUp([{ provide: DocumentEvents, useClass: TestEvents }]);
+      TestBed.inject(FocusReturn);
+      const opener = document.body.appendChild(document.createElement('button'));
+      document.body.appendChild(setup.fixture.nativeElement);
+      const dialog = setup.q('.app-info-bubble')!;
+      return { ...setup, opener, dialog };
+    }
+
+    it.each([
+      ['its title', { text: 'Texte', title: 'Aide' }, { 'aria-labelledby': 'app-info-bubble-title', 'aria-label': null }],
+      ['"Information" without a title', { text: 'Texte', title: '' }, { 'aria-labelledby': null, 'aria-label': 'Information' }],
+    ])('takes the focus when drawn, says it is modal and is named by %s', (_, request, names) => {
+      const { open, dialog, opener, q } = inPage();
+      expect(dialog.getAttribute('aria-modal')).toBeNull();
+      opener.focus();
+      open(request);
+      expect(document.activeElement).toBe(dialog);
+      expect(dialog.getAttribute('role')).toBe('dialog');
+      expect(dialog.getAttribute('aria-modal')).toBe('true');
+      expect({ 'aria-labelledby': dialog.getAttribute('aria-labelledby'), 'aria-label': dialog.getAttribute('aria-label') }).toEqual(names);
+      if (request.title) expect(q('#app-info-bubble-title')!.textContent).toBe('Aide');
+    });
+
+    it.each([
+      ['its close icon', (f: ReturnType<typeof inPage>) => f.tap('.app-info-bubble-close')],
+      ['its button', (f: ReturnType<typeof inPage>) => f.tap('.app-info-bubble-button')],
+      ['its backdrop', (f: ReturnType<typeof inPage>) => f.tap('.app-info-bubble-backdrop')],
+    ])('closed by %s, gives the focus back to its opener', async (_, close) => {
+      const f = inPage();
+      f.opener.focus();
+      f.open({ text: 'Texte', hasButton: true });
+      close(f);
+      await Promise.resolve();
+      expect(f.service.isOpen).toBe(false);
+      expect(document.activeElement).toBe(f.opener);
+    });
+
+    it('Escape and the back button close it as its close icon does, before any overlay beneath hears them', async () => {
+      const { open, service, opener, fixture } = inPage();
+      const callback = vi.fn();
+      const beneath = vi.fn();
+      document.addEventListener('keydown', beneath);
+      try {
+        opener.focus();
+        open({ text: 'Texte', callback });
+        document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+        expect(service.isOpen).toBe(false);
+        expect(beneath).not.toHaveBeenCalled();
+        await Promise.resolve();
+        expect(document.activeElement).toBe(opener);
+        fixture.detectChanges();
+
+        const handlers: { priority: number; handler: () => void }[] = [];
+        const back = () =>
+          document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: () => void) => handlers.push({ priority, handler }) } }));
+        back();
+        expect(handlers).toEqual([]);
+        open({ text: 'Texte', callback });
+        back();
+        expect(handlers.map(({ priority }) => priority)).toEqual([101]);
+        handlers[0].handler();
+        expect(service.isOpen).toBe(false);
+        expect(callback).not.toHaveBeenCalled();
+      } finally {
+        document.removeEventListener('keydown', beneath);
+      }
+    });
   });
 });

@@ -2,6 +2,7 @@ import { ElementRef, reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
 
+import { giveFocus } from '@core/services/focus-return';
 import { SharedModule } from '../../shared.module';
 import { DATE_PICKER_TYPE_ERROR, DatePickerComponent } from './date-picker.component';
 
@@ -152,6 +153,19 @@ describe('DatePickerComponent', () => {
       } finally {
         vi.useRealTimers();
       }
+    });
+
+    it('is not opened by the focus the app gives back to its input once an overlay has gone', () => {
+      const { host, input, field } = render(null);
+      document.body.appendChild(host);
+      // What the start-up's focus rule does on focus: click the input's parent.
+      input.addEventListener('focus', () => input.parentElement!.click());
+      expect(giveFocus(input)).toBe(true);
+      expect(field.isOpen).toBe(false);
+      input.blur();
+      input.focus();
+      expect(field.isOpen).toBe(true);
+      host.remove();
     });
 
     it('opens on a tap on its label, which names the box', () => {

@@ -5,6 +5,7 @@ import { IonDatetime } from '@ionic/angular/standalone/directives/datetime';
 import { Subscription } from 'rxjs';
 
 import { environment } from '@env/environment';
+import { givingFocusBack } from '@core/services/focus-return';
 
 /** How bounds and days are handed to the calendar: local fields followed by a literal Z. */
 export const DATE_STRING_ISO_FORMAT = "yyyy-MM-dd'T'HH:mm:ss'Z'";
@@ -106,10 +107,11 @@ export class DatePickerComponent implements OnInit, OnDestroy {
 
   /** A tap on the box, or the start-up's focus rule clicking it. */
   open(): void {
-    if (this.disabled || this.isOpen || this.closing) {
+    // The focus given back to the input (after its calendar, a toast, a sheet) is no asking.
+    if (this.disabled || this.isOpen || this.closing || givingFocusBack()) {
       return;
     }
-    // The modal gives the focus back to what had it when it closes: better not the box's input.
+    // The calendar takes the focus; the app's focus return gives it back to the input once closed.
     this.box.nativeElement.querySelector('input')?.blur();
     this.isOpen = true;
   }
@@ -122,8 +124,8 @@ export class DatePickerComponent implements OnInit, OnDestroy {
 
   onDismiss(): void {
     this.isOpen = false;
-    // The modal may still hand the focus back to the input right after closing, and the start-up's
-    // focus rule would then open the calendar again: that focus comes before the next task.
+    // Ionic may still hand the focus back to the input right after closing, and the start-up's focus
+    // rule would then open the calendar again: that focus comes before the next task.
     this.closing = true;
     setTimeout(() => (this.closing = false));
   }
