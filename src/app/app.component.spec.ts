@@ -31,7 +31,6 @@ describe('AppComponent', () => {
       router as unknown as Router,
       tapShield as unknown as TapShield,
       {} as never,
-      {} as never,
     );
     expect(chunkFailures.tellFailedNavigations).toHaveBeenCalled();
     expect(tapShield.raiseOnNavigation).toHaveBeenCalledExactlyOnceWith(router.events);

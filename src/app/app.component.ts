@@ -4,7 +4,6 @@ import { IonRouterOutlet } from '@core/framework/ion-router-outlet';
 
 import { BackButtonService } from '@core/services/back-button.service';
 import { ChunkFailureReport } from '@core/services/chunk-failure-report.service';
-import { FocusReturn } from '@core/services/focus-return';
 import { OverlayPreloading } from '@core/services/overlay-preloading.service';
 import { StartupService } from '@shared/services/startup.service';
 import { PreviousRouteService } from '@core/services/previous-route.service';
@@ -34,8 +33,6 @@ export class AppComponent {
     tapShield: TapShield,
     // Created now so that every select of the run gives the focus back only to a member still on it.
     _selectFocusReturn: SelectFocusReturn,
-    // Created now so that every overlay of the run gives the focus back to the control that opened it.
-    _focusReturn: FocusReturn,
   ) {
     // Before the first navigation: the sign-in area itself may fail to come.
     chunkFailures.tellFailedNavigations();

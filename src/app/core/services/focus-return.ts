@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Inject, Injectable } from '@angular/core';
 
 import { DocumentEvents } from '../platform/document-events';
-import { IONIC_OVERLAYS } from '../platform/overlay-elements';
+import { IONIC_OVERLAYS, overlayEvent } from '../framework/overlay-elements';
 import { APP_OVERLAY } from './tap-shield';
 
 /** One overlay from its opening to its return of the focus. */
@@ -100,11 +100,11 @@ export class FocusReturn {
   ) {
     for (const { name } of IONIC_OVERLAYS) {
       const kind = name === 'Toast' ? 'toast' : name === 'Modal' ? 'modal' : 'trapping';
-      documentEvents.onCapture(`ion${name}WillPresent`, (event) => this.open(event.target, kind));
-      documentEvents.onCapture(`ion${name}WillDismiss`, (event) => this.closing(event.target));
+      documentEvents.onCapture(overlayEvent(name, 'WillPresent'), (event) => this.open(event.target, kind));
+      documentEvents.onCapture(overlayEvent(name, 'WillDismiss'), (event) => this.closing(event.target));
       // The overlay has left the page in this turn; its opener's own returns (the select's, Ionic's)
       // follow as promise callbacks. Ours comes first, so theirs find the focus already given.
-      documentEvents.onCapture(`ion${name}DidDismiss`, (event) => queueMicrotask(() => this.giveBack(event.target)));
+      documentEvents.onCapture(overlayEvent(name, 'DidDismiss'), (event) => queueMicrotask(() => this.giveBack(event.target)));
     }
     // The app's own overlays announce no end: they have closed once their view is drawn again, and
     // what held the focus in them is still there in this turn.
