@@ -47,21 +47,19 @@ function tappedControl(event: Event): HTMLElement | undefined {
   return undefined;
 }
 
-let giving = false;
-
-/** True while the focus return gives the focus: a field that opens a picker on focus opens none then. */
-export function givingFocusBack(): boolean {
-  return giving;
-}
-
-/** Focuses without scrolling anything; false when the element could not take it (gone, hidden, inert). */
+/**
+ * Focuses without scrolling anything; false when the element could not take it (gone, hidden, inert).
+ * Meanwhile the element carries `data-focus-given-back`, so that a field opening a picker on focus
+ * (the date picker) opens none: an attribute, as an import from the lazy areas would split this
+ * start-up module into a chunk of its own.
+ */
 export function giveFocus(element: HTMLElement): boolean {
   if (!element.isConnected) return false;
-  giving = true;
+  element.setAttribute('data-focus-given-back', '');
   try {
     element.focus({ preventScroll: true });
   } finally {
-    giving = false;
+    element.removeAttribute('data-focus-given-back');
   }
   return deepActive(element.ownerDocument) === element;
 }

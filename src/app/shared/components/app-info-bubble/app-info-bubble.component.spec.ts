@@ -191,9 +191,10 @@ describe('AppInfoBubbleComponent', () => {
         expect(document.activeElement).toBe(opener);
         fixture.detectChanges();
 
+        // Above Ionic's overlays (100); other tests' back-button listeners of the run register beneath.
         const handlers: { priority: number; handler: () => void }[] = [];
-        const back = () =>
-          document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: () => void) => handlers.push({ priority, handler }) } }));
+        const register = (priority: number, handler: () => void) => priority > 100 && handlers.push({ priority, handler });
+        const back = () => document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
         back();
         expect(handlers).toEqual([]);
         open({ text: 'Texte', callback });

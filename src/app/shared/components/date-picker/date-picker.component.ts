@@ -5,7 +5,6 @@ import { IonDatetime } from '@ionic/angular/standalone/directives/datetime';
 import { Subscription } from 'rxjs';
 
 import { environment } from '@env/environment';
-import { givingFocusBack } from '@core/services/focus-return';
 
 /** How bounds and days are handed to the calendar: local fields followed by a literal Z. */
 export const DATE_STRING_ISO_FORMAT = "yyyy-MM-dd'T'HH:mm:ss'Z'";
@@ -107,12 +106,13 @@ export class DatePickerComponent implements OnInit, OnDestroy {
 
   /** A tap on the box, or the start-up's focus rule clicking it. */
   open(): void {
-    // The focus given back to the input (after its calendar, a toast, a sheet) is no asking.
-    if (this.disabled || this.isOpen || this.closing || givingFocusBack()) {
+    // The focus the app gives back to the input (after its calendar, a toast, a sheet) asks for nothing.
+    const input = this.box.nativeElement.querySelector('input');
+    if (this.disabled || this.isOpen || this.closing || input?.hasAttribute('data-focus-given-back')) {
       return;
     }
     // The calendar takes the focus; the app's focus return gives it back to the input once closed.
-    this.box.nativeElement.querySelector('input')?.blur();
+    input?.blur();
     this.isOpen = true;
   }
 
