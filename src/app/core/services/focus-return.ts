@@ -50,8 +50,8 @@ function tappedControl(event: Event): HTMLElement | undefined {
 /**
  * Focuses without scrolling anything; false when the element could not take it (gone, hidden, inert).
  * Meanwhile the element carries `data-focus-given-back`, so that a field opening a picker on focus
- * (the date picker) opens none: an attribute, as an import from the lazy areas would split this
- * start-up module into a chunk of its own.
+ * (the date picker) opens none: an attribute, as an import from the areas would split this module
+ * into a chunk of its own.
  */
 export function giveFocus(element: HTMLElement): boolean {
   if (!element.isConnected) return false;
