@@ -1,21 +1,5 @@
-import { DocumentEvents } from '../platform/document-events';
+import { TestDocumentEvents, removeTestListeners } from '../platform/document-events.testing';
 import { FocusReturn } from './focus-return';
-
-/** The document's listeners of one test, removed after it. */
-const removals: (() => void)[] = [];
-class TestEvents extends DocumentEvents {
-  override onCapture(type: string, handler: (event: Event) => void): () => void {
-    const remove = super.onCapture(type, handler);
-    removals.push(remove);
-    return remove;
-  }
-
-  override onBubble(type: string, handler: (event: Event) => void): () => void {
-    const remove = super.onBubble(type, handler);
-    removals.push(remove);
-    return remove;
-  }
-}
 
 const bubbling = { bubbles: true, composed: true };
 
@@ -35,7 +19,7 @@ function setUp() {
       <label id="label" for="field">Au</label><input id="field" />
       <p id="text">Texte</p>
     </div>`;
-  new FocusReturn(new TestEvents(document), document);
+  new FocusReturn(new TestDocumentEvents(document), document);
   const q = <T extends HTMLElement>(selector: string) => root.querySelector(selector) as T;
 
   function overlay(kind: 'Toast' | 'Modal' | 'ActionSheet' | 'App') {
@@ -81,7 +65,7 @@ function setUp() {
 
 describe('FocusReturn', () => {
   afterEach(() => {
-    removals.splice(0).forEach((remove) => remove());
+    removeTestListeners();
     document.body.innerHTML = '';
   });
 

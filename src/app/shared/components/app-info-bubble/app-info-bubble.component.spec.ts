@@ -2,6 +2,7 @@ import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { DocumentEvents } from '@core/platform/document-events';
+import { TestDocumentEvents, removeTestListeners } from '@core/platform/document-events.testing';
 import { FocusReturn } from '@core/services/focus-return';
 import { InfoBubbleRequest, InfoBubbleService } from '@core/services/info-bubble.service';
 import { SharedModule } from '../../shared.module';
@@ -116,30 +117,14 @@ describe('AppInfoBubbleComponent', () => {
   });
 
   describe('as a modal dialog', () => {
-    /** The focus return's document listeners, which outlive the test's injector, removed after it. */
-    const removals: (() => void)[] = [];
-    class TestEvents extends DocumentEvents {
-      override onCapture(type: string, handler: (event: Event) => void): () => void {
-        const remove = super.onCapture(type, handler);
-        removals.push(remove);
-        return remove;
-      }
-
-      override onBubble(type: string, handler: (event: Event) => void): () => void {
-        const remove = super.onBubble(type, handler);
-        removals.push(remove);
-        return remove;
-      }
-    }
-
     afterEach(() => {
-      removals.splice(0).forEach((remove) => remove());
+      removeTestListeners();
       document.body.innerHTML = '';
     });
 
     /** Drawn in the page, beside the button that opens it, with the app's focus return. */
     function inPage() {
-      const setup = setUp([{ provide: DocumentEvents, useClass: TestEvents }]);
+      const setup = setUp([{ provide: DocumentEvents, useClass: TestDocumentEvents }]);
       TestBed.inject(FocusReturn);
       const opener = document.body.appendChild(document.createElement('button'));
       document.body.appendChild(setup.fixture.nativeElement);
