@@ -1,6 +1,6 @@
 import type { APIRequestContext, BrowserContext, Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { recordPresentedToasts, shown } from './overlays';
+import { recordPresentedToasts, settled, shown } from './overlays';
 
 import { demo } from './demo';
 import { fillDemoCode, MEMBERS, openAccount, openSettings, openSideMenu, quietHome, signInToHome } from './session';
@@ -140,15 +140,19 @@ test.describe('after a lost connection', () => {
   });
 
   test('an act tapped offline is never dead: it opens or says why; back online, the next tap opens it', async ({ page, context }) => {
+    const idle = await idleSwitch(page);
     await signInToHome(page);
-    // The chunks fetched ahead after the sign-in have come.
-    await page.waitForLoadState('networkidle');
     await openSideMenu(page);
     await page.locator('#side-menu-entries .side-menu-entry', { hasText: 'Mes démarches' }).click();
     const tile = page.locator('#demarches-modifier-rib-prest-button');
     const form = page.getByRole('dialog', { name: 'RIB' });
     await expect(tile).toBeVisible();
 
+    // The drop meets the tap, not a preload: an area whose chunks were on their way when the
+    // connection went stays failed in this page (as Chromium up to 150 keeps it) until a new load,
+    // and says so. Idle work waits from here, and what was on its way has come.
+    await idle.hold(true);
+    await settled(page);
     await context.setOffline(true);
     await tile.click();
     await expect(form.or(toast(page).filter({ hasText: 'hors connexion' }))).toBeVisible();
@@ -166,6 +170,8 @@ test.describe('after a lost connection', () => {
     // The banner follows the browser's online event, which may come before its requests go out
     // again: the form opens, or the app, whose server has not answered, says it is offline.
     await expect.poll(async () => (await form.isVisible()) || (await toldOffline())).toBe(true);
+    // What that tap started has ended: a form still on its way comes before the next tap is judged.
+    await settled(page);
     if (!(await form.isVisible())) {
       // The next tap once the page reaches its server, as the app's own check asks it.
       await expect
