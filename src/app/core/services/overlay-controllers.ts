@@ -14,8 +14,8 @@ import { lazyChunk } from '../lazy-chunk';
 export class OverlayControllers {
   private readonly injector = inject(Injector);
   private readonly alertCode = lazyChunk(() => import('@ionic/angular/standalone/providers/alert-controller'));
-  private readonly toastCode = lazyChunk(() => import('@ionic/angular/standalone/providers/toast-controller'));
   private readonly loadingCode = lazyChunk(() => import('@ionic/angular/standalone/providers/loading-controller'));
+  /** The focus's code, with the toast's controller. */
   private readonly focusCode = lazyChunk(() => import('../framework/focus-keeping'));
   private focusKept = false;
   private loadingController?: Promise<LoadingController>;
@@ -23,7 +23,7 @@ export class OverlayControllers {
 
   /** Resolves once the three and the focus's code are in memory; a part that could not come is fetched again by the next call. */
   async preload(): Promise<void> {
-    await Promise.all([this.alertCode(), this.toastCode(), this.loadingCode(), this.focusCode().then((m) => this.keepFocus(m))]);
+    await Promise.all([this.alertCode(), this.loadingCode(), this.focusCode().then((m) => this.keepFocus(m))]);
   }
 
   alert(): Promise<AlertController> {
@@ -31,7 +31,7 @@ export class OverlayControllers {
   }
 
   toast(): Promise<ToastController> {
-    return this.withFocus(this.toastCode()).then((m) => this.injector.get(m.ToastController));
+    return this.withFocus(this.focusCode()).then((m) => this.injector.get(m.ToastController));
   }
 
   loading(): Promise<LoadingController> {

@@ -32,7 +32,6 @@ export class AppInfoBubbleComponent {
     infoBubbleService.announceFrom(host.nativeElement);
     const documentEvents = inject(DocumentEvents);
     const removals = [
-
       documentEvents.onCapture('keydown', (event) => this.onKey(event as KeyboardEvent)),
       documentEvents.onBubble('ionBackButton', (event) => {
         if (this.infoBubbleService.isOpen) (event as CustomEvent<BackButtonEvent>).detail.register(BACK_BUTTON_PRIORITY, () => this.dismiss());
