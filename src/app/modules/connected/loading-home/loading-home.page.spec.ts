@@ -128,6 +128,15 @@ describe('LoadingHomePage', () => {
     await flush();
   }
 
+  /** One error toast with `message`, one logout after the steps of `expectedLog`, and never home. */
+  function expectToldAndSignedOut(message: string, expectedLog: string[]): void {
+    expect(toasts.presentToast).toHaveBeenCalledTimes(1);
+    expect(toasts.presentToast).toHaveBeenCalledWith(message, 'top', 'toast-error');
+    expect(userService.logout).toHaveBeenCalledTimes(1);
+    expect(log).toEqual(expectedLog);
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+  }
+
   it('runs its steps in order and opens the home page as the new root', async () => {
     await enter();
     expect(log).toEqual([
@@ -217,11 +226,7 @@ describe('LoadingHomePage', () => {
     ])('%s: its toast, one logout, never home', async (_case, contracts, message, expectedLog) => {
       answers.contracts = contracts as Answer<Contract[]>;
       await enter();
-      expect(toasts.presentToast).toHaveBeenCalledTimes(1);
-      expect(toasts.presentToast).toHaveBeenCalledWith(message, 'top', 'toast-error');
-      expect(userService.logout).toHaveBeenCalledTimes(1);
-      expect(log).toEqual(expectedLog);
-      expect(nav.navigateRoot).not.toHaveBeenCalled();
+      expectToldAndSignedOut(message, expectedLog);
     });
   });
 
@@ -244,11 +249,7 @@ describe('LoadingHomePage', () => {
     ])('%s', async (_case, override, message, expectedLog) => {
       Object.assign(answers, override);
       await enter();
-      expect(toasts.presentToast).toHaveBeenCalledTimes(1);
-      expect(toasts.presentToast).toHaveBeenCalledWith(message, 'top', 'toast-error');
-      expect(userService.logout).toHaveBeenCalledTimes(1);
-      expect(log).toEqual(expectedLog);
-      expect(nav.navigateRoot).not.toHaveBeenCalled();
+      expectToldAndSignedOut(message, expectedLog);
     });
 
     it('the current user and the profile both failing log out once, with one toast', async () => {
