@@ -174,6 +174,8 @@ test.describe('session failures', () => {
   });
 
   test('a failing loading-page request, ten times in a row: the page’s own toast is the last one', async ({ page, request }) => {
+    // Ten sign-ins: some 55 s with every worker busy, beyond the bound of one flow.
+    test.slow();
     const failures: Array<[string, string]> = [
       // A failed request is no word on the contracts.
       ['/adherent/contrats', GENERIC],
