@@ -174,11 +174,15 @@ export async function overlaysOpened(page: Page): Promise<() => Promise<string[]
   return () => page.evaluate(() => (window as unknown as { overlaysOpened: string[] }).overlaysOpened);
 }
 
-/** Where a finger taps, and when: `after` ms after the burst's first tap. */
+/**
+ * Where a finger taps, and when: `after` ms after the burst's first tap; with `seen`, not before what
+ * the selector finds is drawn under the finger (a member taps what the screen shows).
+ */
 export interface Tap {
   x: number;
   y: number;
   after: number;
+  seen?: string;
 }
 
 /** The middle of what a finger taps, or the point `at` gives as fractions of its width and height. */
@@ -197,11 +201,17 @@ export async function spotOf(target: Locator, after: number, at = { x: 0.5, y: 0
 export async function fingerTaps(page: Page, taps: Tap[], late = false): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const first = Date.now();
-  for (const [i, { x, y, after }] of taps.entries()) {
+  for (const [i, { x, y, after, seen }] of taps.entries()) {
     if (i === 1 && late) await settled(page);
-    const stamp = first + after;
+    let stamp = first + after;
     const due = stamp - Date.now();
     if (due > 0) await new Promise((resolve) => setTimeout(resolve, due));
+    if (seen) {
+      await page.waitForFunction(([px, py, selector]) => !!document.elementFromPoint(px, py)?.closest(selector), [x, y, seen] as const, {
+        polling: 'raf',
+      });
+      stamp = Math.max(stamp, Date.now());
+    }
     for (const type of ['mousePressed', 'mouseReleased'] as const) {
       await cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: 1, timestamp: stamp / 1000 });
     }

@@ -39,26 +39,10 @@ async function entrySpot(page: Page, title: string): Promise<Tap> {
 
 /**
  * The menu button, then `entryAt` `after` ms later. So early, on a busy machine, the menu may not
- * have started to slide: the finger then taps the menu's empty backdrop, which does nothing, and
- * the member taps again once the menu has shown (here, the whole gesture anew).
+ * yet have slid under the finger: the member taps the entry once it is drawn there, still opening.
  */
 async function tapEntryWhileOpening(page: Page, entryAt: Tap, after: number): Promise<void> {
-  for (let attempt = 0; attempt < 3; attempt++) {
-    await page.evaluate(() => {
-      const w = window as unknown as { entryTapped?: boolean };
-      if (w.entryTapped === undefined) {
-        document.addEventListener('click', (e) => (w.entryTapped ||= !!(e.target as Element).closest?.('.side-menu-entry')), true);
-      }
-      w.entryTapped = false;
-    });
-    await fingerTaps(page, [await spotOf(page.locator(MENU_BUTTON), 0), { ...entryAt, after }]);
-    if (await page.evaluate(() => (window as unknown as { entryTapped: boolean }).entryTapped)) return;
-    await settled(page);
-    await page.keyboard.press('Escape');
-    await expectMenuClosed(page);
-    await pastTheBurst(page);
-  }
-  throw new Error(`the menu never slid in within ${after} ms`);
+  await fingerTaps(page, [await spotOf(page.locator(MENU_BUTTON), 0), { ...entryAt, after, seen: '.side-menu-entry' }]);
 }
 
 test.describe('an entry tapped while the menu slides in', () => {
