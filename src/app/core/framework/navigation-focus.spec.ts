@@ -1,7 +1,7 @@
 import { NavigationEnd, NavigationStart, type Event as RouterEvent } from '@angular/router';
 import { Subject } from 'rxjs';
 
-import { NavigationFocus } from './navigation-focus';
+import { NavigationFocus, focusTitle } from './navigation-focus';
 
 /**
  * The app as Ionic leaves it once a page of the signed-in space has come: the root outlet shows the
@@ -69,6 +69,12 @@ describe('NavigationFocus', () => {
       $('app-demarches').innerHTML = html;
       pageCame();
       expect(active()).toBe($(`app-demarches ${landing}, ${landing}.ion-page`));
+    });
+
+    it('a modal’s own page has its title: only an overlay inside the page is not the page’s', () => {
+      document.body.insertAdjacentHTML('beforeend', '<ion-modal><div class="ion-page" id="form"><h1 id="form-title">Réédition carte</h1></div></ion-modal>');
+      expect(focusTitle($('#form'))).toBe(true);
+      expect(active()).toBe($('#form-title'));
     });
 
     it.each([

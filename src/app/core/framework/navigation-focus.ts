@@ -75,8 +75,7 @@ export class NavigationFocus {
     if (this.overlayPresented()) return;
     const active = this.document.activeElement;
     if (active && active !== this.document.body && !closed.contains(active)) return;
-    if (control?.isConnected) focusWithoutScroll(control);
-    else this.focusPage();
+    if (!control || !giveFocus(control)) this.focusPage();
   }
 
   private drop(): void {
@@ -98,7 +97,7 @@ export class NavigationFocus {
     const elsewhere = !active || active === this.document.body || !!active.closest('.ion-page-hidden');
     // The member's own: a control of the new page, a field, a toast's button.
     if (!elsewhere && (page.contains(active) || active.matches(TEXT_FIELD) || active.closest(OVERLAY_TAGS))) return;
-    focusWithoutScroll(titleOf(page));
+    focusTitle(page);
   }
 
   private overlayPresented(): boolean {
@@ -125,18 +124,48 @@ export class NavigationFocus {
   }
 }
 
-/** The page's title, or its first heading; the page itself when it shows none. */
+/**
+ * The page's title, or its first heading; the page itself when it shows none. A heading of an
+ * overlay the page holds is not the page's.
+ */
 function titleOf(page: HTMLElement): HTMLElement {
   for (const selector of TITLES) {
-    const title = Array.from(page.querySelectorAll<HTMLElement>(selector)).find(
-      (el) => !el.closest(HOLDER_TAGS) && (el.checkVisibility?.() ?? true),
-    );
+    const title = Array.from(page.querySelectorAll<HTMLElement>(selector)).find((el) => {
+      const holder = el.closest(HOLDER_TAGS);
+      return !(holder && page.contains(holder)) && (el.checkVisibility?.() ?? true);
+    });
     if (title) return title;
   }
   return page;
 }
 
-function focusWithoutScroll(target: HTMLElement): void {
-  if (!target.hasAttribute('tabindex') && target.tabIndex < 0) target.tabIndex = -1;
-  target.focus({ preventScroll: true });
+/** The title of `page` takes the focus, made focusable for the script alone (tabindex -1). */
+export function focusTitle(page: HTMLElement): boolean {
+  const title = titleOf(page);
+  if (!title.hasAttribute('tabindex') && title.tabIndex < 0) title.tabIndex = -1;
+  return giveFocus(title);
+}
+
+/** The element holding the focus, inside shadow trees too (an Ionic button's own `button`). */
+export function deepActive(doc: Document): Element | null {
+  let active = doc.activeElement;
+  while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
+  return active;
+}
+
+/**
+ * Focuses without scrolling anything; false when the element could not take it (gone, hidden, inert).
+ * Meanwhile the element carries `data-focus-given-back`, so that a field opening a picker on focus
+ * (the date picker) opens none: an attribute, as an import from the areas would split this module
+ * into a chunk of its own.
+ */
+export function giveFocus(element: HTMLElement): boolean {
+  if (!element.isConnected) return false;
+  element.setAttribute('data-focus-given-back', '');
+  try {
+    element.focus({ preventScroll: true });
+  } finally {
+    element.removeAttribute('data-focus-given-back');
+  }
+  return deepActive(element.ownerDocument) === element;
 }

@@ -3,6 +3,7 @@ import { Inject, Injectable } from '@angular/core';
 
 import { DocumentEvents } from '../platform/document-events';
 import { IONIC_OVERLAYS, overlayEvent } from '../framework/overlay-elements';
+import { deepActive, focusTitle, giveFocus } from '../framework/navigation-focus';
 import { APP_OVERLAY } from './tap-shield';
 
 /** One overlay from its opening to its return of the focus. */
@@ -20,13 +21,6 @@ interface Opened {
   kind: 'toast' | 'modal' | 'trapping' | 'app';
   tapped: boolean;
   closing?: { focusInside: boolean; movedOn: boolean };
-}
-
-/** The element holding the focus, inside shadow trees too (an Ionic button's own `button`). */
-function deepActive(doc: Document): Element | null {
-  let active = doc.activeElement;
-  while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
-  return active;
 }
 
 /** Whether `node` lies in `container`, through the shadow trees between them. */
@@ -48,34 +42,13 @@ function tappedControl(event: Event): HTMLElement | undefined {
 }
 
 /**
- * Focuses without scrolling anything; false when the element could not take it (gone, hidden, inert).
- * Meanwhile the element carries `data-focus-given-back`, so that a field opening a picker on focus
- * (the date picker) opens none: an attribute, as an import from the areas would split this module
- * into a chunk of its own.
+ * The title of the page the member is on: the page of `modal` when one is presented, else the
+ * innermost routed page shown.
  */
-export function giveFocus(element: HTMLElement): boolean {
-  if (!element.isConnected) return false;
-  element.setAttribute('data-focus-given-back', '');
-  try {
-    element.focus({ preventScroll: true });
-  } finally {
-    element.removeAttribute('data-focus-given-back');
-  }
-  return deepActive(element.ownerDocument) === element;
-}
-
-/**
- * The title of the page the member is on, or its first heading, or the page itself: the page of
- * `modal` when one is presented, else the innermost routed page shown. Made focusable for the script
- * alone (tabindex -1).
- */
-export function focusPageHeading(doc: Document, modal?: Element): boolean {
+function focusPageHeading(doc: Document, modal?: Element): boolean {
   const pages = Array.from(doc.querySelectorAll('.ion-page')).filter((page) => !page.closest('.ion-page-hidden, ion-modal'));
   const page = modal ? (modal.querySelector('.ion-page') ?? modal) : pages[pages.length - 1];
-  if (!(page instanceof HTMLElement)) return false;
-  const heading = (page.querySelector('h1') ?? page.querySelector('ion-title, h2, h3, [role="heading"]') ?? page) as HTMLElement;
-  if (heading.tabIndex < 0 && !heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
-  return giveFocus(heading);
+  return page instanceof HTMLElement && focusTitle(page);
 }
 
 /**

@@ -2,7 +2,7 @@ import { ElementRef, reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
 
-import { giveFocus } from '@core/services/focus-return';
+import { giveFocus } from '@core/framework/navigation-focus';
 import { SharedModule } from '../../shared.module';
 import { DATE_PICKER_TYPE_ERROR, DatePickerComponent } from './date-picker.component';
 
