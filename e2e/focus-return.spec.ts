@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectNoViolation } from './axe';
 import { expect, test } from './fixtures';
-import { chooseInSheet, pastTheBurst, pickInSheet, settled, shown } from './overlays';
+import { chooseInSheet, followBackButton, pastTheBurst, pickInSheet, pressBack, settled, shown } from './overlays';
 
 import { demo } from './demo';
 import { MEMBERS, openSideMenu, quietHome, signInToHome } from './session';
@@ -14,14 +14,8 @@ test.describe.configure({ timeout: 60_000 });
 test.beforeEach(async ({ page, request }) => {
   await demo.reset(request);
   await quietHome(request);
-  // The hardware back button, which Ionic follows only in the phone's web view unless told.
-  await page.addInitScript(() => ((window as unknown as { Ionic: unknown }).Ionic = { config: { hardwareBackButton: true } }));
+  await followBackButton(page);
 });
-
-/** The phone's back button, as Capacitor hands it to the page. */
-async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-}
 
 /**
  * Waits until `opener` holds the focus, as its host or as the element in its shadow tree (an Ionic

@@ -244,3 +244,13 @@ export async function pickInSheet(page: Page, select: string | Locator, option: 
   await expect(sheet).toHaveCount(0);
   await pastTheBurst(page);
 }
+
+/** Lets Ionic follow the phone's back button, which it does only in the phone's web view unless told; before the page loads. */
+export async function followBackButton(page: Page): Promise<void> {
+  await page.addInitScript(() => ((window as unknown as { Ionic: unknown }).Ionic = { config: { hardwareBackButton: true } }));
+}
+
+/** The phone's back button, as Capacitor hands it to the page (see `followBackButton`). */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}

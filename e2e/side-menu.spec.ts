@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { fingerTaps, pastTheBurst, settled, shown, spotOf, type Tap } from './overlays';
+import { fingerTaps, followBackButton, pastTheBurst, pressBack, settled, shown, spotOf, type Tap } from './overlays';
 
 import { demo } from './demo';
 import { MEMBERS, openSideMenu, quietHome, signInToHome } from './session';
@@ -65,18 +65,9 @@ test.describe('an entry tapped while the menu slides in', () => {
   }
 });
 
-/** The phone's back button, handed out as Ionic does: the handler registered with the highest priority takes it. */
-async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const handlers: { priority: number; handler: (next: () => void) => unknown }[] = [];
-    const register = (priority: number, handler: (next: () => void) => unknown) => handlers.push({ priority, handler });
-    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
-    const top = handlers.reduce((best, next) => (next.priority >= best.priority ? next : best));
-    void top.handler(() => undefined);
-  });
-}
-
 test.describe('the focus once the side menu has closed', () => {
+  test.beforeEach(({ page }) => followBackButton(page));
+
   for (const [how, close] of [
     ['its backdrop', (page: Page) => page.mouse.click(370, 420)],
     ['Escape', (page: Page) => page.keyboard.press('Escape')],
