@@ -202,6 +202,20 @@ test.describe('between a session’s end and the sign-in page', () => {
     await expect(page.getByText('Claire MARTIN')).toHaveCount(0);
   });
 
+  test('a page still on its way when the session ends leaves no page of the workspace', async ({ page, request }) => {
+    await signIn(page);
+    await settled(page);
+    // The services page waits for its catalogue before it comes: its navigation is under way when
+    // that very read ends the session.
+    const refuse = await refuseLater(page, '**/api/referentiel/services-catalogues**');
+    await demo.refuseRefresh(request, true);
+    await openMenuEntry(page, 'Services');
+    await expect.poll(() => page.evaluate(() => document.querySelector('ion-loading') !== null)).toBe(true);
+    refuse();
+
+    await expectSignInPageAlone(page, [page.locator('app-connected'), page.getByText('Claire MARTIN')]);
+  });
+
   test('the mails page says nothing after the end but the end', async ({ page, request }) => {
     await signIn(page);
     await openMenuEntry(page, 'Mes courriers');

@@ -1,6 +1,5 @@
 import { Injectable } from '@angular/core';
 import { CanMatch, Router, UrlTree } from '@angular/router';
-import { NavController } from '@ionic/angular/common/providers/nav-controller';
 import { Observable, first, map } from 'rxjs';
 
 import { ROUTE_CONFIG } from '@core/route-config';
@@ -16,19 +15,18 @@ export class AuthGuard implements CanMatch {
   constructor(
     private applicationState: ApplicationStateService,
     private router: Router,
-    private navController: NavController,
   ) {}
 
   /**
-   * The sign-in page comes as the new root, whatever led there (a tab tapped as the session ended,
-   * history back): no page of the workspace stays in the stack beneath it.
+   * A workspace address reached signed out (history back, a tab tapped as the session ended) leads to
+   * the sign-in page. Its direction is not given here: Ionic forgets it with the redirect. Through a
+   * session's end the sign-in page comes as the root (`SessionEnd`); after it, it is already the page.
    */
   canMatch(): Observable<boolean | UrlTree> {
     return this.applicationState.onStateChange().pipe(
       first(),
       map((state) => {
         if (state === ApplicationState.Connected) return true;
-        this.navController.setDirection('root', false);
         return this.router.createUrlTree(['/', ROUTE_CONFIG.login.path]);
       }),
     );

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { NavigationEnd, ResolveEnd, Router } from '@angular/router';
+import { NavController } from '@ionic/angular/common/providers/nav-controller';
 import type { Subscription } from 'rxjs';
 
 import { ROUTE_CONFIG } from '@core/route-config';
@@ -53,6 +54,7 @@ export class SessionEnd {
   constructor(
     private documentEvents: DocumentEvents,
     private router: Router,
+    private navController: NavController,
   ) {}
 
   /** Nothing of the ended session may leave. */
@@ -79,7 +81,13 @@ export class SessionEnd {
     const signIn = '/' + ROUTE_CONFIG.login.path;
     const toSignIn = (url: string) => url.split(/[?#]/)[0] === signIn;
     this.navigation = this.router.events.subscribe((event) => {
-      if (event instanceof ResolveEnd && toSignIn(event.urlAfterRedirects)) this.workspaceSays = false;
+      if (event instanceof ResolveEnd && toSignIn(event.urlAfterRedirects)) {
+        this.workspaceSays = false;
+        // The only page of the stack, the workspace's gone. Given here, just before its outlet reads
+        // it: Ionic forgets a direction given earlier as soon as a navigation is cancelled (a page
+        // still on its way when the end came, or the guard's redirect of a tab tapped then).
+        this.navController.setDirection('root', false);
+      }
       if (event instanceof NavigationEnd && toSignIn(event.urlAfterRedirects)) this.finish();
     });
   }
