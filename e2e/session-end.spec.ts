@@ -209,8 +209,9 @@ test.describe('between a session’s end and the sign-in page', () => {
     // that very read ends the session.
     const refuse = await refuseLater(page, '**/api/referentiel/services-catalogues**');
     await demo.refuseRefresh(request, true);
+    const asked = page.waitForRequest('**/api/referentiel/services-catalogues**');
     await openMenuEntry(page, 'Services');
-    await expect.poll(() => page.evaluate(() => document.querySelector('ion-loading') !== null)).toBe(true);
+    await asked;
     refuse();
 
     await expectSignInPageAlone(page, [page.locator('app-connected'), page.getByText('Claire MARTIN')]);
